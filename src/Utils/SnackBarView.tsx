@@ -1,0 +1,58 @@
+// A two-second message floating at the top of the screen.
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { alertCircle, checkmark } from 'ionicons/icons';
+import { Controller, useRebuild } from '../core/rebuild';
+
+export const FALLBACK_MESSAGE = 'Something went to wrong';
+export const SNACK_MS = 2000;
+
+export interface Snack {
+  id: number;
+  kind: number;
+  title: string;
+  message: string;
+}
+
+class SnackState extends Controller {
+  current: Snack | null = null;
+  private seq = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  show(kind: number, message: string | null | undefined): void {
+    const text = typeof message === 'string' && message !== '' ? message : FALLBACK_MESSAGE;
+    this.current = { id: ++this.seq, kind, title: kind === 0 ? 'Success' : 'Alert !', message: text };
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.current = null;
+      this.timer = null;
+      this.update(['snack']);
+    }, SNACK_MS);
+    this.update(['snack']);
+  }
+}
+
+export const snackState = new SnackState();
+
+export const SnackBarView = {
+  /** Kind 0 is a success; any other kind an alert. An absent message shows the fallback text. */
+  showSnakBar(kind: number, message: string | null | undefined): void {
+    snackState.show(kind, message);
+  },
+};
+
+export function SnackBarHost(): ReactNode {
+  useRebuild(snackState, 'snack');
+  const s = snackState.current;
+  if (!s) return null;
+  const ok = s.kind === 0;
+  return (
+    <div key={s.id} className={`vd-snack ${ok ? 'vd-snack-ok' : 'vd-snack-alert'}`} role="status" aria-live="polite">
+      <IonIcon icon={ok ? checkmark : alertCircle} className="vd-snack-icon" aria-hidden="true" />
+      <div>
+        <div className="vd-snack-title">{s.title}</div>
+        <div className="vd-snack-message">{s.message}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+// Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state.
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { navigator as appNavigator, type Entry, type Navigator } from './navigation';
+import { registry, type ControllerType, type PutOptions } from './registry';
+import { useRebuild } from './rebuild';
+
+const EntryContext = createContext<Entry | null>(null);
+
+/** The stack entry the calling component is rendered in. */
+export function useEntry(): Entry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useEntry outside a stack entry');
+  return entry;
+}
+
+/**
+ * Registers a controller owned by the calling route (removed when the route closes), or returns
+ * the one already registered. Safe under double rendering: registration is idempotent.
+ */
+export function useController<T extends object>(type: ControllerType<T>, make: () => T, options: PutOptions = {}): T {
+  const entry = useContext(EntryContext);
+  return registry.put(type, make, { owner: options.permanent ? undefined : entry?.id, ...options });
+}
+
+/** Installs a hardware-back handler on the calling entry; return true to swallow the back. */
+export function useBackHandler(handler: () => boolean): void {
+  const entry = useEntry();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    entry.backHandler = () => ref.current();
+    return () => {
+      entry.backHandler = undefined;
+    };
+  }, [entry]);
+}
+
+function EntryView({ entry, hidden, nav }: { entry: Entry; hidden: boolean; nav: Navigator }): ReactNode {
+  const Component = entry.route.component;
+  const kind = entry.route.kind;
+  const body = (
+    <EntryContext.Provider value={entry}>
+      <Component {...(entry.props as object)} />
+    </EntryContext.Provider>
+  );
+  if (kind === 'screen') {
+    return (
+      <div className="vd-screen" data-route={entry.route.name} hidden={hidden} aria-hidden={hidden || undefined}>
+        {body}
+      </div>
+    );
+  }
+  const onBarrier = () => {
+    if (entry.route.barrierDismissible) nav.close(entry.id);
+  };
+  return (
+    <div className={`vd-overlay vd-${kind}`} data-route={entry.route.name} hidden={hidden}>
+      <div className="vd-barrier" data-testid="barrier" onClick={onBarrier} />
+      <div className={`vd-${kind}-body`} role={kind === 'busy' ? 'progressbar' : 'dialog'} aria-modal="true">
+        {body}
+      </div>
+    </div>
+  );
+}
+
+export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): ReactNode {
+  useRebuild(nav, 'stack');
+  const entries = nav.stack;
+  let lastScreen = -1;
+  entries.forEach((e, i) => {
+    if (e.route.kind === 'screen') lastScreen = i;
+  });
+  return (
+    <>
+      {entries.map((entry, i) => (
+        <EntryView key={entry.id} entry={entry} nav={nav} hidden={i < lastScreen} />
+      ))}
+    </>
+  );
+}

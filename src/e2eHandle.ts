@@ -1,0 +1,57 @@
+// The end-to-end test handle: fakes of the platform ports and a view of the stack. Only the
+// end-to-end build includes this module.
+import { navigator, screenNames } from './core/navigation';
+import { FakePush, FakeLocalNotifications, pushPort, localNotificationsPort } from './platform/push';
+import { FakeAnalytics, FakeCrash, FakeOrientation, analyticsPort, crashPort, orientationPort } from './platform/services';
+import { setPlatformForTests, type PlatformName } from './platform/port';
+import { debugLines } from './platform/log';
+import { startupSteps } from './startup';
+import { getstorage } from './Utils/getstorage';
+
+export interface E2EConfig {
+  platform?: PlatformName;
+  pushToken?: string | null;
+  pushPermission?: boolean;
+}
+
+declare global {
+  interface Window {
+    __vdConfig?: E2EConfig;
+    __vd?: ReturnType<typeof makeHandle>;
+  }
+}
+
+function makeHandle() {
+  const push = new FakePush();
+  const local = new FakeLocalNotifications();
+  const analytics = new FakeAnalytics();
+  const crash = new FakeCrash();
+  const orientation = new FakeOrientation();
+  return {
+    push,
+    local,
+    analytics,
+    crash,
+    orientation,
+    startupSteps,
+    box: getstorage,
+    stack: () => navigator.stack.map((e) => e.route.name),
+    screens: () => screenNames(),
+    log: () => debugLines().map((l) => l.text),
+    back: () => navigator.hardwareBack(),
+  };
+}
+
+export function installTestHandle(): void {
+  const config = window.__vdConfig ?? {};
+  const handle = makeHandle();
+  handle.push.token = config.pushToken ?? 'e2e-push-token';
+  handle.push.permission = config.pushPermission ?? true;
+  pushPort.override(handle.push);
+  localNotificationsPort.override(handle.local);
+  analyticsPort.override(handle.analytics);
+  crashPort.override(handle.crash);
+  orientationPort.override(handle.orientation);
+  if (config.platform) setPlatformForTests(config.platform);
+  window.__vd = handle;
+}
