@@ -1,11 +1,12 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkServiceBase, ServiceBaseError } from './config/serviceBase';
-import pkg from './package.json';
+import { checkServiceBase, ServiceBaseError } from './config/serviceBase.ts';
+import { readFileSync } from 'node:fs';
 
 export const DEFAULT_DEV_SERVICE = 'http://127.0.0.1:8787/';
 
 export default defineConfig(({ mode }) => {
+  const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string; build?: number };
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const release = mode === 'release';
   const raw = process.env.VITE_SERVICE_BASE_URL ?? env.VITE_SERVICE_BASE_URL ?? (release ? undefined : DEFAULT_DEV_SERVICE);

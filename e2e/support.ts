@@ -1,0 +1,91 @@
+// Helpers for the end-to-end tests: the stand-in's control paths and starting the app with a
+// given stored state.
+import { expect, type Page, type APIRequestContext } from '@playwright/test';
+
+export const BASE = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787/';
+
+export interface LoggedField {
+  name: string;
+  value: unknown;
+  type: string;
+}
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  bodyKind: string;
+  fields: LoggedField[];
+  files: { name: string; filename: string; contentType: string; size: number }[];
+}
+
+export interface ScriptSpec {
+  path: string;
+  method?: string;
+  status?: number;
+  reason?: string;
+  json?: unknown;
+  text?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number | 'always';
+}
+
+export const standin = {
+  async reset(request: APIRequestContext) {
+    await request.post(`${BASE}__standin/reset`);
+  },
+  async log(request: APIRequestContext): Promise<LoggedRequest[]> {
+    return (await request.get(`${BASE}__standin/log`)).json();
+  },
+  async requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+    return (await standin.log(request)).filter((r) => r.path === path);
+  },
+  async script(request: APIRequestContext, spec: ScriptSpec | ScriptSpec[]) {
+    const r = await request.post(`${BASE}__standin/script`, { data: spec });
+    expect(r.ok()).toBeTruthy();
+  },
+};
+
+export interface StartOptions {
+  /** Keys of the user's store (as the Preferences plugin keeps them in the browser). */
+  store?: Record<string, string>;
+  /** The app-wide box. */
+  box?: Record<string, unknown>;
+  /** Extra query string for the start address (a start link), without "?". */
+  query?: string;
+  config?: { platform?: 'android' | 'ios' | 'web'; pushToken?: string | null; pushPermission?: boolean };
+}
+
+/** Opens the app with a fresh, given stored state. */
+export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+  await page.addInitScript(
+    ({ store, box, config }) => {
+      if (sessionStorage.getItem('vd-seeded')) return;
+      sessionStorage.setItem('vd-seeded', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      if (box) localStorage.setItem('getstorage', JSON.stringify(box));
+      (window as unknown as { __vdConfig: unknown }).__vdConfig = config;
+    },
+    { store: options.store ?? {}, box: options.box ?? null, config: options.config ?? {} },
+  );
+  await page.goto(options.query ? `/?${options.query}` : '/');
+}
+
+/** The user's store as the app left it in the browser. */
+export async function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.startsWith('CapacitorStorage.')) out[k.slice('CapacitorStorage.'.length)] = localStorage.getItem(k)!;
+    }
+    return out;
+  });
+}
+
+/** Names of the entries on the navigation stack, bottom first. */
+export async function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __vd: { stack(): string[] } }).__vd.stack());
+}

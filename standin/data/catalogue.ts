@@ -1,0 +1,29 @@
+// The stand-in's sample data. `createCatalogue` makes a fresh copy; a reset of the stand-in
+// starts over from it. Features add their own sections here.
+
+export interface User {
+  id: number;
+  mobile: string;
+  name: string;
+  role: number;
+  token: string;
+}
+
+export interface Catalogue {
+  users: User[];
+}
+
+/** The token every test may use for the sample teacher. */
+export const SAMPLE_TOKEN = 'standin-token-teacher-1';
+
+export function createCatalogue(): Catalogue {
+  return {
+    users: [{ id: 1, mobile: '9876543210', name: 'Asha Patel', role: 3, token: SAMPLE_TOKEN }],
+  };
+}
+
+/** The user that the request's bearer token belongs to, if the stand-in knows it. */
+export function userByToken(data: Catalogue, token: string | null): User | undefined {
+  if (!token) return undefined;
+  return data.users.find((u) => u.token === token);
+}

@@ -1,0 +1,70 @@
+// Routes of the stand-in service, the per-request record and the reply shape.
+import type { IncomingHttpHeaders } from 'node:http';
+import type { BodyKind, Field, FilePart } from './body.ts';
+import type { Catalogue } from './data/catalogue.ts';
+
+export interface StandinRequest {
+  method: string;
+  /** Path without the leading "/", e.g. "api/auth/login_flutter". */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  bodyKind: BodyKind;
+  fields: Field[];
+  files: FilePart[];
+  json?: unknown;
+  text?: string;
+  /** Field value by name (the last one of that name); JSON values as they are. */
+  field(name: string): unknown;
+  /** The bearer token of the Authorization header, if any. */
+  bearer(): string | null;
+}
+
+export interface Reply {
+  status?: number;
+  reason?: string;
+  json?: unknown;
+  text?: string;
+  /** A file to send as the body. */
+  file?: { path: string; contentType: string };
+  headers?: Record<string, string>;
+}
+
+export interface Context {
+  /** The sample data; a reset of the stand-in makes a fresh copy. */
+  data: Catalogue;
+  /** The stand-in's own address, ending in "/". */
+  baseUrl: string;
+}
+
+export type Handler = (req: StandinRequest, ctx: Context) => Reply | Promise<Reply>;
+
+export class Router {
+  private routes = new Map<string, Handler>();
+
+  private add(method: string, path: string, h: Handler) {
+    const key = `${method} ${path.replace(/^\//, '')}`;
+    if (this.routes.has(key)) throw new Error(`route ${key} registered twice`);
+    this.routes.set(key, h);
+  }
+  get(path: string, h: Handler) {
+    this.add('GET', path, h);
+  }
+  post(path: string, h: Handler) {
+    this.add('POST', path, h);
+  }
+  /** Answers both GET and POST. */
+  any(path: string, h: Handler) {
+    this.add('GET', path, h);
+    this.add('POST', path, h);
+  }
+  find(method: string, path: string): Handler | undefined {
+    return this.routes.get(`${method} ${path}`);
+  }
+  paths(): string[] {
+    return [...this.routes.keys()];
+  }
+}
+
+/** The usual "Unauthenticated" reply for a token the stand-in does not know. */
+export const UNAUTHENTICATED: Reply = { status: 401, reason: 'Unauthorized', json: { message: 'Unauthenticated' } };

@@ -1,0 +1,6 @@
+// Every route file of the stand-in registers its paths here.
+import type { Router } from '../router.ts';
+
+export function registerAll(router: Router): void {
+  void router;
+}
