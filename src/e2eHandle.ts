@@ -3,6 +3,9 @@
 import { navigator, screenNames } from './core/navigation';
 import { FakePush, FakeLocalNotifications, pushPort, localNotificationsPort } from './platform/push';
 import { FakeAnalytics, FakeCrash, FakeOrientation, analyticsPort, crashPort, orientationPort } from './platform/services';
+import { FakeLauncher, launcherPort } from './platform/launcher';
+import { FakeLinks, linksPort } from './platform/links';
+import { FakePermissions, permissionsPort } from './platform/permissions';
 import { setPlatformForTests, type PlatformName } from './platform/port';
 import { debugLines } from './platform/log';
 import { startupSteps } from './startup';
@@ -11,6 +14,8 @@ import { getstorage } from './Utils/getstorage';
 export interface E2EConfig {
   platform?: PlatformName;
   pushToken?: string | null;
+  /** The link that started the app. */
+  startLink?: string | null;
   pushPermission?: boolean;
 }
 
@@ -27,7 +32,13 @@ function makeHandle() {
   const analytics = new FakeAnalytics();
   const crash = new FakeCrash();
   const orientation = new FakeOrientation();
+  const launcher = new FakeLauncher();
+  const links = new FakeLinks();
+  const permissions = new FakePermissions();
   return {
+    launcher,
+    links,
+    permissions,
     push,
     local,
     analytics,
@@ -52,6 +63,10 @@ export function installTestHandle(): void {
   analyticsPort.override(handle.analytics);
   crashPort.override(handle.crash);
   orientationPort.override(handle.orientation);
+  handle.links.startLink = config.startLink ?? (window.location.search ? window.location.href : null);
+  launcherPort.override(handle.launcher);
+  linksPort.override(handle.links);
+  permissionsPort.override(handle.permissions);
   if (config.platform) setPlatformForTests(config.platform);
   window.__vd = handle;
 }
