@@ -9,7 +9,9 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    PushNotifications: { presentationOptions: ['alert', 'sound'] },
+    // The app shows foreground pushes itself, as local notifications; the system must not show
+    // them a second time.
+    PushNotifications: { presentationOptions: [] },
     LocalNotifications: { smallIcon: 'ic_launcher' },
   },
 };

@@ -17,9 +17,14 @@ export const CHANNEL = {
 
 export const SETUP_DELAY_MS = 1000;
 
-/** A stable 31-bit number for a notification object (the local notification's id). */
+let received = 0;
+
+/**
+ * A 31-bit id for one received notification. Each received message gets its own id, so two pushes
+ * with the same title and body are both shown instead of the second replacing the first.
+ */
 export function hashCode(value: unknown): number {
-  const text = JSON.stringify(value) ?? '';
+  const text = `${++received}:${JSON.stringify(value) ?? ''}`;
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
   return h & 0x7fffffff;
@@ -73,7 +78,9 @@ export class NotificationController extends Controller {
     void messaging.getInitialMessage().catch(() => null);
     if (this.closed) return;
     // One foreground listener per controller, removed with it.
-    this.unsubscribe = messaging.onForegroundMessage((m) => void this.onForegroundMessage(m));
+    this.unsubscribe = messaging.onForegroundMessage((m) => {
+      this.onForegroundMessage(m).catch((e) => debugLog('a foreground push could not be shown', e));
+    });
   }
 
   async onForegroundMessage(message: PushMessage): Promise<void> {
