@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Controller, Rebuild } from './rebuild';
+
+class Ctrl extends Controller {
+  a = 0;
+  b = 0;
+}
+
+describe('rebuild by id', () => {
+  it('rebuilds only the parts listening to the named id; no ids rebuild every part', () => {
+    const c = new Ctrl();
+    const renders = { a: 0, b: 0 };
+    render(
+      <>
+        <Rebuild of={c} id="a">
+          {() => {
+            renders.a++;
+            return <span data-testid="a">{c.a}</span>;
+          }}
+        </Rebuild>
+        <Rebuild of={c} id="b">
+          {() => {
+            renders.b++;
+            return <span data-testid="b">{c.b}</span>;
+          }}
+        </Rebuild>
+      </>,
+    );
+    const before = { ...renders };
+    act(() => {
+      c.a = 1;
+      c.b = 1;
+      c.update(['a']);
+    });
+    expect(screen.getByTestId('a')).toHaveTextContent('1');
+    expect(screen.getByTestId('b')).toHaveTextContent('0');
+    expect(renders.b).toBe(before.b);
+
+    act(() => c.update());
+    expect(screen.getByTestId('b')).toHaveTextContent('1');
+  });
+
+  it('a part that unmounted is no longer called', () => {
+    const c = new Ctrl();
+    let renders = 0;
+    const view = render(
+      <Rebuild of={c} id="a">
+        {() => {
+          renders++;
+          return null;
+        }}
+      </Rebuild>,
+    );
+    view.unmount();
+    const before = renders;
+    act(() => c.update(['a']));
+    expect(renders).toBe(before);
+  });
+});
