@@ -4,11 +4,17 @@ import { defineScreen } from '../../core/navigation';
 import { AppColors } from '../../Utils/AppColors';
 import { SplashController } from './SplashController';
 
+/** Marks the moment the first screen's picture is painted (read by the start-up measurement). */
+function markFirstScreen(): void {
+  if (performance.getEntriesByName('vd-first-screen').length) return;
+  requestAnimationFrame(() => performance.mark('vd-first-screen'));
+}
+
 function SplashView(): ReactNode {
   useController(SplashController, () => new SplashController(), { permanent: true });
   return (
     <div className="vd-splash" data-testid="splash" style={{ background: AppColors.backGroundColor }}>
-      <img src="/assents/icon/splash_icon.png" alt="Vezodara Dozi" style={{ height: 100 }} />
+      <img src="/assents/icon/splash_icon.png" alt="Vezodara Dozi" style={{ height: 100 }} onLoad={markFirstScreen} />
     </div>
   );
 }
