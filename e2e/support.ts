@@ -27,6 +27,10 @@ export interface ScriptSpec {
   json?: unknown;
   text?: string;
   delayMs?: number;
+  /**
+   * Drops the connection without a reply. Chromium silently resends a request once when a reused
+   * connection drops, so script a drop with `times: 'always'` (or 2) to make the app see it.
+   */
   drop?: boolean;
   times?: number | 'always';
 }

@@ -10,6 +10,35 @@ import { setPlatformForTests, type PlatformName } from './platform/port';
 import { debugLines } from './platform/log';
 import { startupSteps } from './startup';
 import { getstorage } from './Utils/getstorage';
+import { createElement as h, useEffect, useState, type ReactNode } from 'react';
+import { defineScreen } from './core/navigation';
+import { AppBar, Page } from './Utils/AppBar';
+import { OnlineOnly } from './Screen/HomeSection/CheckConnection';
+import { serviceBase } from './ApiData/Apis';
+
+/** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
+function ProbeContent(): ReactNode {
+  const [text, setText] = useState('loading');
+  useEffect(() => {
+    let live = true;
+    fetch(`${serviceBase()}api/e2e-probe`, { method: 'POST' })
+      .then((r) => r.json())
+      .then((j: { message?: unknown }) => live && setText(String(j.message)))
+      .catch(() => live && setText('no reply'));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return h('p', { 'data-testid': 'probe-text' }, text);
+}
+
+const ProbeScreen = defineScreen<Record<string, never>>('ProbeScreen', () =>
+  h(Page, {
+    appBar: h(AppBar, { title: 'Probe' }),
+    testId: 'probe',
+    children: h(OnlineOnly, { children: h(ProbeContent) }),
+  }),
+);
 
 export interface E2EConfig {
   platform?: PlatformName;
@@ -50,6 +79,7 @@ function makeHandle() {
     screens: () => screenNames(),
     log: () => debugLines().map((l) => l.text),
     back: () => navigator.hardwareBack(),
+    openProbe: () => void navigator.push(ProbeScreen, {}),
   };
 }
 
