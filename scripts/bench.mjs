@@ -1,0 +1,101 @@
+// Measures the production build (not a test): the gzip size of what loads at start, and the time
+// from navigation to the first screen painted, in Chromium with the CPU slowed 4x.
+// Run: npm run bench
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { register } from 'tsx/esm/api';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const TARGET_JS_KB = 350;
+const TARGET_FIRST_SCREEN_MS = 1500;
+const DIST = resolve('dist');
+
+function freePort() {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once('error', fail);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => ok(port));
+    });
+  });
+}
+
+/** The entry script, its module preloads and the stylesheets that index.html loads at start. */
+function startFiles(html) {
+  const attr = (tag, name) => new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1];
+  const js = [];
+  const css = [];
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    if (tag.startsWith('<script') && /type="module"/.test(tag) && attr(tag, 'src')) js.push(attr(tag, 'src'));
+    else if (/rel="modulepreload"/.test(tag)) js.push(attr(tag, 'href'));
+    else if (/rel="stylesheet"/.test(tag)) css.push(attr(tag, 'href'));
+  }
+  return { js, css };
+}
+
+const gz = (files) => files.reduce((n, f) => n + gzipSync(readFileSync(join(DIST, f.replace(/^\//, ''))), { level: 9 }).length, 0);
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const port = await freePort();
+const base = `http://127.0.0.1:${port}/`;
+console.log('Building the production app…');
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_SERVICE_BASE_URL: base },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const { js, css } = startFiles(readFileSync(join(DIST, 'index.html'), 'utf8'));
+const jsBytes = gz(js);
+const cssBytes = gz(css);
+const leaked = readdirSync(join(DIST, 'assets')).filter(
+  (f) => f.endsWith('.js') && readFileSync(join(DIST, 'assets', f), 'utf8').includes('openProbe'),
+);
+
+register();
+const { Standin } = await import('../standin/server.ts');
+const standin = new Standin({ port, staticDir: DIST });
+await standin.listen();
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const times = [];
+const paints = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(base);
+    await page.waitForFunction(() => performance.getEntriesByName('vd-first-screen').length > 0, null, { timeout: 30_000 });
+    const [screen, fcp] = await page.evaluate(() => [
+      performance.getEntriesByName('vd-first-screen')[0].startTime,
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    ]);
+    times.push(screen);
+    paints.push(fcp);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await standin.close();
+}
+
+const first = median(times);
+const line = (label, value, target, ok) => console.log(`${label.padEnd(58)}${value.padStart(12)}   target ${target}   ${ok ? 'ok' : 'OVER'}`);
+console.log('');
+console.log(`Start-up files: ${js.length} JavaScript, ${css.length} CSS`);
+line('JavaScript loaded at start (gzip)', `${kb(jsBytes)} KB`, `<= ${TARGET_JS_KB} KB`, jsBytes <= TARGET_JS_KB * 1024);
+console.log(`${'CSS loaded at start (gzip)'.padEnd(58)}${`${kb(cssBytes)} KB`.padStart(12)}`);
+line(`First screen painted, median of ${RUNS} cold starts (CPU ${CPU_SLOWDOWN}x)`, `${Math.round(first)} ms`, `<= ${TARGET_FIRST_SCREEN_MS} ms`, first <= TARGET_FIRST_SCREEN_MS);
+console.log(`  each run: ${times.map((t) => Math.round(t)).join(', ')} ms; first contentful paint median ${Math.round(median(paints))} ms`);
+console.log(`Test handle in the production build: ${leaked.length ? `FOUND in ${leaked.join(', ')}` : 'none'}`);
