@@ -1,0 +1,5 @@
+package com.vezodara.dozi;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
