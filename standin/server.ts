@@ -202,7 +202,12 @@ export class Standin {
     }
     if (name === 'script' && method === 'POST') {
       const raw = await readAll(req);
-      const parsed: unknown = JSON.parse(raw.toString('utf8') || '{}');
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(raw.toString('utf8') || '{}');
+      } catch {
+        return send(res, { status: 400, json: { message: 'a script must be JSON' } }, req);
+      }
       const list = Array.isArray(parsed) ? parsed : [parsed];
       for (const s of list) {
         if (!s || typeof s !== 'object' || typeof (s as Script).path !== 'string') {
