@@ -1,5 +1,5 @@
 // Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state.
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { navigator as appNavigator, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
 import { useRebuild } from './rebuild';
@@ -40,7 +40,9 @@ function EntryView({ entry, hidden, nav }: { entry: Entry; hidden: boolean; nav:
   const kind = entry.route.kind;
   const body = (
     <EntryContext.Provider value={entry}>
-      <Component {...(entry.props as object)} />
+      <Suspense fallback={null}>
+        <Component {...(entry.props as object)} />
+      </Suspense>
     </EntryContext.Provider>
   );
   if (kind === 'screen') {
@@ -77,4 +79,15 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): Reac
       ))}
     </>
   );
+}
+
+/**
+ * A view loaded on first use, so screens that are not needed at start stay out of the start-up
+ * bundle: `defineScreen('X', lazyView(() => import('./XView'), 'XView'))`.
+ */
+export function lazyView<P, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+): ComponentType<P> {
+  return lazy(async () => ({ default: (await load())[name] })) as unknown as ComponentType<P>;
 }
