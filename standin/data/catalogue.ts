@@ -2,6 +2,7 @@
 // starts over from it. Features add their own sections here.
 
 import { createMasterData, type MasterData } from './master.ts';
+import { createPaperData, type PaperData } from './papers.ts';
 
 export interface User {
   id: number;
@@ -15,6 +16,8 @@ export interface Catalogue {
   users: User[];
   /** Boards, mediums, standards, subjects and app settings. */
   master: MasterData;
+  /** Chapter tree, questions, Custom texts, drafts and saved papers of the sample subject. */
+  papers: PaperData;
 }
 
 /** The token every test may use for the sample teacher. */
@@ -24,6 +27,7 @@ export function createCatalogue(): Catalogue {
   return {
     users: [{ id: 1, mobile: '9876543210', name: 'Asha Patel', role: 3, token: SAMPLE_TOKEN }],
     master: createMasterData(),
+    papers: createPaperData(),
   };
 }
 
