@@ -39,6 +39,8 @@ const ProbeScreen = defineScreen<Record<string, never>>('ProbeScreen', () =>
     children: h(OnlineOnly, { children: h(ProbeContent) }),
   }),
 );
+import { ApiCall } from './ApiData/ApiCall';
+import { PostApiCall } from './ApiData/PostApiCall';
 
 export interface E2EConfig {
   platform?: PlatformName;
@@ -80,6 +82,9 @@ function makeHandle() {
     log: () => debugLines().map((l) => l.text),
     back: () => navigator.hardwareBack(),
     openProbe: () => void navigator.push(ProbeScreen, {}),
+    /** The service client, for tests of the wire contract in a real browser. */
+    api: ApiCall,
+    post: PostApiCall,
   };
 }
 

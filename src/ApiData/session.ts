@@ -11,12 +11,17 @@ export function installForcedLogoutHandler(handler: () => void): void {
 
 let forcedLogouts = 0;
 
-/** Clears the user's store (the app-wide box keeps its keys) and shows the login screen alone. */
+/**
+ * Clears the user's store (the app-wide box keeps its keys) and shows the login screen alone.
+ * The in-memory copy of the store is emptied at once, so no later read sees the old token; the
+ * device write goes on in the background and the login screen does not wait for it.
+ */
 export async function forcedLogout(): Promise<void> {
   forcedLogouts++;
   debugLog('forced log-out');
-  await DataStore.clear();
+  const clearing = DataStore.clear().catch((e) => debugLog('the user store could not be cleared', e));
   showLogin();
+  await clearing;
 }
 
 /** How many forced log-outs happened in this process (a caller can see whether one happened meanwhile). */

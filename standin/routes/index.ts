@@ -1,6 +1,13 @@
 // Every route file of the stand-in registers its paths here.
 import type { Router } from '../router.ts';
+import { registerMaster } from './master.ts';
+import { registerPapers } from './papers.ts';
+import { registerRandom } from './random.ts';
+import { registerDrafts } from './drafts.ts';
 
 export function registerAll(router: Router): void {
-  void router;
+  registerMaster(router);
+  registerPapers(router);
+  registerRandom(router);
+  registerDrafts(router);
 }
