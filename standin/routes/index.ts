@@ -1,5 +1,6 @@
 // Every route file of the stand-in registers its paths here.
 import type { Router } from '../router.ts';
+import { registerAuth } from './auth.ts';
 import { registerMaster } from './master.ts';
 import { registerPapers } from './papers.ts';
 import { registerRandom } from './random.ts';
@@ -10,4 +11,5 @@ export function registerAll(router: Router): void {
   registerPapers(router);
   registerRandom(router);
   registerDrafts(router);
+  registerAuth(router);
 }

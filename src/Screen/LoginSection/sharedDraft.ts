@@ -1,0 +1,97 @@
+// A draft that a link shared: its fetch, and its opening as a new, unsaved paper of this user in
+// the Regular or the Custom paper screen.
+import type { Route } from '../../core/navigation';
+import { navigator } from '../../core/navigation';
+import { serviceBase } from '../../ApiData/Apis';
+import { ApiCall } from '../../ApiData/ApiCall';
+import { orNoReply } from '../../ApiData/json';
+import type { Data, GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
+import { DataStore } from '../../Utils/DataStore';
+import { debugLog } from '../../platform/log';
+
+/** "api/get-draftdata" for the draft and the user; nothing when the request failed or the reply is unreadable. */
+export async function fetchSharedDraft(draftId: string, token: string): Promise<GetDraftData | null> {
+  try {
+    return await orNoReply(ApiCall.getDraftData(draftId, token));
+  } catch (e) {
+    debugLog('shared draft unreadable', e instanceof Error ? e.name : 'error');
+    return null;
+  }
+}
+
+/** The values a paper screen opens a shared draft with (draft id 0, no name: a new paper). */
+export interface SharedPaperValues {
+  boardId: string;
+  subBoardId: string;
+  standardId: string;
+  subjectId: string;
+  isDraft: false;
+  draftId: 0;
+  draftName: '';
+  questions: unknown[];
+  blueprint: unknown[];
+  isLogo: number;
+  isName: number;
+  schoolName: '';
+  schoolId: number;
+  schoolImage: string;
+  isInstituteLogo: number;
+  instituteLogo: string;
+  subjectName: string;
+  standardName: string;
+  expertMode: 0;
+  dynamicLink: true;
+  sharedDraftId: number | null;
+}
+
+const idText = (v: number | null) => (v === null ? 'null' : String(v));
+
+export function sharedPaperValues(d: Data): SharedPaperValues {
+  const s = d.school_data;
+  const base = serviceBase();
+  return {
+    boardId: idText(d.board_id),
+    subBoardId: idText(d.sub_board_id),
+    standardId: idText(d.standard_id),
+    subjectId: idText(d.subject_id),
+    isDraft: false,
+    draftId: 0,
+    draftName: '',
+    questions: [...(d.draft ?? [])],
+    blueprint: [...(d.custom_paper ?? [])],
+    isLogo: s ? s.logo_permission : 1,
+    isName: s ? s.name_permission : 1,
+    schoolName: '',
+    schoolId: s ? s.school_id : 0,
+    schoolImage: s ? base + s.image : '',
+    isInstituteLogo: s ? s.institute_logo_permission : 1,
+    instituteLogo: s && s.institute_logo !== '' ? base + s.institute_logo : '',
+    subjectName: d.subject_name ?? '',
+    standardName: d.standard_name ?? '',
+    expertMode: 0,
+    dynamicLink: true,
+    sharedDraftId: d.id,
+  };
+}
+
+/** The paper screens register here how they open a shared draft. */
+export const sharedDraftScreens: {
+  regular: Route<SharedPaperValues> | null;
+  custom: Route<SharedPaperValues> | null;
+} = { regular: null, custom: null };
+
+/** Opens the shared draft over the current screen: Custom when "is_custom" is not 0, else Regular. */
+export async function openSharedDraft(reply: GetDraftData): Promise<void> {
+  const d = reply.data;
+  const values = sharedPaperValues(d);
+  if (d.is_custom !== 0) {
+    await DataStore.setSelectData('[]');
+    const route = sharedDraftScreens.custom;
+    if (route) void navigator.push(route, values);
+    else debugLog('shared Custom draft: no paper screen to open it');
+    return;
+  }
+  const route = sharedDraftScreens.regular;
+  if (route) void navigator.push(route, values);
+  else debugLog('shared Regular draft: no paper screen to open it');
+}
