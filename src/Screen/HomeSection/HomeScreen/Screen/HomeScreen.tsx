@@ -96,7 +96,7 @@ async function openSchool(school: Datum): Promise<void> {
     subBoardId: (await DataStore.getSubBoardID()) ?? '',
     standardId: (await DataStore.getStanderID()) ?? '',
     logo: base + school.logo,
-    instituteLogo: school.instituteLogo === '' ? '' : base + school.instituteLogo,
+    instituteLogo: school.institute_logo === '' ? '' : base + school.institute_logo,
   });
 }
 
