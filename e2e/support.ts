@@ -54,7 +54,7 @@ export interface StartOptions {
   box?: Record<string, unknown>;
   /** Extra query string for the start address (a start link), without "?". */
   query?: string;
-  config?: { platform?: 'android' | 'ios' | 'web'; pushToken?: string | null; pushPermission?: boolean };
+  config?: { platform?: 'android' | 'ios' | 'web'; pushToken?: string | null; pushPermission?: boolean; deviceId?: string };
 }
 
 /** Opens the app with a fresh, given stored state. */

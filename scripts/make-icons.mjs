@@ -93,6 +93,62 @@ mkdirSync('public/assents/icon', { recursive: true });
   c.save('downarrow.png');
 }
 
+// App mark for the sign-in screens (tinted by the screens): a paper sheet with lines.
+{
+  const c = canvas(160, 160);
+  c.fill(rect(34, 14, 126, 146), RED);
+  for (const y of [44, 68, 92]) c.fill(rect(50, y, 110, y + 10), WHITE);
+  c.fill(rect(50, 116, 86, 126), WHITE);
+  c.save('onboarding_top_icon.png');
+}
+// Welcome background: dark with a red band.
+{
+  const c = canvas(120, 260);
+  c.fill(() => true, [40, 40, 46]);
+  c.fill((x, y) => y > 150 && y < 260 && x + (260 - y) * 0.3 > 40, [120, 20, 26]);
+  c.save('onboarding_bg.png');
+}
+// Double arrow of the slide knob.
+{
+  const c = canvas(48, 48);
+  c.fill(tri(8, 10, 22, 24, 8, 38), WHITE);
+  c.fill(tri(24, 10, 38, 24, 24, 38), WHITE);
+  c.save('double_arrow.png');
+}
+// Onboarding pictures: a sheet with a different mark each.
+for (const [i, mark] of [[1, 'pen'], [2, 'book'], [3, 'tick'], [4, 'export']]) {
+  const c = canvas(240, 240);
+  c.fill(circle(120, 120, 110), PALE);
+  c.fill(rect(70, 40, 170, 200), WHITE);
+  for (const y of [70, 95, 120]) c.fill(rect(85, y, 155, y + 8), GREY);
+  if (mark === 'pen') c.fill(line(140, 190, 200, 110, 8), RED);
+  if (mark === 'book') c.fill(rect(40, 150, 110, 200), RED);
+  if (mark === 'tick') { c.fill(line(95, 160, 115, 180, 7), RED); c.fill(line(115, 180, 155, 140, 7), RED); }
+  if (mark === 'export') { c.fill(line(120, 185, 120, 140, 7), RED); c.fill(tri(100, 150, 140, 150, 120, 130), RED); }
+  c.save(`onboarding_${i}.png`);
+}
+// WhatsApp mark: a white ring with a tail.
+{
+  const c = canvas(48, 48);
+  c.fill(ring(24, 22, 13, 17), WHITE);
+  c.fill(tri(8, 44, 12, 30, 20, 36), WHITE);
+  c.save('icn_whatsapp.png');
+}
+// Back arrow.
+{
+  const c = canvas(48, 48);
+  c.fill(line(12, 24, 38, 24, 3), DARK);
+  c.fill(line(12, 24, 24, 12, 3), DARK);
+  c.fill(line(12, 24, 24, 36, 3), DARK);
+  c.save('backarrow.png');
+}
+// Role pictures: one, two or three heads.
+for (const [name, heads] of [['student.png', 1], ['teacher.png', 2], ['parents.png', 3]]) {
+  const c = canvas(64, 64);
+  const xs = heads === 1 ? [32] : heads === 2 ? [22, 42] : [14, 32, 50];
+  for (const x of xs) { c.fill(circle(x, 22, 8), DARK); c.fill((px, py) => py > 34 && py < 58 && Math.abs(px - x) < 10 - (58 - py) * 0.1, RED); }
+  c.save(name);
+}
 // Dashboard, home, drawer, rating and paper type pictures.
 {
   const glyph = (name, color, draw, size = 64) => {
@@ -111,7 +167,6 @@ mkdirSync('public/assents/icon', { recursive: true });
   glyph('rate_us.png', W, (c) => { c.fill(tri(32, 6, 14, 56, 54, 24), W); c.fill(tri(32, 6, 50, 56, 10, 24), W); });
   glyph('more_apps.png', W, (c) => { for (const x of [10, 36]) for (const y of [10, 36]) c.fill(rect(x, y, x + 18, y + 18), W); });
   glyph('contact_us.png', W, (c) => { c.fill(ring(32, 32, 20, 26), W); c.fill(rect(22, 28, 42, 36), W); });
-  glyph('icn_whatsapp.png', W, (c) => { c.fill(ring(32, 30, 20, 25), W); c.fill(tri(10, 58, 14, 42, 24, 50), W); });
   glyph('help_support.png', W, (c) => { c.fill(ring(32, 32, 22, 27), W); c.fill(circle(32, 44, 3), W); c.fill(ring(32, 24, 6, 10), W); });
   glyph('ic_privacy_policy.png', W, (c) => { c.fill(tri(10, 12, 54, 12, 32, 58), W); c.fill(rect(10, 8, 54, 14), W); });
   glyph('log_out.png', W, (c) => { c.fill(rect(8, 8, 30, 56), W); c.fill(rect(12, 12, 26, 52), [0, 0, 0, 0]); c.fill(line(26, 32, 54, 32, 3), W); c.fill(tri(46, 22, 58, 32, 46, 42), W); });
@@ -142,13 +197,6 @@ mkdirSync('public/assents/icon', { recursive: true });
     c.fill(rect(30, 40, 120, 48), RED);
     c.fill(rect(30, 58, 100, 66), GREY);
     c.save('feedbackicon.png');
-  }
-  {
-    const c = canvas(240, 60);
-    c.fill(circle(30, 30, 26), RED);
-    c.fill(rect(18, 14, 42, 46), WHITE);
-    for (const x of [70, 110, 150, 190]) c.fill(rect(x, 18, x + 30, 42), RED);
-    c.save('onboarding_top_icon.png');
   }
   {
     const c = canvas(200, 400);

@@ -2,7 +2,7 @@
 // end-to-end build includes this module.
 import { navigator, screenNames } from './core/navigation';
 import { FakePush, FakeLocalNotifications, pushPort, localNotificationsPort } from './platform/push';
-import { FakeAnalytics, FakeCrash, FakeOrientation, analyticsPort, crashPort, orientationPort } from './platform/services';
+import { FakeAnalytics, FakeCrash, FakeDevice, FakeOrientation, analyticsPort, crashPort, devicePort, orientationPort } from './platform/services';
 import { FakeLauncher, launcherPort } from './platform/launcher';
 import { FakeLinks, linksPort } from './platform/links';
 import { FakePermissions, permissionsPort } from './platform/permissions';
@@ -17,6 +17,8 @@ export interface E2EConfig {
   /** The link that started the app. */
   startLink?: string | null;
   pushPermission?: boolean;
+  /** The device identifier the device-information port gives. */
+  deviceId?: string;
 }
 
 declare global {
@@ -35,7 +37,9 @@ function makeHandle() {
   const launcher = new FakeLauncher();
   const links = new FakeLinks();
   const permissions = new FakePermissions();
+  const device = new FakeDevice();
   return {
+    device,
     launcher,
     links,
     permissions,
@@ -67,6 +71,8 @@ export function installTestHandle(): void {
   launcherPort.override(handle.launcher);
   linksPort.override(handle.links);
   permissionsPort.override(handle.permissions);
+  if (config.deviceId !== undefined) handle.device.identifier = config.deviceId;
+  devicePort.override(handle.device);
   if (config.platform) setPlatformForTests(config.platform);
   window.__vd = handle;
 }

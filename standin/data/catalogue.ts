@@ -1,5 +1,6 @@
 // The stand-in's sample data. `createCatalogue` makes a fresh copy; a reset of the stand-in
 // starts over from it. Features add their own sections here.
+import { authUsers } from './auth.ts';
 
 import { createMasterData, type MasterData } from './master.ts';
 
@@ -22,7 +23,7 @@ export const SAMPLE_TOKEN = 'standin-token-teacher-1';
 
 export function createCatalogue(): Catalogue {
   return {
-    users: [{ id: 1, mobile: '9876543210', name: 'Asha Patel', role: 3, token: SAMPLE_TOKEN }],
+    users: [{ id: 1, mobile: '9876543210', name: 'Asha Patel', role: 3, token: SAMPLE_TOKEN }, ...authUsers()],
     master: createMasterData(),
   };
 }

@@ -1,9 +1,11 @@
 // Every route file of the stand-in registers its paths here.
 import type { Router } from '../router.ts';
+import { registerAuth } from './auth.ts';
 import { registerMaster } from './master.ts';
 import { registerHome } from './home.ts';
 
 export function registerAll(router: Router): void {
   registerMaster(router);
+  registerAuth(router);
   registerHome(router);
 }

@@ -1,0 +1,58 @@
+// The board screen's state: the boards, the pick, and the way on to medium and standard.
+import { Controller } from '../../../core/rebuild';
+import { navigator } from '../../../core/navigation';
+import { DataStore } from '../../../Utils/DataStore';
+import { SnackBarView } from '../../../Utils/SnackBarView';
+import { valueText } from '../../../Utils/numberText';
+import { debugLog } from '../../../platform/log';
+import { forcedLogout } from '../../../ApiData/session';
+import { SubBoardStanderScreen } from '../SubBoardSelectionScreen/SubBoardStanderScreen';
+import { MainBoardModel } from './Models/MainBoardModel';
+import { ApiCall } from './Services/ApiCall';
+
+const logFailure = (what: string) => (e: unknown) => debugLog(`${what} not stored`, e instanceof Error ? e.name : 'error');
+
+export class BoardSelectionController extends Controller {
+  boards: MainBoardModel[] = [];
+  loaded = false;
+  picked = -1;
+
+  onInit(): void {
+    void this.BoardList();
+  }
+
+  async BoardList(): Promise<void> {
+    const r = await ApiCall.mainBoard(await DataStore.getToken());
+    if (!r) return;
+    if (r.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (r.flag === true) {
+      for (const item of r.data ?? []) this.boards.push(new MainBoardModel(item.id, item.name ?? ''));
+      this.loaded = true;
+      this.update(['MainBoardApi', 'MainGridView']);
+      return;
+    }
+    this.loaded = false;
+    this.update(['MainBoardApi']);
+    SnackBarView.showSnakBar(1, 'Something went to wrong');
+  }
+
+  pick(position: number): void {
+    this.picked = position;
+    this.update(['BoardItem', 'ContinueBTN']);
+  }
+
+  onContinue(): void {
+    const board = this.boards[this.picked];
+    if (this.picked < 0 || !board) return;
+    DataStore.setMainBoard(board.name).catch(logFailure('MainBoard'));
+    this.CallSubBoard(valueText(board.id));
+  }
+
+  CallSubBoard(id: string): void {
+    DataStore.setMainBoardID(id).catch(logFailure('MainBoardID'));
+    void navigator.push(SubBoardStanderScreen, { boardId: id });
+  }
+}

@@ -1,0 +1,127 @@
+// The code screen's state: the four digits, the check and the resend.
+import { Controller } from '../../../core/rebuild';
+import { navigator } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { debugLog } from '../../../platform/log';
+import { SnackBarView } from '../../../Utils/SnackBarView';
+import { TextController } from '../../../Utils/TextController';
+import { DataStore } from '../../../Utils/DataStore';
+import { Loader } from '../../../Utils/Loader';
+import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
+import { SplashController } from '../SplashController';
+import { demandsUpdate, storeSignIn } from '../signInCompletion';
+import { BoardSelectionScreen } from '../BoardSelectionScreen/BoardSelectionScreen';
+import { LoginScreen } from '../LoginScreen';
+import { ApiCall } from './Services/ApiCall';
+import type { OtpResponse } from './Services/responseclass/OTPResponse';
+
+const IDS = ['OTPError', 'OTPContinue'];
+const FALLBACK = 'Something went to wrong';
+
+export class OTPEnterController extends Controller {
+  code = '';
+  codeError = false;
+  busy = false;
+  isDelete = false;
+  readonly codeField = new TextController();
+  readonly splash = registry.find(SplashController);
+  /** Set by the view: drops the keyboard focus from the code field. */
+  blurField: () => void = () => {};
+  private silent = false;
+
+  constructor(readonly mobile: string) {
+    super();
+    this.codeField.subscribe('text', () => {
+      if (this.silent) return;
+      this.code = this.codeField.text;
+      this.codeError = false;
+      this.update(IDS);
+      if (this.code.length === 4) this.blurField();
+    });
+  }
+
+  private emptyField(): void {
+    this.silent = true;
+    this.codeField.text = '';
+    this.silent = false;
+  }
+
+  async ClickOtpContinueButton(): Promise<void> {
+    if (this.busy) return;
+    if (this.code.length !== 4) {
+      this.codeError = true;
+      this.update(IDS);
+      return;
+    }
+    this.busy = true;
+    this.update(IDS);
+    let r: OtpResponse | null;
+    try {
+      r = await ApiCall.otpverified(this.splash?.fcmToken ?? '', this.isDelete, this.mobile, this.code);
+    } catch (e) {
+      // An unreadable reply ends the check without a message.
+      debugLog('code check: unreadable reply', e instanceof Error ? e.name : 'error');
+      this.busy = false;
+      this.update(IDS);
+      return;
+    }
+    this.busy = false;
+    this.update(IDS);
+    if (!r) {
+      SnackBarView.showSnakBar(1, FALLBACK);
+      return;
+    }
+    if (r.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (r.flag !== true) {
+      SnackBarView.showSnakBar(1, r.message);
+      return;
+    }
+    if (this.isDelete) {
+      await DataStore.clear();
+      void navigator.clearAndReplace(LoginScreen, {});
+      return;
+    }
+    const d = r.data;
+    if (!d) {
+      debugLog('code check: accepted without the user');
+      return;
+    }
+    storeSignIn({ token: d.token, mobile: d.mobile, role: d.role, first_name: d.first_name, id: d.id });
+    if (d.setting_data && demandsUpdate(d.setting_data)) return;
+    SnackBarView.showSnakBar(0, 'Login Successfully');
+    this.emptyField();
+    this.code = '';
+    this.codeError = false;
+    this.update(IDS);
+    void navigator.clearAndReplace(BoardSelectionScreen, {});
+  }
+
+  async ResendOTP(): Promise<void> {
+    this.emptyField();
+    this.code = '';
+    this.codeError = false;
+    this.busy = false;
+    this.update(IDS);
+    const loader = Loader.showLoader();
+    const logoutsBefore = forcedLogoutCount();
+    let r;
+    try {
+      r = await ApiCall.resendotp(this.mobile);
+    } catch (e) {
+      debugLog('resend: unreadable reply', e instanceof Error ? e.name : 'error');
+      r = null;
+    }
+    if (r && r.message === 'Unauthenticated') {
+      loader.close();
+      await forcedLogout();
+      return;
+    }
+    if (!r && forcedLogoutCount() !== logoutsBefore) return;
+    loader.close();
+    if (r && r.flag === true) SnackBarView.showSnakBar(0, 'OTP Resend Successfully');
+    else SnackBarView.showSnakBar(1, FALLBACK);
+  }
+}
