@@ -309,3 +309,41 @@ test('after the home screen a foreground push shows one local notification on "c
   const [shown] = await page.evaluate(() => window.__vd!.local.shown);
   expect(shown).toMatchObject({ channelId: 'channel_id', title: 'New papers', body: 'Std 10 papers are ready' });
 });
+
+test('offline the dashboard shows only the offline page and comes back by itself', async ({ page, context }) => {
+  await openDashboard(page);
+  await expect(subjectTiles(page)).toHaveCount(3);
+  await context.setOffline(true);
+  await expect(page.getByText('oops! No internet connection')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(subjectTiles(page)).toHaveCount(3);
+  await expect(page.getByTestId('header-standard')).toContainText('Std 10');
+});
+
+test('drawer items open their screens over the dashboard and the drawer stays open on return', async ({ page }) => {
+  await openDashboard(page);
+  for (const [label, title] of [
+    ['Draft Papers', 'Draft Papers'],
+    ['Generated Papers', 'Generated Papers'],
+    ['Edit PDF Draft', 'Edit PDF Draft'],
+    ['Help & Support', 'Help & Support'],
+    ['Policies', 'Policies'],
+  ]) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('drawer').getByRole('button', { name: label, exact: true }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('dash-main')).toHaveAttribute('data-drawer-open', 'true');
+    await page.getByTestId('drawer-shield').click();
+  }
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer').getByRole('button', { name: 'Contact US', exact: true }).click();
+  await page.getByTestId('drawer').getByRole('button', { name: 'WhatsApp US', exact: true }).click();
+  const opened = await page.evaluate(() => window.__vd!.launcher.opened.map((o) => o.url));
+  expect(opened[0]).toMatch(/^tel:\d+$/);
+  expect(opened[1]).toMatch(/^whatsapp:\/\/send\?phone=\d+&text=hello$/);
+});

@@ -13,7 +13,6 @@ export type WatermarkKind = 'logo' | 'text';
 export type WatermarkPlacement = 'back' | 'front';
 
 // The class name is the one the export forms and previews look up.
-// eslint-disable-next-line @typescript-eslint/naming-convention
 export class pdfsavecontroller extends Controller {
   examDate: string;
   isHideDate = false;
