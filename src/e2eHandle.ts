@@ -11,6 +11,8 @@ import { setPlatformForTests, type PlatformName } from './platform/port';
 import { debugLines } from './platform/log';
 import { startupSteps } from './startup';
 import { getstorage } from './Utils/getstorage';
+import { ApiCall } from './ApiData/ApiCall';
+import { PostApiCall } from './ApiData/PostApiCall';
 
 export interface E2EConfig {
   platform?: PlatformName;
@@ -59,6 +61,9 @@ function makeHandle() {
     screens: () => screenNames(),
     log: () => debugLines().map((l) => l.text),
     back: () => navigator.hardwareBack(),
+    /** The service client, for tests of the wire contract in a real browser. */
+    api: ApiCall,
+    post: PostApiCall,
   };
 }
 

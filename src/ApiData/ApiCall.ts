@@ -2,8 +2,9 @@
 // key order, sends it with its header set and reads the reply into its record; a failed request
 // ends by the operation's failure kind (see http.ts).
 import { Apis } from './Apis';
-import { bearerHeaders, kindA, kindB, request, type RequestBody } from './http';
-import { asMap, type JsonMap } from './json';
+import { acceptOnly, bearerHeaders, kindA, kindB, kindC, request, type RequestBody } from './http';
+import { asMap, decodeJsonMap, type JsonMap } from './json';
+import { PostApiCall } from './PostApiCall';
 import { DataStore } from '../Utils/DataStore';
 import { appPort } from '../platform/services';
 import { debugLog } from '../platform/log';
@@ -15,6 +16,24 @@ import { SchoolInfoModel } from '../Screen/HomeSection/HomeScreen/Models/SchoolL
 import { SchoolSubjectModel } from './responseClass/SchoolSubjectModel';
 import { HelpAndSupportModel } from './responseClass/HelpAndSupportModel';
 import { BoardDataModel } from './responseClass/BoardDataModel';
+import { RegularPaperQuestionListResponse } from './responseClass/RegularPaperQuestionListResponse';
+import { GetTopicMarksResponse } from './responseClass/GetTopicMarksResponse';
+import { GetAllQuestionListResponse } from './responseClass/GetAllQuestionListResponse';
+import { AnswerModel } from './responseClass/AnswerModel';
+import { RandomPaperQuestionListResponse } from './responseClass/RandomPaperQuestionListResponse';
+import { RandomSelectedQuestionList } from './responseClass/RandomSelectedQuestionList';
+import { DraftPaperModel, GetDraftData } from './responseClass/DraftPaperModel';
+import { EditPDFDraftModel } from './responseClass/EditPDFDraftModel';
+import { TopicText } from '../Screen/CustomPaper/model/topic_text_model';
+import { SubTopicText } from '../Screen/CustomPaper/model/sub_topic_text_model';
+import { QuestionCountModel } from '../Screen/Extrapage/RandomQueMark/model/question_count_model';
+
+/** Appends "prefix[i]" for each value, i counting from 0. */
+function indexed(fields: Record<string, string>, prefix: string, values: readonly (string | number)[]): void {
+  values.forEach((v, i) => {
+    fields[`${prefix}${i}]`] = String(v);
+  });
+}
 
 const json = (map: Record<string, unknown>): RequestBody => ({ kind: 'json', map });
 const NONE: RequestBody = { kind: 'none' };
@@ -157,5 +176,202 @@ export const ApiCall = {
   /** The whole catalogue tree (GET). Kind A. */
   getBoardData(token: string | null): Promise<BoardDataModel | null> {
     return kindA('getBoardData', async () => BoardDataModel.fromJson((await get(Apis.getBoardData, token)).data));
+  },
+
+  // ---- chapter tree, questions, Custom headings, Random paper ----
+
+  /**
+   * A subject's chapter tree. "draftId" only when one is given; "school_id" (as text) only
+   * when the school id is not 0. Kind A.
+   */
+  regularPaperQuestionList(
+    boardId: string,
+    schoolId: number,
+    standardId: string,
+    mediumId: string,
+    subjectId: string,
+    token: string | null,
+    options: { draftId?: string | number | null } = {},
+  ): Promise<RegularPaperQuestionListResponse | null> {
+    return kindA('regularPaperQuestionList', async () => {
+      const body: Record<string, unknown> = { board_id: boardId, sub_board_id: mediumId, standard_id: standardId, subject_id: subjectId };
+      if (options.draftId !== undefined && options.draftId !== null) body.draftId = options.draftId;
+      if (schoolId !== 0) body.school_id = String(schoolId);
+      return RegularPaperQuestionListResponse.fromJson((await post(Apis.RegularPaperQuestionList, token, json(body))).data);
+    });
+  },
+
+  /** A subject's mark values. Kind A. */
+  getTopicMarks(boardId: string, standardId: string, mediumId: string, subjectId: string, token: string | null): Promise<GetTopicMarksResponse | null> {
+    return kindA('getTopicMarks', async () => {
+      const body = { board_id: boardId, sub_board_id: mediumId, standard_id: standardId, subject_id: subjectId };
+      return GetTopicMarksResponse.fromJson((await post(Apis.getTopicMarks, token, json(body))).data);
+    });
+  },
+
+  /** One page (from 1) of a topic's questions. Kind A. */
+  getAllQuestionList(chapterId: string, page: string, token: string | null, topicId: string): Promise<GetAllQuestionListResponse | null> {
+    return kindA('getAllQuestionList', async () => {
+      const body = { topic_details_id: topicId, chapter_id: chapterId, page };
+      return GetAllQuestionListResponse.fromJson((await post(Apis.getAllQuestionList, token, json(body))).data);
+    });
+  },
+
+  /** Reports a wrong question; the reply map. Kind A. */
+  reportQuestion(
+    boardId: string,
+    chapterId: string,
+    comment: string,
+    questionId: string,
+    reportType: string,
+    semesterId: string,
+    standardId: string,
+    mediumId: string,
+    subjectId: string,
+    token: string | null,
+    topicId: string,
+  ): Promise<JsonMap | null> {
+    return kindA('reportQuestion', async () => {
+      const body = {
+        board_id: boardId,
+        subject_id: subjectId,
+        sub_board_id: mediumId,
+        standard_id: standardId,
+        topic_details_id: topicId,
+        semester_id: semesterId,
+        chapter_id: chapterId,
+        user_id: await userId(),
+        report_type: reportType,
+        comment,
+        question_id: questionId,
+      };
+      return asMap((await post(Apis.report, token, json(body))).data);
+    });
+  },
+
+  /** A question with its solution. Kind A. */
+  getAnswer(questionId: string, token: string | null): Promise<AnswerModel | null> {
+    return kindA('getAnswer', async () => AnswerModel.fromJson((await post(Apis.getQuestionSolution, token, json({ que_id: questionId }))).data));
+  },
+
+  /** The Custom paper's section headings; no token is sent. Kind A. */
+  getTopicText(subjectId: string): Promise<TopicText | null> {
+    return kindA('getTopicText', async () =>
+      TopicText.fromJson((await request('POST', Apis.getTopicText, acceptOnly(), json({ subject_id: subjectId }))).data),
+    );
+  },
+
+  /** The Custom paper's row title choices; no token is sent. Kind A. */
+  getSubTopicText(subjectId: string): Promise<SubTopicText | null> {
+    return kindA('getSubTopicText', async () =>
+      SubTopicText.fromJson((await request('POST', Apis.getAllSubTopicText, acceptOnly(), json({ subject_id: subjectId }))).data),
+    );
+  },
+
+  /** The Random paper's semesters and chapters; "school_id" always sent ("0" for none). Kind A. */
+  randomPaperQuestionList(
+    boardId: string,
+    schoolId: string,
+    standardId: string,
+    mediumId: string,
+    subjectId: string,
+    token: string | null,
+  ): Promise<RandomPaperQuestionListResponse | null> {
+    return kindA('randomPaperQuestionList', async () => {
+      const body = { board_id: boardId, sub_board_id: mediumId, standard_id: standardId, subject_id: subjectId, school_id: schoolId };
+      return RandomPaperQuestionListResponse.fromJson((await post(Apis.RandomPaperQuestionList, token, json(body))).data);
+    });
+  },
+
+  /** The topics of the ticked chapters (form fields "chapter_id[i]"). Kind C. */
+  randomPaperSelectedChapter(
+    boardId: string,
+    chapterIds: readonly string[],
+    standardId: string,
+    mediumId: string,
+    subjectId: string,
+    token: string | null,
+  ): Promise<RandomSelectedQuestionList | null> {
+    return kindC('randomPaperSelectedChapter', async () => {
+      const fields: Record<string, string> = { board_id: boardId, sub_board_id: mediumId, standard_id: standardId, subject_id: subjectId };
+      indexed(fields, 'chapter_id[', chapterIds);
+      const text = await PostApiCall.postApiCall(fields, Apis.randomselectedChapterList, { header: bearerHeaders(token) });
+      return text === null ? null : RandomSelectedQuestionList.fromJson(decodeJsonMap(text));
+    });
+  },
+
+  /** The service's pick: topic, ask, out-of and chapter fields, each list indexed from 0. Kind C. */
+  randomPaperQuestionCountData(
+    askCounts: readonly string[],
+    boardId: string,
+    chapterIds: readonly string[],
+    outOfCounts: readonly string[],
+    standardId: string,
+    mediumId: string,
+    subjectId: string,
+    token: string | null,
+    topicIds: readonly string[],
+  ): Promise<QuestionCountModel | null> {
+    return kindC('randomPaperQuestionCountData', async () => {
+      const fields: Record<string, string> = { board_id: boardId, sub_board_id: mediumId, standard_id: standardId, subject_id: subjectId };
+      indexed(fields, 'topic_id[', topicIds);
+      indexed(fields, 'ask_questions[', askCounts);
+      indexed(fields, 'out_of_questions[', outOfCounts);
+      indexed(fields, 'chapter_id[', chapterIds);
+      const text = await PostApiCall.postApiCall(fields, Apis.getQuesCountList, { header: bearerHeaders(token) });
+      return text === null ? null : QuestionCountModel.fromJson(decodeJsonMap(text));
+    });
+  },
+
+  // ---- drafts and documents ----
+
+  /** One draft by id. Kind A. */
+  getDraftData(draftId: string, token: string | null): Promise<GetDraftData | null> {
+    return kindA('getDraftData', async () =>
+      GetDraftData.fromJson((await post(Apis.getDraftData, token, json({ draft_id: draftId, user_id: await userId() }))).data),
+    );
+  },
+
+  /** The user's saved drafts; no body, the token identifies the user. Kind A. */
+  getDraftPaperData(token: string | null): Promise<DraftPaperModel | null> {
+    return kindA('getDraftPaperData', async () => DraftPaperModel.fromJson((await post(Apis.draftList, token, NONE)).data));
+  },
+
+  /** A subject's ready-made papers ("subject_id" as a number). Kind A. */
+  getExportDraftData(subjectId: number, token: string | null): Promise<DraftPaperModel | null> {
+    return kindA('getExportDraftData', async () =>
+      DraftPaperModel.fromJson((await post(Apis.getExportDraftData, token, json({ user_id: await userId(), subject_id: subjectId }))).data),
+    );
+  },
+
+  /** A draft's share link (the reply map; "data" holds the link). Kind A. */
+  draftLinkGenerate(draftId: string, token: string | null): Promise<JsonMap | null> {
+    return kindA('draftLinkGenerate', async () => asMap((await post(Apis.draftLinkGenerate, token, json({ draft_id: draftId }))).data));
+  },
+
+  /** Deletes a draft. Kind A. */
+  deleteDraft(draftId: string, token: string | null): Promise<JsonMap | null> {
+    return kindA('deleteDraft', async () => asMap((await post(Apis.draftDelete, token, json({ id: draftId }))).data));
+  },
+
+  /** The generated papers saved on the service. Kind A. */
+  getGeneratedPdfDrafts(token: string | null): Promise<EditPDFDraftModel | null> {
+    return kindA('getGeneratedPdfDrafts', async () =>
+      EditPDFDraftModel.fromJson((await post(Apis.getGeneratedPdfDrafts, token, json({ user_id: await userId() }))).data),
+    );
+  },
+
+  /** Deletes a saved generated paper. Kind A. */
+  deleteGeneratedPdfDrafts(id: string, token: string | null): Promise<JsonMap | null> {
+    return kindA('deleteGeneratedPdfDrafts', async () => asMap((await post(Apis.deleteGeneratedPdfDrafts, token, json({ id }))).data));
+  },
+
+  /** Has the service turn paper HTML into PDF files; "solution" only when not "". Kind A. */
+  pdfGenerate(paperHtml: string, solutionHtml: string, token: string | null): Promise<JsonMap | null> {
+    return kindA('pdfGenerate', async () => {
+      const body: Record<string, unknown> = { data: paperHtml };
+      if (solutionHtml !== '') body.solution = solutionHtml;
+      return asMap((await post(Apis.pdfGenerate, token, json(body))).data);
+    });
   },
 };

@@ -3,6 +3,7 @@
 import { authUsers } from './auth.ts';
 
 import { createMasterData, type MasterData } from './master.ts';
+import { createPaperData, type PaperData } from './papers.ts';
 
 export interface User {
   id: number;
@@ -16,6 +17,8 @@ export interface Catalogue {
   users: User[];
   /** Boards, mediums, standards, subjects and app settings. */
   master: MasterData;
+  /** Chapter tree, questions, Custom texts, drafts and saved papers of the sample subject. */
+  papers: PaperData;
 }
 
 /** The token every test may use for the sample teacher. */
@@ -25,6 +28,7 @@ export function createCatalogue(): Catalogue {
   return {
     users: [{ id: 1, mobile: '9876543210', name: 'Asha Patel', role: 3, token: SAMPLE_TOKEN }, ...authUsers()],
     master: createMasterData(),
+    papers: createPaperData(),
   };
 }
 

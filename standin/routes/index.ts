@@ -3,9 +3,15 @@ import type { Router } from '../router.ts';
 import { registerAuth } from './auth.ts';
 import { registerMaster } from './master.ts';
 import { registerHome } from './home.ts';
+import { registerPapers } from './papers.ts';
+import { registerRandom } from './random.ts';
+import { registerDrafts } from './drafts.ts';
 
 export function registerAll(router: Router): void {
   registerMaster(router);
   registerAuth(router);
   registerHome(router);
+  registerPapers(router);
+  registerRandom(router);
+  registerDrafts(router);
 }
