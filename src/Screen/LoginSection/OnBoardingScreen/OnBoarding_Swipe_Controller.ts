@@ -46,7 +46,7 @@ export class OnBoarding_Swipe_Controller extends Controller {
     }
     this.currentPage += 1;
     this.jumpTo(this.currentPage);
-    this.update([...TEXT_IDS, 'dots']);
+    this.update(TEXT_IDS);
   }
 
   getoSkip(): void {

@@ -1,0 +1,102 @@
+import { linkParams } from './linkParams';
+import { sharedPaperValues, type SharedDraft } from './sharedDraft';
+import { SplashController } from './SplashController';
+import { DataStore } from '../../Utils/DataStore';
+import { MemoryPreferences, MemorySecrets, preferencesPort, secretPort } from '../../platform/storage';
+import { FakeAnalytics, analyticsPort } from '../../platform/services';
+import { navigator } from '../../core/navigation';
+
+describe('values of an incoming link', () => {
+  it.each([
+    ['https://l.test/?id=42&draft_id=7&campaign_name=spring', { id: '42', draft_id: '7', campaign_name: 'spring' }],
+    ['vezodara://open?id=12', { id: '12' }],
+    ['https://l.test/?id=4%202&draft_id=7;drop&campaign_name=', {}],
+    ['https://l.test/?id=-1&draft_id=1e3', {}],
+    [`https://l.test/?campaign_name=${'x'.repeat(101)}`, {}],
+    ['https://l.test/?campaign_name=a%0Ab', {}],
+    ['not a link', {}],
+  ])('%s gives %j', (url, want) => {
+    expect(linkParams(url)).toEqual(want);
+  });
+});
+
+describe('handling a link', () => {
+  let analytics: FakeAnalytics;
+  beforeEach(() => {
+    preferencesPort.override(new MemoryPreferences());
+    secretPort.override(new MemorySecrets());
+    DataStore.resetMemoryForTests();
+    navigator.resetForTests();
+    analytics = new FakeAnalytics();
+    analyticsPort.override(analytics);
+  });
+
+  it('keeps referral and campaign and logs the campaign when no draft is named', async () => {
+    const c = new SplashController();
+    await c.navigateScreen({ id: '42', campaign_name: 'spring' });
+    expect(c.referralUserId).toBe('42');
+    expect(c.campaignName).toBe('spring');
+    expect(analytics.events).toEqual([{ name: 'Campaign_Click', params: { campaign_name: 'spring' } }]);
+  });
+
+  it('a running app without a board chosen fetches nothing without a sign-in, changes nothing and logs no campaign', async () => {
+    const c = new SplashController();
+    c.openedByLink = false;
+    await c.navigateScreen({ draft_id: '9', campaign_name: 'spring' });
+    expect(c.linkDraftId).toBe('9');
+    expect(navigator.stack).toHaveLength(0);
+    expect(analytics.events).toEqual([]);
+  });
+});
+
+describe('a shared draft opens as a new paper', () => {
+  const draft: SharedDraft = {
+    id: 77,
+    board_id: 1,
+    sub_board_id: 11,
+    standard_id: 101,
+    subject_id: 501,
+    is_custom: 0,
+    draft: [{ q: 1 }],
+    custom_paper: null,
+    subject_name: 'Mathematics',
+    standard_name: 'Std 5',
+    school_data: null,
+  };
+
+  it('without school data: switches 1, school 0, no images; draft id 0 and no name', () => {
+    const v = sharedPaperValues(draft);
+    expect(v).toMatchObject({
+      boardId: '1',
+      subBoardId: '11',
+      standardId: '101',
+      subjectId: '501',
+      draftId: 0,
+      draftName: '',
+      isLogo: 1,
+      isName: 1,
+      isInstituteLogo: 1,
+      schoolId: 0,
+      schoolImage: '',
+      instituteLogo: '',
+      dynamicLink: true,
+      sharedDraftId: 77,
+    });
+    expect(v.questions).toEqual([{ q: 1 }]);
+    expect(v.questions).not.toBe(draft.draft);
+  });
+
+  it('with school data: the image is always joined to the base address, an empty logo stays ""', () => {
+    const v = sharedPaperValues({
+      ...draft,
+      school_data: { school_id: 5, name_permission: 0, logo_permission: 1, institute_logo_permission: 0, image: '', institute_logo: '' },
+    });
+    expect(v).toMatchObject({ schoolId: 5, isName: 0, isLogo: 1, isInstituteLogo: 0, schoolImage: 'http://127.0.0.1:8787/', instituteLogo: '' });
+    const w = sharedPaperValues({
+      ...draft,
+      school_data: { school_id: 5, name_permission: 1, logo_permission: 1, institute_logo_permission: 1, image: 'a.png', institute_logo: 'l.png' },
+    });
+    expect(w.schoolImage).toBe('http://127.0.0.1:8787/a.png');
+    expect(w.instituteLogo).toBe('http://127.0.0.1:8787/l.png');
+  });
+});
