@@ -1,10 +1,13 @@
-// Standards are shown in three school-level groups, chosen by the exact text of their remark.
+// Standards are shown in three school-level groups, chosen by the exact text of their remark (the
+// words are the sign-in screens' own, so both places group alike).
+import { HIGHER_REMARKS, PRIMARY_REMARKS, SECONDARY_REMARKS } from '../../../LoginSection/SubBoardSelectionScreen/standerGroups';
+
 export type StandardGroup = 'primary' | 'secondary' | 'higher';
 
 const REMARKS: ReadonlyArray<readonly [StandardGroup, readonly string[]]> = [
-  ['primary', ['Primary', 'प्राथमिक', 'પ્રાથમિક']],
-  ['secondary', ['Secondary', 'माध्यमिक', 'માધ્યમિક']],
-  ['higher', ['Higher Secondary', 'उच्चतर माध्यमिक', 'ઉચ્ચ માધ્યમિક']],
+  ['primary', PRIMARY_REMARKS],
+  ['secondary', SECONDARY_REMARKS],
+  ['higher', HIGHER_REMARKS],
 ];
 
 export const GROUP_TITLES: Record<StandardGroup, string> = {
