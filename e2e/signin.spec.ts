@@ -17,6 +17,15 @@ async function open(page: Page, options: StartOptions = {}): Promise<void> {
   await page.clock.runFor(5000);
 }
 
+/** The ids the dashboard was opened with, as its home reports them to the service. */
+async function dashboardIds(page: Page, request: Parameters<typeof standin.log>[0]): Promise<string> {
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await expect.poll(async () => (await standin.requestsTo(request, 'api/Store_Boarddata_InUsers')).length).toBeGreaterThan(0);
+  const [r] = (await standin.requestsTo(request, 'api/Store_Boarddata_InUsers')).slice(-1);
+  const f = Object.fromEntries(r.fields.map((x) => [x.name, x.value]));
+  return `${f.board_id} / ${f.sub_board_id} / ${f.std_id}`;
+}
+
 async function toLogin(page: Page, options: StartOptions = {}): Promise<void> {
   await open(page, options);
   await page.getByRole('button', { name: 'Log In' }).click();
@@ -47,7 +56,7 @@ test.describe('start-up routing by what is stored', () => {
     {
       name: 'everything',
       store: { ...SIGNED_IN, MainBoardID: '1', SubBoardID: '11', StanderID: '101' },
-      expectText: '1 / 11 / 101',
+      expectText: 'Velmora Publication Trusted by',
       screen: 'DashBoardScreen',
     },
   ];
@@ -55,7 +64,8 @@ test.describe('start-up routing by what is stored', () => {
     test(c.name, async ({ page }) => {
       await open(page, { store: c.store });
       await expect(page.getByText(c.expectText)).toBeVisible();
-      expect(await stackNames(page)).toEqual([c.screen]);
+      // The dashboard shows its busy indicator while it stores the choice; wait for it to close.
+      await expect.poll(() => stackNames(page)).toEqual([c.screen]);
     });
   }
 });
@@ -128,10 +138,11 @@ test.describe('login', () => {
     await page.getByRole('button', { name: 'Std 6' }).click();
     await page.getByRole('button', { name: 'Std 10' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByTestId('dashboard-ids')).toHaveText('1 / 11 / 104');
+    expect(await dashboardIds(page, request)).toBe('1 / 11 / 104');
     expect(await stackNames(page)).toEqual(['DashBoardScreen']);
 
-    const master = await standin.requestsTo(request, 'api/GetMasterWebDetail');
+    // The first choice's own requests; the dashboard's home sends its own after them.
+    const master = (await standin.requestsTo(request, 'api/GetMasterWebDetail')).slice(0, 3);
     expect(master.map((r) => r.fields)).toEqual([
       [{ name: 'status', value: '1', type: 'string' }],
       [
@@ -369,7 +380,7 @@ test.describe('board, medium and standard', () => {
     await standin.script(request, { path: 'api/setStandard', json: { flag: false, message: 'no' } });
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Something went to wrong')).toBeVisible();
-    await expect(page.getByTestId('dashboard-ids')).toHaveText('2 / 21 / 213');
+    expect(await dashboardIds(page, request)).toBe('2 / 21 / 213');
   });
 
   test('offline shows the offline page in place of the boards', async ({ page, context }) => {

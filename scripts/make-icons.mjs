@@ -149,4 +149,61 @@ for (const [name, heads] of [['student.png', 1], ['teacher.png', 2], ['parents.p
   for (const x of xs) { c.fill(circle(x, 22, 8), DARK); c.fill((px, py) => py > 34 && py < 58 && Math.abs(px - x) < 10 - (58 - py) * 0.1, RED); }
   c.save(name);
 }
+// Dashboard, home, drawer, rating and paper type pictures.
+{
+  const glyph = (name, color, draw, size = 64) => {
+    const c = canvas(size, size);
+    draw(c, size);
+    c.save(name);
+    void color;
+  };
+  const W = WHITE;
+  // Drawer items: white line drawings (they stand on the drawer's dark picture).
+  glyph('home.png', W, (c) => { c.fill(tri(8, 30, 56, 30, 32, 8), W); c.fill(rect(16, 30, 48, 56), W); c.fill(rect(27, 40, 37, 56), [0, 0, 0, 0]); });
+  glyph('board.png', W, (c) => { c.fill(rect(8, 10, 56, 44), W); c.fill(rect(12, 14, 52, 40), [0, 0, 0, 0]); c.fill(line(32, 44, 20, 58, 3), W); c.fill(line(32, 44, 44, 58, 3), W); });
+  glyph('generated_paper.png', W, (c) => { c.fill(rect(14, 6, 50, 58), W); for (const y of [18, 28, 38]) c.fill(rect(20, y, 44, y + 4), RED); });
+  glyph('draft_paper.png', W, (c) => { c.fill(rect(14, 6, 50, 58), W); c.fill(line(22, 46, 44, 20, 4), RED); });
+  glyph('edit_pdf.png', W, (c) => { c.fill(rect(10, 6, 44, 58), W); c.fill(line(30, 50, 56, 22, 4), W); c.fill(line(18, 20, 36, 20, 2), RED); });
+  glyph('rate_us.png', W, (c) => { c.fill(tri(32, 6, 14, 56, 54, 24), W); c.fill(tri(32, 6, 50, 56, 10, 24), W); });
+  glyph('more_apps.png', W, (c) => { for (const x of [10, 36]) for (const y of [10, 36]) c.fill(rect(x, y, x + 18, y + 18), W); });
+  glyph('contact_us.png', W, (c) => { c.fill(ring(32, 32, 20, 26), W); c.fill(rect(22, 28, 42, 36), W); });
+  glyph('help_support.png', W, (c) => { c.fill(ring(32, 32, 22, 27), W); c.fill(circle(32, 44, 3), W); c.fill(ring(32, 24, 6, 10), W); });
+  glyph('ic_privacy_policy.png', W, (c) => { c.fill(tri(10, 12, 54, 12, 32, 58), W); c.fill(rect(10, 8, 54, 14), W); });
+  glyph('log_out.png', W, (c) => { c.fill(rect(8, 8, 30, 56), W); c.fill(rect(12, 12, 26, 52), [0, 0, 0, 0]); c.fill(line(26, 32, 54, 32, 3), W); c.fill(tri(46, 22, 58, 32, 46, 42), W); });
+  // App bar and bottom bar.
+  glyph('homedarwericon.png', DARK, (c) => { for (const y of [16, 30, 44]) c.fill(rect(10, y, y === 30 ? 40 : 54, y + 5), DARK); });
+  glyph('notoficationicon.png', DARK, (c) => { c.fill(circle(32, 30, 16), DARK); c.fill(rect(16, 30, 48, 46), DARK); c.fill(circle(32, 52, 5), DARK); });
+  glyph('qr-code.png', DARK, (c) => { for (const [x, y] of [[8, 8], [38, 8], [8, 38]]) { c.fill(rect(x, y, x + 18, y + 18), DARK); c.fill(rect(x + 5, y + 5, x + 13, y + 13), WHITE); } c.fill(rect(40, 40, 56, 56), DARK); });
+  glyph('homeicon.png', GREY, (c) => { c.fill(tri(6, 30, 58, 30, 32, 6), GREY); c.fill(rect(14, 30, 50, 58), GREY); });
+  glyph('profileicon.png', GREY, (c) => { c.fill(circle(32, 20, 12), GREY); c.fill((x, y) => y > 36 && (x - 32) ** 2 / 600 + (y - 60) ** 2 / 500 <= 1, GREY); });
+  glyph('closeicon.png', DARK, (c) => { c.fill(line(16, 16, 48, 48, 3), DARK); c.fill(line(48, 16, 16, 48, 3), DARK); });
+  glyph('rightarrow.png', GREY, (c) => { c.fill(line(24, 14, 42, 32, 3), GREY); c.fill(line(42, 32, 24, 50, 3), GREY); });
+  // Rating.
+  const star = (color) => (c) => { c.fill(tri(32, 4, 12, 60, 60, 24), color); c.fill(tri(32, 4, 52, 60, 4, 24), color); };
+  glyph('star_full.png', RED, star([255, 184, 0]));
+  glyph('star.png', GREY, star([210, 214, 218]));
+  glyph('rating.png', RED, (c) => { c.fill(circle(64, 64, 60), PALE); c.fill(tri(64, 16, 30, 108, 110, 48), RED); c.fill(tri(64, 16, 98, 108, 18, 48), RED); }, 128);
+  // Paper kinds.
+  glyph('regular_paper.png', RED, (c) => { c.fill(rect(12, 6, 52, 58), RED); for (const y of [16, 26, 36, 46]) c.fill(rect(18, y, 46, y + 4), WHITE); });
+  glyph('custom_paper.png', RED, (c) => { c.fill(rect(12, 6, 52, 58), RED); c.fill(rect(18, 14, 30, 26), WHITE); c.fill(rect(34, 14, 46, 26), WHITE); c.fill(rect(18, 34, 46, 50), WHITE); });
+  glyph('random_paper.png', RED, (c) => { c.fill(rect(8, 8, 56, 56), RED); for (const [x, y] of [[20, 20], [44, 20], [32, 32], [20, 44], [44, 44]]) c.fill(circle(x, y, 5), WHITE); });
+  glyph('expert_mode.png', RED, (c) => { c.fill(circle(32, 24, 18), RED); c.fill(tri(18, 34, 32, 60, 28, 38), RED); c.fill(tri(46, 34, 32, 60, 36, 38), RED); c.fill(circle(32, 24, 8), WHITE); });
+  // Feedback banner, app mark and drawer background.
+  {
+    const c = canvas(375, 110);
+    c.fill(rect(0, 0, 375, 110), PALE);
+    c.fill(rect(14, 14, 361, 96), WHITE);
+    for (let i = 0; i < 5; i++) { const x = 150 + i * 36; c.fill(tri(x, 36, x - 14, 76, x + 16, 52), [255, 184, 0]); c.fill(tri(x, 36, x + 14, 76, x - 16, 52), [255, 184, 0]); }
+    c.fill(rect(30, 40, 120, 48), RED);
+    c.fill(rect(30, 58, 100, 66), GREY);
+    c.save('feedbackicon.png');
+  }
+  {
+    const c = canvas(200, 400);
+    c.fill(rect(0, 0, 200, 400), [26, 42, 108]);
+    c.fill(circle(180, 40, 80), [36, 56, 130]);
+    c.fill(circle(20, 380, 90), [36, 56, 130]);
+    c.save('drawer_bg.png');
+  }
+}
 console.log('icons written');

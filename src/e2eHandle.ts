@@ -2,7 +2,8 @@
 // end-to-end build includes this module.
 import { navigator, screenNames } from './core/navigation';
 import { FakePush, FakeLocalNotifications, pushPort, localNotificationsPort } from './platform/push';
-import { FakeAnalytics, FakeCrash, FakeDevice, FakeOrientation, analyticsPort, crashPort, devicePort, orientationPort } from './platform/services';
+import { FakeAnalytics, FakeAppPort, FakeCrash, FakeDevice, FakeOrientation, analyticsPort, appPort, crashPort, devicePort, orientationPort } from './platform/services';
+import { FakeReview, reviewPort } from './platform/review';
 import { FakeLauncher, launcherPort } from './platform/launcher';
 import { FakeLinks, linksPort } from './platform/links';
 import { FakePermissions, permissionsPort } from './platform/permissions';
@@ -69,8 +70,12 @@ function makeHandle() {
   const links = new FakeLinks();
   const permissions = new FakePermissions();
   const device = new FakeDevice();
+  const app = new FakeAppPort();
+  const review = new FakeReview();
   return {
     device,
+    app,
+    review,
     launcher,
     links,
     permissions,
@@ -108,6 +113,8 @@ export function installTestHandle(): void {
   permissionsPort.override(handle.permissions);
   if (config.deviceId !== undefined) handle.device.identifier = config.deviceId;
   devicePort.override(handle.device);
+  appPort.override(handle.app);
+  reviewPort.override(handle.review);
   if (config.platform) setPlatformForTests(config.platform);
   window.__vd = handle;
 }

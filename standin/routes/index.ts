@@ -2,6 +2,7 @@
 import type { Router } from '../router.ts';
 import { registerAuth } from './auth.ts';
 import { registerMaster } from './master.ts';
+import { registerHome } from './home.ts';
 import { registerPapers } from './papers.ts';
 import { registerRandom } from './random.ts';
 import { registerDrafts } from './drafts.ts';
@@ -12,4 +13,5 @@ export function registerAll(router: Router): void {
   registerRandom(router);
   registerDrafts(router);
   registerAuth(router);
+  registerHome(router);
 }

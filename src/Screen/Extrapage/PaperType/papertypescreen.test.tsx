@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { navigator } from '../../../core/navigation';
+import { NavigatorHost } from '../../../core/host';
+import { registry } from '../../../core/registry';
+import { DataStore } from '../../../Utils/DataStore';
+import { signedInClient } from '../../../../tests/support/clientEnv';
+import { settle } from '../../../../tests/support/homeApiFake';
+import { papertypescreen, type PaperTypeProps } from './papertypescreen';
+
+const base: PaperTypeProps = {
+  boardId: '5',
+  subBoardId: '55',
+  standardId: '555',
+  subjectId: '7',
+  subjectName: 'Mathematics',
+  fromSchool: false,
+  regularPaper: 1,
+  customPaper: 1,
+  randomPaper: 1,
+  expertStatus: 1,
+  schoolId: 0,
+  standardName: '9',
+};
+
+beforeEach(async () => {
+  registry.reset();
+  await signedInClient();
+  await DataStore.setMainBoardID('1');
+  await DataStore.setSubBoardID('11');
+  await DataStore.setStanderID('109');
+  await DataStore.setSelectData('[{"questionId":"1"}]');
+});
+
+async function open(p: Partial<PaperTypeProps>) {
+  render(<NavigatorHost />);
+  await act(async () => {
+    void navigator.push(papertypescreen, { ...base, ...p });
+    await settle();
+  });
+}
+
+function tiles(): string[] {
+  return screen.queryAllByTestId(/^tile-/).map((t) => t.getAttribute('data-testid')!.slice(5));
+}
+
+async function tap(kind: string): Promise<Record<string, unknown>> {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(`tile-${kind}`));
+    await settle();
+  });
+  return navigator.top!.props as Record<string, unknown>;
+}
+
+describe('paper type screen', () => {
+  it.each([
+    [{}, ['regular', 'custom', 'random', 'expert']],
+    [{ regularPaper: 0, customPaper: null, expertStatus: 2 }, ['random']],
+    [{ regularPaper: null, customPaper: 0, randomPaper: 1, expertStatus: 1 }, ['random', 'expert']],
+    [{ regularPaper: 0, customPaper: 0, randomPaper: 0, expertStatus: 0 }, []],
+  ])('shows only the allowed tiles (%j)', async (p, shown) => {
+    await open(p);
+    expect(tiles()).toEqual(shown);
+    expect(screen.getByRole('heading', { name: 'Mathematics' })).toBeInTheDocument();
+  });
+
+  it('Regular stores "[]" before opening a new paper with the stored ids', async () => {
+    await open({});
+    const props = await tap('regular');
+    expect(navigator.names().at(-1)).toBe('Regularquestionlistscreen');
+    expect(await DataStore.getSelectData()).toBe('[]');
+    expect(props).toMatchObject({ boardId: '1', subBoardId: '11', standardId: '109', subjectId: '7', isSavedDraft: false, draftQuestions: [], draftId: 0, draftName: '', isLogo: 1, isName: 1, schoolId: 0, schoolImage: '', isInstituteLogo: 1, instituteLogo: null, subjectName: 'Mathematics', standardName: '9', expertMode: 0 });
+  });
+
+  it.each([
+    ['custom', 'CustomPaperQuestionListScreen'],
+    ['random', 'RandomPaperQuestionListScreen'],
+  ])('%s from My School passes the given ids and school values', async (kind, route) => {
+    await open({ fromSchool: true, schoolId: 4, schoolName: 'Shree', schoolImage: 'img/w.png', isLogo: 0, isName: 0, isInstituteLogo: 0, instituteLogo: 'img/l.png' });
+    const props = await tap(kind);
+    expect(navigator.names().at(-1)).toBe(route);
+    expect(await DataStore.getSelectData()).toBe('[]');
+    expect(props).toMatchObject({ boardId: '5', subBoardId: '55', standardId: '555', schoolId: 4, schoolImage: 'img/w.png', isLogo: 0, isName: 0, isInstituteLogo: 0, instituteLogo: 'img/l.png' });
+  });
+
+  it('Expert Mode keeps the paper under construction', async () => {
+    await open({ schoolId: 3 });
+    const props = await tap('expert');
+    expect(navigator.names().at(-1)).toBe('ExportDraftScreen');
+    expect(await DataStore.getSelectData()).toBe('[{"questionId":"1"}]');
+    expect(props).toEqual({ subjectId: '7', subjectName: 'Mathematics', schoolId: 3, schoolImage: '', instituteLogo: null, isLogo: 1, isName: 1, isInstituteLogo: 1 });
+  });
+});

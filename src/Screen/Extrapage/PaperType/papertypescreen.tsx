@@ -1,0 +1,164 @@
+// Between a subject and a paper: one tile per way of making a paper that the subject allows.
+import type { ReactNode } from 'react';
+import { defineScreen, navigator } from '../../../core/navigation';
+import { AppBar, Page } from '../../../Utils/AppBar';
+import { DataStore } from '../../../Utils/DataStore';
+import { debugLog } from '../../../platform/log';
+import { paperTargets } from './paperTargets';
+import '../../HomeSection/home.css';
+
+export interface PaperTypeProps {
+  boardId: string;
+  subBoardId: string;
+  standardId: string;
+  subjectId: string;
+  subjectName: string;
+  /** Opened from My School: the tiles pass the given ids instead of the stored ones. */
+  fromSchool: boolean;
+  regularPaper: number | null;
+  customPaper: number | null;
+  randomPaper: number | null;
+  expertStatus: number;
+  schoolId: number;
+  standardName: string;
+  instituteLogo?: string | null;
+  isInstituteLogo?: number;
+  isLogo?: number;
+  isName?: number;
+  schoolImage?: string;
+  schoolName?: string;
+}
+
+type Kind = 'regular' | 'custom' | 'random' | 'expert';
+
+const TILES: ReadonlyArray<{ kind: Kind; title: string; subtitle: string; picture: string; shown: (p: PaperTypeProps) => boolean }> = [
+  { kind: 'regular', title: 'Regular Paper', subtitle: 'Select Question Of Your\nChoice', picture: 'regular_paper.png', shown: (p) => p.regularPaper === 1 },
+  { kind: 'custom', title: 'Custom Paper', subtitle: 'Create Papers According To\nYour Blue Print', picture: 'custom_paper.png', shown: (p) => p.customPaper === 1 },
+  { kind: 'random', title: 'Random Paper', subtitle: 'Just Select No. Of Question\n& Create Paper', picture: 'random_paper.png', shown: (p) => p.randomPaper === 1 },
+  { kind: 'expert', title: 'Expert Mode', subtitle: 'Select From Already Best\nPapers', picture: 'expert_mode.png', shown: (p) => p.expertStatus === 1 },
+];
+
+function school(p: PaperTypeProps) {
+  return {
+    instituteLogo: p.instituteLogo ?? null,
+    isInstituteLogo: p.isInstituteLogo ?? 1,
+    isLogo: p.isLogo ?? 1,
+    isName: p.isName ?? 1,
+    schoolImage: p.schoolImage ?? '',
+    schoolName: p.schoolName ?? '',
+  };
+}
+
+async function idsFor(p: PaperTypeProps): Promise<{ boardId: string; subBoardId: string; standardId: string }> {
+  const stored = {
+    boardId: (await DataStore.getMainBoardID()) ?? '',
+    subBoardId: (await DataStore.getSubBoardID()) ?? '',
+    standardId: (await DataStore.getStanderID()) ?? '',
+  };
+  return p.fromSchool ? { boardId: p.boardId, subBoardId: p.subBoardId, standardId: p.standardId } : stored;
+}
+
+/** Starts a new, empty paper of the tile's kind, or opens the ready-made papers. */
+export async function openPaperKind(kind: Kind, p: PaperTypeProps): Promise<void> {
+  const s = school(p);
+  if (kind === 'expert') {
+    void navigator.push(paperTargets.expert, {
+      subjectId: p.subjectId,
+      subjectName: p.subjectName,
+      schoolId: p.schoolId,
+      schoolImage: s.schoolImage,
+      instituteLogo: s.instituteLogo,
+      isLogo: s.isLogo,
+      isName: s.isName,
+      isInstituteLogo: s.isInstituteLogo,
+    });
+    return;
+  }
+  const ids = await idsFor(p);
+  try {
+    await DataStore.setSelectData('[]');
+  } catch (e) {
+    // The new paper must not start from an old one: without the cleared store it does not open.
+    debugLog('could not clear the paper under construction', e);
+    return;
+  }
+  if (kind === 'regular') {
+    void navigator.push(paperTargets.regular, {
+      ...ids,
+      subjectId: p.subjectId,
+      isSavedDraft: false,
+      draftQuestions: [],
+      draftId: 0,
+      draftName: '',
+      isLogo: s.isLogo,
+      isName: s.isName,
+      schoolId: p.schoolId,
+      schoolImage: s.schoolImage,
+      isInstituteLogo: s.isInstituteLogo,
+      instituteLogo: s.instituteLogo,
+      subjectName: p.subjectName,
+      standardName: p.standardName,
+      expertMode: 0,
+    });
+  } else if (kind === 'custom') {
+    void navigator.push(paperTargets.custom, {
+      ...ids,
+      subjectId: p.subjectId,
+      isSavedDraft: false,
+      draftId: 0,
+      draftName: '',
+      blueprintRows: [],
+      draftQuestions: [],
+      isLogo: s.isLogo,
+      isName: s.isName,
+      schoolName: s.schoolName,
+      schoolId: p.schoolId,
+      schoolImage: s.schoolImage,
+      isInstituteLogo: s.isInstituteLogo,
+      instituteLogo: s.instituteLogo,
+      subjectName: p.subjectName,
+      standardName: p.standardName,
+      expertMode: 0,
+    });
+  } else {
+    void navigator.push(paperTargets.random, {
+      ...ids,
+      subjectId: p.subjectId,
+      subjectName: p.subjectName,
+      isLogo: s.isLogo,
+      isName: s.isName,
+      schoolId: p.schoolId,
+      schoolImage: s.schoolImage,
+      isInstituteLogo: s.isInstituteLogo,
+      instituteLogo: s.instituteLogo,
+      standardName: p.standardName,
+    });
+  }
+}
+
+function PaperTypeView(p: PaperTypeProps): ReactNode {
+  const shown = TILES.filter((t) => t.shown(p));
+  return (
+    <Page appBar={<AppBar title={p.subjectName} />} testId="paper-type">
+      <div className="vd-paper-tiles">
+        {shown.map((t) => (
+          <div key={t.kind} style={{ marginBottom: t.kind === 'expert' ? 0 : 15 }}>
+            <button type="button" className="vd-paper-tile" data-testid={`tile-${t.kind}`} onClick={() => void openPaperKind(t.kind, p)}>
+              <span>
+                <span className="vd-paper-tile-title" style={{ display: 'block' }}>
+                  {t.title}
+                </span>
+                <span className="vd-paper-tile-sub" style={{ display: 'block' }}>
+                  {t.subtitle}
+                </span>
+              </span>
+              <img src={`/assents/icon/${t.picture}`} alt="" style={{ width: 'calc(var(--vd-w) / 10)' }} />
+            </button>
+          </div>
+        ))}
+      </div>
+    </Page>
+  );
+}
+
+export const papertypescreen = defineScreen<PaperTypeProps>('papertypescreen', PaperTypeView);

@@ -1,0 +1,83 @@
+// The export settings shared by every export form and preview while the dashboard stands.
+import { Controller } from '../../../core/rebuild';
+import { TextController } from '../../../Utils/TextController';
+
+/** A date as "dd-MM-yyyy" in local time. */
+export function formatDdMmYyyy(d: Date): string {
+  const dd = String(d.getDate()).padStart(2, '0');
+  const mm = String(d.getMonth() + 1).padStart(2, '0');
+  return `${dd}-${mm}-${d.getFullYear()}`;
+}
+
+export type WatermarkKind = 'logo' | 'text';
+export type WatermarkPlacement = 'back' | 'front';
+
+// The class name is the one the export forms and previews look up.
+export class pdfsavecontroller extends Controller {
+  examDate: string;
+  isHideDate = false;
+  isSectionWise = false;
+  isSectionWiseNumbering = false;
+  isWithSolution = false;
+  isWithWorksheet = false;
+  calendarSelectedDay: Date;
+  calendarFirstDay: Date;
+  calendarFocusedDay: Date;
+  watermarkKind: WatermarkKind = 'logo';
+  borderValue = 1;
+  watermarkPlacement: WatermarkPlacement = 'back';
+  isWatermark = false;
+  logoSize = 50;
+  textSize = 50;
+  logoBrightness = 50;
+  textBrightness = 50;
+  readonly testNameController = new TextController();
+  readonly instituteNameController = new TextController();
+  readonly watermarkTextController = new TextController();
+  readonly standardSubjectController = new TextController();
+  readonly bestOfLuckController = new TextController();
+  readonly totalMinutesController = new TextController('0');
+  readonly batchIdController = new TextController();
+  readonly pdfNameController = new TextController();
+  readonly remarkController = new TextController();
+  readonly dateController: TextController;
+  watermarkImageName = 'Watermark image';
+  watermarkImagePath = '';
+  instituteLogoName = 'Institute image';
+  instituteLogoPath = '';
+  pdfUrl = '';
+  solutionPdfUrl = '';
+  isPdfGenerated = false;
+
+  constructor(now: () => Date = () => new Date()) {
+    super();
+    this.now = now;
+    const at = now();
+    this.examDate = formatDdMmYyyy(at);
+    this.calendarSelectedDay = at;
+    this.calendarFirstDay = at;
+    this.calendarFocusedDay = at;
+    this.dateController = new TextController(formatDdMmYyyy(at));
+  }
+
+  private readonly now: () => Date;
+
+  onInit(): void {
+    this.dateController.text = this.examDate;
+    this.update(['date']);
+    const at = this.now();
+    this.calendarFirstDay = at;
+    this.calendarFocusedDay = at;
+  }
+
+  /** The reset each export form runs when it opens; the other choices carry over. */
+  async getdata(standardName: string, subjectName: string): Promise<void> {
+    this.watermarkKind = 'logo';
+    this.watermarkPlacement = 'back';
+    this.borderValue = 1;
+    this.isWatermark = false;
+    this.update(['radio', 'front', 'border', 'setWaterMark']);
+    this.standardSubjectController.text = `${standardName} ${subjectName}`;
+    this.update(['batchid', 'std']);
+  }
+}

@@ -1,0 +1,209 @@
+// The dashboard's lasting state: the tab on show, the drawer header's texts and the rating flow,
+// with the drawer's outside links and the log-out.
+import { Controller } from '../../../core/rebuild';
+import { navigator, type Route } from '../../../core/navigation';
+import { DataStore } from '../../../Utils/DataStore';
+import { Loader } from '../../../Utils/Loader';
+import { SnackBarView } from '../../../Utils/SnackBarView';
+import { TextController } from '../../../Utils/TextController';
+import { forcedLogout } from '../../../ApiData/session';
+import { appPort } from '../../../platform/services';
+import { launcherPort } from '../../../platform/launcher';
+import { reviewPort } from '../../../platform/review';
+import { branchPlatform } from '../../../platform/port';
+import { debugLog } from '../../../platform/log';
+import { LoginScreen } from '../../LoginSection/LoginScreen';
+import { homeApi, type HomeApi, type ReplyMap } from '../HomeScreen/controller/homeApi';
+import { UNAUTHENTICATED } from '../HomeScreen/controller/HomeController';
+import { WHATSAPP_IOS_ID, WHATSAPP_PACKAGE, androidStorePage, appSettings, iosStorePage } from '../appSettings';
+
+export const ROLE_WORDS: Readonly<Record<number, string>> = { 1: 'Student', 2: 'Parents', 3: 'Teacher' };
+
+export function roleWord(role: number | null): string {
+  return role !== null && Object.hasOwn(ROLE_WORDS, role) ? ROLE_WORDS[role] : '';
+}
+
+/** The rating flow's sheets; the dashboard's module supplies them. */
+export interface RatingSheets {
+  stars: Route<{ controller: DashBoardController }>;
+  thankYou: Route<{ controller: DashBoardController }>;
+  review: Route<{ controller: DashBoardController }>;
+}
+
+let ratingSheets: RatingSheets | null = null;
+export function setRatingSheets(s: RatingSheets): void {
+  ratingSheets = s;
+}
+
+export class DashBoardController extends Controller {
+  boardId: string;
+  subBoardId: string;
+  standardId: string;
+  tabIndex = 0;
+  name = '';
+  phone = '';
+  roleName = '';
+  versionName = '';
+  rating = 0;
+  readonly reviewController = new TextController();
+
+  constructor(
+    boardId: string,
+    subBoardId: string,
+    standardId: string,
+    private readonly api: () => HomeApi = homeApi,
+  ) {
+    super();
+    this.boardId = boardId;
+    this.subBoardId = subBoardId;
+    this.standardId = standardId;
+  }
+
+  onInit(): void {
+    void this.getName();
+  }
+
+  async getName(): Promise<void> {
+    const role = await DataStore.getRole();
+    this.roleName = roleWord(role);
+    this.name = (await DataStore.getName()) ?? '';
+    this.phone = (await DataStore.getPhone()) ?? '';
+    try {
+      this.versionName = (await appPort.get().getInfo()).version;
+    } catch (e) {
+      debugLog('package information unavailable', e);
+    }
+    this.update(['version']);
+    this.update(['userName']);
+  }
+
+  getupdate(tab: number): void {
+    this.tabIndex = tab;
+    this.update(['BottomMenuItem', 'allViews']);
+  }
+
+  // ---- drawer actions ----
+
+  async logout(): Promise<void> {
+    try {
+      await DataStore.clear();
+    } catch (e) {
+      debugLog('could not clear the user store', e);
+    }
+    void navigator.clearAndReplace(LoginScreen, {});
+  }
+
+  async contactUs(): Promise<void> {
+    let ok = false;
+    try {
+      ok = await launcherPort.get().open(`tel:${appSettings.supportPhone}`);
+    } catch {
+      ok = false;
+    }
+    if (!ok) debugLog('Cannot dial');
+  }
+
+  async moreApps(): Promise<void> {
+    const url = appSettings.developerPage;
+    let ok = false;
+    try {
+      ok = await launcherPort.get().open(url, { external: true });
+    } catch {
+      ok = false;
+    }
+    if (!ok) debugLog(`Could not launch ${url}`);
+  }
+
+  async launchWhatsapp(): Promise<void> {
+    const launcher = launcherPort.get();
+    const android = branchPlatform() === 'android';
+    const tryOpen = async (url: string, external = true): Promise<boolean> => {
+      try {
+        return await launcher.open(url, { external });
+      } catch {
+        return false;
+      }
+    };
+    let installed = false;
+    try {
+      installed = await launcher.canOpen(android ? WHATSAPP_PACKAGE : 'Whatsapp://');
+    } catch {
+      installed = false;
+    }
+    const phone = appSettings.supportPhone;
+    if (installed) {
+      const url = android
+        ? `whatsapp://send?${new URLSearchParams({ phone, text: 'hello' }).toString()}`
+        : `${appSettings.whatsappClickToChat}${phone}?text=hello`;
+      if (!(await tryOpen(url))) await tryOpen(androidStorePage(WHATSAPP_PACKAGE));
+      return;
+    }
+    await tryOpen(android ? androidStorePage(WHATSAPP_PACKAGE) : iosStorePage(WHATSAPP_IOS_ID));
+  }
+
+  // ---- rating flow ----
+
+  rateUsBottomSheet(): void {
+    this.rating = 0;
+    this.update(['rating']);
+    if (ratingSheets) void navigator.push(ratingSheets.stars, { controller: this });
+  }
+
+  /** A number of stars chosen in the first sheet. */
+  chooseStars(stars: number, sheetEntryId: string): void {
+    if (!Number.isInteger(stars) || stars < 1 || stars > 5) return;
+    this.rating = stars;
+    this.update(['rating']);
+    navigator.close(sheetEntryId);
+    if (!ratingSheets) return;
+    if (stars > 3) {
+      void this.rateApp();
+      void navigator.push(ratingSheets.thankYou, { controller: this });
+    } else {
+      this.reviewController.text = '';
+      void navigator.push(ratingSheets.review, { controller: this });
+    }
+  }
+
+  async rateApp(): Promise<void> {
+    try {
+      const review = reviewPort.get();
+      if (!(await review.isAvailable())) return;
+      await review.openStoreListing({
+        androidPackage: appSettings.androidPackage,
+        appStoreId: branchPlatform() === 'android' ? undefined : appSettings.appStoreId,
+      });
+    } catch (e) {
+      debugLog('could not open the store page', e);
+    }
+  }
+
+  /** The review sheet's Submit. */
+  async submitReview(sheetEntryId: string): Promise<void> {
+    const text = this.reviewController.text;
+    if (text === '') {
+      SnackBarView.showSnakBar(1, 'Please fill the review field');
+      return;
+    }
+    await this.rate(text, sheetEntryId);
+  }
+
+  async rate(feedback: string, sheetEntryId: string): Promise<void> {
+    const token = (await DataStore.getToken()) ?? '';
+    const busy = Loader.showLoader();
+    let r: ReplyMap | null = null;
+    try {
+      r = await this.api().rate(feedback, this.rating, token);
+    } catch (e) {
+      debugLog('rating: no usable reply', e);
+      r = null;
+    } finally {
+      // Both close only themselves: after a forced log-out they are gone already.
+      busy.close();
+      navigator.close(sheetEntryId);
+    }
+    if (r === null) return;
+    if (r.message === UNAUTHENTICATED) return void (await forcedLogout());
+    if (r.flag === true) SnackBarView.showSnakBar(0, 'your review submitted');
+  }
+}

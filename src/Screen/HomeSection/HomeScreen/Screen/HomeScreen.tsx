@@ -1,0 +1,222 @@
+// The Home tab: the board, medium and standard header with its change sheets, the user's
+// schools, the subject grid, the feedback banner and the about block.
+import { useState, type ReactNode } from 'react';
+import { useController } from '../../../../core/host';
+import { Rebuild } from '../../../../core/rebuild';
+import { navigator } from '../../../../core/navigation';
+import { registry } from '../../../../core/registry';
+import { CommonWidget } from '../../../../Utils/CommonWidget';
+import { DataStore } from '../../../../Utils/DataStore';
+import { sh, sw } from '../../../../Utils/size';
+import { serviceBase } from '../../../../ApiData/Apis';
+import { OnlineOnly } from '../../CheckConnection';
+import { NotificationController } from '../../NotificationController';
+import { pdfsavecontroller } from '../../../Extrapage/pdfsave/pdfsavecontroller';
+import { papertypescreen } from '../../../Extrapage/PaperType/papertypescreen';
+import { MySeparator } from '../../../drawer/my_board/BoardViews';
+import { DashBoardController } from '../../DashBoard/DashBoardController';
+import { drawerTargets } from '../../DashBoard/drawerTargets';
+import { appSettings } from '../../appSettings';
+import { HomeController, type SubjectModel } from '../controller/HomeController';
+import type { Datum } from '../Models/SchoolListModel';
+import './ChangeSheets';
+import '../../home.css';
+
+export interface HomeScreenProps {
+  mainBoardId: string;
+  subBoardId: string;
+  standerId: string;
+}
+
+const FALLBACK_ICON = '/assents/icon/splash_icon.png';
+
+function SubjectIcon({ src }: { src: string | null }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  if (!src || failed) return <img src={FALLBACK_ICON} alt="" />;
+  return (
+    <>
+      {loaded ? null : <img src={FALLBACK_ICON} alt="" />}
+      <img src={src} alt="" style={loaded ? undefined : { display: 'none' }} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
+    </>
+  );
+}
+
+function openSubject(c: HomeController, s: SubjectModel): void {
+  const expertStatus = c.expertStatusOf(s.id);
+  void DataStore.setSubjectName(s.name ?? '');
+  void navigator.push(papertypescreen, {
+    boardId: c.finalBoardId,
+    subBoardId: c.finalSubBoardId,
+    standardId: c.finalStanderId,
+    subjectId: typeof s.id === 'string' ? s.id : String(s.id),
+    subjectName: s.name ?? '',
+    fromSchool: false,
+    regularPaper: s.regularPaper,
+    customPaper: s.customPaper,
+    randomPaper: s.randomPaper,
+    expertStatus,
+    schoolId: 0,
+    standardName: c.standerName,
+  });
+}
+
+export function SubjectListView({ controller: c }: { controller: HomeController }): ReactNode {
+  return (
+    <Rebuild of={c} id="SubjectList">
+      {() =>
+        !c.isSubjectLoaded ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: sh(12), padding: `0 ${sw(10)}` }}>
+            {CommonWidget.HomeSubjectShimmer()}
+            {CommonWidget.HomeSubjectShimmer()}
+          </div>
+        ) : (
+          <div className="vd-subject-grid" data-testid="subject-grid">
+            {c.subjectList.map((s, i) => (
+              <div key={i} className="vd-subject-tile" data-testid="subject-tile">
+                <button type="button" className="vd-subject-icon" aria-label={s.name ?? 'Subject'} onClick={() => openSubject(c, s)}>
+                  <SubjectIcon src={s.iconUrl} />
+                </button>
+                <span className="vd-subject-name">{s.name ?? ''}</span>
+              </div>
+            ))}
+          </div>
+        )
+      }
+    </Rebuild>
+  );
+}
+
+async function openSchool(school: Datum): Promise<void> {
+  const base = serviceBase();
+  void navigator.push(drawerTargets.mySchool, {
+    schoolName: school.name,
+    schoolId: school.id,
+    boardId: (await DataStore.getMainBoardID()) ?? '',
+    subBoardId: (await DataStore.getSubBoardID()) ?? '',
+    standardId: (await DataStore.getStanderID()) ?? '',
+    logo: base + school.logo,
+    instituteLogo: school.institute_logo === '' ? '' : base + school.institute_logo,
+  });
+}
+
+function SchoolLogo({ src }: { src: string }): ReactNode {
+  const [loading, setLoading] = useState(true);
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <img className="vd-school-logo" src={src} alt="" onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
+      {loading ? <span className="vd-ring vd-school-logo-progress" aria-hidden="true" /> : null}
+    </span>
+  );
+}
+
+function SchoolRow({ school }: { school: Datum }): ReactNode {
+  return (
+    <button type="button" className="vd-plain vd-school-row" data-testid="school-row" onClick={() => void openSchool(school)}>
+      <SchoolLogo src={serviceBase() + school.logo} />
+      <span className="vd-school-texts">
+        <span className="vd-ellipsis" style={{ fontFamily: 'inter_semibold' }}>
+          {school.name}
+        </span>
+        <span className="vd-school-city vd-ellipsis">{school.city}</span>
+      </span>
+      <img src="/assents/icon/rightarrow.png" alt="" style={{ width: 18 }} />
+    </button>
+  );
+}
+
+export function SchoolListView({ controller: c, isProfile = false }: { controller: HomeController; isProfile?: boolean }): ReactNode {
+  return (
+    <Rebuild of={c} id="schoollist">
+      {() => {
+        const info = c.schoolInfo;
+        if (!c.isSchoolLoaded || !info) return null;
+        const schools = info.data;
+        if (schools.length === 0) return <div className="vd-school-placeholder vd-shimmer" data-testid="school-placeholder" />;
+        const shown = isProfile || c.isSchoolExpand ? schools : schools.slice(0, 1);
+        return (
+          <div className={`vd-school-card ${isProfile ? '' : 'vd-shadow'}`} data-testid="school-card">
+            {isProfile ? <h3 style={{ margin: '4px 0 8px' }}>Institute Information</h3> : null}
+            {shown.map((s, i) => (
+              <div key={s.id}>
+                {i > 0 ? isProfile ? <hr className="vd-group-divider" /> : <MySeparator /> : null}
+                <SchoolRow school={s} />
+              </div>
+            ))}
+            {isProfile ? null : (
+              <>
+                <Rebuild of={c} id="schoolseperetar">
+                  {() => (schools.length > 1 && !c.isSchoolExpand ? <MySeparator /> : null)}
+                </Rebuild>
+                <Rebuild of={c} id="schoolshowtxt">
+                  {() =>
+                    schools.length > 1 ? (
+                      <button type="button" className="vd-plain vd-school-more" data-testid="school-more" onClick={() => c.toggleSchoolExpand()}>
+                        {c.isSchoolExpand ? 'Show less' : `${schools.length - 1} More Institues`}
+                      </button>
+                    ) : null
+                  }
+                </Rebuild>
+              </>
+            )}
+          </div>
+        );
+      }}
+    </Rebuild>
+  );
+}
+
+export function Introwidget(): ReactNode {
+  return (
+    <div className="vd-about" data-testid="about">
+      <img src="/assents/icon/onboarding_top_icon.png" alt="" />
+      <div>Velmora Publication Trusted by</div>
+      <div>50K+ Institutes and teachers in 8 various</div>
+      <div>education boards.</div>
+      <div style={{ marginTop: 8 }}>{appSettings.supportPhoneDisplay}</div>
+      <div>{appSettings.contactEmail}</div>
+    </div>
+  );
+}
+
+function Header({ controller: c }: { controller: HomeController }): ReactNode {
+  return (
+    <Rebuild of={c} id="bordstdwidget">
+      {() => (
+        <div className="vd-home-header" data-testid="home-header">
+          <button type="button" className="vd-plain" data-testid="header-board" onClick={() => c.openMainBoardBottomSheet()}>
+            {CommonWidget.HomeSpinnerView(c.mainBoardName, 48, 16, 'Board')}
+          </button>
+          <button type="button" className="vd-plain" data-testid="header-medium" onClick={() => c.openMediumFromHeader()}>
+            {CommonWidget.HomeSpinnerView(c.subBoardName, 48, 16, 'Medium')}
+          </button>
+          <button type="button" className="vd-plain" data-testid="header-standard" onClick={() => c.openStandardFromHeader()}>
+            {CommonWidget.HomeSpinnerView(c.standerName, 48, 16, 'Standard')}
+          </button>
+        </div>
+      )}
+    </Rebuild>
+  );
+}
+
+export function HomeScreen(p: HomeScreenProps): ReactNode {
+  useController(pdfsavecontroller, () => new pdfsavecontroller());
+  const dashboard = registry.find(DashBoardController);
+  useController(NotificationController, () => new NotificationController());
+  const c = useController(HomeController, () => new HomeController(p.mainBoardId, p.subBoardId, p.standerId));
+  return (
+    <OnlineOnly>
+      <div className="vd-home" data-testid="home">
+        <Header controller={c} />
+        <div className="vd-home-divider" />
+        <SchoolListView controller={c} />
+        <h2 className="vd-home-section-title">Subjects</h2>
+        <SubjectListView controller={c} />
+        <button type="button" className="vd-feedback" aria-label="Rate us" data-testid="feedback-banner" onClick={() => dashboard?.rateUsBottomSheet()}>
+          <img src="/assents/icon/feedbackicon.png" alt="" />
+        </button>
+        <Introwidget />
+      </div>
+    </OnlineOnly>
+  );
+}

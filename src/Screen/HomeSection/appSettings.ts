@@ -1,0 +1,34 @@
+// Build settings of the dashboard: support contacts and store addresses. Each can be set at build
+// time through a VITE_ variable; the defaults are the app's own.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+export const appSettings = {
+  /** The support number as dialled and as sent to WhatsApp (digits, country code first). */
+  supportPhone: setting('VITE_SUPPORT_PHONE', '919876500000'),
+  /** The support number as shown to the user. */
+  supportPhoneDisplay: setting('VITE_SUPPORT_PHONE_DISPLAY', '+91 98765 00000'),
+  contactEmail: setting('VITE_CONTACT_EMAIL', 'support@vezodaradozi.example'),
+  androidPackage: setting('VITE_ANDROID_PACKAGE', 'com.vezodara.dozi'),
+  /** The app's id in the iOS App Store. */
+  appStoreId: setting('VITE_APP_STORE_ID', '1000000000'),
+  /** The maker's developer page in the Android app store. */
+  developerPage: setting('VITE_DEVELOPER_PAGE', 'https://play.google.com/store/apps/developer?id=Velmora+Publication'),
+  /** WhatsApp's click-to-chat address; the number follows it. */
+  whatsappClickToChat: setting('VITE_WHATSAPP_CLICK_TO_CHAT', 'https://wa.me/'),
+} as const;
+
+export const WHATSAPP_PACKAGE = 'com.whatsapp';
+export const WHATSAPP_IOS_ID = '310633997';
+
+export function androidStorePage(pkg: string): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(pkg)}`;
+}
+
+export function iosStorePage(id: string): string {
+  return `https://apps.apple.com/app/id${encodeURIComponent(id)}`;
+}
