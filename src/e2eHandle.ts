@@ -10,6 +10,9 @@ import { setPlatformForTests, type PlatformName } from './platform/port';
 import { debugLines } from './platform/log';
 import { startupSteps } from './startup';
 import { getstorage } from './Utils/getstorage';
+import { FakeClipboard, clipboardPort } from './platform/clipboard';
+import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
+import { e2eRoutes } from './e2eAccountRoutes';
 
 export interface E2EConfig {
   platform?: PlatformName;
@@ -35,7 +38,17 @@ function makeHandle() {
   const launcher = new FakeLauncher();
   const links = new FakeLinks();
   const permissions = new FakePermissions();
+  const clipboard = new FakeClipboard();
+  const qr = new FakeQrScanner();
   return {
+    clipboard,
+    qr,
+    /** Pushes one of the screens of `e2eRoutes` over the stack. */
+    open: (name: string, props: object = {}) => {
+      const route = e2eRoutes[name];
+      if (!route) throw new Error(`no test route named ${name}`);
+      void navigator.push(route, props);
+    },
     launcher,
     links,
     permissions,
@@ -67,6 +80,8 @@ export function installTestHandle(): void {
   launcherPort.override(handle.launcher);
   linksPort.override(handle.links);
   permissionsPort.override(handle.permissions);
+  clipboardPort.override(handle.clipboard);
+  qrScannerPort.override(handle.qr);
   if (config.platform) setPlatformForTests(config.platform);
   window.__vd = handle;
 }

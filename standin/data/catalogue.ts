@@ -16,9 +16,15 @@ export interface Catalogue {
 /** The token every test may use for the sample teacher. */
 export const SAMPLE_TOKEN = 'standin-token-teacher-1';
 
+/** A parent's account (deleted at once, without a one-time code). */
+export const PARENT_TOKEN = 'standin-token-parent-2';
+
 export function createCatalogue(): Catalogue {
   return {
-    users: [{ id: 1, mobile: '9876543210', name: 'Asha Patel', role: 3, token: SAMPLE_TOKEN }],
+    users: [
+      { id: 1, mobile: '9876543210', name: 'Asha Patel', role: 3, token: SAMPLE_TOKEN },
+      { id: 2, mobile: '9123456780', name: 'Ravi Shah', role: 2, token: PARENT_TOKEN },
+    ],
   };
 }
 

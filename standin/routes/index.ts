@@ -1,6 +1,8 @@
 // Every route file of the stand-in registers its paths here.
 import type { Router } from '../router.ts';
+import { registerAccount } from './account.ts';
 
 export function registerAll(router: Router): void {
-  void router;
+  // Last: it leaves paths that another route file serves to that file.
+  registerAccount(router);
 }
