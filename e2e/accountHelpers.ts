@@ -36,3 +36,8 @@ export async function openScreen(page: Page, name: string, props: object = {}): 
 export function snack(page: Page) {
   return page.getByRole('status');
 }
+
+/** Gives the screens the home state's settings (policy addresses, desktop texts). */
+export async function setHomeSettings(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate((v) => (window as unknown as { __vd: { setHomeSettings(v: object): void } }).__vd.setHomeSettings(v), values);
+}

@@ -1,8 +1,16 @@
 // Screens that end-to-end tests may open directly (until every way to them stands in the app).
 import type { Route } from './core/navigation';
 import { NotificationListScreen } from './Screen/HomeSection/NotificationList/NotificationListScreen';
+import { PoliciesScreen } from './Screen/drawer/Policies/PoliciesScreen';
+import { provideHomeSettings, type HomeSettings } from './Screen/drawer/homeSettings';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const e2eRoutes: Record<string, Route<any>> = {
   NotificationListScreen,
+  PoliciesScreen,
 };
+
+/** Stands in for the home state's settings in tests that open a screen without the dashboard. */
+export function setHomeSettingsForTests(values: Partial<HomeSettings>): void {
+  provideHomeSettings(() => values);
+}
