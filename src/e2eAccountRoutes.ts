@@ -1,6 +1,7 @@
 // Screens that end-to-end tests may open directly (until every way to them stands in the app).
 import type { Route } from './core/navigation';
 import { NotificationListScreen } from './Screen/HomeSection/NotificationList/NotificationListScreen';
+import { HelpAndSupportScreen } from './Screen/drawer/HelpAndSupport/HelpAndSupportScreen';
 import { PoliciesScreen } from './Screen/drawer/Policies/PoliciesScreen';
 import { provideHomeSettings, type HomeSettings } from './Screen/drawer/homeSettings';
 
@@ -8,6 +9,7 @@ import { provideHomeSettings, type HomeSettings } from './Screen/drawer/homeSett
 export const e2eRoutes: Record<string, Route<any>> = {
   NotificationListScreen,
   PoliciesScreen,
+  HelpAndSupportScreen,
 };
 
 /** Stands in for the home state's settings in tests that open a screen without the dashboard. */

@@ -1,0 +1,43 @@
+import { Controller } from '../../../core/rebuild';
+import { forcedLogout } from '../../../ApiData/session';
+import { DataStore } from '../../../Utils/DataStore';
+import { accountApi, orNull } from '../../HomeSection/account/accountApi';
+import type { HelpAndSupportModel, HelpQuestion } from '../../HomeSection/account/accountRecords';
+
+export class HelpSupportController extends Controller {
+  selectedTab = 0;
+  loaded = false;
+  help: HelpAndSupportModel | null = null;
+
+  onInit(): void {
+    void this.getHelpSupport();
+  }
+
+  async getHelpSupport(): Promise<void> {
+    const token = (await DataStore.getToken()) ?? '';
+    this.loaded = false;
+    this.update(['apiResponse']);
+    const help = await orNull(accountApi.helpSupport(token));
+    this.help = help;
+    if (!help) return;
+    if (help.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (help.flag === true) {
+      this.loaded = true;
+      this.update(['apiResponse']);
+    }
+  }
+
+  selectTab(index: number): void {
+    if (index === this.selectedTab) return;
+    this.selectedTab = index;
+    this.update(['button']);
+  }
+
+  toggle(q: HelpQuestion): void {
+    q.isOpen = !q.isOpen;
+    this.update(['question']);
+  }
+}
