@@ -1,6 +1,8 @@
 // The stand-in's sample data. `createCatalogue` makes a fresh copy; a reset of the stand-in
 // starts over from it. Features add their own sections here.
 
+import { createMasterData, type MasterData } from './master.ts';
+
 export interface User {
   id: number;
   mobile: string;
@@ -11,6 +13,8 @@ export interface User {
 
 export interface Catalogue {
   users: User[];
+  /** Boards, mediums, standards, subjects and app settings. */
+  master: MasterData;
 }
 
 /** The token every test may use for the sample teacher. */
@@ -25,6 +29,7 @@ export function createCatalogue(): Catalogue {
       { id: 1, mobile: '9876543210', name: 'Asha Patel', role: 3, token: SAMPLE_TOKEN },
       { id: 2, mobile: '9123456780', name: 'Ravi Shah', role: 2, token: PARENT_TOKEN },
     ],
+    master: createMasterData(),
   };
 }
 

@@ -1,5 +1,4 @@
-// Account and help paths: notifications, the desktop link, a school's subjects with the
-// catalogue tree, renaming, account deletion, help content and the policy pages.
+// Account and help paths: notifications, the desktop link, a school's subjects, renaming, account deletion, help content and the policy pages.
 import type { Router, StandinRequest, Context, Reply } from '../router.ts';
 import { UNAUTHENTICATED } from '../router.ts';
 import { userByToken, type User } from '../data/catalogue.ts';
@@ -22,42 +21,6 @@ export const NOTIFICATIONS = [
   { id: 32, title: 'Exam season', message: '<p>Plan your <i>revision</i> papers early.</p>', status: 1 },
 ];
 
-const std = (id: number, subBoardId: number, name: string, position: number) => ({
-  id,
-  sub_board_id: subBoardId,
-  standard_name: name,
-  position,
-  remark: 'Secondary School',
-  status_hide: 0,
-  created_at: '2024-01-01 00:00:00',
-  updated_at: '2024-01-01 00:00:00',
-  subjects: [],
-});
-const medium = (id: number, boardId: number, name: string, standards: unknown[]) => ({
-  id,
-  board_id: boardId,
-  sub_name: name,
-  created_at: '2024-01-01 00:00:00',
-  updated_at: '2024-01-01 00:00:00',
-  standards,
-});
-const board = (id: number, name: string, subBoards: unknown[]) => ({
-  id,
-  name,
-  created_at: '2024-01-01 00:00:00',
-  updated_at: '2024-01-01 00:00:00',
-  sub_boards: subBoards,
-});
-
-export const BOARD_TREE = [
-  board(1, 'GSEB', [
-    medium(11, 1, 'English Medium', [std(101, 11, 'Std 10', 1), std(102, 11, 'Std 12', 2)]),
-    medium(12, 1, 'Gujarati Medium', [std(103, 12, 'Std 10', 1)]),
-  ]),
-  board(2, 'CBSE', [medium(21, 2, 'English Medium', [std(201, 21, 'Class 9', 1)])]),
-  board(3, 'ICSE', [medium(31, 3, 'English Medium', [])]),
-];
-
 const subject = (id: number, name: string, b: [number, string], m: [number, string], s: [number, string], papers = [1, 1, 1]) => ({
   subject_id: id,
   subject_name: name,
@@ -72,27 +35,29 @@ const subject = (id: number, name: string, b: [number, string], m: [number, stri
   custom_paper: papers[1],
   random_paper: papers[2],
 });
-const GSEB: [number, string] = [1, 'GSEB'];
-const CBSE: [number, string] = [2, 'CBSE'];
-const GSEB_EN: [number, string] = [11, 'English Medium'];
-const GSEB_GU: [number, string] = [12, 'Gujarati Medium'];
+// Ids of the master data's catalogue tree.
+const CENTRAL: [number, string] = [1, 'Central Board'];
+const STATE: [number, string] = [2, 'State Board'];
+const CENTRAL_EN: [number, string] = [11, 'English Medium'];
+const CENTRAL_HI: [number, string] = [12, 'Hindi Medium'];
+const STATE_GU: [number, string] = [21, 'Gujarati Medium'];
 
 /** Subjects by school id: school 1 has billing switches, school 2 has none, school 3 no subjects. */
 export const SCHOOL_SUBJECTS: Record<string, { data: Record<string, unknown>; expertMode: { subject_id: number; status: number }[] }> = {
   '1': {
     data: {
       subject: [
-        subject(501, 'Mathematics', GSEB, GSEB_EN, [101, 'Std 10']),
-        subject(502, 'Science', GSEB, GSEB_EN, [101, 'Std 10'], [1, 0, 1]),
-        subject(503, 'Physics', GSEB, GSEB_EN, [102, 'Std 12']),
-        subject(504, 'Gujarati', GSEB, GSEB_GU, [103, 'Std 10']),
-        subject(505, 'English', CBSE, [21, 'English Medium'], [201, 'Class 9']),
+        subject(701, 'Mathematics', CENTRAL, CENTRAL_EN, [101, 'Std 5']),
+        subject(702, 'Science', CENTRAL, CENTRAL_EN, [101, 'Std 5'], [1, 0, 1]),
+        subject(703, 'Physics', CENTRAL, CENTRAL_EN, [104, 'Std 10']),
+        subject(704, 'Hindi', CENTRAL, CENTRAL_HI, [121, 'कक्षा 5']),
+        subject(705, 'Gujarati', STATE, STATE_GU, [211, 'ધોરણ 6']),
       ],
       billing: { name_permission: 1, logo_permission: 1, institute_logo_permission: 1 },
     },
-    expertMode: [{ subject_id: 501, status: 1 }],
+    expertMode: [{ subject_id: 701, status: 1 }],
   },
-  '2': { data: { subject: [subject(601, 'Chemistry', GSEB, GSEB_EN, [102, 'Std 12'])] }, expertMode: [] },
+  '2': { data: { subject: [subject(801, 'Chemistry', CENTRAL, CENTRAL_EN, [104, 'Std 10'])] }, expertMode: [] },
   '3': { data: { subject: [], billing: { name_permission: 0, logo_permission: 0, institute_logo_permission: 0 } }, expertMode: [] },
 };
 
@@ -134,20 +99,13 @@ export function registerAccount(router: Router): void {
     return ok({ flag: false, message: 'Invalid QR code' });
   });
 
-  // The catalogue tree may also be served by the master-data routes; register it only once.
-  if (!router.find('GET', 'api/getBoardData')) {
-    router.get('api/getBoardData', (req, ctx) => {
-      if (!signedIn(req, ctx)) return UNAUTHENTICATED;
-      return ok({ flag: true, message: 'Success', data: BOARD_TREE });
-    });
-  }
-
   router.post('api/school/School-Subject', (req, ctx) => {
     if (!signedIn(req, ctx)) return UNAUTHENTICATED;
     const id = req.field('school_id');
     const school = typeof id === 'string' ? SCHOOL_SUBJECTS[id] : undefined;
     if (!school) return ok({ flag: false, message: 'School not found', data: { subject: [] }, expertMode: [] });
-    return ok({ flag: true, message: 'Success', data: school.data, expertMode: school.expertMode });
+    const subjects = (school.data.subject as { subject_icon: string }[]).map((x) => ({ ...x, subject_icon: ctx.baseUrl + x.subject_icon }));
+    return ok({ flag: true, message: 'Success', data: { ...school.data, subject: subjects }, expertMode: school.expertMode });
   });
 
   router.post('api/profile-name', (req, ctx) => {

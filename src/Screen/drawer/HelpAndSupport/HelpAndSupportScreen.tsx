@@ -13,7 +13,7 @@ import { clipboardPort } from '../../../platform/clipboard';
 import { launcherPort } from '../../../platform/launcher';
 import { debugLog } from '../../../platform/log';
 import { pw } from '../../../Utils/size';
-import type { HelpLanguage, HelpQuestion } from '../../HomeSection/account/accountRecords';
+import type { Data as HelpLanguage, Questions as HelpQuestion } from '../../../ApiData/responseClass/HelpAndSupportModel';
 import { HelpSupportController } from './HelpSupportController';
 import { helpSettings, shownSupportNumber } from './helpSettings';
 import { videoIdOf } from './videoId';

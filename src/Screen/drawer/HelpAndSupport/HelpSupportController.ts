@@ -1,8 +1,9 @@
 import { Controller } from '../../../core/rebuild';
 import { forcedLogout } from '../../../ApiData/session';
 import { DataStore } from '../../../Utils/DataStore';
-import { accountApi, orNull } from '../../HomeSection/account/accountApi';
-import type { HelpAndSupportModel, HelpQuestion } from '../../HomeSection/account/accountRecords';
+import { ApiCall } from '../../../ApiData/ApiCall';
+import { orNoReply } from '../../../ApiData/json';
+import type { HelpAndSupportModel, Questions } from '../../../ApiData/responseClass/HelpAndSupportModel';
 
 export class HelpSupportController extends Controller {
   selectedTab = 0;
@@ -17,7 +18,7 @@ export class HelpSupportController extends Controller {
     const token = (await DataStore.getToken()) ?? '';
     this.loaded = false;
     this.update(['apiResponse']);
-    const help = await orNull(accountApi.helpSupport(token));
+    const help = await orNoReply(ApiCall.helpSupport(token));
     this.help = help;
     if (!help) return;
     if (help.message === 'Unauthenticated') {
@@ -36,7 +37,7 @@ export class HelpSupportController extends Controller {
     this.update(['button']);
   }
 
-  toggle(q: HelpQuestion): void {
+  toggle(q: Questions): void {
     q.isOpen = !q.isOpen;
     this.update(['question']);
   }

@@ -1,0 +1,89 @@
+// Low-level POST operations for requests whose body is built elsewhere: the draft (JSON), the
+// form-field requests and the paper requests that may upload the watermark and logo images.
+import { exchange, request, HttpFailure, type Headers } from './http';
+import { debugLog } from '../platform/log';
+
+/** Reads a local file for upload. */
+export type UploadFileReader = (path: string) => Promise<Blob>;
+
+async function readWithFilesystem(path: string): Promise<Blob> {
+  if (/^(blob:|data:)/.test(path)) return (await fetch(path)).blob();
+  const { Filesystem } = await import('@capacitor/filesystem');
+  const r = await Filesystem.readFile({ path });
+  if (r.data instanceof Blob) return r.data;
+  const bin = atob(r.data);
+  const bytes = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+  return new Blob([bytes]);
+}
+
+let readUploadFile: UploadFileReader = readWithFilesystem;
+
+/** Tests and the end-to-end build put their own file source in place. */
+export function setUploadFileReader(reader: UploadFileReader | null): void {
+  readUploadFile = reader ?? readWithFilesystem;
+}
+
+/** The part of a path after its last "/". */
+export function fileNameOf(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i >= 0 ? path.slice(i + 1) : path;
+}
+
+export const PostApiCall = {
+  /**
+   * POSTs the body as JSON. Status 200: the decoded reply written back as JSON text; any other
+   * success status: nothing. A failed request reaches the caller as an HttpFailure.
+   */
+  async jsonPost(body: Record<string, unknown>, headers: Headers, url: string): Promise<string | null> {
+    const reply = await request('POST', url, headers, { kind: 'json', map: body });
+    if (reply.status !== 200) return null;
+    return JSON.stringify(reply.data);
+  },
+
+  /**
+   * POSTs the fields URL-encoded. Status 200: the reply's text; any other status: nothing.
+   * A transfer without a reply reaches the caller as an HttpFailure.
+   */
+  async postApiCall(body: Record<string, string>, url: string, options: { header?: Headers } = {}): Promise<string | null> {
+    const reply = await exchange('POST', url, options.header ?? {}, { kind: 'form', fields: Object.entries(body) });
+    return reply.status === 200 ? reply.text : null;
+  },
+
+  /**
+   * POSTs the fields as a plain form when both image paths are "", otherwise as multipart with
+   * "watermark_image" and then "insti_logo" for the paths given. Status 200: the reply's text;
+   * any other status: nothing. A file that cannot be read, or a transfer without a reply,
+   * reaches the caller as an HttpFailure without a reply.
+   */
+  async postApiCall1(
+    fields: Record<string, string>,
+    watermarkPath: string,
+    headers: Headers,
+    logoPath: string,
+    url: string,
+  ): Promise<string | null> {
+    if (__DEV_LOG__) debugLog('file path:::', watermarkPath);
+    if (watermarkPath === '' && logoPath === '') {
+      const reply = await exchange('POST', url, headers, { kind: 'form', fields: Object.entries(fields) });
+      return reply.status === 200 ? reply.text : null;
+    }
+    if (__DEV_LOG__) debugLog('body:::', JSON.stringify(fields));
+    const data = new FormData();
+    for (const [k, v] of Object.entries(fields)) data.append(k, v);
+    const parts: [string, string][] = [];
+    if (watermarkPath !== '') parts.push(['watermark_image', watermarkPath]);
+    if (logoPath !== '') parts.push(['insti_logo', logoPath]);
+    for (const [name, path] of parts) {
+      let blob: Blob;
+      try {
+        blob = await readUploadFile(path);
+      } catch (e) {
+        throw new HttpFailure(`the file for "${name}" cannot be read: ${e instanceof Error ? e.message : String(e)}`, null);
+      }
+      data.append(name, new Blob([blob], { type: 'application/octet-stream' }), fileNameOf(path));
+    }
+    const reply = await exchange('POST', url, headers, { kind: 'multipart', data });
+    return reply.status === 200 ? reply.text : null;
+  },
+};

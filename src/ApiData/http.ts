@@ -1,0 +1,139 @@
+// The HTTP layer under the service client: one request at a time through fetch, replies marked as
+// JSON decoded, header sets, and the three ways a failed request ends (kinds A, B and C).
+import { forcedLogout } from './session';
+import { ReplyFormatError } from './json';
+import { debugLog } from '../platform/log';
+
+export type Headers = Record<string, string>;
+
+/** "Authorization" with the bearer token and "Accept" JSON. */
+export function bearerHeaders(token: string | null): Headers {
+  return { Authorization: `Bearer ${token ?? ''}`, Accept: 'application/json' };
+}
+
+/** "Accept" JSON only, no token. */
+export function acceptOnly(): Headers {
+  return { Accept: 'application/json' };
+}
+
+/** The reply of a request: status, status text and the body (decoded when marked as JSON). */
+export interface HttpReply {
+  status: number;
+  statusText: string;
+  data: unknown;
+  text: string;
+}
+
+/**
+ * A failed request: `reply` is set when the service answered with a status outside 200-299,
+ * unset when there was no reply (no connection, a refused certificate, a broken transfer).
+ */
+export class HttpFailure extends Error {
+  override name = 'HttpFailure';
+  constructor(
+    message: string,
+    readonly reply: HttpReply | null,
+  ) {
+    super(message);
+  }
+  /** 401 counts as "Unauthorized" also when the status text is empty (HTTP/2 sends none). */
+  get unauthorized(): boolean {
+    if (!this.reply) return false;
+    return this.reply.statusText === 'Unauthorized' || (this.reply.status === 401 && this.reply.statusText === '');
+  }
+}
+
+export type RequestBody =
+  | { kind: 'none' }
+  | { kind: 'json'; map: Record<string, unknown> }
+  | { kind: 'form'; fields: [string, string][] }
+  | { kind: 'multipart'; data: FormData };
+
+/** The fetch in use; tests put a recording one in its place. */
+let fetcher: typeof fetch = (input, init) => fetch(input, init);
+
+export function setFetchForTests(f: typeof fetch | null): void {
+  fetcher = f ?? ((input, init) => fetch(input, init));
+}
+
+function isJsonType(contentType: string | null): boolean {
+  return !!contentType && /[/+]json\b/i.test(contentType);
+}
+
+/** Sends one request and reads its whole reply. Throws HttpFailure when there is no reply. */
+export async function exchange(method: 'GET' | 'POST', url: string, headers: Headers, body: RequestBody): Promise<HttpReply> {
+  const init: RequestInit = { method, headers: { ...headers } };
+  const h = init.headers as Headers;
+  if (body.kind === 'json') {
+    h['Content-Type'] = 'application/json';
+    init.body = JSON.stringify(body.map);
+  } else if (body.kind === 'form') {
+    h['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    init.body = new URLSearchParams(body.fields).toString();
+  } else if (body.kind === 'multipart') {
+    init.body = body.data; // fetch writes the multipart content type with its boundary
+  }
+  let res: Response;
+  let text: string;
+  try {
+    res = await fetcher(url, init);
+    text = await res.text();
+  } catch (e) {
+    throw new HttpFailure(`no reply: ${e instanceof Error ? e.message : String(e)}`, null);
+  }
+  let data: unknown = text;
+  if (isJsonType(res.headers.get('content-type')) && text !== '') {
+    try {
+      data = JSON.parse(text);
+    } catch {
+      throw new ReplyFormatError('reply marked as JSON is not JSON');
+    }
+  }
+  return { status: res.status, statusText: res.statusText, data, text };
+}
+
+/** Like `exchange`, but a status outside 200-299 is a failed request carrying its reply. */
+export async function request(method: 'GET' | 'POST', url: string, headers: Headers, body: RequestBody): Promise<HttpReply> {
+  const reply = await exchange(method, url, headers, body);
+  if (reply.status < 200 || reply.status > 299) throw new HttpFailure(`status ${reply.status}`, reply);
+  return reply;
+}
+
+/**
+ * Kind A: a failed request returns nothing, after the forced log-out when it was refused as
+ * "Unauthorized". Any other error (an unreadable reply) reaches the caller.
+ */
+export async function kindA<T>(what: string, run: () => Promise<T>): Promise<T | null> {
+  try {
+    return await run();
+  } catch (e) {
+    if (!(e instanceof HttpFailure)) throw e;
+    debugLog(`${what}: request failed`, e.reply ? `status ${e.reply.status}` : 'no reply');
+    if (e.unauthorized) await forcedLogout();
+    return null;
+  }
+}
+
+/** Kind B: every error is logged and the operation returns nothing; never a log-out. */
+export async function kindB<T>(what: string, run: () => Promise<T>): Promise<T | null> {
+  try {
+    return await run();
+  } catch (e) {
+    debugLog(`${what}: failed`, e instanceof HttpFailure && e.reply ? `status ${e.reply.status}` : e);
+    return null;
+  }
+}
+
+/**
+ * Kind C: the low-level operation already gave nothing for a status other than 200; a failure
+ * without a reply also gives nothing. Never a log-out. An unreadable reply reaches the caller.
+ */
+export async function kindC<T>(what: string, run: () => Promise<T>): Promise<T | null> {
+  try {
+    return await run();
+  } catch (e) {
+    if (!(e instanceof HttpFailure)) throw e;
+    debugLog(`${what}: request failed`, e.reply ? `status ${e.reply.status}` : 'no reply');
+    return null;
+  }
+}

@@ -1,0 +1,133 @@
+// Reading service replies: explicit type checks on the decoded JSON, one typed error for a reply
+// that does not fit its record. Every caller treats that error as "no reply".
+import { valueText } from '../Utils/numberText';
+import { debugLog } from '../platform/log';
+
+/** A reply (or a part of one) that cannot be read into its record. */
+export class ReplyFormatError extends Error {
+  override name = 'ReplyFormatError';
+}
+
+export type JsonMap = { [key: string]: unknown };
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The value given as a JSON map, or the typed error. */
+export function asMap(v: unknown, what = 'reply'): JsonMap {
+  if (!isJsonMap(v)) throw new ReplyFormatError(`${what} is not a JSON map`);
+  return v;
+}
+
+/** Decodes reply text that must hold a JSON map. */
+export function decodeJsonMap(text: string, what = 'reply'): JsonMap {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    throw new ReplyFormatError(`${what} is not JSON`);
+  }
+  return asMap(v, what);
+}
+
+/** The map's own value under the key (never one inherited from Object's prototype). */
+export function own(m: JsonMap, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(m, key) ? m[key] : undefined;
+}
+
+function bad(key: string, want: string): never {
+  throw new ReplyFormatError(`"${key}" is not ${want}`);
+}
+
+function missing(key: string): never {
+  throw new ReplyFormatError(`"${key}" is missing`);
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/**
+ * Field readers. The plain ones give null when the key is absent or null and fail on another
+ * JSON type; the `req…` ones also fail when the key is absent or null.
+ */
+export const read = {
+  text(m: JsonMap, key: string): string | null {
+    const v = own(m, key);
+    if (v === undefined || v === null) return null;
+    return typeof v === 'string' ? v : bad(key, 'a text');
+  },
+  int(m: JsonMap, key: string): number | null {
+    const v = own(m, key);
+    if (v === undefined || v === null) return null;
+    return isInt(v) ? v : bad(key, 'an integer');
+  },
+  bool(m: JsonMap, key: string): boolean | null {
+    const v = own(m, key);
+    if (v === undefined || v === null) return null;
+    return typeof v === 'boolean' ? v : bad(key, 'true or false');
+  },
+  map(m: JsonMap, key: string): JsonMap | null {
+    const v = own(m, key);
+    if (v === undefined || v === null) return null;
+    return isJsonMap(v) ? v : bad(key, 'a JSON map');
+  },
+  reqText(m: JsonMap, key: string): string {
+    return read.text(m, key) ?? missing(key);
+  },
+  reqInt(m: JsonMap, key: string): number {
+    return read.int(m, key) ?? missing(key);
+  },
+  reqBool(m: JsonMap, key: string): boolean {
+    return read.bool(m, key) ?? missing(key);
+  },
+  reqMap(m: JsonMap, key: string): JsonMap {
+    return read.map(m, key) ?? missing(key);
+  },
+  /** A list of maps, each read by `item`; null when absent or null. */
+  list<T>(m: JsonMap, key: string, item: (v: JsonMap) => T): T[] | null {
+    const v = own(m, key);
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) bad(key, 'a list');
+    return v.map((e, i) => item(asMap(e, `"${key}"[${i}]`)));
+  },
+  reqList<T>(m: JsonMap, key: string, item: (v: JsonMap) => T): T[] {
+    return read.list(m, key, item) ?? missing(key);
+  },
+  /** A list of texts; null when absent or null. */
+  textList(m: JsonMap, key: string): string[] | null {
+    const v = own(m, key);
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) bad(key, 'a list');
+    return v.map((e, i) => (typeof e === 'string' ? e : bad(`${key}[${i}]`, 'a text')));
+  },
+  intList(m: JsonMap, key: string): number[] | null {
+    const v = own(m, key);
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) bad(key, 'a list');
+    return v.map((e, i) => (isInt(e) ? e : bad(`${key}[${i}]`, 'an integer')));
+  },
+  /** Any JSON value as its text; "null" when absent or null. */
+  textForm(m: JsonMap, key: string): string {
+    return valueText(own(m, key));
+  },
+  /** The value as received; null when absent. */
+  any(m: JsonMap, key: string): unknown {
+    const v = own(m, key);
+    return v === undefined ? null : v;
+  },
+};
+
+/**
+ * For callers: a reply that could not be read counts as no reply. Other errors pass on.
+ */
+export async function orNoReply<T>(request: Promise<T | null>): Promise<T | null> {
+  try {
+    return await request;
+  } catch (e) {
+    if (e instanceof ReplyFormatError) {
+      debugLog('unreadable reply', e);
+      return null;
+    }
+    throw e;
+  }
+}

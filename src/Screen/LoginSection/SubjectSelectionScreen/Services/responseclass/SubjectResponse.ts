@@ -1,0 +1,136 @@
+// The subject-list reply ("status" "4" of the master-data address): the subjects of a standard
+// and the settings the service controls at run time.
+import { asMap, read, ReplyFormatError, type JsonMap } from '../../../../../ApiData/json';
+import { SettingData } from '../../../OTPEnterScreen/Services/responseclass/SettingData';
+import { parseWholeNumber } from '../../../../../Utils/numberText';
+
+/** A subject item. */
+export class Data {
+  constructor(
+    /** The subject's id, exactly as the reply holds it. */
+    readonly id: unknown,
+    readonly name: string | null,
+    readonly icon_url: string | null,
+    readonly regular_paper: number | null,
+    readonly custom_paper: number | null,
+    readonly random_paper: number | null,
+  ) {}
+  static fromJson(json: unknown): Data {
+    const m = asMap(json, 'subject item');
+    return new Data(
+      read.any(m, 'id'),
+      read.text(m, 'name'),
+      read.text(m, 'icon_url'),
+      read.int(m, 'regular_paper'),
+      read.int(m, 'custom_paper'),
+      read.int(m, 'random_paper'),
+    );
+  }
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      icon_url: this.icon_url,
+      regular_paper: this.regular_paper,
+      custom_paper: this.custom_paper,
+      random_paper: this.random_paper,
+    };
+  }
+}
+
+/** Per subject, whether the Expert Mode tile shows (status 1). */
+export class ExpertMode {
+  constructor(
+    readonly subject_id: number,
+    readonly status: number,
+  ) {}
+  static fromJson(json: unknown): ExpertMode {
+    const m = asMap(json, '"expertMode" entry');
+    return new ExpertMode(read.reqInt(m, 'subject_id'), read.reqInt(m, 'status'));
+  }
+  toJson(): JsonMap {
+    return { subject_id: this.subject_id, status: this.status };
+  }
+}
+
+const TEXT_KEYS = [
+  'about_insta',
+  'about_fb',
+  'about_telegram',
+  'about_youtube',
+  'contact_number',
+  'How_To_Use_Desktop',
+  'Desktop_Download_Link',
+  'QR_Show',
+  'TermCondition',
+  'IntellectualProperty',
+  'PrivacyPolicy',
+  'ReturnPolicy',
+] as const;
+
+type TextKey = (typeof TEXT_KEYS)[number];
+
+export class SubjectResponse {
+  flag: boolean | null = null;
+  message: string | null = null;
+  name: string | null = null;
+  about_insta: string | null = null;
+  about_fb: string | null = null;
+  about_telegram: string | null = null;
+  about_youtube: string | null = null;
+  contact_number: string | null = null;
+  /** null when the reply had no "data" (not the same as an empty list). */
+  data: Data[] | null = null;
+  /** "Question_Limit": sent as a text holding a whole number, held as that number. */
+  Question_Limit = 0;
+  How_To_Use_Desktop: string | null = null;
+  Desktop_Download_Link: string | null = null;
+  QR_Show: string | null = null;
+  TermCondition: string | null = null;
+  IntellectualProperty: string | null = null;
+  PrivacyPolicy: string | null = null;
+  ReturnPolicy: string | null = null;
+  expertMode: ExpertMode[] = [];
+  setting_data!: SettingData;
+
+  static fromJson(json: unknown): SubjectResponse {
+    const m = asMap(json);
+    const r = new SubjectResponse();
+    r.flag = read.bool(m, 'flag');
+    r.message = read.text(m, 'message');
+    r.name = read.text(m, 'name');
+    const limit = parseWholeNumber(read.reqText(m, 'Question_Limit'));
+    if (limit === null) throw new ReplyFormatError('"Question_Limit" is not a whole number');
+    r.Question_Limit = limit;
+    for (const k of TEXT_KEYS) r[k as TextKey] = read.text(m, k);
+    r.setting_data = SettingData.fromJson(read.reqMap(m, 'setting_data'));
+    r.data = read.list(m, 'data', Data.fromJson);
+    r.expertMode = read.reqList(m, 'expertMode', ExpertMode.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      flag: this.flag,
+      message: this.message,
+      name: this.name,
+      about_insta: this.about_insta,
+      about_fb: this.about_fb,
+      about_telegram: this.about_telegram,
+      about_youtube: this.about_youtube,
+      contact_number: this.contact_number,
+    };
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    out.Question_Limit = this.Question_Limit;
+    out.How_To_Use_Desktop = this.How_To_Use_Desktop;
+    out.Desktop_Download_Link = this.Desktop_Download_Link;
+    out.QR_Show = this.QR_Show;
+    out.TermCondition = this.TermCondition;
+    out.IntellectualProperty = this.IntellectualProperty;
+    out.PrivacyPolicy = this.PrivacyPolicy;
+    out.ReturnPolicy = this.ReturnPolicy;
+    out.expertMode = this.expertMode.map((e) => e.toJson());
+    out.setting_data = this.setting_data.toJson();
+    return out;
+  }
+}
