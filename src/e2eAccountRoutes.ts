@@ -2,6 +2,7 @@
 import type { Route } from './core/navigation';
 import { NotificationListScreen } from './Screen/HomeSection/NotificationList/NotificationListScreen';
 import { HelpAndSupportScreen } from './Screen/drawer/HelpAndSupport/HelpAndSupportScreen';
+import { QrCodeScannerScreen } from './Screen/HomeSection/QrCode/QrCodeScannerScreen';
 import { PoliciesScreen } from './Screen/drawer/Policies/PoliciesScreen';
 import { provideHomeSettings, type HomeSettings } from './Screen/drawer/homeSettings';
 
@@ -10,6 +11,7 @@ export const e2eRoutes: Record<string, Route<any>> = {
   NotificationListScreen,
   PoliciesScreen,
   HelpAndSupportScreen,
+  QrCodeScannerScreen,
 };
 
 /** Stands in for the home state's settings in tests that open a screen without the dashboard. */
