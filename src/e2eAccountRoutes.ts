@@ -3,6 +3,8 @@ import type { Route } from './core/navigation';
 import { NotificationListScreen } from './Screen/HomeSection/NotificationList/NotificationListScreen';
 import { HelpAndSupportScreen } from './Screen/drawer/HelpAndSupport/HelpAndSupportScreen';
 import { QrCodeScannerScreen } from './Screen/HomeSection/QrCode/QrCodeScannerScreen';
+import { DeleteAccountScreen } from './Screen/delete_account/DeleteAccountScreen';
+import { provideAccountLinks } from './Screen/delete_account/accountLinks';
 import { PoliciesScreen } from './Screen/drawer/Policies/PoliciesScreen';
 import { provideHomeSettings, type HomeSettings } from './Screen/drawer/homeSettings';
 
@@ -12,7 +14,15 @@ export const e2eRoutes: Record<string, Route<any>> = {
   PoliciesScreen,
   HelpAndSupportScreen,
   QrCodeScannerScreen,
+  DeleteAccountScreen,
 };
+
+/** What the account screens asked other screens to do (until those screens are wired). */
+export const accountRequests: string[] = [];
+provideAccountLinks({
+  openDeleteCode: (mobile) => accountRequests.push(`delete code ${mobile}`),
+  renamed: (name) => accountRequests.push(`renamed ${name}`),
+});
 
 /** Stands in for the home state's settings in tests that open a screen without the dashboard. */
 export function setHomeSettingsForTests(values: Partial<HomeSettings>): void {

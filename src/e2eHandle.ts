@@ -12,7 +12,7 @@ import { startupSteps } from './startup';
 import { getstorage } from './Utils/getstorage';
 import { FakeClipboard, clipboardPort } from './platform/clipboard';
 import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
-import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
+import { accountRequests, e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 
 export interface E2EConfig {
   platform?: PlatformName;
@@ -44,6 +44,7 @@ function makeHandle() {
     clipboard,
     qr,
     setHomeSettings: setHomeSettingsForTests,
+    accountRequests,
     /** Pushes one of the screens of `e2eRoutes` over the stack. */
     open: (name: string, props: object = {}) => {
       const route = e2eRoutes[name];
