@@ -5,6 +5,7 @@ import { HelpAndSupportScreen } from './Screen/drawer/HelpAndSupport/HelpAndSupp
 import { QrCodeScannerScreen } from './Screen/HomeSection/QrCode/QrCodeScannerScreen';
 import { DeleteAccountScreen } from './Screen/delete_account/DeleteAccountScreen';
 import { provideAccountLinks } from './Screen/delete_account/accountLinks';
+import { ProfileRoute } from './Screen/profile/ProfileScreen';
 import { PoliciesScreen } from './Screen/drawer/Policies/PoliciesScreen';
 import { provideHomeSettings, type HomeSettings } from './Screen/drawer/homeSettings';
 
@@ -15,6 +16,7 @@ export const e2eRoutes: Record<string, Route<any>> = {
   HelpAndSupportScreen,
   QrCodeScannerScreen,
   DeleteAccountScreen,
+  ProfileScreen: ProfileRoute,
 };
 
 /** What the account screens asked other screens to do (until those screens are wired). */
