@@ -7,6 +7,7 @@ import { DeleteAccountScreen } from './Screen/delete_account/DeleteAccountScreen
 import { provideAccountLinks } from './Screen/delete_account/accountLinks';
 import { ProfileRoute } from './Screen/profile/ProfileScreen';
 import { PoliciesScreen } from './Screen/drawer/Policies/PoliciesScreen';
+import { SchoolSubjectListScreen } from './Screen/HomeSection/MySchool/SchoolSubjectListScreen';
 import { provideHomeSettings, type HomeSettings } from './Screen/drawer/homeSettings';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -17,6 +18,7 @@ export const e2eRoutes: Record<string, Route<any>> = {
   QrCodeScannerScreen,
   DeleteAccountScreen,
   ProfileScreen: ProfileRoute,
+  SchoolSubjectListScreen,
 };
 
 /** What the account screens asked other screens to do (until those screens are wired). */
