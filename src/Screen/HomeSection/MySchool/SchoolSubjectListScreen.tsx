@@ -101,7 +101,7 @@ function Body({ c, props }: { c: SchoolListController; props: SchoolSubjectListP
 function SchoolSubjectListView(props: SchoolSubjectListProps): ReactNode {
   const c = useController(SchoolListController, () => new SchoolListController(props.schoolId));
   return (
-    <Page appBar={<AppBar title="My School" />} testId="my-school">
+    <Page appBar={<AppBar title="My School" />} className="vd-title-centred" testId="my-school">
       <OnlineOnly>
         <Rebuild of={c} id="schoollist">
           {() => <Body c={c} props={props} />}
