@@ -323,16 +323,19 @@ test('offline the dashboard shows only the offline page and comes back by itself
 
 test('drawer items open their screens over the dashboard and the drawer stays open on return', async ({ page }) => {
   await openDashboard(page);
-  for (const [label, title] of [
+  const items: [string, string | null][] = [
     ['Draft Papers', 'Draft Papers'],
     ['Generated Papers', 'Generated Papers'],
     ['Edit PDF Draft', 'Edit PDF Draft'],
-    ['Help & Support', 'Help & Support'],
+    ['Help & Support', null],
     ['Policies', 'Policies'],
-  ]) {
+  ];
+  for (const [label, title] of items) {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('drawer').getByRole('button', { name: label, exact: true }).click();
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    // Help and support carries the app's logo in its app bar instead of a title.
+    if (title) await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    else await expect(page.getByTestId('help')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('dash-main')).toHaveAttribute('data-drawer-open', 'true');
     await page.getByTestId('drawer-shield').click();

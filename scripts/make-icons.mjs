@@ -206,4 +206,29 @@ for (const [name, heads] of [['student.png', 1], ['teacher.png', 2], ['parents.p
     c.save('drawer_bg.png');
   }
 }
+// Account, help and policy pictures: simple discs and marks.
+{
+  const disc = (name, color, mark) => {
+    const c = canvas(96, 96);
+    c.fill(circle(48, 48, 46), color);
+    if (mark) c.fill(mark, WHITE);
+    c.save(name);
+  };
+  disc('ic_insta.png', [193, 53, 132], ring(48, 48, 16, 24));
+  disc('icn_fb.png', [24, 119, 242], rect(42, 22, 54, 76));
+  disc('ic_youtube.png', [255, 0, 0], tri(38, 30, 38, 66, 68, 48));
+  disc('ic_telegram.png', [34, 158, 217], tri(22, 46, 74, 26, 56, 72));
+  disc('notification.png', RED, circle(48, 44, 18));
+  disc('terms_conditions.png', RED, rect(32, 24, 64, 72));
+  disc('intellectual.png', RED, circle(48, 42, 16));
+  disc('privacy_policy.png', RED, rect(34, 40, 62, 70));
+  disc('return_policy.png', RED, ring(48, 48, 14, 22));
+  const dot = canvas(16, 16);
+  dot.fill(circle(8, 8, 6), RED);
+  dot.save('dot.png');
+  const bg = canvas(375, 150);
+  bg.fill(rect(0, 0, 375, 150), PALE);
+  bg.fill(circle(320, 20, 90), [250, 205, 208]);
+  bg.save('profile_bg.png');
+}
 console.log('icons written');

@@ -16,6 +16,11 @@ import { defineScreen } from './core/navigation';
 import { AppBar, Page } from './Utils/AppBar';
 import { OnlineOnly } from './Screen/HomeSection/CheckConnection';
 import { serviceBase } from './ApiData/Apis';
+import { ApiCall } from './ApiData/ApiCall';
+import { PostApiCall } from './ApiData/PostApiCall';
+import { FakeClipboard, clipboardPort } from './platform/clipboard';
+import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
+import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -40,8 +45,6 @@ const ProbeScreen = defineScreen<Record<string, never>>('ProbeScreen', () =>
     children: h(OnlineOnly, { children: h(ProbeContent) }),
   }),
 );
-import { ApiCall } from './ApiData/ApiCall';
-import { PostApiCall } from './ApiData/PostApiCall';
 
 export interface E2EConfig {
   platform?: PlatformName;
@@ -72,10 +75,21 @@ function makeHandle() {
   const device = new FakeDevice();
   const app = new FakeAppPort();
   const review = new FakeReview();
+  const clipboard = new FakeClipboard();
+  const qr = new FakeQrScanner();
   return {
     device,
     app,
     review,
+    clipboard,
+    qr,
+    setHomeSettings: setHomeSettingsForTests,
+    /** Pushes one of the screens of `e2eRoutes` over the stack. */
+    open: (name: string, props: object = {}) => {
+      const route = e2eRoutes[name];
+      if (!route) throw new Error(`no test route named ${name}`);
+      void navigator.push(route, props);
+    },
     launcher,
     links,
     permissions,
@@ -90,6 +104,8 @@ function makeHandle() {
     screens: () => screenNames(),
     log: () => debugLines().map((l) => l.text),
     back: () => navigator.hardwareBack(),
+    /** The props the top entry was opened with (as JSON). */
+    topProps: () => JSON.parse(JSON.stringify(navigator.top?.props ?? null)) as unknown,
     openProbe: () => void navigator.push(ProbeScreen, {}),
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
@@ -115,6 +131,8 @@ export function installTestHandle(): void {
   devicePort.override(handle.device);
   appPort.override(handle.app);
   reviewPort.override(handle.review);
+  clipboardPort.override(handle.clipboard);
+  qrScannerPort.override(handle.qr);
   if (config.platform) setPlatformForTests(config.platform);
   window.__vd = handle;
 }

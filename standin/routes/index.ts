@@ -6,6 +6,7 @@ import { registerHome } from './home.ts';
 import { registerPapers } from './papers.ts';
 import { registerRandom } from './random.ts';
 import { registerDrafts } from './drafts.ts';
+import { registerAccount } from './account.ts';
 
 export function registerAll(router: Router): void {
   registerMaster(router);
@@ -14,4 +15,6 @@ export function registerAll(router: Router): void {
   registerDrafts(router);
   registerAuth(router);
   registerHome(router);
+  // Last: it leaves paths that another route file serves to that file.
+  registerAccount(router);
 }

@@ -1,6 +1,7 @@
 // Master data: the one address that answers boards, mediums, standards and subjects by
 // "status", and the whole catalogue tree.
 import { UNAUTHENTICATED, type Context, type Reply, type Router, type StandinRequest } from '../router.ts';
+import { policyPageUrls } from './account.ts';
 import { userByToken } from '../data/catalogue.ts';
 import { STAMP, type Subject } from '../data/master.ts';
 
@@ -62,10 +63,7 @@ function masterDetail(req: StandinRequest, ctx: Context): Reply {
           How_To_Use_Desktop: m.settings.How_To_Use_Desktop,
           Desktop_Download_Link: m.settings.Desktop_Download_Link,
           QR_Show: m.settings.QR_Show,
-          TermCondition: `${base}files/policy/terms.html`,
-          IntellectualProperty: `${base}files/policy/intellectual-property.html`,
-          PrivacyPolicy: `${base}files/policy/privacy.html`,
-          ReturnPolicy: `${base}files/policy/return.html`,
+          ...policyPageUrls(base),
           expertMode: subjects.map((s) => ({ subject_id: s.id, status: s.expert })),
           setting_data: { ...m.settings.setting_data },
         },

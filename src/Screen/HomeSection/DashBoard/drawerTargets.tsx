@@ -1,7 +1,14 @@
-// The screens the dashboard opens that other parts of the app deliver: each entry is a stand-in
-// until its screen lands, and is replaced here by that screen.
-import type { ComponentType, ReactNode } from 'react';
+// The screens the dashboard opens from its drawer, app bar, tabs and school rows. The paper
+// document lists are placeholders until their screens land.
+import type { ComponentType } from 'react';
+import type { Route } from '../../../core/navigation';
 import { placeholderScreen } from '../../Extrapage/PaperType/PlaceholderScreen';
+import { NotificationListScreen } from '../NotificationList/NotificationListScreen';
+import { QrCodeScannerScreen } from '../QrCode/QrCodeScannerScreen';
+import { HelpAndSupportScreen } from '../../drawer/HelpAndSupport/HelpAndSupportScreen';
+import { PoliciesScreen } from '../../drawer/Policies/PoliciesScreen';
+import { SchoolSubjectListScreen } from '../MySchool/SchoolSubjectListScreen';
+import { ProfileScreen } from '../../profile/ProfileScreen';
 
 /** My School, opened from a school row of the home screen. */
 export interface SchoolSubjectProps {
@@ -16,33 +23,25 @@ export interface SchoolSubjectProps {
 
 type NoProps = Record<string, never>;
 
-function ProfilePlaceholder(): ReactNode {
-  return (
-    <div className="vd-placeholder-values" data-testid="profile-tab">
-      <p>My Profile</p>
-    </div>
-  );
-}
-
 export const drawerTargets: {
-  notifications: ReturnType<typeof placeholderScreen<NoProps>>;
-  qrScanner: ReturnType<typeof placeholderScreen<NoProps>>;
-  help: ReturnType<typeof placeholderScreen<NoProps>>;
-  policies: ReturnType<typeof placeholderScreen<NoProps>>;
-  mySchool: ReturnType<typeof placeholderScreen<SchoolSubjectProps>>;
+  notifications: Route<NoProps>;
+  qrScanner: Route<NoProps>;
+  help: Route<NoProps>;
+  policies: Route<NoProps>;
+  mySchool: Route<SchoolSubjectProps>;
   generatedPapers: ReturnType<typeof placeholderScreen<NoProps>>;
   draftPapers: ReturnType<typeof placeholderScreen<NoProps>>;
   editPdfDrafts: ReturnType<typeof placeholderScreen<NoProps>>;
   /** The Profile tab's view. */
   profileTab: ComponentType<NoProps>;
 } = {
-  notifications: placeholderScreen<NoProps>('NotificationListScreen', 'Notifications'),
-  qrScanner: placeholderScreen<NoProps>('QrCodeScannerScreen', 'Scan QR Code'),
-  help: placeholderScreen<NoProps>('HelpAndSupportScreen', 'Help & Support'),
-  policies: placeholderScreen<NoProps>('PoliciesScreen', 'Policies'),
-  mySchool: placeholderScreen<SchoolSubjectProps>('SchoolSubjectListScreen', 'My School'),
+  notifications: NotificationListScreen,
+  qrScanner: QrCodeScannerScreen,
+  help: HelpAndSupportScreen,
+  policies: PoliciesScreen,
+  mySchool: SchoolSubjectListScreen,
   generatedPapers: placeholderScreen<NoProps>('GeneratedPaperScreen', 'Generated Papers'),
   draftPapers: placeholderScreen<NoProps>('DraftScreen', 'Draft Papers'),
   editPdfDrafts: placeholderScreen<NoProps>('EditPDFDraft', 'Edit PDF Draft'),
-  profileTab: ProfilePlaceholder,
+  profileTab: ProfileScreen,
 };

@@ -1,0 +1,186 @@
+import { test, expect, type Page } from '@playwright/test';
+import { BASE, stackNames, standin, storedKeys } from './support';
+import { openScreen, snack, startSignedIn } from './accountHelpers';
+
+test.beforeEach(async ({ request }) => {
+  await standin.reset(request);
+});
+
+const school = (id: number, name: string, instituteLogo: string) => ({
+  schoolName: name,
+  schoolId: id,
+  boardId: '1',
+  subBoardId: '11',
+  standardId: '101',
+  logo: `${BASE}files/schools/${id}.png`,
+  instituteLogo,
+});
+const SUNRISE = school(1, 'Sunrise Academy', `${BASE}files/schools/1-institute.png`);
+
+const rows = (page: Page) => page.getByTestId('school-subject-row');
+const box = (page: Page, kind: string) => page.getByTestId(`filter-${kind}`);
+
+async function pick(page: Page, kind: 'board' | 'medium' | 'standard', chip: string) {
+  await box(page, kind).click();
+  await page.getByTestId(`${kind}-sheet`).getByRole('button', { name: chip, exact: true }).click();
+  await expect(page.getByTestId(`${kind}-sheet`)).toHaveCount(0);
+}
+
+/** The values the paper type screen was opened with. */
+async function handedContext(page: Page): Promise<Record<string, unknown>> {
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('papertypescreen');
+  return page.evaluate(() => (window as unknown as { __vd: { topProps(): Record<string, unknown> } }).__vd.topProps());
+}
+
+test('a teacher narrows her school’s subjects by board, medium and standard', async ({ page, request }) => {
+  await startSignedIn(page);
+  await openScreen(page, 'SchoolSubjectListScreen', SUNRISE);
+  await expect(page.getByRole('heading', { name: 'My School' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(5);
+  for (const kind of ['board', 'medium', 'standard']) await expect(box(page, kind)).toContainText('All');
+  await expect(rows(page).first()).toContainText('Std 5 Mathematics');
+  await expect(rows(page).first()).toContainText('Central Board Std 5');
+  // The subject icon cannot be loaded: the app's logo stands in.
+  await expect(rows(page).first().getByTestId('subject-icon')).toHaveAttribute('src', /splash_icon\.png$/);
+
+  // While the board is "All", the medium box opens the board sheet.
+  await box(page, 'medium').click();
+  const boardSheet = page.getByTestId('board-sheet');
+  await expect(boardSheet.getByRole('heading')).toHaveText('Select Your Educational Board');
+  await expect(boardSheet.getByRole('button', { name: 'Close' })).toBeVisible();
+  const chips = boardSheet.locator('.vd-chip');
+  await expect(chips).toHaveText(['All', 'Central Board', 'State Board']);
+  await expect(boardSheet.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await boardSheet.getByRole('button', { name: 'Central Board' }).click();
+
+  await expect(box(page, 'board')).toContainText('Central Board');
+  await expect(box(page, 'medium')).toContainText('English Medium');
+  await expect(box(page, 'standard')).toContainText('Std 5');
+  await expect(rows(page)).toHaveText([/Std 5 Mathematics/, /Std 5 Science/]);
+
+  await box(page, 'standard').click();
+  await expect(page.getByTestId('standard-sheet').getByRole('heading')).toHaveText('Select Your Standard');
+  await expect(page.getByTestId('standard-sheet').getByRole('button', { name: 'Std 5', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('standard-sheet').getByRole('button', { name: 'Std 10', exact: true }).click();
+  await expect(rows(page)).toHaveText([/Std 10 Physics/]);
+
+  await pick(page, 'medium', 'Hindi Medium');
+  await expect(box(page, 'standard')).toContainText('कक्षा 5');
+  await expect(rows(page)).toHaveText([/कक्षा 5 Hindi/]);
+
+  await pick(page, 'board', 'State Board');
+  await expect(rows(page)).toHaveText([/ધોરણ 6 Gujarati/]);
+
+  // A standard none of the school's subjects belongs to: an empty list, without the empty-school text.
+  await pick(page, 'standard', 'ધોરણ 12');
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.getByText('No Subject Found')).toHaveCount(0);
+
+  // The close icon leaves the filters as they are.
+  await box(page, 'board').click();
+  await page.getByTestId('board-sheet').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('board-sheet')).toHaveCount(0);
+  await expect(box(page, 'standard')).toContainText('ધોરણ 12');
+
+  await pick(page, 'board', 'All');
+  for (const kind of ['board', 'medium', 'standard']) await expect(box(page, kind)).toContainText('All');
+  await expect(rows(page)).toHaveCount(5);
+
+  // The filters work on the device: one catalogue and one subjects request in all.
+  const log = await standin.log(request);
+  expect(log.filter((r) => r.path !== '__standin/log').map((r) => r.path)).toEqual(['api/getBoardData', 'api/school/School-Subject']);
+  const [sent] = await standin.requestsTo(request, 'api/school/School-Subject');
+  expect(sent.fields).toEqual([{ name: 'school_id', value: '1', type: 'string' }]);
+  expect(sent.headers.authorization).toBe('Bearer standin-token-teacher-1');
+});
+
+test('choosing a subject hands the school’s id, images and switches to the paper type screen; back keeps the filters', async ({ page }) => {
+  await startSignedIn(page);
+  await openScreen(page, 'SchoolSubjectListScreen', SUNRISE);
+  await pick(page, 'board', 'Central Board');
+  await rows(page).filter({ hasText: 'Mathematics' }).click();
+  expect(await handedContext(page)).toEqual({
+    boardId: '1',
+    subBoardId: '11',
+    standardId: '101',
+    subjectId: '701',
+    subjectName: 'Mathematics',
+    fromSchool: true,
+    regularPaper: 1,
+    customPaper: 1,
+    randomPaper: 1,
+    expertStatus: 1,
+    schoolId: 1,
+    standardName: 'Std 5',
+    schoolName: 'Sunrise Academy',
+    isLogo: 1,
+    instituteLogo: `${BASE}files/schools/1-institute.png`,
+    isInstituteLogo: 1,
+    isName: 1,
+    schoolImage: `${BASE}files/schools/1.png`,
+  });
+  expect((await stackNames(page)).slice(-2)).toEqual(['SchoolSubjectListScreen', 'papertypescreen']);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(box(page, 'board')).toContainText('Central Board');
+  await expect(rows(page)).toHaveText([/Std 5 Mathematics/, /Std 5 Science/]);
+  await rows(page).filter({ hasText: 'Science' }).click();
+  expect(await handedContext(page)).toMatchObject({ subjectId: '702', customPaper: 0, expertStatus: 0, isLogo: 1 });
+});
+
+test('a school whose reply has no "billing" hands 0 for the three switches', async ({ page }) => {
+  await startSignedIn(page);
+  await openScreen(page, 'SchoolSubjectListScreen', school(2, 'Hill View School', ''));
+  await rows(page).filter({ hasText: 'Chemistry' }).click();
+  expect(await handedContext(page)).toMatchObject({
+    subjectId: '801',
+    schoolId: 2,
+    schoolName: 'Hill View School',
+    isLogo: 0,
+    isName: 0,
+    isInstituteLogo: 0,
+    instituteLogo: '',
+    expertStatus: 0,
+    schoolImage: `${BASE}files/schools/2.png`,
+  });
+});
+
+test('a school without subjects shows "No Subject Found"', async ({ page }) => {
+  await startSignedIn(page);
+  await openScreen(page, 'SchoolSubjectListScreen', school(3, 'Lake School', ''));
+  await expect(page.getByText('No Subject Found')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await expect(box(page, 'board')).toContainText('All');
+});
+
+test('a failed subjects request shows the alert and a way to load again', async ({ page, request }) => {
+  await standin.script(request, { path: 'api/school/School-Subject', status: 500, reason: 'Internal Server Error', json: { message: 'Server Error' } });
+  await startSignedIn(page);
+  await openScreen(page, 'SchoolSubjectListScreen', SUNRISE);
+  await expect(snack(page)).toContainText('Something went to wrong');
+  await expect(page.getByTestId('school-load-failed')).toBeVisible();
+  await expect(page.getByTestId('paper-list-shimmer')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(rows(page)).toHaveCount(5);
+  expect(await standin.requestsTo(request, 'api/getBoardData')).toHaveLength(2);
+});
+
+test('a sign-in that is no longer valid leads to the login screen', async ({ page, request }) => {
+  await standin.script(request, { path: 'api/school/School-Subject', status: 401, reason: 'Unauthorized', json: { message: 'Unauthenticated' } });
+  await startSignedIn(page);
+  await openScreen(page, 'SchoolSubjectListScreen', SUNRISE);
+  await expect(page.getByTestId('login')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['LoginScreen']);
+  expect(await storedKeys(page)).toEqual({});
+});
+
+test('offline, My School shows the offline page and its list comes back with the connection', async ({ page, context }) => {
+  await startSignedIn(page);
+  await openScreen(page, 'SchoolSubjectListScreen', SUNRISE);
+  await expect(rows(page)).toHaveCount(5);
+  await context.setOffline(true);
+  await expect(page.getByText('oops! No internet connection')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(rows(page)).toHaveCount(5);
+});

@@ -1,0 +1,45 @@
+import { Controller } from '../../core/rebuild';
+import { navigator } from '../../core/navigation';
+import { ApiCall } from '../../ApiData/ApiCall';
+import { orNoReply } from '../../ApiData/json';
+import { DataStore } from '../../Utils/DataStore';
+import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
+import { TextController } from '../../Utils/TextController';
+import { LoginScreen } from '../LoginSection/LoginScreen';
+import { accountLinks } from './accountLinks';
+
+export class DeleteAccountController extends Controller {
+  /** True while a deletion request runs; further taps are ignored meanwhile. */
+  busy = false;
+
+  constructor(readonly number: TextController) {
+    super();
+  }
+
+  async deleteAccount(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.update(['busy']);
+    const mobile = this.number.text;
+    let reply;
+    try {
+      const token = await DataStore.getToken();
+      reply = await orNoReply(ApiCall.deleteAccount(mobile, token)).catch(() => null);
+    } finally {
+      this.busy = false;
+      this.update(['busy']);
+    }
+    if (!reply) {
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    if (reply.flag !== true) return;
+    if (reply.message === 'Success') {
+      await DataStore.clear();
+      void navigator.clearAndReplace(LoginScreen, {});
+    } else if (reply.message === 'Enter otp') {
+      SnackBarView.showSnakBar(0, 'Sent OTP');
+      accountLinks().openDeleteCode(mobile);
+    }
+  }
+}

@@ -1,0 +1,41 @@
+// Shows one policy page. Only https: pages (and loopback pages while the service itself is on
+// loopback) are shown; the page runs its scripts in a sandboxed frame of its own opaque origin,
+// so it reaches neither the app, its storage nor a bridge, and cannot move the app elsewhere.
+import { useEffect, type ReactNode } from 'react';
+import { defineScreen } from '../../../core/navigation';
+import { AppBar, Page } from '../../../Utils/AppBar';
+import { serviceBase } from '../../../ApiData/Apis';
+import { isAllowedPageAddress, webViewPort } from '../../../platform/webview';
+import { debugLog } from '../../../platform/log';
+import '../../../theme/account.css';
+
+export interface WebviewProps {
+  url: string;
+}
+
+function WebviewView({ url }: WebviewProps): ReactNode {
+  const allowed = isAllowedPageAddress(url, serviceBase());
+  const port = webViewPort.get();
+  useEffect(() => {
+    if (allowed && !port.inline) void port.open(url).catch((e) => debugLog('page view failed', e));
+  }, [allowed, port, url]);
+  return (
+    <Page appBar={<AppBar title="Policies" />} className="vd-webview" testId="webview">
+      {!allowed ? (
+        <p className="vd-webview-note" data-testid="webview-refused">
+          {url === '' ? '' : 'This page cannot be opened.'}
+        </p>
+      ) : port.inline ? (
+        <iframe
+          className="vd-webview-frame"
+          title="Policies"
+          src={url}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+        />
+      ) : null}
+    </Page>
+  );
+}
+
+export const WebviewScreen = defineScreen<WebviewProps>('WebviewScreen', WebviewView);

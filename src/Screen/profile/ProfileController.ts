@@ -1,0 +1,65 @@
+import { Controller } from '../../core/rebuild';
+import { navigator } from '../../core/navigation';
+import { ApiCall } from '../../ApiData/ApiCall';
+import { orNoReply } from '../../ApiData/json';
+import { forcedLogoutCount } from '../../ApiData/session';
+import { DataStore } from '../../Utils/DataStore';
+import { Loader } from '../../Utils/Loader';
+import { SnackBarView } from '../../Utils/SnackBarView';
+import { accountLinks } from '../delete_account/accountLinks';
+
+/** The role as the profile shows it. */
+export function roleWord(role: number | null): string {
+  return role === 1 ? 'Student' : role === 2 ? 'Parents' : 'Teacher';
+}
+/** The role a sheet sends, from the stored role. */
+export function chosenRoleOf(role: number | null): string {
+  return role === 1 ? 'Student' : role === 2 ? 'Parent' : 'Teacher';
+}
+export function roleNumber(chosen: string): number {
+  return chosen === 'Student' ? 1 : chosen === 'Parent' ? 2 : 3;
+}
+
+export class ProfileController extends Controller {
+  name = '';
+  roleWord = '';
+  phone = '';
+  chosenRole = '';
+  ready = false;
+
+  async getData(): Promise<void> {
+    this.name = (await DataStore.getName()) ?? '';
+    this.roleWord = roleWord((await DataStore.getRole()) ?? 0);
+    this.phone = (await DataStore.getPhone()) ?? '';
+    this.ready = true;
+    this.update(['isDataAvailable']);
+  }
+
+  chooseRole(role: string): void {
+    this.chosenRole = role;
+    this.update(['role']);
+  }
+
+  /** Sends the rename; closes `sheetEntryId` on success. */
+  async updateName(name: string, sheetEntryId: string): Promise<void> {
+    const role = roleNumber(this.chosenRole);
+    const busy = Loader.showLoader();
+    const logouts = forcedLogoutCount();
+    const token = await DataStore.getToken();
+    const reply = await orNoReply(ApiCall.editName(role, token, name)).catch(() => null);
+    if (forcedLogoutCount() !== logouts) return;
+    busy.close();
+    if (reply?.message === 'Success') {
+      navigator.close(sheetEntryId);
+      void DataStore.setName(name);
+      void DataStore.setRole(role);
+      this.roleWord = roleWord(role);
+      this.name = name;
+      this.update(['name']);
+      accountLinks().renamed(name);
+      SnackBarView.showSnakBar(0, 'Update Successfully');
+      return;
+    }
+    SnackBarView.showSnakBar(1, 'Something went wrong');
+  }
+}
