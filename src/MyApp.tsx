@@ -1,13 +1,12 @@
 // The root of the user interface: the theme, the connectivity watcher and the navigation stack,
 // whose bottom entry is the splash screen.
 import { Suspense, type ReactNode } from 'react';
-import { IonApp } from '@ionic/react';
 import { NavigatorHost } from './core/host';
 import { navigator } from './core/navigation';
 import { checkConnection } from './Screen/HomeSection/CheckConnection';
 import { SnackBarHost } from './Utils/SnackBarView';
 import { SplashScreen } from './Screen/LoginSection/SplashScreen';
-import { LoginScreen } from './Screen/LoginSection/LoginScreen';
+import { LoginScreen } from './Screen/LoginSection/LoginScreen.route';
 import { installForcedLogoutHandler } from './ApiData/session';
 import { appPort } from './platform/services';
 import { routeBrowserBack } from './core/backKeys';
@@ -32,11 +31,11 @@ export function MyApp(): ReactNode {
   checkConnection();
   startNavigation();
   return (
-    <IonApp className="vd-app">
+    <div className="vd-app ion-page-root">
       <Suspense fallback={null}>
         <NavigatorHost />
       </Suspense>
       <SnackBarHost />
-    </IonApp>
+    </div>
   );
 }

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import './theme/fonts.css';
 import './theme/theme.css';
 import { MyApp } from './MyApp';
 import { reportFrameworkError, startUp } from './startup';
 import { checkServiceBase } from '../config/serviceBase';
+import { setBeforeLazyViews } from './core/host';
 
 // The base address was checked at build time; check again so a hand-edited bundle cannot start wrong.
 checkServiceBase(__SERVICE_BASE_URL__, false);
@@ -15,7 +15,9 @@ async function main(): Promise<void> {
     const { installTestHandle } = await import('./e2eHandle');
     installTestHandle();
   }
-  setupIonicReact({ mode: 'md' });
+  // The mobile toolkit is needed only by the screens after the splash: set it up in the background,
+  // and let those screens wait for it.
+  setBeforeLazyViews(import('@ionic/react').then((m) => m.setupIonicReact({ mode: 'md' })));
   await startUp(() => {
     const root = createRoot(document.getElementById('root')!, {
       onUncaughtError: (e) => reportFrameworkError(e, 'uncaught'),

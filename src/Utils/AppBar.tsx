@@ -1,6 +1,6 @@
 // The app bar every screen uses unless it sets its own style.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from './Icon';
 import { arrowBack } from 'ionicons/icons';
 import { navigator } from '../core/navigation';
 
@@ -11,7 +11,7 @@ export function AppBar(props: { title: string; back?: boolean; onBack?: () => vo
       {props.leading ??
         (showBack ? (
           <button type="button" className="vd-icon-button" aria-label="Back" onClick={props.onBack ?? (() => navigator.hardwareBack())}>
-            <IonIcon icon={arrowBack} />
+            <Icon icon={arrowBack} />
           </button>
         ) : null)}
       <h1 className="vd-appbar-title">{props.title}</h1>

@@ -1,6 +1,6 @@
 // A two-second message floating at the top of the screen.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from './Icon';
 import { alertCircle, checkmark } from 'ionicons/icons';
 import { Controller, useRebuild } from '../core/rebuild';
 
@@ -48,7 +48,7 @@ export function SnackBarHost(): ReactNode {
   const ok = s.kind === 0;
   return (
     <div key={s.id} className={`vd-snack ${ok ? 'vd-snack-ok' : 'vd-snack-alert'}`} role="status" aria-live="polite">
-      <IonIcon icon={ok ? checkmark : alertCircle} className="vd-snack-icon" aria-hidden="true" />
+      <Icon icon={ok ? checkmark : alertCircle} className="vd-snack-icon" />
       <div>
         <div className="vd-snack-title">{s.title}</div>
         <div className="vd-snack-message">{s.message}</div>

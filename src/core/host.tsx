@@ -89,5 +89,32 @@ export function lazyView<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[name] })) as unknown as ComponentType<P>;
+  let loading: Promise<Record<K, ComponentType<P>>> | null = null;
+  const once = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+  const view = lazy(async () => {
+    const [module] = await Promise.all([once(), beforeLazyViews]);
+    return { default: module[name] };
+  }) as unknown as ComponentType<P>;
+  lazyLoaders.set(view, once);
+  return view;
+}
+
+const lazyLoaders = new WeakMap<object, () => Promise<unknown>>();
+
+/** Starts loading a route's lazy view ahead of its first use (no effect on other views). */
+export function preloadRoute(route: { component: object }): void {
+  void lazyLoaders.get(route.component)?.().catch(() => {
+    // a failed early load is tried again when the screen opens
+  });
+}
+
+let beforeLazyViews: Promise<unknown> = Promise.resolve();
+
+/** Work every lazy view waits for before it first renders (the toolkit's set-up). */
+export function setBeforeLazyViews(ready: Promise<unknown>): void {
+  beforeLazyViews = ready;
 }

@@ -1,7 +1,7 @@
 // The root screen after sign-in: the side drawer, the app bar, the Home and Profile tabs and the
 // back handling that returns to Home and asks before leaving the app.
 import { useRef, useState, type ReactNode } from 'react';
-import { defineDialog, defineScreen, navigator } from '../../core/navigation';
+import { defineDialog, navigator } from '../../core/navigation';
 import { useBackHandler, useController, useEntry } from '../../core/host';
 import { Rebuild } from '../../core/rebuild';
 import { registry } from '../../core/registry';
@@ -152,7 +152,7 @@ function AppBarActions({ home }: { home: HomeController }): ReactNode {
   );
 }
 
-function DashBoardView(p: DashBoardProps): ReactNode {
+export function DashBoardView(p: DashBoardProps): ReactNode {
   checkConnection();
   registry.put(SplashController, () => new SplashController(), { permanent: true });
   const c = useController(DashBoardController, () => new DashBoardController(p.mainBoardId, p.subBoardId, p.standerId));
@@ -239,4 +239,5 @@ function DashBoardView(p: DashBoardProps): ReactNode {
   );
 }
 
-export const DashBoardScreen = defineScreen<DashBoardProps>('DashBoardScreen', DashBoardView);
+// The route lives apart from the view, so the view loads only when the screen first opens.
+export { DashBoardScreen } from './DashBoardScreen.route';

@@ -1,7 +1,6 @@
 // The login screen: a ten-digit mobile number, Continue, and the contact-admin message after a refusal.
 import type { ReactNode } from 'react';
 import { useController } from '../../core/host';
-import { defineScreen } from '../../core/navigation';
 import { Rebuild } from '../../core/rebuild';
 import { AppColors } from '../../Utils/AppColors';
 import { CommonWidget } from '../../Utils/CommonWidget';
@@ -21,7 +20,7 @@ export function onPageTap(e: { target: EventTarget; currentTarget: EventTarget }
   if (!t.closest?.('input, button, textarea')) dropFocus();
 }
 
-function LoginView(): ReactNode {
+export function LoginView(): ReactNode {
   const c = useController(LoginController, () => new LoginController());
   return (
     <div className="vd-signin" data-testid="login" onClick={onPageTap}>
@@ -98,4 +97,5 @@ function LoginView(): ReactNode {
   );
 }
 
-export const LoginScreen = defineScreen<Record<string, never>>('LoginScreen', LoginView);
+// The route lives apart from the view, so the view loads only when the screen first opens.
+export { LoginScreen } from './LoginScreen.route';

@@ -8,12 +8,11 @@ import { analyticsPort } from '../../platform/services';
 import { debugLog } from '../../platform/log';
 import { DataStore } from '../../Utils/DataStore';
 import { forcedLogout } from '../../ApiData/session';
-import { DashBoardScreen } from '../HomeSection/DashBoardScreen';
-import { OnBoardingScreen } from './OnBoardingScreen/OnBoardingScreen';
-import { BoardSelectionScreen } from './BoardSelectionScreen/BoardSelectionScreen';
-import { SubBoardStanderScreen } from './SubBoardSelectionScreen/SubBoardStanderScreen';
+import { DashBoardScreen } from '../HomeSection/DashBoardScreen.route';
+import { OnBoardingScreen } from './OnBoardingScreen/OnBoardingScreen.route';
+import { BoardSelectionScreen } from './BoardSelectionScreen/BoardSelectionScreen.route';
+import { SubBoardStanderScreen } from './SubBoardSelectionScreen/SubBoardStanderScreen.route';
 import { linkParams, type LinkParams } from './linkParams';
-import { fetchSharedDraft, openSharedDraft } from './sharedDraft';
 import type { GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 
 export const SPLASH_MS = 5000;
@@ -98,7 +97,8 @@ export class SplashController extends Controller {
         if (main === null || sub === null || stander === null) return;
         void navigator.clearAndReplace(DashBoardScreen, { mainBoardId: main, subBoardId: sub, standerId: stander });
         setTimeout(() => {
-          if (this.linkDraft) void openSharedDraft(this.linkDraft);
+          const draft = this.linkDraft;
+          if (draft) void import('./sharedDraft').then((m) => m.openSharedDraft(draft));
         }, LINK_DRAFT_DELAY_MS);
       }
     }
@@ -111,6 +111,8 @@ export class SplashController extends Controller {
   /** Fetches the shared draft into linkDraft; "Unauthenticated" logs the user out. */
   async getDraftData(draftId: string): Promise<'draft' | 'none' | 'loggedOut'> {
     const token = await DataStore.getToken();
+    // The draft request and its records load only when a link brings a draft.
+    const { fetchSharedDraft } = await import('./sharedDraft');
     const reply = await fetchSharedDraft(draftId, token ?? '');
     if (!reply) return 'none';
     this.linkDraft = reply;

@@ -1,7 +1,6 @@
 // The first choice after sign-in: the educational board.
 import { useEffect, type ReactNode } from 'react';
 import { useController } from '../../../core/host';
-import { defineScreen } from '../../../core/navigation';
 import { Rebuild } from '../../../core/rebuild';
 import { registry } from '../../../core/registry';
 import { AppColors } from '../../../Utils/AppColors';
@@ -29,7 +28,7 @@ export function MainBoardGridView(): ReactNode {
   );
 }
 
-function BoardSelectionView(): ReactNode {
+export function BoardSelectionView(): ReactNode {
   const c = useController(BoardSelectionController, () => new BoardSelectionController());
   useEffect(() => {
     c.picked = -1;
@@ -61,4 +60,5 @@ function BoardSelectionView(): ReactNode {
   );
 }
 
-export const BoardSelectionScreen = defineScreen<Record<string, never>>('BoardSelectionScreen', BoardSelectionView);
+// The route lives apart from the view, so the view loads only when the screen first opens.
+export { BoardSelectionScreen } from './BoardSelectionScreen.route';

@@ -1,7 +1,6 @@
 // The welcome screen: a slide-to-confirm bar that leads to the onboarding pages, and "Log In".
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useController } from '../../../core/host';
-import { defineScreen } from '../../../core/navigation';
 import { AppColors } from '../../../Utils/AppColors';
 import { pw, sh, sp } from '../../../Utils/size';
 import { OnBoardingController } from './OnBoardingController';
@@ -78,7 +77,7 @@ function SlideToConfirm({ label, onConfirm, onLabelTap }: { label: string; onCon
   );
 }
 
-function OnBoardingView(): ReactNode {
+export function OnBoardingView(): ReactNode {
   const c = useController(OnBoardingController, () => new OnBoardingController());
   return (
     <div className="vd-welcome" data-testid="welcome" style={{ backgroundImage: 'url(/assents/icon/onboarding_bg.png)' }}>
@@ -97,4 +96,5 @@ function OnBoardingView(): ReactNode {
   );
 }
 
-export const OnBoardingScreen = defineScreen<Record<string, never>>('OnBoardingScreen', OnBoardingView);
+// The route lives apart from the view, so the view loads only when the screen first opens.
+export { OnBoardingScreen } from './OnBoardingScreen.route';

@@ -1,7 +1,6 @@
 // The second choice after sign-in: the medium, then a standard grouped by school level.
 import type { ReactNode } from 'react';
 import { useController } from '../../../core/host';
-import { defineScreen } from '../../../core/navigation';
 import { Rebuild } from '../../../core/rebuild';
 import { registry } from '../../../core/registry';
 import { AppColors } from '../../../Utils/AppColors';
@@ -105,7 +104,7 @@ function StanderArea({ c }: { c: SubBoardStanderController }): ReactNode {
   );
 }
 
-function SubBoardStanderView(p: SubBoardStanderProps): ReactNode {
+export function SubBoardStanderView(p: SubBoardStanderProps): ReactNode {
   const c = useController(SubBoardStanderController, () => new SubBoardStanderController(p.boardId));
   return (
     <div className="vd-selection" data-testid="medium-standard-selection">
@@ -134,4 +133,5 @@ function SubBoardStanderView(p: SubBoardStanderProps): ReactNode {
   );
 }
 
-export const SubBoardStanderScreen = defineScreen<SubBoardStanderProps>('SubBoardStanderScreen', SubBoardStanderView);
+// The route lives apart from the view, so the view loads only when the screen first opens.
+export { SubBoardStanderScreen } from './SubBoardStanderScreen.route';
