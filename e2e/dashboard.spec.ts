@@ -124,6 +124,7 @@ for (const [force, buttons] of [
       await expect(subjectTiles(page)).toHaveCount(3);
     } else {
       await page.evaluate(() => window.__vd!.back());
+      await page.getByTestId('barrier').click({ position: { x: 5, y: 5 }, force: true });
       await expect(prompt).toBeVisible();
       await prompt.getByRole('button', { name: 'Update' }).click();
       await expect(prompt).toHaveCount(0);
@@ -132,6 +133,19 @@ for (const [force, buttons] of [
     }
   });
 }
+
+test('a build equal to the newest one named by the service shows no prompt, even a forced one', async ({ page, request }) => {
+  await standin.script(request, {
+    path: 'api/forceupdate',
+    json: { flag: true, message: 'ok', data: { version_code: 1, force_update_status: 1, ios_version_code: 1, ios_force_update_status: 1, force_update_text: 'Please get the new build.' } },
+  });
+  await openDashboard(page);
+  await expect(subjectTiles(page)).toHaveCount(3);
+  await expect.poll(async () => (await standin.requestsTo(request, 'api/forceupdate')).length).toBe(1);
+  await expect(page.getByTestId('update-prompt')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Mathematics' }).click();
+  await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
+});
 
 test('changing board, medium and standard from the header stores the six keys and reloads the subjects', async ({ page, request }) => {
   await openDashboard(page);

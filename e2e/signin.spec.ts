@@ -42,6 +42,13 @@ test.describe('start-up routing by what is stored', () => {
     { name: 'nothing stored', store: {}, expectText: 'Revolutionize your writing', screen: 'OnBoardingScreen' },
     { name: 'a token alone', store: SIGNED_IN, expectText: 'What is your educational board?', screen: 'BoardSelectionScreen' },
     {
+      name: 'a token and a board',
+      store: { ...SIGNED_IN, MainBoardID: '2' },
+      // The mediums of the stored board (State Board), not of another.
+      expectText: 'Gujarati Medium',
+      screen: 'SubBoardStanderScreen',
+    },
+    {
       name: 'a token and a board (a medium without a standard)',
       store: { ...SIGNED_IN, MainBoardID: '1', SubBoardID: '11' },
       expectText: 'Choose Your Medium',
@@ -68,6 +75,19 @@ test.describe('start-up routing by what is stored', () => {
       await expect.poll(() => stackNames(page)).toEqual([c.screen]);
     });
   }
+});
+
+test('the welcome screen\'s "Log In" leads to the login screen, and back returns to it', async ({ page, request }) => {
+  await open(page);
+  await expect(page.getByText('Revolutionize your writing')).toBeVisible();
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page.getByTestId('login')).toBeVisible();
+  await expect(page.getByText('Welcome to Velmora')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['OnBoardingScreen', 'LoginScreen']);
+  await page.evaluate(() => (window as unknown as { __vd: { back(): void } }).__vd.back());
+  await expect(page.getByText('Revolutionize your writing')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['OnBoardingScreen']);
+  expect(await standin.log(request)).toEqual([]);
 });
 
 test('a teacher walks the welcome and onboarding pages to the login screen', async ({ page }) => {
@@ -267,6 +287,26 @@ test.describe('one-time code', () => {
     expect(await storedKeys(page)).toMatchObject({ Token: 'standin-token-user-2', Uid: '2', Role: '3', Name: 'Ravi Shah' });
   });
 
+  test('a check that gets no reply says "Something went to wrong" and keeps the code for another try', async ({ page, request }) => {
+    await toLogin(page);
+    await login(page, '9000000001');
+    const code = page.getByTestId('otp');
+    await code.fill('1234');
+    await standin.script(request, { path: 'api/auth/otpverified', drop: true, times: 'always' });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Something went to wrong')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(code).toHaveValue('1234');
+    expect((await stackNames(page)).at(-1)).toBe('OTPEnterScreen');
+    expect(await storedKeys(page)).toEqual({});
+
+    await standin.reset(request);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('What is your educational board?')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['BoardSelectionScreen']);
+  });
+
   test('a correct code whose settings demand an update shows the prompt instead of board selection', async ({ page }) => {
     await toLogin(page);
     await login(page, '9000000007');
@@ -391,5 +431,78 @@ test.describe('board, medium and standard', () => {
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByRole('button', { name: 'Central Board' })).toBeVisible();
+  });
+});
+
+test.describe('a link that arrives while the app runs', () => {
+  const SIGNED_IN_ALL = { ...SIGNED_IN, Uid: '1', MainBoard: 'Central Board', MainBoardID: '1', SubBoard: 'English Medium', SubBoardID: '11', Stander: 'Std 10', StanderID: '104' };
+  const deliver = (page: Page, url: string) =>
+    page.evaluate((u) => (window as unknown as { __vd: { links: { deliver(url: string): void } } }).__vd.links.deliver(u), url);
+  const events = (page: Page) => page.evaluate(() => (window as unknown as { __vd: { analytics: { events: unknown[] } } }).__vd.analytics.events);
+
+  test('a shared draft fetches the draft and puts the dashboard for the stored choice in place of every screen', async ({ page, request }) => {
+    await open(page, { store: SIGNED_IN_ALL });
+    await expect(page.getByTestId('home-header')).toBeVisible();
+    await page.getByRole('button', { name: 'Mathematics' }).click();
+    await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
+    expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen']);
+    const homeStoresBefore = (await standin.requestsTo(request, 'api/Store_Boarddata_InUsers')).length;
+
+    await deliver(page, 'https://share.vezodara.test/open?draft_id=31&campaign_name=share_week');
+    await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+    const [fetch] = await standin.requestsTo(request, 'api/get-draftdata');
+    expect(fetch.headers.authorization).toBe('Bearer standin-token-teacher-1');
+    expect(fetch.fields).toEqual([
+      { name: 'draft_id', value: '31', type: 'string' },
+      { name: 'user_id', value: '1', type: 'string' },
+    ]);
+    // The new dashboard starts again for the stored ids.
+    expect(await dashboardIds(page, request)).toBe('1 / 11 / 104');
+    expect((await standin.requestsTo(request, 'api/Store_Boarddata_InUsers')).length).toBeGreaterThan(homeStoresBefore);
+    expect(await events(page)).toEqual([{ name: 'Campaign_Click', params: { campaign_name: 'share_week' } }]);
+    await page.clock.runFor(400);
+    await expect(page.getByTestId('home-header')).toBeVisible();
+
+    // Values that are not what a link may carry are ignored: nothing is fetched or logged.
+    await deliver(page, 'https://share.vezodara.test/open?draft_id=31%3Bdrop&campaign_name=');
+    await page.clock.runFor(400);
+    expect(await standin.requestsTo(request, 'api/get-draftdata')).toHaveLength(1);
+    expect(await events(page)).toHaveLength(1);
+  });
+
+  test('signed in without a board: the draft is fetched, nothing changes on screen and the campaign is not logged', async ({ page, request }) => {
+    await open(page, { store: SIGNED_IN });
+    await expect(page.getByText('What is your educational board?')).toBeVisible();
+    await deliver(page, 'https://share.vezodara.test/open?draft_id=31&campaign_name=share_week');
+    await expect.poll(async () => (await standin.requestsTo(request, 'api/get-draftdata')).length).toBe(1);
+    await page.clock.runFor(400);
+    expect(await stackNames(page)).toEqual(['BoardSelectionScreen']);
+    expect(await events(page)).toEqual([]);
+  });
+
+  test('not signed in: nothing is fetched, the referral is kept for sign-up', async ({ page, request }) => {
+    await toLogin(page);
+    await deliver(page, 'https://share.vezodara.test/open?draft_id=31&id=77');
+    await page.clock.runFor(400);
+    expect(await stackNames(page)).toEqual(['OnBoardingScreen', 'LoginScreen']);
+    await page.getByRole('button', { name: 'Create a account' }).click();
+    await page.getByTestId('first-name').fill('Meena');
+    await page.getByTestId('signup').getByTestId('phone').fill('9111111111');
+    await page.getByRole('radio', { name: 'Teacher' }).click();
+    await page.getByRole('button', { name: 'Agree and Continue' }).click();
+    await expect(page.getByText('What is your educational board?')).toBeVisible();
+    expect(await standin.requestsTo(request, 'api/get-draftdata')).toHaveLength(0);
+    const [signUp] = await standin.requestsTo(request, 'api/auth/signup_flutter');
+    expect(signUp.fields.find((f) => f.name === 'referral_user_id')?.value).toBe('77');
+  });
+
+  test('a draft fetch refused as "Unauthorized" leaves the login screen alone with the store empty', async ({ page, request }) => {
+    await open(page, { store: SIGNED_IN_ALL });
+    await expect(page.getByTestId('home-header')).toBeVisible();
+    await standin.script(request, { path: 'api/get-draftdata', status: 401, reason: 'Unauthorized', json: { message: 'Unauthenticated' } });
+    await deliver(page, 'https://share.vezodara.test/open?draft_id=31');
+    await expect(page.getByTestId('login')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['LoginScreen']);
+    expect(await storedKeys(page)).toEqual({});
   });
 });

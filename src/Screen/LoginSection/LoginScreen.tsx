@@ -2,23 +2,10 @@
 import type { ReactNode } from 'react';
 import { useController } from '../../core/host';
 import { Rebuild } from '../../core/rebuild';
-import { AppColors } from '../../Utils/AppColors';
-import { CommonWidget } from '../../Utils/CommonWidget';
-import { CommonTextField } from '../../Utils/CommonTextField';
 import { sh, sp } from '../../Utils/size';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
 import { LoginController } from './Login/LoginController';
-
-/** Moves the focus away (closes the keyboard) on a tap outside the controls. */
-export function dropFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
-export function onPageTap(e: { target: EventTarget; currentTarget: EventTarget }): void {
-  const t = e.target as Element;
-  if (!t.closest?.('input, button, textarea')) dropFocus();
-}
+import { BusyButton, PhoneField, TopIcon, dropFocus, onPageTap, readyPill } from './SignInParts';
 
 export function LoginView(): ReactNode {
   const c = useController(LoginController, () => new LoginController());
@@ -26,46 +13,23 @@ export function LoginView(): ReactNode {
     <div className="vd-signin" data-testid="login" onClick={onPageTap}>
       <div className="vd-signin-scroll">
         <OnlineOnly>
-          <img className="vd-tint-red vd-signin-icon" src="/assents/icon/onboarding_top_icon.png" alt="Vezodara Dozi" style={{ height: sh(70) }} />
+          <TopIcon style={{ height: sh(70) }} />
           <h1 className="vd-signin-heading" style={{ fontSize: sp(22) }}>
             {'Welcome to Velmora\nVezodara Dozi'}
           </h1>
-          <CommonTextField
-            controller={c.phoneController}
-            hintText="Mobile number"
-            label="Mobile number"
-            testId="phone"
-            digitsOnly
-            maxLength={10}
-            textInputType="tel"
-            prefixIcon={<span className="vd-prefix">+91</span>}
-          />
-          <Rebuild of={c} id="phoneerror">
-            {() => (c.phoneError ? <p className="vd-validation">Please Enter Valid Phone No</p> : null)}
-          </Rebuild>
+          <PhoneField c={c} digitsOnly />
           <Rebuild of={c} id="continueBTN">
-            {() =>
-              c.busy ? (
-                <div className="vd-center">{CommonWidget.CircleProgressButton(50, 50)}</div>
-              ) : (
-                <button
-                  type="button"
-                  className="vd-plain vd-wide"
-                  onClick={() => {
-                    dropFocus();
-                    void c.ClickContinueButton();
-                  }}
-                >
-                  {CommonWidget.PlainButtonUnselect('Continue', {
-                    color: c.tenTyped ? AppColors.buttonBlue : AppColors.graydual,
-                    fontFamily: 'inter_semibold',
-                    height: 50,
-                    radius: 18,
-                    width: '100%',
-                  })}
-                </button>
-              )
-            }
+            {() => (
+              <BusyButton
+                busy={c.busy}
+                onTap={() => {
+                  dropFocus();
+                  void c.ClickContinueButton();
+                }}
+              >
+                {readyPill('Continue', c.tenTyped)}
+              </BusyButton>
+            )}
           </Rebuild>
           <Rebuild of={c} id="whatsappBtn">
             {() =>

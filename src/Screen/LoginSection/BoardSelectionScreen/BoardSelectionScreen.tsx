@@ -7,6 +7,7 @@ import { AppColors } from '../../../Utils/AppColors';
 import { CommonWidget } from '../../../Utils/CommonWidget';
 import { sh, sp } from '../../../Utils/size';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
+import { TopIcon } from '../SignInParts';
 import { Chip, ContinueBar } from '../SelectionChips';
 import { BoardSelectionController } from './BoardSelectionController';
 
@@ -38,7 +39,7 @@ export function BoardSelectionView(): ReactNode {
     <div className="vd-selection" data-testid="board-selection">
       <div className="vd-selection-scroll">
         <OnlineOnly>
-          <img className="vd-tint-red vd-signin-icon" src="/assents/icon/onboarding_top_icon.png" alt="Vezodara Dozi" style={{ height: sh(60) }} />
+          <TopIcon style={{ height: sh(60) }} />
           <h1 className="vd-selection-heading" style={{ fontSize: sp(20) }}>
             What is your educational board?
           </h1>

@@ -7,7 +7,7 @@ import { AppColors } from '../../../Utils/AppColors';
 import { CommonWidget } from '../../../Utils/CommonWidget';
 import { filterFieldText } from '../../../Utils/CommonTextField';
 import { sp, sw } from '../../../Utils/size';
-import { dropFocus, onPageTap } from '../LoginScreen';
+import { BusyButton, TopIcon, dropFocus, onPageTap } from '../SignInParts';
 import { OTPEnterController } from './OTPEnterController';
 
 export interface OTPEnterProps {
@@ -59,7 +59,7 @@ function OTPEnterView(p: OTPEnterProps): ReactNode {
         <button type="button" className="vd-plain vd-back" aria-label="Back" onClick={() => navigator.back()}>
           <img src="/assents/icon/backarrow.png" alt="" style={{ height: 24 }} />
         </button>
-        <img className="vd-tint-red vd-signin-icon" src="/assents/icon/onboarding_top_icon.png" alt="Vezodara Dozi" style={{ width: sw(120) }} />
+        <TopIcon style={{ width: sw(120) }} />
         <h1 className="vd-signin-heading" style={{ fontSize: sp(22) }}>
           OTP Code
         </h1>
@@ -70,22 +70,17 @@ function OTPEnterView(p: OTPEnterProps): ReactNode {
           {() => (c.codeError ? <p className="vd-validation">Please Enter Valid OTP</p> : null)}
         </Rebuild>
         <Rebuild of={c} id="OTPContinue">
-          {() =>
-            c.busy ? (
-              <div className="vd-center">{CommonWidget.CircleProgressButton(50, 50)}</div>
-            ) : (
-              <button
-                type="button"
-                className="vd-plain vd-wide"
-                onClick={() => {
-                  dropFocus();
-                  void c.ClickOtpContinueButton();
-                }}
-              >
-                {CommonWidget.PlainButton('Continue', 50)}
-              </button>
-            )
-          }
+          {() => (
+            <BusyButton
+              busy={c.busy}
+              onTap={() => {
+                dropFocus();
+                void c.ClickOtpContinueButton();
+              }}
+            >
+              {CommonWidget.PlainButton('Continue', 50)}
+            </BusyButton>
+          )}
         </Rebuild>
         <p className="vd-center-text">
           Didn’t get code?{' '}

@@ -4,11 +4,11 @@ import { useController } from '../../../core/host';
 import { defineScreen, navigator } from '../../../core/navigation';
 import { Rebuild } from '../../../core/rebuild';
 import { AppColors } from '../../../Utils/AppColors';
-import { CommonWidget } from '../../../Utils/CommonWidget';
 import { CommonTextField } from '../../../Utils/CommonTextField';
 import { pw, sh, sp } from '../../../Utils/size';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
-import { LoginScreen, onPageTap } from '../LoginScreen';
+import { LoginScreen } from '../LoginScreen.route';
+import { BusyButton, PhoneField, TopIcon, onPageTap, readyPill } from '../SignInParts';
 import { SignUpController, type Role } from './SignUpController';
 
 export interface SignUpProps {
@@ -27,7 +27,7 @@ function SignUpView(p: SignUpProps): ReactNode {
     <div className="vd-signin" data-testid="signup" onClick={onPageTap}>
       <div className="vd-signin-scroll">
         <OnlineOnly>
-          <img className="vd-tint-red vd-signin-icon" src="/assents/icon/onboarding_top_icon.png" alt="Vezodara Dozi" style={{ height: sh(60) }} />
+          <TopIcon style={{ height: sh(60) }} />
           <h1 className="vd-signin-heading" style={{ fontSize: sp(20) }}>
             Create an account as
           </h1>
@@ -36,18 +36,7 @@ function SignUpView(p: SignUpProps): ReactNode {
             {() => (c.nameError ? <p className="vd-validation">Please Enter Valid Name</p> : null)}
           </Rebuild>
           <div style={{ height: 12 }} />
-          <CommonTextField
-            controller={c.phoneController}
-            hintText="Mobile number"
-            label="Mobile number"
-            testId="phone"
-            maxLength={10}
-            textInputType="tel"
-            prefixIcon={<span className="vd-prefix">+91</span>}
-          />
-          <Rebuild of={c} id="phoneerror">
-            {() => (c.phoneError ? <p className="vd-validation">Please Enter Valid Phone No</p> : null)}
-          </Rebuild>
+          <PhoneField c={c} />
           <h2 className="vd-signup-role-title">Role</h2>
           <Rebuild of={c} id="role">
             {() => (
@@ -96,21 +85,11 @@ function SignUpView(p: SignUpProps): ReactNode {
           </button>
         </p>
         <Rebuild of={c} id="SignUpBtn">
-          {() =>
-            c.busy ? (
-              <div className="vd-center">{CommonWidget.CircleProgressButton(50, 50)}</div>
-            ) : (
-              <button type="button" className="vd-plain vd-wide" onClick={() => void c.SignupButtonClick()}>
-                {CommonWidget.PlainButtonUnselect('Agree and Continue', {
-                  color: c.ready ? AppColors.buttonBlue : AppColors.graydual,
-                  fontFamily: 'inter_semibold',
-                  height: 50,
-                  radius: 18,
-                  width: '100%',
-                })}
-              </button>
-            )
-          }
+          {() => (
+            <BusyButton busy={c.busy} onTap={() => void c.SignupButtonClick()}>
+              {readyPill('Agree and Continue', c.ready)}
+            </BusyButton>
+          )}
         </Rebuild>
         <p className="vd-signin-footer">
           Already have an account?{' '}

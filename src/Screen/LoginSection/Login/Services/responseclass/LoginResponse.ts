@@ -1,14 +1,7 @@
 // The reply of the login request.
 import { ReplyFormatError, asMap, own, read, type JsonMap } from '../../../../../ApiData/json';
-import { valueText } from '../../../../../Utils/numberText';
 import { SettingData } from '../../../OTPEnterScreen/Services/responseclass/SettingData';
-
-/** An integer given as a number or as its text form ("3"); anything else cannot be read. */
-export function roleFrom(m: JsonMap, key = 'role'): number {
-  const text = valueText(own(m, key));
-  if (!/^[+-]?\d+$/.test(text)) throw new ReplyFormatError(`"${key}" is not an integer`);
-  return Number.parseInt(text, 10);
-}
+import { lenientReply, roleFrom } from '../../../signInReply';
 
 export class Data {
   constructor(
@@ -27,7 +20,7 @@ export class Data {
     const m = asMap(json, '"data"');
     const imei2 = own(m, 'imei_2');
     if (imei2 !== undefined && imei2 !== null) throw new ReplyFormatError('"imei_2" is not empty');
-    const setting = read.map(m, 'setting_data');
+    const setting = SettingData.optionalIn(m);
     return new Data(
       read.text(m, 'id'),
       read.text(m, 'mobile'),
@@ -37,7 +30,7 @@ export class Data {
       read.text(m, 'fcm_id') ?? '',
       read.text(m, 'updated_at'),
       read.text(m, 'token'),
-      setting ? SettingData.fromJson(setting) : null,
+      setting,
     );
   }
 
@@ -65,9 +58,8 @@ export class LoginResponse {
   ) {}
 
   static fromJson(json: unknown): LoginResponse {
-    const m = asMap(json);
-    const data = own(m, 'data');
-    return new LoginResponse(read.bool(m, 'flag'), read.text(m, 'message'), data === undefined || data === null ? null : Data.fromJson(data));
+    const r = lenientReply(json, Data.fromJson);
+    return new LoginResponse(r.flag, r.message, r.data);
   }
 
   toJson(): JsonMap {

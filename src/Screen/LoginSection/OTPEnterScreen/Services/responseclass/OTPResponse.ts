@@ -1,6 +1,7 @@
 // The replies of the one-time code check and of the resend.
 import { ReplyFormatError, asMap, own, read, type JsonMap } from '../../../../../ApiData/json';
 import { SettingData } from './SettingData';
+import { optionalData } from '../../../signInReply';
 
 export { SettingData };
 
@@ -79,7 +80,7 @@ export class Data {
   ) {}
   static fromJson(json: unknown): Data {
     const m = asMap(json, '"data"');
-    const setting = read.map(m, 'setting_data');
+    const setting = SettingData.optionalIn(m);
     return new Data(
       read.reqText(m, 'id'),
       read.reqText(m, 'mobile'),
@@ -94,7 +95,7 @@ export class Data {
       reqDate(m, 'updated_at'),
       read.reqText(m, 'token'),
       read.reqList(m, 'tokens', Token.fromJson),
-      setting ? SettingData.fromJson(setting) : null,
+      setting,
     );
   }
   toJson(): JsonMap {
@@ -125,8 +126,7 @@ export class OtpResponse {
   ) {}
   static fromJson(json: unknown): OtpResponse {
     const m = asMap(json);
-    const data = own(m, 'data');
-    return new OtpResponse(read.reqBool(m, 'flag'), read.reqText(m, 'message'), data === undefined || data === null ? null : Data.fromJson(data));
+    return new OtpResponse(read.reqBool(m, 'flag'), read.reqText(m, 'message'), optionalData(m, Data.fromJson));
   }
   toJson(): JsonMap {
     return { flag: this.flag, message: this.message, data: this.data?.toJson() ?? null };

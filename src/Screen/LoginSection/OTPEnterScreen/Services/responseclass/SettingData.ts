@@ -20,6 +20,11 @@ export class SettingData {
       read.reqInt(m, 'ios_status'),
     );
   }
+  /** A reply's "setting_data": null when the key is absent or null. */
+  static optionalIn(m: JsonMap): SettingData | null {
+    const setting = read.map(m, 'setting_data');
+    return setting ? SettingData.fromJson(setting) : null;
+  }
   toJson(): JsonMap {
     return {
       dialog_text: this.dialog_text,

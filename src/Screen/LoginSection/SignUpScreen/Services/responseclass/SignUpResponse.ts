@@ -2,7 +2,7 @@
 import { asMap, own, read, type JsonMap } from '../../../../../ApiData/json';
 import { valueText } from '../../../../../Utils/numberText';
 import { SettingData } from '../../../OTPEnterScreen/Services/responseclass/SettingData';
-import { roleFrom } from '../../../Login/Services/responseclass/LoginResponse';
+import { lenientReply, roleFrom } from '../../../signInReply';
 
 export class Data {
   constructor(
@@ -22,7 +22,7 @@ export class Data {
   ) {}
   static fromJson(json: unknown): Data {
     const m = asMap(json, '"data"');
-    const setting = read.map(m, 'setting_data');
+    const setting = SettingData.optionalIn(m);
     return new Data(
       read.text(m, 'first_name'),
       read.text(m, 'mobile'),
@@ -36,7 +36,7 @@ export class Data {
       read.text(m, 'updated_at'),
       read.text(m, 'created_at'),
       read.text(m, 'token'),
-      setting ? SettingData.fromJson(setting) : null,
+      setting,
     );
   }
   toJson(): JsonMap {
@@ -65,9 +65,8 @@ export class SignUpResponse {
     readonly data: Data | null,
   ) {}
   static fromJson(json: unknown): SignUpResponse {
-    const m = asMap(json);
-    const data = own(m, 'data');
-    return new SignUpResponse(read.bool(m, 'flag'), read.text(m, 'message'), data === undefined || data === null ? null : Data.fromJson(data));
+    const r = lenientReply(json, Data.fromJson);
+    return new SignUpResponse(r.flag, r.message, r.data);
   }
   toJson(): JsonMap {
     return { flag: this.flag, message: this.message, data: this.data?.toJson() ?? null };

@@ -1,5 +1,6 @@
 // The standard list reply ("status" "3" of the master-data address).
 import { asMap, read, type JsonMap } from '../../../../../ApiData/json';
+import { NamedListReply } from './NamedListReply';
 
 /** A standard item: "id" exactly as the reply holds it, "name", "remark" (the school level). */
 export class Data {
@@ -17,26 +18,8 @@ export class Data {
   }
 }
 
-export class StanderResponse {
-  constructor(
-    readonly flag: boolean | null,
-    readonly message: string | null,
-    readonly name: string | null,
-    /** null when the reply had no "data". */
-    readonly data: Data[] | null,
-  ) {}
+export class StanderResponse extends NamedListReply<Data> {
   static fromJson(json: unknown): StanderResponse {
-    const m = asMap(json);
-    return new StanderResponse(
-      read.bool(m, 'flag'),
-      read.text(m, 'message'),
-      read.text(m, 'name'),
-      read.list(m, 'data', Data.fromJson),
-    );
-  }
-  toJson(): JsonMap {
-    const out: JsonMap = { flag: this.flag, message: this.message, name: this.name };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return new StanderResponse(...NamedListReply.fields(json, Data.fromJson));
   }
 }

@@ -1,5 +1,6 @@
 // The medium list reply ("status" "2" of the master-data address).
 import { asMap, read, type JsonMap } from '../../../../../ApiData/json';
+import { NamedListReply } from './NamedListReply';
 
 /** A medium item: "id" (integer), "name". */
 export class Data {
@@ -16,26 +17,8 @@ export class Data {
   }
 }
 
-export class SubBoardResponse {
-  constructor(
-    readonly flag: boolean | null,
-    readonly message: string | null,
-    readonly name: string | null,
-    /** null when the reply had no "data". */
-    readonly data: Data[] | null,
-  ) {}
+export class SubBoardResponse extends NamedListReply<Data> {
   static fromJson(json: unknown): SubBoardResponse {
-    const m = asMap(json);
-    return new SubBoardResponse(
-      read.bool(m, 'flag'),
-      read.text(m, 'message'),
-      read.text(m, 'name'),
-      read.list(m, 'data', Data.fromJson),
-    );
-  }
-  toJson(): JsonMap {
-    const out: JsonMap = { flag: this.flag, message: this.message, name: this.name };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return new SubBoardResponse(...NamedListReply.fields(json, Data.fromJson));
   }
 }
