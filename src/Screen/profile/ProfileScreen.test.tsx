@@ -2,39 +2,24 @@
 // row opening My School.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { registry } from '../../core/registry';
 import { navigator } from '../../core/navigation';
 import { NavigatorHost } from '../../core/host';
 import { DataStore } from '../../Utils/DataStore';
-import { networkPort } from '../../platform/network';
-import { signedInClient } from '../../../tests/support/clientEnv';
-import { FakeHomeApi, settle } from '../../../tests/support/homeApiFake';
-import { setHomeApi } from '../HomeSection/HomeScreen/controller/homeApi';
+import { type FakeHomeApi, settle } from '../../../tests/support/homeApiFake';
+import { mountDashboard, signedInDashboardEnv } from '../../../tests/support/dashboardEnv';
 import { SchoolInfoModel } from '../HomeSection/HomeScreen/Models/SchoolListModel';
-import { DashBoardScreen } from '../HomeSection/DashBoardScreen';
 import { ProfileRoute } from './ProfileScreen';
 
 let api: FakeHomeApi;
 const school = (id: number, institute_logo = '') => ({ id, name: `School ${id}`, logo: `logos/${id}.png`, city: 'Surat', institute_logo });
 
 beforeEach(async () => {
-  registry.reset();
-  await signedInClient();
+  api = await signedInDashboardEnv();
   await DataStore.setName('Asha Patel');
-  await DataStore.setMainBoardID('1');
-  await DataStore.setSubBoardID('11');
-  await DataStore.setStanderID('109');
-  api = new FakeHomeApi();
-  setHomeApi(api);
-  networkPort.override({ current: async () => 'wifi', onChange: () => () => {} } as never);
 });
 
 async function openProfileTab(): Promise<HTMLElement> {
-  render(<NavigatorHost />);
-  await act(async () => {
-    void navigator.clearAndReplace(DashBoardScreen, { mainBoardId: '1', subBoardId: '11', standerId: '109' });
-    await settle();
-  });
+  await mountDashboard();
   await act(async () => {
     fireEvent.click(within(screen.getByTestId('bottom-bar')).getByRole('button', { name: 'Profile' }));
     await settle();
