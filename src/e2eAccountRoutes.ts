@@ -1,4 +1,4 @@
-// Screens that end-to-end tests may open directly (until every way to them stands in the app).
+// Screens that end-to-end tests may open directly, without walking to them from the dashboard.
 import type { Route } from './core/navigation';
 import { NotificationListScreen } from './Screen/HomeSection/NotificationList/NotificationListScreen';
 import { HelpAndSupportScreen } from './Screen/drawer/HelpAndSupport/HelpAndSupportScreen';

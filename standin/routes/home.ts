@@ -12,10 +12,12 @@ export const FORCE_UPDATE = {
   force_update_text: 'A new version of Vezodara Dozi is available. Please update the app.',
 };
 
+// The ids are those whose subjects "api/school/School-Subject" serves (routes/account.ts), so a
+// school row leads to that school's subjects.
 export const SCHOOLS: Record<number, { id: number; name: string; logo: string; city: string; institute_logo?: string }[]> = {
   1: [
-    { id: 11, name: 'Shree Vidya Mandir', logo: 'assents/icon/splash_icon.png', city: 'Ahmedabad', institute_logo: 'assents/icon/splash_icon.png' },
-    { id: 12, name: 'Navrachana High School', logo: 'assents/icon/splash_icon.png', city: 'Vadodara', institute_logo: '' },
+    { id: 1, name: 'Sunrise Academy', logo: 'assents/icon/splash_icon.png', city: 'Ahmedabad', institute_logo: 'assents/icon/splash_icon.png' },
+    { id: 2, name: 'Hill View School', logo: 'assents/icon/splash_icon.png', city: 'Vadodara', institute_logo: '' },
   ],
 };
 

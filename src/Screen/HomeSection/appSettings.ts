@@ -2,7 +2,8 @@
 // time through a VITE_ variable; the defaults are the app's own.
 const env = import.meta.env as Record<string, string | undefined>;
 
-function setting(name: string, fallback: string): string {
+/** The build-time value of a VITE_ variable, or the fallback when it is unset or blank. */
+export function setting(name: string, fallback: string): string {
   const v = env[name];
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
 }

@@ -6,7 +6,7 @@ import { DataStore } from '../../Utils/DataStore';
 import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { TextController } from '../../Utils/TextController';
 import { LoginScreen } from '../LoginSection/LoginScreen';
-import { accountLinks } from './accountLinks';
+import { OTPEnterScreen } from '../LoginSection/OTPEnterScreen/OTPEnterScreen';
 
 export class DeleteAccountController extends Controller {
   /** True while a deletion request runs; further taps are ignored meanwhile. */
@@ -39,7 +39,7 @@ export class DeleteAccountController extends Controller {
       void navigator.clearAndReplace(LoginScreen, {});
     } else if (reply.message === 'Enter otp') {
       SnackBarView.showSnakBar(0, 'Sent OTP');
-      accountLinks().openDeleteCode(mobile);
+      void navigator.push(OTPEnterScreen, { mobile, isDelete: true });
     }
   }
 }

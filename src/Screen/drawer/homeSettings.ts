@@ -12,18 +12,10 @@ export interface HomeSettings {
   desktopDownloadLink: string;
 }
 
-const EMPTY: HomeSettings = {
-  termCondition: '',
-  intellectualProperty: '',
-  privacyPolicy: '',
-  returnPolicy: '',
-  howToUseDesktop: '',
-  desktopDownloadLink: '',
-};
-
+// The registered home controller, while the dashboard stands.
 let source: () => Partial<HomeSettings> | undefined = () => registry.find(HomeController);
 
-/** The app connects the home state here (the registered home controller). */
+/** Tests that open these screens without the dashboard give the values here. */
 export function provideHomeSettings(from: () => Partial<HomeSettings> | undefined): void {
   source = from;
 }
@@ -31,7 +23,10 @@ export function provideHomeSettings(from: () => Partial<HomeSettings> | undefine
 /** The current values; "" for anything not (yet) known. */
 export function homeSettings(): HomeSettings {
   const s = source() ?? {};
-  const pick = (k: keyof HomeSettings) => (typeof s[k] === 'string' ? (s[k] as string) : '');
+  const pick = (k: keyof HomeSettings): string => {
+    const v = s[k];
+    return typeof v === 'string' ? v : '';
+  };
   return {
     termCondition: pick('termCondition'),
     intellectualProperty: pick('intellectualProperty'),
@@ -41,5 +36,3 @@ export function homeSettings(): HomeSettings {
     desktopDownloadLink: pick('desktopDownloadLink'),
   } satisfies HomeSettings;
 }
-
-export { EMPTY as emptyHomeSettings };

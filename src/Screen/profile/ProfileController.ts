@@ -1,12 +1,13 @@
 import { Controller } from '../../core/rebuild';
 import { navigator } from '../../core/navigation';
+import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply } from '../../ApiData/json';
 import { forcedLogoutCount } from '../../ApiData/session';
 import { DataStore } from '../../Utils/DataStore';
 import { Loader } from '../../Utils/Loader';
 import { SnackBarView } from '../../Utils/SnackBarView';
-import { accountLinks } from '../delete_account/accountLinks';
+import { DashBoardController } from '../HomeSection/DashBoard/DashBoardController';
 
 /** The role as the profile shows it. */
 export function roleWord(role: number | null): string {
@@ -56,7 +57,12 @@ export class ProfileController extends Controller {
       this.roleWord = roleWord(role);
       this.name = name;
       this.update(['name']);
-      accountLinks().renamed(name);
+      // The drawer shows the new name at once.
+      const dashboard = registry.find(DashBoardController);
+      if (dashboard) {
+        dashboard.name = name;
+        dashboard.update(['userName']);
+      }
       SnackBarView.showSnakBar(0, 'Update Successfully');
       return;
     }

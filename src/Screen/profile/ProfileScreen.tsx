@@ -1,11 +1,12 @@
-// The signed-in user's name, number and role, with the name and role sheets and the way to
-// account deletion.
+// The signed-in user's name, number and role, with the name and role sheets, the way to
+// account deletion and the user's institutes.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { defineScreen, defineSheet, navigator } from '../../core/navigation';
 import { useController, useEntry } from '../../core/host';
 import { Rebuild } from '../../core/rebuild';
+import { registry } from '../../core/registry';
 import { Page } from '../../Utils/AppBar';
 import { AppColors } from '../../Utils/AppColors';
 import { CommonTextField } from '../../Utils/CommonTextField';
@@ -15,6 +16,8 @@ import { SnackBarView } from '../../Utils/SnackBarView';
 import { TextController } from '../../Utils/TextController';
 import { pw } from '../../Utils/size';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
+import { HomeController } from '../HomeSection/HomeScreen/controller/HomeController';
+import { SchoolListView } from '../HomeSection/HomeScreen/Screen/HomeScreen';
 import { DeleteAccountScreen } from '../delete_account/DeleteAccountScreen';
 import { ProfileController, chosenRoleOf } from './ProfileController';
 import '../../theme/account.css';
@@ -99,6 +102,8 @@ function ProfileView(): ReactNode {
   // The controller lives as long as the screen that holds the tab (the dashboard).
   const c = useController(ProfileController, () => new ProfileController());
   const field = useRef(new TextController()).current;
+  // The dashboard's home state holds the user's schools; a profile opened on its own has none.
+  const home = registry.find(HomeController);
   useEffect(() => {
     void c.getData();
   }, [c]);
@@ -121,7 +126,7 @@ function ProfileView(): ReactNode {
           !c.ready ? (
             CommonWidget.ListShimmer(15)
           ) : (
-            <div data-testid="profile">
+            <div className="vd-profile" data-testid="profile">
               <div className="vd-profile-head">
                 <img className="vd-profile-bg" src="/assents/icon/profile_bg.png" alt="" style={{ height: pw(40) }} />
                 <img className="vd-avatar" src="/assents/icon/splash_icon.png" alt="" style={{ width: pw(25), height: pw(25) }} />
@@ -155,6 +160,11 @@ function ProfileView(): ReactNode {
                   </>
                 )}
               </Rebuild>
+              {home ? (
+                <div className="vd-profile-institutes" data-testid="profile-institutes">
+                  <SchoolListView controller={home} isProfile />
+                </div>
+              ) : null}
             </div>
           )
         }

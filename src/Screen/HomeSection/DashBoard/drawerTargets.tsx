@@ -1,4 +1,4 @@
-// The screens the dashboard opens from its drawer, app bar, tabs and school rows. The paper
+// The screens the dashboard opens from its drawer, app bar and tabs. The paper
 // document lists are placeholders until their screens land.
 import type { ComponentType } from 'react';
 import type { Route } from '../../../core/navigation';
@@ -7,19 +7,7 @@ import { NotificationListScreen } from '../NotificationList/NotificationListScre
 import { QrCodeScannerScreen } from '../QrCode/QrCodeScannerScreen';
 import { HelpAndSupportScreen } from '../../drawer/HelpAndSupport/HelpAndSupportScreen';
 import { PoliciesScreen } from '../../drawer/Policies/PoliciesScreen';
-import { SchoolSubjectListScreen } from '../MySchool/SchoolSubjectListScreen';
 import { ProfileScreen } from '../../profile/ProfileScreen';
-
-/** My School, opened from a school row of the home screen. */
-export interface SchoolSubjectProps {
-  schoolName: string;
-  schoolId: number;
-  boardId: string;
-  subBoardId: string;
-  standardId: string;
-  logo: string;
-  instituteLogo: string;
-}
 
 type NoProps = Record<string, never>;
 
@@ -28,7 +16,6 @@ export const drawerTargets: {
   qrScanner: Route<NoProps>;
   help: Route<NoProps>;
   policies: Route<NoProps>;
-  mySchool: Route<SchoolSubjectProps>;
   generatedPapers: ReturnType<typeof placeholderScreen<NoProps>>;
   draftPapers: ReturnType<typeof placeholderScreen<NoProps>>;
   editPdfDrafts: ReturnType<typeof placeholderScreen<NoProps>>;
@@ -39,7 +26,6 @@ export const drawerTargets: {
   qrScanner: QrCodeScannerScreen,
   help: HelpAndSupportScreen,
   policies: PoliciesScreen,
-  mySchool: SchoolSubjectListScreen,
   generatedPapers: placeholderScreen<NoProps>('GeneratedPaperScreen', 'Generated Papers'),
   draftPapers: placeholderScreen<NoProps>('DraftScreen', 'Draft Papers'),
   editPdfDrafts: placeholderScreen<NoProps>('EditPDFDraft', 'Edit PDF Draft'),

@@ -6,7 +6,7 @@ import { snackState } from '../../../Utils/SnackBarView';
 import { loggedOut, signedInClient } from '../../../../tests/support/clientEnv';
 import type { Answer } from '../../../../tests/support/recordingFetch';
 import { SchoolListController, type SchoolSubjectListProps } from './SchoolListController';
-import { provideMySchoolTargets, type SchoolPaperContext } from './mySchoolTargets';
+import type { PaperTypeProps } from '../../Extrapage/PaperType/papertypescreen';
 
 afterEach(() => {
   setFetchForTests(null);
@@ -225,17 +225,15 @@ describe('failures', () => {
 });
 
 describe('handing a row to the paper type screen', () => {
-  it.each<[string, Record<string, unknown>, unknown[], Partial<SchoolPaperContext>]>([
+  it.each<[string, Record<string, unknown>, unknown[], Partial<PaperTypeProps>]>([
     ['with "billing" and an Expert Mode entry', { subject: SUBJECTS, billing: BILLING }, [{ subject_id: 703, status: 1 }], { isName: 1, isLogo: 0, isInstituteLogo: 1, expertStatus: 1 }],
     ['without "billing": the three switches 0', { subject: SUBJECTS }, [{ subject_id: 703, status: 1 }], { isName: 0, isLogo: 0, isInstituteLogo: 0, expertStatus: 1 }],
     ['without an Expert Mode entry for the subject: expert 0', { subject: SUBJECTS, billing: BILLING }, [{ subject_id: 701, status: 1 }], { expertStatus: 0 }],
   ])('%s', async (_, data, expertMode, expected) => {
     const { c } = await open({ json: CATALOGUE }, schoolReply(data, expertMode));
-    const handed: SchoolPaperContext[] = [];
-    provideMySchoolTargets({ openPaperType: (ctx) => handed.push(ctx) });
     c.openSubject(c.subjects[2], SCHOOL);
-    expect(handed).toHaveLength(1);
-    expect(handed[0]).toMatchObject({
+    expect(navigator.names().at(-1)).toBe('papertypescreen');
+    expect(navigator.top!.props).toMatchObject({
       boardId: '1',
       subBoardId: '11',
       standardId: '104',

@@ -10,7 +10,7 @@ import type { SchoolSubjectModel, Subject } from '../../../ApiData/responseClass
 import { DataStore } from '../../../Utils/DataStore';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { FilterSheet, type FilterKind } from './FilterSheet';
-import { mySchoolTargets, type SchoolPaperContext } from './mySchoolTargets';
+import { papertypescreen, type PaperTypeProps } from '../../Extrapage/PaperType/papertypescreen';
 
 /** What My School is opened with (the opener builds the image addresses). */
 export interface SchoolSubjectListProps {
@@ -181,7 +181,7 @@ export class SchoolListController extends Controller {
   }
 
   /** The values the paper type screen is opened with for this row of this school. */
-  paperContext(s: Subject, school: SchoolSubjectListProps): SchoolPaperContext {
+  paperContext(s: Subject, school: SchoolSubjectListProps): PaperTypeProps {
     const reply = this.schoolSubjectData;
     const expert = reply?.expertMode.find((e) => e.subject_id === s.subject_id)?.status ?? 0;
     const billing = reply?.data.billing;
@@ -208,6 +208,6 @@ export class SchoolListController extends Controller {
   }
 
   openSubject(s: Subject, school: SchoolSubjectListProps): void {
-    mySchoolTargets().openPaperType(this.paperContext(s, school));
+    void navigator.push(papertypescreen, this.paperContext(s, school));
   }
 }

@@ -1,17 +1,13 @@
 // Build settings of the help screen's contact block. Each can be set at build time through a
-// VITE_ variable; the defaults are the app's own.
-const env = import.meta.env as Record<string, string | undefined>;
-
-function setting(name: string, fallback: string): string {
-  const v = env[name];
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
-}
+// VITE_ variable; the defaults are the app's own. The e-mail address and the support number are
+// the dashboard's.
+import { appSettings, setting } from '../../HomeSection/appSettings';
 
 export const helpSettings = {
   postalAddress: setting('VITE_POSTAL_ADDRESS', '2nd Floor, Shanti Complex, Ring Road, Surat, Gujarat 395002'),
-  contactEmail: setting('VITE_CONTACT_EMAIL', 'support@vezodaradozi.example'),
+  contactEmail: appSettings.contactEmail,
   /** The support number, digits with the country code first; the block shows its last ten. */
-  supportPhone: setting('VITE_SUPPORT_PHONE', '919876500000'),
+  supportPhone: appSettings.supportPhone,
   instagram: setting('VITE_INSTAGRAM_URL', 'https://www.instagram.com/vezodaradozi'),
   facebook: setting('VITE_FACEBOOK_URL', 'https://www.facebook.com/vezodaradozi'),
   youtube: setting('VITE_YOUTUBE_URL', 'https://www.youtube.com/@vezodaradozi'),

@@ -1,37 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { registry } from '../../../../core/registry';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { navigator } from '../../../../core/navigation';
-import { NavigatorHost } from '../../../../core/host';
-import { DataStore } from '../../../../Utils/DataStore';
-import { networkPort } from '../../../../platform/network';
-import { signedInClient } from '../../../../../tests/support/clientEnv';
-import { FakeHomeApi, settle } from '../../../../../tests/support/homeApiFake';
-import { setHomeApi } from '../controller/homeApi';
+import { type FakeHomeApi, settle } from '../../../../../tests/support/homeApiFake';
+import { mountDashboard as mount, signedInDashboardEnv } from '../../../../../tests/support/dashboardEnv';
 import { SchoolInfoModel } from '../Models/SchoolListModel';
-import { DashBoardScreen } from '../../DashBoardScreen';
 
 let api: FakeHomeApi;
 const school = (id: number, institute_logo?: string) => ({ id, name: `School ${id}`, logo: `logos/${id}.png`, city: 'Surat', ...(institute_logo === undefined ? {} : { institute_logo }) });
 
 beforeEach(async () => {
-  registry.reset();
-  await signedInClient();
-  await DataStore.setMainBoardID('1');
-  await DataStore.setSubBoardID('11');
-  await DataStore.setStanderID('109');
-  api = new FakeHomeApi();
-  setHomeApi(api);
-  networkPort.override({ current: async () => 'wifi', onChange: () => () => {} } as never);
+  api = await signedInDashboardEnv();
 });
-
-async function mount(): Promise<void> {
-  render(<NavigatorHost />);
-  await act(async () => {
-    void navigator.clearAndReplace(DashBoardScreen, { mainBoardId: '1', subBoardId: '11', standerId: '109' });
-    await settle();
-  });
-}
 
 describe('schools card', () => {
   it('one school: no separator and no show-more row', async () => {

@@ -15,7 +15,7 @@ import { pdfsavecontroller } from '../../../Extrapage/pdfsave/pdfsavecontroller'
 import { papertypescreen } from '../../../Extrapage/PaperType/papertypescreen';
 import { MySeparator } from '../../../drawer/my_board/BoardViews';
 import { DashBoardController } from '../../DashBoard/DashBoardController';
-import { drawerTargets } from '../../DashBoard/drawerTargets';
+import { SchoolSubjectListScreen } from '../../MySchool/SchoolSubjectListScreen';
 import { appSettings } from '../../appSettings';
 import { HomeController, type SubjectModel } from '../controller/HomeController';
 import type { Datum } from '../Models/SchoolListModel';
@@ -89,7 +89,7 @@ export function SubjectListView({ controller: c }: { controller: HomeController 
 
 async function openSchool(school: Datum): Promise<void> {
   const base = serviceBase();
-  void navigator.push(drawerTargets.mySchool, {
+  void navigator.push(SchoolSubjectListScreen, {
     schoolName: school.name,
     schoolId: school.id,
     boardId: (await DataStore.getMainBoardID()) ?? '',
