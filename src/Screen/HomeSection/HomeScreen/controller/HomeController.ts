@@ -515,14 +515,14 @@ export class HomeController extends Controller {
     if (sheets) void navigator.push(sheets.standard, { controller: this });
   }
 
-  /** The header's Medium box: the mediums of the working board. */
+  /** The header's Medium box (and the board sheet's Submit): the mediums of the working board. */
   openMediumFromHeader(): void {
     this.isSubBoardLoaded = false;
     this.openSubBoardBottomSheet();
     void this.SubBoardList();
   }
 
-  /** The header's Standard box: the standards of the working medium. */
+  /** The header's Standard box (and the medium sheet's Submit): the standards of the working medium. */
   openStandardFromHeader(): void {
     this.isStanderLoaded = false;
     this.openStanderBottomSheet();
@@ -534,9 +534,7 @@ export class HomeController extends Controller {
     if (!board) return;
     this.mainBoardId = idText(board.id);
     navigator.close(sheetEntryId);
-    this.isSubBoardLoaded = false;
-    this.openSubBoardBottomSheet();
-    void this.SubBoardList();
+    this.openMediumFromHeader();
   }
 
   submitMediumSheet(sheetEntryId: string): void {
@@ -544,9 +542,7 @@ export class HomeController extends Controller {
     if (!medium) return;
     this.subBoardId = idText(medium.id);
     navigator.close(sheetEntryId);
-    this.isStanderLoaded = false;
-    this.openStanderBottomSheet();
-    void this.StanderList();
+    this.openStandardFromHeader();
   }
 
   /** The standard sheet's Submit: stores and commits a fitting choice, then reloads the subjects. */
