@@ -549,17 +549,7 @@ export class HomeController extends Controller {
   async submitStandardSheet(sheetEntryId: string): Promise<void> {
     const choice = this.commitChoice();
     if (choice) {
-      const writes: Promise<void>[] = [];
-      if (choice.board) {
-        this.mainBoardId = idText(choice.board.id);
-        writes.push(DataStore.setMainBoardID(this.mainBoardId), DataStore.setMainBoard(choice.board.name));
-      }
-      if (choice.medium) {
-        this.subBoardId = idText(choice.medium.id);
-        writes.push(DataStore.setSubBoardID(this.subBoardId), DataStore.setSubBoard(choice.medium.name));
-      }
-      this.standerId = idText(choice.standard.id);
-      writes.push(DataStore.setStander(choice.standard.name), DataStore.setStanderID(this.standerId));
+      const writes = this.takeChoice(choice);
       this.commit();
       navigator.close(sheetEntryId);
       void Promise.all(writes)
@@ -567,6 +557,22 @@ export class HomeController extends Controller {
         .then(() => this.updateAllwidget());
     }
     void this.SubjectList();
+  }
+
+  /** Makes the choice the working one; gives the writes that store it. */
+  private takeChoice(choice: CommitChoice): Promise<void>[] {
+    const writes: Promise<void>[] = [];
+    if (choice.board) {
+      this.mainBoardId = idText(choice.board.id);
+      writes.push(DataStore.setMainBoardID(this.mainBoardId), DataStore.setMainBoard(choice.board.name));
+    }
+    if (choice.medium) {
+      this.subBoardId = idText(choice.medium.id);
+      writes.push(DataStore.setSubBoardID(this.subBoardId), DataStore.setSubBoard(choice.medium.name));
+    }
+    this.standerId = idText(choice.standard.id);
+    writes.push(DataStore.setStander(choice.standard.name), DataStore.setStanderID(this.standerId));
+    return writes;
   }
 
   private commit(): void {
@@ -599,9 +605,7 @@ export class HomeController extends Controller {
 
   /** My Board's start: the stored choice's lists, nothing picked. */
   async openMyBoard(): Promise<void> {
-    this.mainBoardName = (await DataStore.getMainBoard()) ?? '';
-    this.subBoardName = (await DataStore.getSubBoard()) ?? '';
-    this.standerName = (await DataStore.getStander()) ?? '';
+    await this.readNames();
     this.finalBoardId = (await DataStore.getMainBoardID()) ?? '';
     this.finalSubBoardId = (await DataStore.getSubBoardID()) ?? '';
     this.finalStanderId = (await DataStore.getStanderID()) ?? '';
@@ -617,20 +621,8 @@ export class HomeController extends Controller {
   /** My Board's Save; resolves true when it stored a choice (the screen then closes). */
   async saveMyBoard(): Promise<boolean> {
     if (!this.canSaveMyBoard) return false;
-    const choice = this.commitChoice()!;
-    const board = choice.board!;
-    const medium = choice.medium!;
-    this.mainBoardId = idText(board.id);
-    this.subBoardId = idText(medium.id);
-    this.standerId = idText(choice.standard.id);
-    const writes = [
-      DataStore.setMainBoardID(this.mainBoardId),
-      DataStore.setMainBoard(board.name),
-      DataStore.setSubBoardID(this.subBoardId),
-      DataStore.setSubBoard(medium.name),
-      DataStore.setStander(choice.standard.name),
-      DataStore.setStanderID(this.standerId),
-    ];
+    // A savable choice has a board and a medium.
+    const writes = this.takeChoice(this.commitChoice()!);
     void Promise.all(writes).catch((e) => debugLog('could not store the board choice', e));
     this.commit();
     const b = idAsInteger(this.mainBoardId);
