@@ -99,19 +99,24 @@ export async function request(method: 'GET' | 'POST', url: string, headers: Head
   return reply;
 }
 
-/**
- * Kind A: a failed request returns nothing, after the forced log-out when it was refused as
- * "Unauthorized". Any other error (an unreadable reply) reaches the caller.
- */
-export async function kindA<T>(what: string, run: () => Promise<T>): Promise<T | null> {
+/** A failed request gives nothing (after the forced log-out when `logOut` and refused); other errors pass on. */
+async function nothingOnFailure<T>(what: string, run: () => Promise<T>, logOut: boolean): Promise<T | null> {
   try {
     return await run();
   } catch (e) {
     if (!(e instanceof HttpFailure)) throw e;
     debugLog(`${what}: request failed`, e.reply ? `status ${e.reply.status}` : 'no reply');
-    if (e.unauthorized) await forcedLogout();
+    if (logOut && e.unauthorized) await forcedLogout();
     return null;
   }
+}
+
+/**
+ * Kind A: a failed request returns nothing, after the forced log-out when it was refused as
+ * "Unauthorized". Any other error (an unreadable reply) reaches the caller.
+ */
+export function kindA<T>(what: string, run: () => Promise<T>): Promise<T | null> {
+  return nothingOnFailure(what, run, true);
 }
 
 /** Kind B: every error is logged and the operation returns nothing; never a log-out. */
@@ -128,12 +133,6 @@ export async function kindB<T>(what: string, run: () => Promise<T>): Promise<T |
  * Kind C: the low-level operation already gave nothing for a status other than 200; a failure
  * without a reply also gives nothing. Never a log-out. An unreadable reply reaches the caller.
  */
-export async function kindC<T>(what: string, run: () => Promise<T>): Promise<T | null> {
-  try {
-    return await run();
-  } catch (e) {
-    if (!(e instanceof HttpFailure)) throw e;
-    debugLog(`${what}: request failed`, e.reply ? `status ${e.reply.status}` : 'no reply');
-    return null;
-  }
+export function kindC<T>(what: string, run: () => Promise<T>): Promise<T | null> {
+  return nothingOnFailure(what, run, false);
 }

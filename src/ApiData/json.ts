@@ -83,6 +83,12 @@ export const read = {
   reqMap(m: JsonMap, key: string): JsonMap {
     return read.map(m, key) ?? missing(key);
   },
+  reqTextList(m: JsonMap, key: string): string[] {
+    return read.textList(m, key) ?? missing(key);
+  },
+  reqIntList(m: JsonMap, key: string): number[] {
+    return read.intList(m, key) ?? missing(key);
+  },
   /** A list of maps, each read by `item`; null when absent or null. */
   list<T>(m: JsonMap, key: string, item: (v: JsonMap) => T): T[] | null {
     const v = own(m, key);
@@ -115,7 +121,39 @@ export const read = {
     const v = own(m, key);
     return v === undefined ? null : v;
   },
+  /** The value as received; "" when absent or null (a question's options). */
+  anyOrEmpty(m: JsonMap, key: string): unknown {
+    const v = own(m, key);
+    return v === undefined || v === null ? '' : v;
+  },
 };
+
+/** A record that writes itself back to a map. */
+export interface Writable {
+  toJson(): JsonMap;
+}
+
+/**
+ * The recurring reply "flag / message / data": a list of records. Every key may be absent; the
+ * written map has "data" only when the reply had it.
+ */
+export class ListReply<T extends Writable> {
+  constructor(
+    readonly flag: boolean | null,
+    readonly message: string | null,
+    readonly data: T[] | null,
+  ) {}
+  /** The three parts of such a reply, each item read by `item`: a subclass's constructor arguments. */
+  static parts<T>(json: unknown, item: (v: JsonMap) => T): [boolean | null, string | null, T[] | null] {
+    const m = asMap(json);
+    return [read.bool(m, 'flag'), read.text(m, 'message'), read.list(m, 'data', item)];
+  }
+  toJson(): JsonMap {
+    const out: JsonMap = { flag: this.flag, message: this.message };
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    return out;
+  }
+}
 
 /**
  * For callers: a reply that could not be read counts as no reply. Other errors pass on.

@@ -3,81 +3,57 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Context, Reply, Router, StandinRequest } from '../router.ts';
-import { userByToken } from '../data/catalogue.ts';
+import type { User } from '../data/catalogue.ts';
 import { htmlLines, makePdf } from '../pdf.ts';
-import { signedIn, textField } from './master.ts';
-
-function uid(req: StandinRequest, ctx: Context): number {
-  return userByToken(ctx.data, req.bearer())!.id;
-}
+import { ok, refuse, signedInOnly, textField } from './common.ts';
 
 function draftData(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   // A shared draft may belong to another teacher: any draft opens by its id.
   const d = ctx.data.papers.drafts.find((x) => String(x.id) === textField(req, 'draft_id'));
-  return { json: d ? { flag: true, message: 'Draft data', data: d.record } : { flag: false, message: 'Draft not found', data: {} } };
+  return d ? ok('Draft data', { data: d.record }) : refuse('Draft not found', { data: {} });
 }
 
-function draftList(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
-  const me = uid(req, ctx);
-  return { json: { flag: true, message: 'Draft list', data: ctx.data.papers.drafts.filter((d) => d.userId === me).map((d) => d.record) } };
+function draftList(_req: StandinRequest, ctx: Context, me: User): Reply {
+  return ok('Draft list', { data: ctx.data.papers.drafts.filter((d) => d.userId === me.id).map((d) => d.record) });
 }
 
 function readyMade(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const subject = req.field('subject_id');
-  return { json: { flag: true, message: 'Export drafts', data: ctx.data.papers.readyMade.filter((r) => r.subject_id === subject) } };
+  return ok('Export drafts', { data: ctx.data.papers.readyMade.filter((r) => r.subject_id === subject) });
 }
 
 function shareLink(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const id = textField(req, 'draft_id');
   const d = ctx.data.papers.drafts.find((x) => String(x.id) === id);
-  return { json: d ? { flag: true, message: 'Link generated', data: `${ctx.baseUrl}?draft_id=${d.id}` } : { flag: false, message: 'Draft not found' } };
+  return d ? ok('Link generated', { data: `${ctx.baseUrl}?draft_id=${d.id}` }) : refuse('Draft not found');
 }
 
-function deleteDraft(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
-  const me = uid(req, ctx);
-  const list = ctx.data.papers.drafts;
-  const at = list.findIndex((d) => String(d.id) === textField(req, 'id') && d.userId === me);
-  if (at < 0) return { json: { flag: false, message: 'Draft not found' } };
+/** Removes the user's own entry named by the "id" field from the list. */
+function removeOwn(list: { id: unknown; userId: number }[], req: StandinRequest, me: User): boolean {
+  const at = list.findIndex((x) => String(x.id) === textField(req, 'id') && x.userId === me.id);
+  if (at < 0) return false;
   list.splice(at, 1);
-  return { json: { flag: true, message: 'Draft deleted successfully' } };
+  return true;
 }
 
-function savedPapers(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
-  const me = uid(req, ctx);
-  return { json: { flag: true, message: 'Generated papers', data: ctx.data.papers.savedPapers.filter((p) => p.userId === me).map((p) => p.record) } };
+function deleteDraft(req: StandinRequest, ctx: Context, me: User): Reply {
+  return removeOwn(ctx.data.papers.drafts, req, me) ? ok('Draft deleted successfully') : refuse('Draft not found');
 }
 
-function deleteSavedPaper(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
-  const me = uid(req, ctx);
-  const list = ctx.data.papers.savedPapers;
-  const at = list.findIndex((p) => String(p.id) === textField(req, 'id') && p.userId === me);
-  if (at < 0) return { json: { flag: false, message: 'Paper not found' } };
-  list.splice(at, 1);
-  return { json: { flag: true, message: 'Deleted' } };
+function savedPapers(_req: StandinRequest, ctx: Context, me: User): Reply {
+  return ok('Generated papers', { data: ctx.data.papers.savedPapers.filter((p) => p.userId === me.id).map((p) => p.record) });
+}
+
+function deleteSavedPaper(req: StandinRequest, ctx: Context, me: User): Reply {
+  return removeOwn(ctx.data.papers.savedPapers, req, me) ? ok('Deleted') : refuse('Paper not found');
 }
 
 /** Served by the stand-in under "files/generated/". */
 export const GENERATED_DIR = resolve(import.meta.dirname, '..', 'files', 'generated');
 
 function pdfGenerate(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const paper = req.field('data');
-  if (typeof paper !== 'string' || paper.trim() === '') return { json: { flag: false, message: 'The paper is empty' } };
+  if (typeof paper !== 'string' || paper.trim() === '') return refuse('The paper is empty');
   const solution = req.field('solution');
   mkdirSync(GENERATED_DIR, { recursive: true });
   const n = ++ctx.data.papers.pdfCount;
@@ -85,19 +61,18 @@ function pdfGenerate(req: StandinRequest, ctx: Context): Reply {
     writeFileSync(join(GENERATED_DIR, name), makePdf(htmlLines(html)));
     return `${ctx.baseUrl}files/generated/${name}`;
   };
-  const reply: Record<string, unknown> = { flag: true, message: 'PDF generated', pdf_url: write(`paper-${n}.pdf`, paper) };
-  if (typeof solution === 'string' && solution !== '') reply.solution_pdf_url = write(`solution-${n}.pdf`, solution);
-  else reply.solution_pdf_url = '';
-  return { json: reply };
+  const pdfUrl = write(`paper-${n}.pdf`, paper);
+  const solutionUrl = typeof solution === 'string' && solution !== '' ? write(`solution-${n}.pdf`, solution) : '';
+  return ok('PDF generated', { pdf_url: pdfUrl, solution_pdf_url: solutionUrl });
 }
 
 export function registerDrafts(router: Router): void {
-  router.post('api/get-draftdata', draftData);
-  router.post('api/draftslist', draftList);
-  router.post('api/get-export-draftdata', readyMade);
-  router.post('api/draft_link_generate', shareLink);
-  router.post('api/draftdelete', deleteDraft);
-  router.post('api/get-generate-pdf-drafts', savedPapers);
-  router.post('api/delete-generate-pdf', deleteSavedPaper);
-  router.post('api/pdf_generate', pdfGenerate);
+  router.post('api/get-draftdata', signedInOnly(draftData));
+  router.post('api/draftslist', signedInOnly(draftList));
+  router.post('api/get-export-draftdata', signedInOnly(readyMade));
+  router.post('api/draft_link_generate', signedInOnly(shareLink));
+  router.post('api/draftdelete', signedInOnly(deleteDraft));
+  router.post('api/get-generate-pdf-drafts', signedInOnly(savedPapers));
+  router.post('api/delete-generate-pdf', signedInOnly(deleteSavedPaper));
+  router.post('api/pdf_generate', signedInOnly(pdfGenerate));
 }

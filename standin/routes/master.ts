@@ -1,21 +1,9 @@
 // Master data: the one address that answers boards, mediums, standards and subjects by
 // "status", and the whole catalogue tree.
-import { UNAUTHENTICATED, type Context, type Reply, type Router, type StandinRequest } from '../router.ts';
+import type { Context, Reply, Router, StandinRequest } from '../router.ts';
 import { policyPageUrls } from './account.ts';
-import { userByToken } from '../data/catalogue.ts';
 import { STAMP, type Subject } from '../data/master.ts';
-
-/** The field as the app sent it, as text (JSON texts and form fields alike). */
-export function textField(req: StandinRequest, name: string): string | undefined {
-  const v = req.field(name);
-  if (v === undefined || v === null) return undefined;
-  return typeof v === 'string' ? v : String(v);
-}
-
-/** The user of the request's token, or the reply for an unknown token. */
-export function signedIn(req: StandinRequest, ctx: Context): Reply | null {
-  return userByToken(ctx.data, req.bearer()) ? null : UNAUTHENTICATED;
-}
+import { ok, refuse, signedInOnly, textField } from './common.ts';
 
 function subjectItem(s: Subject, ctx: Context): Record<string, unknown> {
   const item: Record<string, unknown> = { id: s.id, name: s.subject_name, icon_url: `${ctx.baseUrl}assents/icon/splash_icon.png` };
@@ -26,23 +14,21 @@ function subjectItem(s: Subject, ctx: Context): Record<string, unknown> {
 }
 
 function masterDetail(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const m = ctx.data.master;
   switch (textField(req, 'status')) {
     case '1':
-      return { json: { flag: true, message: 'Board list', data: m.boards.map((b) => ({ id: b.id, name: b.name })) } };
+      return ok('Board list', { data: m.boards.map((b) => ({ id: b.id, name: b.name })) });
     case '2': {
       const b = Number(textField(req, 'b_id'));
       const data = m.mediums.filter((x) => x.board_id === b).map((x) => ({ id: x.id, name: x.sub_name }));
-      return { json: { flag: true, message: 'Medium list', name: 'sub_board', data } };
+      return ok('Medium list', { name: 'sub_board', data });
     }
     case '3': {
       const sb = Number(textField(req, 'sb_id'));
       const data = m.standards
         .filter((x) => x.sub_board_id === sb)
         .map((x) => (x.remark === null ? { id: x.id, name: x.standard_name } : { id: x.id, name: x.standard_name, remark: x.remark }));
-      return { json: { flag: true, message: 'Standard list', name: 'standard', data } };
+      return ok('Standard list', { name: 'standard', data });
     }
     case '4': {
       const std = Number(textField(req, 'std_id'));
@@ -70,13 +56,11 @@ function masterDetail(req: StandinRequest, ctx: Context): Reply {
       };
     }
     default:
-      return { json: { flag: false, message: 'Invalid status' } };
+      return refuse('Invalid status');
   }
 }
 
 function boardTree(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const m = ctx.data.master;
   const stamps = { created_at: STAMP, updated_at: STAMP };
   const data = m.boards.map((b) => ({
@@ -126,10 +110,10 @@ function boardTree(req: StandinRequest, ctx: Context): Reply {
           })),
       })),
   }));
-  return { json: { flag: true, message: 'Board data', data } };
+  return ok('Board data', { data });
 }
 
 export function registerMaster(router: Router): void {
-  router.post('api/GetMasterWebDetail', masterDetail);
-  router.get('api/getBoardData', boardTree);
+  router.post('api/GetMasterWebDetail', signedInOnly(masterDetail));
+  router.get('api/getBoardData', signedInOnly(boardTree));
 }

@@ -2,7 +2,7 @@
 import type { Context, Reply, Router, StandinRequest } from '../router.ts';
 import { SAMPLE_SUBJECT_ID } from '../data/master.ts';
 import type { Question } from '../data/papers.ts';
-import { signedIn, textField } from './master.ts';
+import { ok, refuse, signedInOnly, textField } from './common.ts';
 
 const PAGE = 50;
 
@@ -12,8 +12,6 @@ export function sampleSubject(req: StandinRequest): boolean {
 }
 
 function tree(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const semesters = sampleSubject(req) ? ctx.data.papers.semesters : [];
   const semester = semesters.map((s) => ({
     chapters: s.chapters.map((c) => ({
@@ -24,14 +22,12 @@ function tree(req: StandinRequest, ctx: Context): Reply {
     id: s.id,
     name: s.name,
   }));
-  return { json: { flag: true, message: 'Topic list', data: { semester } } };
+  return ok('Topic list', { data: { semester } });
 }
 
 function marks(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const p = ctx.data.papers;
-  return { json: { flag: true, message: 'Marks', mark_list: p.markList, custom_mark_list: p.customMarkList, custom_mark: 1, worksheetstatus: 1, status_chapter_update: 0 } };
+  return ok('Marks', { mark_list: p.markList, custom_mark_list: p.customMarkList, custom_mark: 1, worksheetstatus: 1, status_chapter_update: 0 });
 }
 
 function questionItem(q: Question): Record<string, unknown> {
@@ -39,8 +35,6 @@ function questionItem(q: Question): Record<string, unknown> {
 }
 
 function questionPage(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const topicId = Number(textField(req, 'topic_details_id'));
   const chapterId = Number(textField(req, 'chapter_id'));
   const page = Math.max(1, Number(textField(req, 'page') ?? '1') || 1);
@@ -69,34 +63,30 @@ function questionPage(req: StandinRequest, ctx: Context): Reply {
 }
 
 function report(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const known = ctx.data.papers.questions.some((q) => String(q.id) === textField(req, 'question_id'));
-  return { json: known ? { flag: true, message: 'Thank you, the question was reported.' } : { flag: false, message: 'Question not found' } };
+  return known ? ok('Thank you, the question was reported.') : refuse('Question not found');
 }
 
 function solution(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const q = ctx.data.papers.questions.find((x) => String(x.id) === textField(req, 'que_id'));
-  if (!q) return { json: { flag: false, message: 'Question not found', data: {} } };
-  return { json: { flag: true, message: 'Solution', data: { ...questionItem(q), solution: q.solution } } };
+  if (!q) return refuse('Question not found', { data: {} });
+  return ok('Solution', { data: { ...questionItem(q), solution: q.solution } });
 }
 
 function headings(req: StandinRequest, ctx: Context): Reply {
-  return { json: { flag: true, message: 'Topic texts', data: sampleSubject(req) ? ctx.data.papers.headings : [] } };
+  return ok('Topic texts', { data: sampleSubject(req) ? ctx.data.papers.headings : [] });
 }
 
 function titles(req: StandinRequest, ctx: Context): Reply {
-  return { json: { flag: true, message: 'Sub topics', data: sampleSubject(req) ? ctx.data.papers.titles : [] } };
+  return ok('Sub topics', { data: sampleSubject(req) ? ctx.data.papers.titles : [] });
 }
 
 export function registerPapers(router: Router): void {
-  router.post('api/getAllTopics', tree);
-  router.post('api/get-topic-marks', marks);
-  router.post('api/getAllQuestions', questionPage);
-  router.post('api/report', report);
-  router.post('api/getQuestionSolution', solution);
+  router.post('api/getAllTopics', signedInOnly(tree));
+  router.post('api/get-topic-marks', signedInOnly(marks));
+  router.post('api/getAllQuestions', signedInOnly(questionPage));
+  router.post('api/report', signedInOnly(report));
+  router.post('api/getQuestionSolution', signedInOnly(solution));
   router.post('api/getTopicTexts', headings);
   router.post('api/getAllSubTopics', titles);
 }

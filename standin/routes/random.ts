@@ -1,7 +1,7 @@
 // The three steps of a Random paper: its chapters, the topics of the ticked chapters with their
 // counts, and the service's pick of questions.
 import type { Context, Reply, Router, StandinRequest } from '../router.ts';
-import { signedIn, textField } from './master.ts';
+import { ok, signedInOnly, textField } from './common.ts';
 import { sampleSubject } from './papers.ts';
 
 /** The values of the indexed fields "prefix[0]", "prefix[1]", ... in index order. */
@@ -24,24 +24,16 @@ function basic(req: StandinRequest) {
 }
 
 function chapters(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const semesters = sampleSubject(req) ? ctx.data.papers.semesters : [];
-  return {
-    json: {
-      flag: true,
-      message: 'Chapter list',
-      data: {
-        basic: [basic(req)],
-        semester: semesters.map((s) => ({ chapters: s.chapters.map((c) => ({ id: c.id, name: c.name })), id: s.id, name: s.name })),
-      },
+  return ok('Chapter list', {
+    data: {
+      basic: [basic(req)],
+      semester: semesters.map((s) => ({ chapters: s.chapters.map((c) => ({ id: c.id, name: c.name })), id: s.id, name: s.name })),
     },
-  };
+  });
 }
 
 function selectedChapters(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const ids = indexedValues(req, 'chapter_id');
   const p = ctx.data.papers;
   const picked = p.semesters.flatMap((s) => s.chapters.filter((c) => ids.includes(String(c.id))).map((c) => ({ s, c })));
@@ -57,28 +49,22 @@ function selectedChapters(req: StandinRequest, ctx: Context): Reply {
       topic_sequence: t.order,
     })),
   );
-  return {
-    json: {
-      flag: true,
-      message: 'Selected chapters',
-      marks_limitation: 100,
-      data: {
-        basic: [{ chapter_id: ids, ...basic(req) }],
-        semester: [
-          {
-            chapters: [{ topics, id: picked.map((x) => String(x.c.id)), name: picked.map((x) => x.c.name) }],
-            id: semesterIds,
-            name: semesterIds.map((id) => p.semesters.find((s) => s.id === id)!.name),
-          },
-        ],
-      },
+  return ok('Selected chapters', {
+    marks_limitation: 100,
+    data: {
+      basic: [{ chapter_id: ids, ...basic(req) }],
+      semester: [
+        {
+          chapters: [{ topics, id: picked.map((x) => String(x.c.id)), name: picked.map((x) => x.c.name) }],
+          id: semesterIds,
+          name: semesterIds.map((id) => p.semesters.find((s) => s.id === id)!.name),
+        },
+      ],
     },
-  };
+  });
 }
 
 function pick(req: StandinRequest, ctx: Context): Reply {
-  const refused = signedIn(req, ctx);
-  if (refused) return refused;
   const topics = indexedValues(req, 'topic_id');
   const asks = indexedValues(req, 'ask_questions');
   const outOf = indexedValues(req, 'out_of_questions');
@@ -113,7 +99,7 @@ function pick(req: StandinRequest, ctx: Context): Reply {
 }
 
 export function registerRandom(router: Router): void {
-  router.post('api/getChapterList', chapters);
-  router.post('api/getSelectedChapters', selectedChapters);
-  router.post('api/getQuestionCount', pick);
+  router.post('api/getChapterList', signedInOnly(chapters));
+  router.post('api/getSelectedChapters', signedInOnly(selectedChapters));
+  router.post('api/getQuestionCount', signedInOnly(pick));
 }

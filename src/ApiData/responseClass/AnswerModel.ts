@@ -1,11 +1,6 @@
 // A question with its solution (the reply of "api/getQuestionSolution").
 import { asMap, read, type JsonMap } from '../json';
 
-const option = (m: JsonMap, key: string): unknown => {
-  const v = read.any(m, key);
-  return v === null ? '' : v;
-};
-
 /** The answer record. */
 export class Data {
   constructor(
@@ -29,10 +24,10 @@ export class Data {
     return new Data(
       read.int(m, 'id'),
       read.text(m, 'question'),
-      option(m, 'mcq_1'),
-      option(m, 'mcq_2'),
-      option(m, 'mcq_3'),
-      option(m, 'mcq_4'),
+      read.anyOrEmpty(m, 'mcq_1'),
+      read.anyOrEmpty(m, 'mcq_2'),
+      read.anyOrEmpty(m, 'mcq_3'),
+      read.anyOrEmpty(m, 'mcq_4'),
       read.text(m, 'solution'),
       read.text(m, 'marks'),
       read.int(m, 'hide_show'),

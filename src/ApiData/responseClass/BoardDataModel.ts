@@ -1,7 +1,7 @@
 // The whole catalogue as a tree: boards, their mediums, their standards, their subjects
 // (the reply of "api/getBoardData"). Every key may be absent; a nested list exists only when its
 // key was present.
-import { asMap, read, type JsonMap } from '../json';
+import { asMap, ListReply, read, type JsonMap } from '../json';
 
 const SUBJECT_TEXT = [
   'subject_name',
@@ -180,19 +180,8 @@ export class DataBoard {
   }
 }
 
-export class BoardDataModel {
-  constructor(
-    readonly flag: boolean | null,
-    readonly message: string | null,
-    readonly data: DataBoard[] | null,
-  ) {}
+export class BoardDataModel extends ListReply<DataBoard> {
   static fromJson(json: unknown): BoardDataModel {
-    const m = asMap(json);
-    return new BoardDataModel(read.bool(m, 'flag'), read.text(m, 'message'), read.list(m, 'data', DataBoard.fromJson));
-  }
-  toJson(): JsonMap {
-    const out: JsonMap = { flag: this.flag, message: this.message };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return new BoardDataModel(...ListReply.parts(json, DataBoard.fromJson));
   }
 }

@@ -1,12 +1,7 @@
 // The saved draft record: the user's drafts and a subject's ready-made papers
 // ("api/draftslist", "api/get-export-draftdata") and one draft by id ("api/get-draftdata").
-import { asMap, own, read, type JsonMap } from '../json';
+import { asMap, ListReply, own, read, type JsonMap } from '../json';
 import { valueText } from '../../Utils/numberText';
-
-const option = (m: JsonMap, key: string): unknown => {
-  const v = read.any(m, key);
-  return v === null ? '' : v;
-};
 
 /** The question inside a saved question. */
 export class QuestionItem {
@@ -29,10 +24,10 @@ export class QuestionItem {
     return new QuestionItem(
       read.textForm(m, 'id'),
       read.text(m, 'question'),
-      option(m, 'mcq_1'),
-      option(m, 'mcq_2'),
-      option(m, 'mcq_3'),
-      option(m, 'mcq_4'),
+      read.anyOrEmpty(m, 'mcq_1'),
+      read.anyOrEmpty(m, 'mcq_2'),
+      read.anyOrEmpty(m, 'mcq_3'),
+      read.anyOrEmpty(m, 'mcq_4'),
       read.text(m, 'marks'),
       read.text(m, 'remark'),
       read.int(m, 'orIndex') ?? 0,
@@ -264,20 +259,9 @@ export class Data {
 }
 
 /** A list of saved drafts or ready-made papers. */
-export class DraftPaperModel {
-  constructor(
-    readonly flag: boolean | null,
-    readonly message: string | null,
-    readonly data: Data[] | null,
-  ) {}
+export class DraftPaperModel extends ListReply<Data> {
   static fromJson(json: unknown): DraftPaperModel {
-    const m = asMap(json);
-    return new DraftPaperModel(read.bool(m, 'flag'), read.text(m, 'message'), read.list(m, 'data', Data.fromJson));
-  }
-  toJson(): JsonMap {
-    const out: JsonMap = { flag: this.flag, message: this.message };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return new DraftPaperModel(...ListReply.parts(json, Data.fromJson));
   }
 }
 

@@ -1,6 +1,6 @@
 // The generated papers saved on the service for editing (the reply of
 // "api/get-generate-pdf-drafts").
-import { asMap, read, type JsonMap } from '../json';
+import { asMap, ListReply, read, type JsonMap } from '../json';
 
 /** One saved generated paper. */
 export class Data {
@@ -46,19 +46,8 @@ export class Data {
   }
 }
 
-export class EditPDFDraftModel {
-  constructor(
-    readonly flag: boolean | null,
-    readonly message: string | null,
-    readonly data: Data[] | null,
-  ) {}
+export class EditPDFDraftModel extends ListReply<Data> {
   static fromJson(json: unknown): EditPDFDraftModel {
-    const m = asMap(json);
-    return new EditPDFDraftModel(read.bool(m, 'flag'), read.text(m, 'message'), read.list(m, 'data', Data.fromJson));
-  }
-  toJson(): JsonMap {
-    const out: JsonMap = { flag: this.flag, message: this.message };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return new EditPDFDraftModel(...ListReply.parts(json, Data.fromJson));
   }
 }

@@ -1,11 +1,5 @@
 // A subject's mark values (the reply of "api/get-topic-marks").
-import { asMap, read, ReplyFormatError, type JsonMap } from '../json';
-
-function reqTextList(m: JsonMap, key: string): string[] {
-  const v = read.textList(m, key);
-  if (v === null) throw new ReplyFormatError(`"${key}" is missing`);
-  return v;
-}
+import { asMap, read, type JsonMap } from '../json';
 
 export class GetTopicMarksResponse {
   constructor(
@@ -24,8 +18,8 @@ export class GetTopicMarksResponse {
     return new GetTopicMarksResponse(
       read.bool(m, 'flag'),
       read.text(m, 'message'),
-      reqTextList(m, 'mark_list'),
-      reqTextList(m, 'custom_mark_list'),
+      read.reqTextList(m, 'mark_list'),
+      read.reqTextList(m, 'custom_mark_list'),
       read.int(m, 'custom_mark'),
       read.int(m, 'worksheetstatus'),
       read.int(m, 'status_chapter_update'),

@@ -1,5 +1,5 @@
 // The help content, by language and topic (the reply of "api/help-support").
-import { asMap, read, type JsonMap } from '../json';
+import { asMap, ListReply, read, type JsonMap } from '../json';
 
 export class Questions {
   /** Whether the answer is shown; not part of the reply. */
@@ -50,19 +50,8 @@ export class Data {
   }
 }
 
-export class HelpAndSupportModel {
-  constructor(
-    readonly flag: boolean | null,
-    readonly message: string | null,
-    readonly data: Data[] | null,
-  ) {}
+export class HelpAndSupportModel extends ListReply<Data> {
   static fromJson(json: unknown): HelpAndSupportModel {
-    const m = asMap(json);
-    return new HelpAndSupportModel(read.bool(m, 'flag'), read.text(m, 'message'), read.list(m, 'data', Data.fromJson));
-  }
-  toJson(): JsonMap {
-    const out: JsonMap = { flag: this.flag, message: this.message };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return new HelpAndSupportModel(...ListReply.parts(json, Data.fromJson));
   }
 }

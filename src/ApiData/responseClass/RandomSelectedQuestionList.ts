@@ -1,13 +1,8 @@
 // The topics of the ticked chapters with their marks and question counts (the reply of
 // "api/getSelectedChapters"). A semester or chapter entry's "id" and "name" are lists: one entry
 // may stand for several.
-import { asMap, read, ReplyFormatError, type JsonMap } from '../json';
+import { asMap, read, type JsonMap } from '../json';
 import { TextController } from '../../Utils/TextController';
-
-function required<T>(v: T | null, key: string): T {
-  if (v === null) throw new ReplyFormatError(`"${key}" is missing`);
-  return v;
-}
 
 export class Basic {
   constructor(
@@ -20,7 +15,7 @@ export class Basic {
   static fromJson(json: unknown): Basic {
     const m = asMap(json, 'basic entry');
     return new Basic(
-      required(read.textList(m, 'chapter_id'), 'chapter_id'),
+      read.reqTextList(m, 'chapter_id'),
       read.text(m, 'board_id'),
       read.text(m, 'sub_board_id'),
       read.text(m, 'standard_id'),
@@ -89,8 +84,8 @@ export class Chapters {
     const m = asMap(json, 'chapter entry');
     return new Chapters(
       read.list(m, 'topics', Topics.fromJson),
-      required(read.textList(m, 'id'), 'id'),
-      required(read.textList(m, 'name'), 'name'),
+      read.reqTextList(m, 'id'),
+      read.reqTextList(m, 'name'),
     );
   }
   toJson(): JsonMap {
@@ -112,8 +107,8 @@ export class Semester {
     const m = asMap(json, 'semester entry');
     return new Semester(
       read.list(m, 'chapters', Chapters.fromJson),
-      required(read.intList(m, 'id'), 'id'),
-      required(read.textList(m, 'name'), 'name'),
+      read.reqIntList(m, 'id'),
+      read.reqTextList(m, 'name'),
     );
   }
   toJson(): JsonMap {

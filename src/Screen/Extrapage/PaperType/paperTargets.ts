@@ -1,67 +1,44 @@
 // The screens the paper type tiles open. Each paper kind's own screen replaces its stand-in here.
 import { placeholderScreen } from './PlaceholderScreen';
 
-/** A new Regular paper (a saved draft's values are used when a draft is reopened). */
-export interface RegularPaperProps {
+/** The subject a paper is made for and the school details printed on it. */
+export interface PaperSubjectProps {
   boardId: string;
   subBoardId: string;
   standardId: string;
   subjectId: string;
-  isSavedDraft: boolean;
-  draftQuestions: unknown[];
-  draftId: number;
-  draftName: string;
+  subjectName: string;
+  standardName: string;
   isLogo: number;
   isName: number;
   schoolId: number;
   schoolImage: string;
   isInstituteLogo: number;
   instituteLogo: string | null;
-  subjectName: string;
-  standardName: string;
+}
+
+/** A paper that may start from a saved draft (a new one starts from none). */
+interface DraftPaperProps extends PaperSubjectProps {
+  isSavedDraft: boolean;
+  draftId: number;
+  draftName: string;
   expertMode: number;
   dynamicLink?: boolean;
   sharedDraftId?: number | null;
 }
 
-export interface CustomPaperProps {
-  boardId: string;
-  subBoardId: string;
-  standardId: string;
-  subjectId: string;
-  isSavedDraft: boolean;
-  draftId: number;
-  draftName: string;
+/** A new Regular paper (a saved draft's values are used when a draft is reopened). */
+export interface RegularPaperProps extends DraftPaperProps {
+  draftQuestions: unknown[];
+}
+
+export interface CustomPaperProps extends DraftPaperProps {
   blueprintRows: unknown[];
   draftQuestions: unknown[] | null;
-  isLogo: number;
-  isName: number;
   schoolName: string;
-  schoolId: number;
-  schoolImage: string;
-  isInstituteLogo: number;
-  instituteLogo: string | null;
-  subjectName: string;
-  standardName: string;
-  expertMode: number;
-  dynamicLink?: boolean;
-  sharedDraftId?: number | null;
 }
 
-export interface RandomPaperProps {
-  boardId: string;
-  subBoardId: string;
-  standardId: string;
-  subjectId: string;
-  subjectName: string;
-  isLogo: number;
-  isName: number;
-  schoolId: number;
-  schoolImage: string;
-  isInstituteLogo: number;
-  instituteLogo: string | null;
-  standardName: string;
-}
+export type RandomPaperProps = PaperSubjectProps;
 
 export interface ExpertModeProps {
   subjectId: string;

@@ -4,7 +4,7 @@ import { defineScreen, navigator } from '../../../core/navigation';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { DataStore } from '../../../Utils/DataStore';
 import { debugLog } from '../../../platform/log';
-import { paperTargets } from './paperTargets';
+import { paperTargets, type PaperSubjectProps } from './paperTargets';
 import '../../HomeSection/home.css';
 
 export interface PaperTypeProps {
@@ -82,58 +82,22 @@ export async function openPaperKind(kind: Kind, p: PaperTypeProps): Promise<void
     debugLog('could not clear the paper under construction', e);
     return;
   }
-  if (kind === 'regular') {
-    void navigator.push(paperTargets.regular, {
-      ...ids,
-      subjectId: p.subjectId,
-      isSavedDraft: false,
-      draftQuestions: [],
-      draftId: 0,
-      draftName: '',
-      isLogo: s.isLogo,
-      isName: s.isName,
-      schoolId: p.schoolId,
-      schoolImage: s.schoolImage,
-      isInstituteLogo: s.isInstituteLogo,
-      instituteLogo: s.instituteLogo,
-      subjectName: p.subjectName,
-      standardName: p.standardName,
-      expertMode: 0,
-    });
-  } else if (kind === 'custom') {
-    void navigator.push(paperTargets.custom, {
-      ...ids,
-      subjectId: p.subjectId,
-      isSavedDraft: false,
-      draftId: 0,
-      draftName: '',
-      blueprintRows: [],
-      draftQuestions: [],
-      isLogo: s.isLogo,
-      isName: s.isName,
-      schoolName: s.schoolName,
-      schoolId: p.schoolId,
-      schoolImage: s.schoolImage,
-      isInstituteLogo: s.isInstituteLogo,
-      instituteLogo: s.instituteLogo,
-      subjectName: p.subjectName,
-      standardName: p.standardName,
-      expertMode: 0,
-    });
-  } else {
-    void navigator.push(paperTargets.random, {
-      ...ids,
-      subjectId: p.subjectId,
-      subjectName: p.subjectName,
-      isLogo: s.isLogo,
-      isName: s.isName,
-      schoolId: p.schoolId,
-      schoolImage: s.schoolImage,
-      isInstituteLogo: s.isInstituteLogo,
-      instituteLogo: s.instituteLogo,
-      standardName: p.standardName,
-    });
-  }
+  const paper: PaperSubjectProps = {
+    ...ids,
+    subjectId: p.subjectId,
+    subjectName: p.subjectName,
+    standardName: p.standardName,
+    isLogo: s.isLogo,
+    isName: s.isName,
+    schoolId: p.schoolId,
+    schoolImage: s.schoolImage,
+    isInstituteLogo: s.isInstituteLogo,
+    instituteLogo: s.instituteLogo,
+  };
+  const newDraft = { isSavedDraft: false, draftId: 0, draftName: '', draftQuestions: [], expertMode: 0 };
+  if (kind === 'regular') void navigator.push(paperTargets.regular, { ...paper, ...newDraft });
+  else if (kind === 'custom') void navigator.push(paperTargets.custom, { ...paper, ...newDraft, blueprintRows: [], schoolName: s.schoolName });
+  else void navigator.push(paperTargets.random, paper);
 }
 
 function PaperTypeView(p: PaperTypeProps): ReactNode {

@@ -35,6 +35,15 @@ export function setRatingSheets(s: RatingSheets): void {
   ratingSheets = s;
 }
 
+/** Opens the address; false when it could not be opened. */
+async function tryOpen(url: string, external = true): Promise<boolean> {
+  try {
+    return await launcherPort.get().open(url, external ? { external } : undefined);
+  } catch {
+    return false;
+  }
+}
+
 export class DashBoardController extends Controller {
   boardId: string;
   subBoardId: string;
@@ -94,36 +103,17 @@ export class DashBoardController extends Controller {
   }
 
   async contactUs(): Promise<void> {
-    let ok = false;
-    try {
-      ok = await launcherPort.get().open(`tel:${appSettings.supportPhone}`);
-    } catch {
-      ok = false;
-    }
-    if (!ok) debugLog('Cannot dial');
+    if (!(await tryOpen(`tel:${appSettings.supportPhone}`, false))) debugLog('Cannot dial');
   }
 
   async moreApps(): Promise<void> {
     const url = appSettings.developerPage;
-    let ok = false;
-    try {
-      ok = await launcherPort.get().open(url, { external: true });
-    } catch {
-      ok = false;
-    }
-    if (!ok) debugLog(`Could not launch ${url}`);
+    if (!(await tryOpen(url))) debugLog(`Could not launch ${url}`);
   }
 
   async launchWhatsapp(): Promise<void> {
     const launcher = launcherPort.get();
     const android = branchPlatform() === 'android';
-    const tryOpen = async (url: string, external = true): Promise<boolean> => {
-      try {
-        return await launcher.open(url, { external });
-      } catch {
-        return false;
-      }
-    };
     let installed = false;
     try {
       installed = await launcher.canOpen(android ? WHATSAPP_PACKAGE : 'Whatsapp://');

@@ -1,11 +1,6 @@
 // The service's pick of questions for a Random paper (the reply of "api/getQuestionCount").
 import { asMap, read, type JsonMap } from '../../../../ApiData/json';
 
-const option = (m: JsonMap, key: string): unknown => {
-  const v = read.any(m, key);
-  return v === null ? '' : v;
-};
-
 export class QuestionItem {
   constructor(
     /** Text form of the value; "null" when absent. */
@@ -26,10 +21,10 @@ export class QuestionItem {
     return new QuestionItem(
       read.textForm(m, 'id'),
       read.text(m, 'question'),
-      option(m, 'mcq_1'),
-      option(m, 'mcq_2'),
-      option(m, 'mcq_3'),
-      option(m, 'mcq_4'),
+      read.anyOrEmpty(m, 'mcq_1'),
+      read.anyOrEmpty(m, 'mcq_2'),
+      read.anyOrEmpty(m, 'mcq_3'),
+      read.anyOrEmpty(m, 'mcq_4'),
       read.text(m, 'marks'),
       read.text(m, 'remark'),
       read.any(m, 'category'),

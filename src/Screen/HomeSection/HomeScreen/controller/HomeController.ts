@@ -515,14 +515,14 @@ export class HomeController extends Controller {
     if (sheets) void navigator.push(sheets.standard, { controller: this });
   }
 
-  /** The header's Medium box: the mediums of the working board. */
+  /** The header's Medium box (and the board sheet's Submit): the mediums of the working board. */
   openMediumFromHeader(): void {
     this.isSubBoardLoaded = false;
     this.openSubBoardBottomSheet();
     void this.SubBoardList();
   }
 
-  /** The header's Standard box: the standards of the working medium. */
+  /** The header's Standard box (and the medium sheet's Submit): the standards of the working medium. */
   openStandardFromHeader(): void {
     this.isStanderLoaded = false;
     this.openStanderBottomSheet();
@@ -534,9 +534,7 @@ export class HomeController extends Controller {
     if (!board) return;
     this.mainBoardId = idText(board.id);
     navigator.close(sheetEntryId);
-    this.isSubBoardLoaded = false;
-    this.openSubBoardBottomSheet();
-    void this.SubBoardList();
+    this.openMediumFromHeader();
   }
 
   submitMediumSheet(sheetEntryId: string): void {
@@ -544,26 +542,14 @@ export class HomeController extends Controller {
     if (!medium) return;
     this.subBoardId = idText(medium.id);
     navigator.close(sheetEntryId);
-    this.isStanderLoaded = false;
-    this.openStanderBottomSheet();
-    void this.StanderList();
+    this.openStandardFromHeader();
   }
 
   /** The standard sheet's Submit: stores and commits a fitting choice, then reloads the subjects. */
   async submitStandardSheet(sheetEntryId: string): Promise<void> {
     const choice = this.commitChoice();
     if (choice) {
-      const writes: Promise<void>[] = [];
-      if (choice.board) {
-        this.mainBoardId = idText(choice.board.id);
-        writes.push(DataStore.setMainBoardID(this.mainBoardId), DataStore.setMainBoard(choice.board.name));
-      }
-      if (choice.medium) {
-        this.subBoardId = idText(choice.medium.id);
-        writes.push(DataStore.setSubBoardID(this.subBoardId), DataStore.setSubBoard(choice.medium.name));
-      }
-      this.standerId = idText(choice.standard.id);
-      writes.push(DataStore.setStander(choice.standard.name), DataStore.setStanderID(this.standerId));
+      const writes = this.takeChoice(choice);
       this.commit();
       navigator.close(sheetEntryId);
       void Promise.all(writes)
@@ -571,6 +557,22 @@ export class HomeController extends Controller {
         .then(() => this.updateAllwidget());
     }
     void this.SubjectList();
+  }
+
+  /** Makes the choice the working one; gives the writes that store it. */
+  private takeChoice(choice: CommitChoice): Promise<void>[] {
+    const writes: Promise<void>[] = [];
+    if (choice.board) {
+      this.mainBoardId = idText(choice.board.id);
+      writes.push(DataStore.setMainBoardID(this.mainBoardId), DataStore.setMainBoard(choice.board.name));
+    }
+    if (choice.medium) {
+      this.subBoardId = idText(choice.medium.id);
+      writes.push(DataStore.setSubBoardID(this.subBoardId), DataStore.setSubBoard(choice.medium.name));
+    }
+    this.standerId = idText(choice.standard.id);
+    writes.push(DataStore.setStander(choice.standard.name), DataStore.setStanderID(this.standerId));
+    return writes;
   }
 
   private commit(): void {
@@ -603,9 +605,7 @@ export class HomeController extends Controller {
 
   /** My Board's start: the stored choice's lists, nothing picked. */
   async openMyBoard(): Promise<void> {
-    this.mainBoardName = (await DataStore.getMainBoard()) ?? '';
-    this.subBoardName = (await DataStore.getSubBoard()) ?? '';
-    this.standerName = (await DataStore.getStander()) ?? '';
+    await this.readNames();
     this.finalBoardId = (await DataStore.getMainBoardID()) ?? '';
     this.finalSubBoardId = (await DataStore.getSubBoardID()) ?? '';
     this.finalStanderId = (await DataStore.getStanderID()) ?? '';
@@ -621,20 +621,8 @@ export class HomeController extends Controller {
   /** My Board's Save; resolves true when it stored a choice (the screen then closes). */
   async saveMyBoard(): Promise<boolean> {
     if (!this.canSaveMyBoard) return false;
-    const choice = this.commitChoice()!;
-    const board = choice.board!;
-    const medium = choice.medium!;
-    this.mainBoardId = idText(board.id);
-    this.subBoardId = idText(medium.id);
-    this.standerId = idText(choice.standard.id);
-    const writes = [
-      DataStore.setMainBoardID(this.mainBoardId),
-      DataStore.setMainBoard(board.name),
-      DataStore.setSubBoardID(this.subBoardId),
-      DataStore.setSubBoard(medium.name),
-      DataStore.setStander(choice.standard.name),
-      DataStore.setStanderID(this.standerId),
-    ];
+    // A savable choice has a board and a medium.
+    const writes = this.takeChoice(this.commitChoice()!);
     void Promise.all(writes).catch((e) => debugLog('could not store the board choice', e));
     this.commit();
     const b = idAsInteger(this.mainBoardId);
