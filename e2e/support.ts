@@ -75,6 +75,9 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
     { store: options.store ?? {}, box: options.box ?? null, config: options.config ?? {} },
   );
   await page.goto(options.query ? `/?${options.query}` : '/');
+  // The page's load event can come before the app has started: wait for the splash screen, whose
+  // controller starts the routing timer, so a test's clock moves that timer.
+  await page.getByTestId('splash').waitFor({ state: 'attached' });
 }
 
 /** The user's store as the app left it in the browser. */

@@ -4,6 +4,7 @@
 import DOMPurify from 'dompurify';
 import type { MouseEvent, ReactNode } from 'react';
 import { launcherPort } from '../platform/launcher';
+import { SnackBarView } from './SnackBarView';
 
 const FORBID_TAGS = ['style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
 
@@ -16,7 +17,11 @@ function onClick(e: MouseEvent<HTMLElement>): void {
   if (!a) return;
   e.preventDefault();
   const href = a.getAttribute('href') ?? '';
-  if (/^https:\/\//i.test(href)) void launcherPort.get().open(href, { external: true });
+  if (!/^https:\/\//i.test(href)) return;
+  launcherPort
+    .get()
+    .open(href, { external: true })
+    .catch(() => SnackBarView.showSnakBar(1, 'Something went to wrong'));
 }
 
 export function SafeHtml(props: { html: string; className?: string; testId?: string }): ReactNode {
