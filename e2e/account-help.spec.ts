@@ -57,12 +57,17 @@ test('a teacher reads help by language, opens answers in place, watches a video 
   await expect(page.getByTestId('help-answer')).toHaveCount(0);
 });
 
-test('swiping to the second page selects its tab', async ({ page }) => {
+test('swiping to the second page selects its tab, and the tabs and that page show though the first was read to its end', async ({ page }) => {
   await startSignedIn(page);
   await openScreen(page, 'HelpAndSupportScreen');
   await expect(page.getByRole('tab')).toHaveCount(2);
+  const first = page.getByTestId('help-page').nth(0);
+  for (const q of await first.getByTestId('help-question').all()) await q.getByRole('button').first().click();
+  await first.getByRole('button', { name: 'Telegram' }).scrollIntoViewIfNeeded();
   await page.locator('.vd-help-pages').evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
   await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('help-page').nth(1).getByText('No Data Found')).toBeInViewport();
+  await expect(page.getByRole('tab').nth(0)).toBeInViewport();
 });
 
 test('answers with scripts do not run them', async ({ page, request }) => {

@@ -61,7 +61,7 @@ async function onDeleteTap(c: DeleteAccountController): Promise<void> {
 function DeleteAccountView(): ReactNode {
   const c = useController(DeleteAccountController, () => new DeleteAccountController(new TextController()));
   return (
-    <Page appBar={<AppBar title="Delete Account" />} testId="delete-account">
+    <Page appBar={<AppBar title="Delete Account" />} className="vd-title-centred" testId="delete-account">
       <div
         style={{ padding: 16 }}
         onClick={(e) => {

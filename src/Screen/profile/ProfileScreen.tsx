@@ -44,7 +44,7 @@ function SheetButtons({ onUpdate }: { onUpdate: () => void }): ReactNode {
 function NameSheetView({ c, field }: SheetProps): ReactNode {
   const entry = useEntry();
   return (
-    <div data-testid="name-sheet">
+    <div className="vd-profile-sheet" data-testid="name-sheet">
       <div className="vd-grab" />
       <h3 style={{ fontFamily: 'inter_semibold' }}>Edit Name</h3>
       <CommonTextField controller={field} hintText="Name" />
@@ -71,7 +71,7 @@ const ROLES = [
 function RoleSheetView({ c, field }: SheetProps): ReactNode {
   const entry = useEntry();
   return (
-    <div data-testid="role-sheet">
+    <div className="vd-profile-sheet" data-testid="role-sheet">
       <div className="vd-grab" />
       <h3 style={{ fontFamily: 'inter_semibold' }}>Role</h3>
       <Rebuild of={c} id="role">

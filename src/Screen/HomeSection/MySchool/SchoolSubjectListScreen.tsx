@@ -37,7 +37,7 @@ function FilterBox({ c, kind, label, rebuildId, value }: { c: SchoolListControll
     <Rebuild of={c} id={rebuildId}>
       {() => (
         <button type="button" className="vd-plain vd-filter-box" data-testid={`filter-${kind}`} onClick={() => c.openFilter(kind)}>
-          {CommonWidget.HomeSpinnerView(value(), 48, 8, label)}
+          {CommonWidget.HomeSpinnerView(value(), 48, 16, label)}
         </button>
       )}
     </Rebuild>

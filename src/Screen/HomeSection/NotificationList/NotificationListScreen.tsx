@@ -11,7 +11,7 @@ import { NotificationListController } from './NotificationListController';
 function NotificationListView(): ReactNode {
   const c = useController(NotificationListController, () => new NotificationListController());
   return (
-    <Page appBar={<AppBar title="Notifications" />} className="vd-notifications" testId="notifications">
+    <Page appBar={<AppBar title="Notifications" />} className="vd-notifications vd-title-centred" testId="notifications">
       <Rebuild of={c} id="NotificationList">
         {() =>
           !c.loaded ? (

@@ -65,7 +65,7 @@ function QrCodeScannerView(): ReactNode {
   };
 
   return (
-    <Page appBar={<LogoAppBar />} testId="qr-scanner">
+    <Page appBar={<LogoAppBar />} className="vd-title-centred" testId="qr-scanner">
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 16px 16px', boxSizing: 'border-box' }}>
         <div className="vd-qr-camera" ref={host} data-testid="qr-camera">
           {unavailable ? <span>Camera scanning is not available on this device.</span> : null}

@@ -41,7 +41,7 @@ function PoliciesView(): ReactNode {
   // Read once when the screen opens; the list does not change while it is open.
   const [rows] = useState(policyRows);
   return (
-    <Page appBar={<AppBar title="Policies" />} testId="policies">
+    <Page appBar={<AppBar title="Policies" />} className="vd-title-centred" testId="policies">
       <div className="vd-policy-list">{rows.map((r) => policiesContainer(r.image, r.name, r.url))}</div>
     </Page>
   );

@@ -20,7 +20,7 @@ function WebviewView({ url }: WebviewProps): ReactNode {
     if (allowed && !port.inline) void port.open(url).catch((e) => debugLog('page view failed', e));
   }, [allowed, port, url]);
   return (
-    <Page appBar={<AppBar title="Policies" />} className="vd-webview" testId="webview">
+    <Page appBar={<AppBar title="Policies" />} className="vd-webview vd-title-centred" testId="webview">
       {!allowed ? (
         <p className="vd-webview-note" data-testid="webview-refused">
           {url === '' ? '' : 'This page cannot be opened.'}
