@@ -181,6 +181,20 @@ test('changing board, medium and standard from the header stores the six keys an
   expect(await stackNames(page)).toEqual(['DashBoardScreen']);
 });
 
+test('a chip picked in a change sheet is drawn picked, the others not', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByTestId('header-board').click();
+  const boardSheet = page.getByTestId('board-sheet');
+  await boardSheet.getByRole('button', { name: 'State Board' }).click();
+  const look = (name: string) =>
+    boardSheet.getByRole('button', { name }).evaluate((e) => {
+      const s = getComputedStyle(e);
+      return [s.borderTopStyle, s.borderTopColor, s.color];
+    });
+  expect(await look('State Board')).toEqual(['solid', 'rgb(237, 27, 36)', 'rgb(237, 27, 36)']);
+  expect(await look('Central Board')).toEqual(['dashed', 'rgba(21, 42, 60, 0.3)', 'rgb(115, 127, 138)']);
+});
+
 test('a standard sheet submitted after a board pick without a medium stores nothing', async ({ page }) => {
   await openDashboard(page);
   await page.getByTestId('header-board').click();

@@ -97,8 +97,10 @@ mkdirSync('public/assents/icon', { recursive: true });
 {
   const c = canvas(160, 160);
   c.fill(rect(34, 14, 126, 146), RED);
-  for (const y of [44, 68, 92]) c.fill(rect(50, y, 110, y + 10), WHITE);
-  c.fill(rect(50, 116, 86, 126), WHITE);
+  // The lines are cut out (transparent) so that the tinted mark still shows them.
+  const CUT = [0, 0, 0, 0];
+  for (const y of [44, 68, 92]) c.fill(rect(50, y, 110, y + 10), CUT);
+  c.fill(rect(50, 116, 86, 126), CUT);
   c.save('onboarding_top_icon.png');
 }
 // Welcome background: dark with a red band.

@@ -8,7 +8,7 @@ export function Chip({ label, picked, onTap }: { label: string; picked: boolean;
   return (
     <button
       type="button"
-      className="vd-plain vd-chip"
+      className="vd-plain vd-signin-chip"
       aria-pressed={picked}
       onClick={onTap}
       style={{

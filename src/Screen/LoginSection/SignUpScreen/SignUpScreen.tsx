@@ -76,7 +76,8 @@ function SignUpView(p: SignUpProps): ReactNode {
       <div className="vd-signin-bottom">
         <p className="vd-terms">
           By clicking below, you are accepting our{' '}
-          <button type="button" className="vd-plain vd-link-plain">
+          {/* pre: the blanks after the phrase would otherwise be dropped at the button's end */}
+          <button type="button" className="vd-plain vd-link-plain" style={{ whiteSpace: 'pre' }}>
             Terms & Condition{'  '}
           </button>
           and{' '}

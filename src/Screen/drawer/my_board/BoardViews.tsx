@@ -11,7 +11,7 @@ function Chip(p: { label: string; picked: boolean; onTap: () => void; testId: st
   return (
     <button
       type="button"
-      className={`vd-chip ${p.picked ? 'vd-chip-picked' : ''} ${p.row ? 'vd-chip-row' : ''}`.trim()}
+      className={`vd-bchip ${p.picked ? 'vd-bchip-picked' : ''} ${p.row ? 'vd-bchip-row' : ''}`.trim()}
       aria-pressed={p.picked}
       data-testid={p.testId}
       onClick={p.onTap}
@@ -26,7 +26,7 @@ export function MainBoardBottomsheetView({ controller, isMyBoard }: { controller
   useRebuild(controller, 'MainBoardBottomSheet');
   useRebuild(controller, 'BoardItem');
   return (
-    <div className="vd-chip-wrap" style={{ margin: `0 ${sw(14)}` }} data-testid="board-chips">
+    <div className="vd-bchip-wrap" style={{ margin: `0 ${sw(14)}` }} data-testid="board-chips">
       {controller.mainBoardList.map((b, i) => (
         <Chip
           key={i}
@@ -44,7 +44,7 @@ export function SubBoardBottomsheetView({ controller, isMyBoard }: { controller:
   useRebuild(controller, 'SubBoardBottomSheet');
   useRebuild(controller, 'SubBoardItem');
   return (
-    <div className="vd-chip-column" style={{ gap: sh(15), margin: `0 ${sw(14)}` }} data-testid="medium-chips">
+    <div className="vd-bchip-column" style={{ gap: sh(15), margin: `0 ${sw(14)}` }} data-testid="medium-chips">
       {controller.subBoardList.map((m, i) => (
         <Chip
           key={i}
@@ -76,7 +76,7 @@ export function StanderBottomsheetView({ controller }: { controller: HomeControl
           <h3 className="vd-group-title">{GROUP_TITLES[g.group]}</h3>
           <Rebuild of={controller} id={g.id}>
             {() => (
-              <div className="vd-chip-wrap">
+              <div className="vd-bchip-wrap">
                 {g.list(controller).map((s, i) => (
                   <Chip
                     key={i}

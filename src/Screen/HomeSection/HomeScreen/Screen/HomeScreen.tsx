@@ -209,13 +209,16 @@ export function HomeScreen(p: HomeScreenProps): ReactNode {
       <div className="vd-home" data-testid="home">
         <Header controller={c} />
         <div className="vd-home-divider" />
-        <SchoolListView controller={c} />
-        <h2 className="vd-home-section-title">Subjects</h2>
-        <SubjectListView controller={c} />
-        <button type="button" className="vd-feedback" aria-label="Rate us" data-testid="feedback-banner" onClick={() => dashboard?.rateUsBottomSheet()}>
-          <img src="/assents/icon/feedbackicon.png" alt="" />
-        </button>
-        <Introwidget />
+        {/* Only the page scrolls: the header stays in reach. */}
+        <div className="vd-home-page" data-testid="home-page">
+          <SchoolListView controller={c} />
+          <h2 className="vd-home-section-title">Subjects</h2>
+          <SubjectListView controller={c} />
+          <button type="button" className="vd-feedback" aria-label="Rate us" data-testid="feedback-banner" onClick={() => dashboard?.rateUsBottomSheet()}>
+            <img src="/assents/icon/feedbackicon.png" alt="" />
+          </button>
+          <Introwidget />
+        </div>
       </div>
     </OnlineOnly>
   );
