@@ -73,6 +73,10 @@ test('a screen that loads service data: themed app bar, offline page while offli
   await context.setOffline(true);
   await expect(page.getByText('oops! No internet connection')).toBeVisible();
   await expect(page.getByText('Please try again')).toBeVisible();
+  // Its picture was fetched while online, so it shows without the network.
+  await expect
+    .poll(() => page.getByTestId('offline-page').locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   await expect(page.getByTestId('probe-text')).toHaveCount(0);
   await expect(title).toHaveText('Probe');
 

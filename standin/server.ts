@@ -267,7 +267,12 @@ function serveFile(res: ServerResponse, req: IncomingMessage, root: string, rel:
     if (!existsSync(file)) return send(res, { status: 404, text: 'the app is not built yet' }, req);
   }
   const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  // Hashed build files never change; the pictures may be kept a day (the offline page needs its own).
+  const cache = file.includes(`${sep}assets${sep}`)
+    ? 'public, max-age=31536000, immutable'
+    : file.includes(`${sep}assents${sep}`)
+      ? 'public, max-age=86400'
+      : 'no-cache';
   res.writeHead(200, { 'content-type': type, 'content-length': String(statSync(file).size), 'cache-control': cache });
   createReadStream(file).pipe(res);
 }
