@@ -227,3 +227,112 @@ test('signed out, a starting link fetches nothing', async ({ page, request }) =>
   await expect.poll(() => stackNames(page)).toEqual(['OnBoardingScreen']);
   expect(await standin.requestsTo(request, 'api/get-draftdata')).toHaveLength(0);
 });
+
+test.describe('drafts', () => {
+  const draftSaves = (request: APIRequestContext) => standin.requestsTo(request, 'api/savedrafts');
+
+  test('Save Draft asks for a name, refuses a blank one, saves, and the next save updates the same draft', async ({ page, request }) => {
+    await openDashboard(page);
+    await openSharedDraft(page, request, 33);
+    await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
+    await paper(page).getByTestId('save-draft-chip').click();
+    const sheet = page.getByTestId('draft-name-sheet');
+    await expect(sheet.getByText('File Name')).toBeVisible();
+    await expect(sheet.getByText('Enter Draft Name')).toBeVisible();
+    await sheet.getByTestId('draft-name-field').fill('   ');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Please Enter Name')).toBeVisible();
+    await sheet.getByTestId('draft-name-field').fill('Unit test 2');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Draft Saved..')).toBeVisible();
+    await expect(page.getByText('Success')).toBeVisible();
+    await expect(paper(page).getByTestId('save-draft-chip')).toHaveCount(0);
+
+    const [first] = await draftSaves(request);
+    expect(first.headers['content-type']).toContain('application/json');
+    expect(first.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(fields(first).map(([n]) => n)).toEqual(['board_id', 'draft_name', 'standard_id', 'sub_board_id', 'subject_id', 'totalMarks', 'draft']);
+    expect(fields(first).slice(0, 6)).toEqual([
+      ['board_id', '1', 'string'],
+      ['draft_name', 'Unit test 2', 'string'],
+      ['standard_id', '104', 'string'],
+      ['sub_board_id', '11', 'string'],
+      ['subject_id', '501', 'string'],
+      ['totalMarks', '[1=0,2=1,3=0,4=0,5=0] = 2.0', 'string'],
+    ]);
+    const items = first.fields[6].value as Record<string, unknown>[];
+    expect(items.map((i) => [i.questionId, i.type, i.alphaForOr, i.isCustom, i.marks, i.selectIndex, i.previousMarks, i.order])).toEqual([
+      ['9001', -1, '', true, 2, 1, '0.0', 1],
+      ['9500', 1, 'A', false, 0, 2, '0.0', 1],
+      ['9004', 0, '', false, 0, 3, '0.0', 1],
+    ]);
+    expect(Object.keys(items[0])).toEqual(['chapId', 'semesterId', 'alphaForOr', 'isCustom', 'itemTotalMarks', 'marks', 'order', 'previousMarks', 'questionId', 'questionsItem', 'selectIndex', 'topicId', 'type']);
+    expect(items[0]).toMatchObject({ chapId: '71', semesterId: '61', topicId: '801', itemTotalMarks: '[1=0,2=1,3=0,4=0,5=0] = 2.0' });
+    const q = items.map((i) => i.questionsItem as Record<string, unknown>);
+    expect(q.map((x) => [x.id, x.marks, x.previousMarks])).toEqual([
+      ['9001', '2.0', '0.0'],
+      ['9500', '0.0', '0.0'],
+      ['9004', '0.0', '0.0'],
+    ]);
+    // A question with options sends all four; one without sends none.
+    expect(Object.keys(q[0])).toEqual(['hide_show', 'id', 'marks', 'previousMarks', 'question', 'remark', 'orIndex', 'mcq_1', 'mcq_2', 'mcq_3', 'mcq_4']);
+    expect(Object.keys(q[2])).toEqual(['hide_show', 'id', 'marks', 'previousMarks', 'question', 'remark', 'orIndex']);
+
+    // The next save opens the sheet holding the name and updates the draft the first one made.
+    await page.clock.runFor(2500);
+    await paper(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Are you sure you want to exit?')).toBeVisible();
+    await page.getByTestId('exit-paper-prompt').getByRole('button', { name: 'NO' }).click();
+    expect(await page.evaluate(() => window.__vd!.box.read('draftName'))).toBe('Unit test 2');
+  });
+
+  test('leaving a changed paper: Discard leaves without a request, Yes saves and closes two seconds later', async ({ page, request }) => {
+    await openDashboard(page);
+    await openSharedDraft(page, request, 33);
+    await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
+    await paper(page).getByRole('button', { name: 'Back' }).click();
+    const prompt = page.getByTestId('save-draft-prompt');
+    await expect(prompt.getByText('Save this as a draft?')).toBeVisible();
+    await prompt.getByRole('button', { name: 'Discard' }).click();
+    await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+    expect(await draftSaves(request)).toHaveLength(0);
+
+    await openSharedDraft(page, request, 33);
+    await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
+    await page.evaluate(() => window.__vd!.back());
+    await page.getByTestId('save-draft-prompt').getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('draft-name-field').fill('From the prompt');
+    await page.getByTestId('draft-name-sheet').getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Draft Saved..')).toBeVisible();
+    expect(await draftSaves(request)).toHaveLength(1);
+    await page.clock.runFor(1900);
+    expect(await stackNames(page)).toEqual(['DashBoardScreen', 'Regularquestionlistscreen']);
+    await page.clock.runFor(200);
+    await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+  });
+
+  test('a refused save keeps the paper open with its picks; the retry sends no id yet', async ({ page, request }) => {
+    await openDashboard(page);
+    await openSharedDraft(page, request, 33);
+    await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
+    await standin.script(request, { path: 'api/savedrafts', json: { flag: false, message: 'Draft limit reached' } });
+    await page.evaluate(() => window.__vd!.back());
+    await page.getByTestId('save-draft-prompt').getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('draft-name-field').fill('Try');
+    await page.getByTestId('draft-name-sheet').getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Draft limit reached')).toBeVisible();
+    await page.clock.runFor(3000);
+    expect(await stackNames(page)).toEqual(['DashBoardScreen', 'Regularquestionlistscreen']);
+    await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
+    await expect(paper(page).getByTestId('save-draft-chip')).toBeVisible();
+
+    await standin.script(request, { path: 'api/savedrafts', drop: true, times: 'always' });
+    await paper(page).getByTestId('save-draft-chip').click();
+    await page.getByTestId('draft-name-field').fill('Try again');
+    await page.getByTestId('draft-name-sheet').getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Something went to wrong')).toBeVisible();
+    await expect(paper(page).getByTestId('save-draft-chip')).toBeVisible();
+    const saves = await draftSaves(request);
+    expect(saves.every((s) => !s.fields.some((f) => f.name === 'draft_id'))).toBe(true);
+  });
+});
