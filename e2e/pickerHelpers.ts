@@ -59,3 +59,18 @@ export async function orientation(page: Page): Promise<string | null> {
 
 export const card = (page: Page, serial: number) => page.getByTestId('question-card').filter({ has: page.locator('.vd-qserial', { hasText: new RegExp(`^${serial}\\.$`) }) });
 export const chip = (page: Page, text: string) => page.getByTestId('mark-chips').getByRole('button', { name: text, exact: true });
+
+/** Slides a card towards its start to uncover "Get answer". */
+export async function swipeOpen(page: Page, index: number): Promise<void> {
+  const sw = page.getByTestId('question-swipe').nth(index);
+  await sw.scrollIntoViewIfNeeded();
+  const box = (await sw.boundingBox())!;
+  const y = box.y + Math.min(30, box.height / 2);
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 80, y + 2, { steps: 4 });
+  await page.mouse.move(box.x + box.width - 160, y + 2, { steps: 4 });
+  await page.mouse.up();
+}
+
+export const part = (page: Page, cardIndex: number, partIndex: number) => page.getByTestId('question-card').nth(cardIndex).getByTestId('question-part').nth(partIndex);
