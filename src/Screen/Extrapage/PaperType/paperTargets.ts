@@ -1,5 +1,6 @@
 // The screens the paper type tiles open. Each paper kind's own screen replaces its stand-in here.
 import { placeholderScreen } from './PlaceholderScreen';
+import type { CustomPaper, Datum } from '../../../ApiData/responseClass/DraftPaperModel';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
@@ -32,10 +33,18 @@ export interface RegularPaperProps extends DraftPaperProps {
   draftQuestions: unknown[];
 }
 
-export interface CustomPaperProps extends DraftPaperProps {
-  blueprintRows: unknown[];
-  draftQuestions: unknown[] | null;
+/** The Custom paper screen's 18 values, then the two of a shared link. */
+export interface CustomPaperProps extends PaperSubjectProps {
+  isDraft: boolean;
+  draftId: number;
+  draftName: string;
+  /** The saved blueprint rows; none for a new paper. */
+  draftRows: CustomPaper[];
+  /** The saved question items; none for a new paper. */
+  draftItems: Datum[];
   schoolName: string;
+  dynamicLink?: boolean;
+  sharedDraftId?: number | null;
 }
 
 export type RandomPaperProps = PaperSubjectProps;
