@@ -13,7 +13,58 @@ import { SelectedQuestionMarksModel, paperRowText, writeSelectData } from '../Ex
 import { CustomPaperQuestionListController, INCOMPLETE_ROWS } from './CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
 import { deleteRow, Remove } from './blueprintEdits';
+import { CustomPaperModel as DraftRow, type CustomDraft, type SaveDraftRequestDataCustom } from './custom_darft_data_model';
+import type { SaveDraftResponseCustom } from './model/save_draft_response_model';
+import { openDraftsaveDialog } from '../Extrapage/DraftData/DraftsaveDialog';
+import { askBeforeLeaving } from '../Extrapage/DraftData/leavePrompt';
+import { DataStore } from '../../Utils/DataStore';
+import { EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
+import { decimalText, parseWholeNumber } from '../../Utils/numberText';
 import { restoreEntries, restoreRows } from './restore';
+
+/** How long a save from the leave prompt shows "Draft Saved.." before the screen closes. */
+export const CLOSE_AFTER_SAVE_MS = 2000;
+
+/** One draft item per pick; null when an id that goes as an integer is not one. */
+export function draftItems(entries: readonly SelectedQuestionMarksModel[], totalMarks: string): CustomDraft[] | null {
+  const items: CustomDraft[] = [];
+  for (const [p, e] of entries.entries()) {
+    const questionId = parseWholeNumber(e.questionId ?? '');
+    const topicId = parseWholeNumber(e.topic_details_id ?? '');
+    if (questionId === null || topicId === null || e.chapId === null) return null;
+    const noMark = e.type === OR_TYPE || e.type === EXTRA_QUESTION;
+    const label = e.mainSubType ?? '';
+    items.push({
+      alphaForOr: label.includes('/') ? label.replaceAll('/', '') : '',
+      chapId: e.chapId,
+      isCustom: !(e.type === NO_MARK || noMark),
+      itemTotalMarks: totalMarks,
+      marks: noMark ? 0 : (e.mark ?? 0),
+      index: e.customPaperListIndex ?? 0,
+      order: 1,
+      previousMarks: '0',
+      questionId,
+      questionsItem: {
+        hide_show: e.hide_show ?? 'null',
+        id: questionId,
+        marks: noMark ? '0.0' : decimalText(e.mark ?? 0),
+        previousMarks: 0,
+        question: e.question ?? '',
+        mcq1: e.mcq1,
+        mcq2: e.mcq2,
+        mcq3: e.mcq3,
+        mcq4: e.mcq4,
+        remark: e.remark,
+        orIndex: e.orIndex ?? 0,
+      },
+      selectIndex: p + 2,
+      topicId,
+      semesterId: e.semesterId,
+      type: e.type === OR_TYPE ? 1 : e.type === EXTRA_QUESTION ? 0 : -1,
+    });
+  }
+  return items;
+}
 
 /** A copy of a pick made through its stored form. */
 export const copyEntry = (e: SelectedQuestionMarksModel): SelectedQuestionMarksModel => SelectedQuestionMarksModel.fromJson(JSON.parse(paperRowText(e)));
@@ -48,6 +99,15 @@ export class CustomPaperScreenState {
       () => new Regularquestionlistcontroller_New(p.boardId, p.subBoardId, p.standardId, p.subjectId, p.schoolId, p.schoolImage, p.isDraft, p.subjectName),
       { owner },
     );
+  }
+
+  private started = false;
+
+  /** Runs the start once, however often the view's effect runs. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.initState();
   }
 
   /** The screen's start: school values, the loading sequence (not waited for), the draft's name and id. */
@@ -178,6 +238,114 @@ export class CustomPaperScreenState {
   discard(): void {
     this.holder.selectionEntries = [];
     void getstorage.write('markIndex', null);
+  }
+
+  private saving = false;
+
+  /** Saves the paper as a draft; with `popAfter` the screen closes 2 seconds after a success. */
+  async saveDraft(screenEntryId: string, popAfter: boolean, schoolId: number): Promise<void> {
+    const c = this.controller;
+    const h = this.holder;
+    if (this.saving) return;
+    if (!c.rowsComplete() || (c.blueprintRows.length === 0 && h.selectionEntries.length > 0)) {
+      SnackBarView.showSnakBar(1, INCOMPLETE_ROWS);
+      return;
+    }
+    this.saving = true;
+    try {
+      let name: string;
+      if (this.props.isDraft) {
+        const stored = getstorage.read('draftNameCustom');
+        name = typeof stored === 'string' ? stored : '';
+      } else {
+        const typed = await openDraftsaveDialog();
+        if (typed === undefined) return;
+        name = typed;
+      }
+      const items = draftItems(h.selectionEntries, c.totalMarksText);
+      if (!items) {
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        return;
+      }
+      const request: SaveDraftRequestDataCustom = {
+        customPaper: c.blueprintRows.map(
+          (r, i) =>
+            new DraftRow(
+              r.questionNo.text,
+              r.dropDown.text,
+              r.marks.text,
+              c.isSectionWise && (r.sectionText ?? '') === '' ? 1 : 0,
+              c.isSectionWise ? 1 : 0,
+              r.currentIndex ?? i,
+            ),
+        ),
+        board_id: this.props.boardId,
+        sub_board_id: this.props.subBoardId,
+        standard_id: this.props.standardId,
+        subject_id: this.props.subjectId,
+        draft_name: name,
+        totalMarks: c.totalMarksText,
+        draft: items,
+      };
+      const token = await DataStore.getToken();
+      let reply: SaveDraftResponseCustom | null;
+      try {
+        reply = await orNoReply(ApiCall.getSaveDraftCustom(c.exportList, c.draftId, request, schoolId, token));
+      } catch (e) {
+        debugLog('draft save failed', e);
+        reply = null;
+      }
+      if (reply?.message === 'Unauthenticated') {
+        await forcedLogout();
+        return;
+      }
+      if (reply?.flag !== true) {
+        // The paper stays open and unchanged, so nothing the teacher made is lost.
+        SnackBarView.showSnakBar(1, reply?.message ?? FALLBACK_MESSAGE);
+        return;
+      }
+      SnackBarView.showSnakBar(0, 'Draft Saved..');
+      c.savedIsSectionWise = c.isSectionWise;
+      const remembered = this.props.isDraft ? getstorage.read('draftNameCustom') : name;
+      void getstorage.write('draftName', typeof remembered === 'string' ? remembered : name);
+      void getstorage.write('markIndex', null);
+      c.takeSavedCopies(h.selectionEntries, copyEntry);
+      const id = reply.data?.id;
+      if (typeof id === 'number') c.draftId = id;
+      c.update(['draftbtn']);
+      if (popAfter) {
+        setTimeout(() => {
+          navigator.close(screenEntryId);
+          void getstorage.write('markIndex', null);
+        }, CLOSE_AFTER_SAVE_MS);
+      }
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The "Save Draft" chip: saves and stays. */
+  saveFromChip(screenEntryId: string): void {
+    this.controller.exportPdf();
+    void this.saveDraft(screenEntryId, false, this.holder.schoolId);
+  }
+
+  /** Both back controls: asks before the screen closes. */
+  leave(screenEntryId: string): Promise<void> {
+    return askBeforeLeaving({
+      empty: false,
+      changed: this.isChanged,
+      discard: () => {
+        this.discard();
+        navigator.close(screenEntryId);
+      },
+      save: () => {
+        this.controller.exportPdf();
+        void this.saveDraft(screenEntryId, true, this.holder.schoolId);
+      },
+      exit: () => navigator.close(screenEntryId),
+      exitTexts: { text: 'Are you sure you want to remove this exam paper?', no: 'No', yes: 'Yes' },
+    });
   }
 
   /** Whether the paper differs from its saved copy. */

@@ -12,9 +12,10 @@ import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
 import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { MarkTypeColor, OR_LABELS } from '../../Utils/paperMarks';
-import { decimalText, valueText } from '../../Utils/numberText';
+import { decimalText, parseWholeNumber, valueText } from '../../Utils/numberText';
+import { getcolor } from './blueprintEdits';
 import { debugLog } from '../../platform/log';
-import { readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import { CustomPaperQuestionListController } from './CustomPaperQuestionListController';
 import { bindEntries, topicLayout } from './binding';
@@ -189,6 +190,27 @@ export class Regularquestionlistcontroller_New extends Controller {
     this.displayRows = rows;
   }
 
+  /**
+   * Takes the picks from "SelectData" as a picker leaves them there: the entries in their stored
+   * form, with their topic id and colour worked out again. A stored paper that cannot be read
+   * changes nothing.
+   */
+  async takeStoredSelection(): Promise<void> {
+    let rows: SelectedQuestionMarksModel[];
+    try {
+      rows = decodePaperRows(await DataStore.getSelectData());
+    } catch (e) {
+      debugLog('stored picks unreadable', e);
+      return;
+    }
+    for (const e of rows) {
+      e.topicId = parseWholeNumber(e.topic_details_id ?? '');
+      e.color = e.subType === 'MainOR' || e.subType === 'OR' ? MarkTypeColor.or : getcolor(e.type);
+    }
+    this.selectionEntries = rows;
+    this.update(['RegularChapterList', 'SubTopic', 'subitemtotalmarks', 'selectedQuestionMarks']);
+  }
+
   /** Binds every pick to its row's question slots. */
   bind(): void {
     bindEntries(this.blueprintController.blueprintRows, this.selectionEntries, this.semesters);
@@ -198,6 +220,7 @@ export class Regularquestionlistcontroller_New extends Controller {
   getBack(): void {
     this.bind();
     this.blueprintController.update(['draftbtn', 'customPaperList']);
+    this.update(['selectedQuestionMarks']);
     void getstorage.write('markIndex', null);
     navigator.back();
   }

@@ -1,6 +1,8 @@
 // The screens the paper type tiles open. Each paper kind's own screen replaces its stand-in here.
 import { placeholderScreen } from './PlaceholderScreen';
 import type { CustomPaper, Datum } from '../../../ApiData/responseClass/DraftPaperModel';
+import { CustomPaperFromLink, CustomPaperQuestionListScreen } from '../../CustomPaper/CustomPaperQuestionListScreen.route';
+import { sharedDraftScreens } from '../../LoginSection/sharedDraft';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
@@ -62,7 +64,10 @@ export interface ExpertModeProps {
 
 export const paperTargets = {
   regular: placeholderScreen<RegularPaperProps>('Regularquestionlistscreen', 'Regular Paper'),
-  custom: placeholderScreen<CustomPaperProps>('CustomPaperQuestionListScreen', 'Custom Paper'),
+  custom: CustomPaperQuestionListScreen,
   random: placeholderScreen<RandomPaperProps>('RandomPaperQuestionListScreen', 'Random Paper'),
   expert: placeholderScreen<ExpertModeProps>('ExportDraftScreen', 'Expert Mode'),
 };
+
+// A shared Custom draft opens in the Custom paper screen.
+sharedDraftScreens.custom = CustomPaperFromLink;
