@@ -21,6 +21,7 @@ import { PostApiCall } from './ApiData/PostApiCall';
 import { FakeClipboard, clipboardPort } from './platform/clipboard';
 import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
+import { DataStore } from './Utils/DataStore';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -110,6 +111,8 @@ function makeHandle() {
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
     post: PostApiCall,
+    /** The paper under construction as stored ("SelectData"). */
+    selectData: { get: () => DataStore.getSelectData(), set: (text: string) => DataStore.setSelectData(text) },
   };
 }
 
