@@ -450,3 +450,19 @@ test('a shared draft laid out without sections opens with the switch off and its
   await rows(page).nth(1).getByTestId('row-chip').nth(1).getByRole('button', { name: 'Remove question' }).click();
   await expect(rows(page).nth(1).getByTestId('chip-label')).toHaveText(['A', '/A']);
 });
+
+test('Export checks every row, then hands the blueprint and the layout word to the export form', async ({ page }) => {
+  await paperWithPicks(page);
+  await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
+  await screen(page).getByTestId('export-button').click();
+  await expect(snack(page)).toContainText('Please fill all question no, title & marks and add question');
+  await rows(page).nth(1).getByRole('button', { name: 'Delete row' }).click();
+  await page.getByTestId('delete-row-dialog').getByRole('button', { name: 'YES' }).click();
+  await screen(page).getByRole('switch', { name: 'Section wise exam paper' }).check();
+  await screen(page).getByTestId('export-button').click();
+  const form = page.locator('[data-route="PdfDetailScreenNew"]');
+  await expect(form.getByTestId('value-layout')).toHaveText('"section"');
+  const list = JSON.parse((await form.getByTestId('value-exportList').textContent()) ?? '[]') as { queNo: string; listQueInfo: unknown[] }[];
+  expect(list.map((e) => [e.queNo, e.listQueInfo.length])).toEqual([['Q1', 1]]);
+  await expect(form.getByTestId('value-schoolId')).toHaveText('0');
+});

@@ -93,7 +93,7 @@ function TitleInput({ row }: { row: CustomPaperModel }): ReactNode {
     <textarea
       aria-label="Title"
       placeholder="Choose Title"
-      rows={1}
+      rows={2}
       value={row.dropDown.text}
       onChange={(e) => {
         row.dropDown.text = e.target.value;

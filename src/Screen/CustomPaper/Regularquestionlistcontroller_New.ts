@@ -14,6 +14,7 @@ import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { MarkTypeColor, OR_LABELS } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber, valueText } from '../../Utils/numberText';
 import { getcolor } from './blueprintEdits';
+import { placeholderScreen } from '../Extrapage/PaperType/PlaceholderScreen';
 import { debugLog } from '../../platform/log';
 import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
@@ -35,8 +36,8 @@ export interface CustomExportValues {
   subjectName: string;
 }
 
-/** The Custom export form; the export subsystem puts its own screen here. */
-export const customExportTarget: { route: Route<CustomExportValues> | null } = { route: null };
+/** The Custom export form; a plain stand-in until the export form's own screen takes its place. */
+export const customExportTarget: { route: Route<CustomExportValues> } = { route: placeholderScreen<CustomExportValues>('PdfDetailScreenNew', 'Export') };
 
 function text(m: JsonMap, key: string): string | null {
   const v = own(m, key);
@@ -126,7 +127,11 @@ export class Regularquestionlistcontroller_New extends Controller {
       await forcedLogout();
       return;
     }
-    if (r.flag !== true) return;
+    if (r.flag !== true) {
+      // The list keeps its placeholders; the teacher is told once.
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
     for (const s of r.data?.semester ?? []) this.semesters.push(RegularPaperSemesterModel.fromSemester(s));
     this.isChapterTreeLoaded = true;
     this.update(['RegularPaperList']);
@@ -232,12 +237,7 @@ export class Regularquestionlistcontroller_New extends Controller {
       return;
     }
     const b = this.blueprintController;
-    const route = customExportTarget.route;
-    if (!route) {
-      debugLog('Custom export form not available');
-      return;
-    }
-    void navigator.push(route, {
+    void navigator.push(customExportTarget.route, {
       exportList,
       instituteLogo: b.instituteLogo,
       isInstituteLogo: b.isInstituteLogo,
