@@ -170,8 +170,11 @@ test('rows: "Add Title", the section strip, marks and total, the row checks and 
   await first.getByRole('button', { name: 'Choose title' }).click();
   const choices = page.getByTestId('title-choices');
   await expect(choices.getByText('Select Question Notice')).toBeVisible();
-  await expect(choices.getByTestId('title-choice')).toHaveCount(4);
+  await expect(choices.getByTestId('title-choice')).toHaveCount(5);
   await expect(choices.getByTestId('title-choice').first().locator('b')).toHaveText('one');
+  await expect(choices.getByTestId('title-choice').nth(4).locator('i')).toHaveText('pairs');
+  await expect(choices.locator('script, [onerror]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __titleScript?: number }).__titleScript)).toBeUndefined();
   await choices.getByTestId('title-choice').first().click();
   await expect(first.getByLabel('Title', { exact: true })).toHaveValue('Answer the following in <b>one</b> sentence.');
 

@@ -268,6 +268,8 @@ export function createPaperData(): PaperData {
       { id: 2, sub_topic: 'Choose the correct option.' },
       { id: 3, sub_topic: 'Fill in the blanks.' },
       { id: 4, sub_topic: 'Solve: \\(x^2 - 5x + 6 = 0\\)' },
+      // Service HTML the app must clean before it shows it.
+      { id: 5, sub_topic: 'Match the <i>pairs</i>.<img src="x" onerror="window.__titleScript = 1"><script>window.__titleScript = 2</script>' },
     ],
     drafts,
     readyMade,
