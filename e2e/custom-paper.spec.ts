@@ -469,3 +469,18 @@ test('Export checks every row, then hands the blueprint and the layout word to t
   expect(list.map((e) => [e.queNo, e.listQueInfo.length])).toEqual([['Q1', 1]]);
   await expect(form.getByTestId('value-schoolId')).toHaveText('0');
 });
+
+test('a shared Custom draft that arrives while the app runs opens over a fresh dashboard; offline shows the offline page', async ({ page, context }) => {
+  await openDashboard(page);
+  await page.evaluate(() => window.__vd!.links.deliver('https://share.vezodara.test/open?draft_id=34'));
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+  await page.clock.runFor(400);
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'CustomPaperQuestionListScreen']);
+  await expect(rows(page)).toHaveCount(2);
+  await context.setOffline(true);
+  await expect(screen(page).getByText('oops! No internet connection')).toBeVisible();
+  await expect(screen(page).getByTestId('export-button')).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Custom Paper' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(rows(page)).toHaveCount(2);
+});

@@ -159,12 +159,15 @@ function selectSemester(h: Regularquestionlistcontroller_New, i: number): void {
 function Pager({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(false);
   useRebuild(h, 'RegularChapterList');
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     const target = h.selectedSemesterIndex * el.clientWidth;
-    if (Math.abs(el.scrollLeft - target) > 2) el.scrollTo({ left: target, behavior: 'smooth' });
+    // The semester of the last visit shows at once; later changes slide to their page.
+    if (Math.abs(el.scrollLeft - target) > 2) el.scrollTo({ left: target, behavior: shown.current ? 'smooth' : 'auto' });
+    shown.current = true;
   });
   const chapters = h.semesters[h.selectedSemesterIndex]?.chapters ?? [];
   return (
