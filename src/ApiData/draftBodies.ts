@@ -1,6 +1,6 @@
 // The JSON bodies of "api/savedrafts": the Regular/Random form and the Custom form, key by key
 // in the service's order. A key that the service takes as optional is left out, never sent empty.
-import { real } from './realJson';
+import { Real } from '../Utils/jsonText';
 import type { SaveDraftRequestData } from './Models/SaveDraftRequestData';
 import type { SaveDraftRequestDataCustom } from '../Screen/CustomPaper/custom_darft_data_model';
 import type { Writable } from './json';
@@ -36,7 +36,7 @@ export function saveDraftBody(draftId: number, req: SaveDraftRequestData, school
       alphaForOr: d.alphaForOr,
       isCustom: d.isCustom,
       itemTotalMarks: d.itemTotalMarks,
-      marks: real(d.marks),
+      marks: new Real(d.marks),
       order: d.order,
       previousMarks: d.previousMarks,
       questionId: d.questionId,
@@ -89,7 +89,7 @@ export function saveDraftCustomBody(
       alphaForOr: d.alphaForOr,
       isCustom: d.isCustom,
       itemTotalMarks: d.itemTotalMarks,
-      marks: real(d.marks),
+      marks: new Real(d.marks),
       index: d.index,
       order: d.order,
       previousMarks: d.previousMarks,

@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from './ApiCall';
 import { setFetchForTests } from './http';
-import { encodeJson, real } from './realJson';
 import { Draft, QuestionsItem, SaveDraftRequestData } from './Models/SaveDraftRequestData';
 import { SaveDraftResponse } from './responseClass/SaveDraftResponse';
 import { CustomPaperModel, type SaveDraftRequestDataCustom } from '../Screen/CustomPaper/custom_darft_data_model';
@@ -171,20 +170,5 @@ describe('the Custom draft body', () => {
     expect(partner.questionsItem).toEqual({ hide_show: '0', id: 9005, marks: '0.0', previousMarks: 0, question: 'Q5', orIndex: 1 });
     expect(rec.last().raw).toContain('"marks":0.0,');
     expect(reply?.data?.id).toBe(90);
-  });
-});
-
-describe('real numbers in JSON text', () => {
-  it.each([
-    [{ a: real(2) }, '{"a":2.0}'],
-    [{ a: real(2.5), b: 2 }, '{"a":2.5,"b":2}'],
-    [[real(0), undefined, 'x'], '[0.0,null,"x"]'],
-    [{ a: undefined, b: null, c: { d: real(-1) } }, '{"b":null,"c":{"d":-1.0}}'],
-  ])('%j', (value, text) => {
-    expect(encodeJson(value)).toBe(text);
-  });
-  it('writes everything else as JSON.stringify does', () => {
-    const v = { s: 'q"<p>', n: 1.5, t: true, l: [1, { x: 'y' }], d: new Date(0) };
-    expect(encodeJson(v)).toBe(JSON.stringify(v));
   });
 });

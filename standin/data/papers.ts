@@ -2,6 +2,7 @@
 // the questions (120 in one topic: three pages of 50), solutions, mark values, Custom section
 // headings and row titles, drafts and saved generated papers.
 import { STAMP } from './master.ts';
+import { MIXED_TOPIC_ID, mixedQuestions, mixedTopic } from './pickerSample.ts';
 
 export interface TopicNode {
   order: number;
@@ -30,7 +31,7 @@ export interface Question {
   question: string;
   mcq: (string | null)[];
   marks: string;
-  remark: string;
+  remark: string | null;
   hide_show: number;
   solution: string;
 }
@@ -104,7 +105,7 @@ export function createPaperData(): PaperData {
       id: 61,
       name: 'Semester 1',
       chapters: [
-        { id: 71, name: 'Real Numbers', topics: [topic(BIG_TOPIC_ID, 1, 'Section A', 'Euclid&nbsp;Division Lemma', '2'), topic(802, 2, 'Section A', 'Prime Factorisation', '1')] },
+        { id: 71, name: 'Real Numbers', topics: [topic(BIG_TOPIC_ID, 1, 'Section A', 'Euclid&nbsp;Division Lemma', '2'), topic(802, 2, 'Section A', 'Prime Factorisation', '1'), { ...mixedTopic }] },
         { id: 72, name: 'Polynomials', topics: [topic(803, 1, 'Section B', 'Zeroes of a Polynomial', '3'), topic(804, 2, 'Section C', 'Division Algorithm', '0.5')] },
       ],
     },
@@ -116,7 +117,7 @@ export function createPaperData(): PaperData {
   for (const s of semesters)
     for (const c of s.chapters)
       for (const t of c.topics) {
-        if (t.id === BIG_TOPIC_ID) continue;
+        if (t.id === BIG_TOPIC_ID || t.id === MIXED_TOPIC_ID) continue;
         for (let k = 1; k <= 6; k++) {
           questions.push({
             id: id++,
@@ -132,6 +133,7 @@ export function createPaperData(): PaperData {
         }
       }
 
+  questions.push(...mixedQuestions());
   const q = (qid: number) => questions.find((x) => x.id === qid)!;
   const item = (qid: number, extra: Record<string, unknown>) => {
     const x = q(qid);
@@ -189,6 +191,46 @@ export function createPaperData(): PaperData {
           { que_no: '1', title: 'Answer in one sentence.', marks: '1', sectiontype: 1, total_line: 2, white_space: '1', index: 1, sectionwise: 1 },
           { que_no: '2', title: 'Choose the right option.', marks: '1', sectiontype: 1, total_line: 0, white_space: '', index: 2, sectionwise: 1 },
         ],
+        is_custom: 1,
+      },
+    },
+    // Shared by link: a Regular draft without school data (a chip pick, an OR partner from the
+    // next topic of the chapter, an extra question) and a Custom draft whose school has no pictures.
+    {
+      id: 33,
+      userId: 2,
+      record: {
+        id: 33,
+        draft: [
+          item(9001, { isCustom: true, marks: '2', selectIndex: 1 }),
+          item(9500, { type: 1, alphaForOr: 'A', marks: '0', selectIndex: 2 }),
+          item(9004, { type: 0, marks: '0', selectIndex: 3 }),
+        ],
+        ...ids,
+        topics: '801,802',
+        question: '9001,9500,9004',
+        draft_name: 'Shared practice',
+        totalmarks: '[1=0,2=1,3=0,4=0,5=0] = 2.0',
+        created_at: STAMP,
+        updated_at: STAMP,
+        is_custom: 0,
+      },
+    },
+    {
+      id: 34,
+      userId: 2,
+      record: {
+        id: 34,
+        draft: [item(9004, { index: 1, isCustom: true })],
+        ...ids,
+        topics: '801',
+        question: '9004',
+        draft_name: 'Shared blueprint',
+        totalmarks: '1',
+        created_at: STAMP,
+        updated_at: STAMP,
+        custom_paper: [{ que_no: '1', title: 'Answer in one sentence.', marks: '1', sectiontype: 1, total_line: 2, white_space: '1', index: 1, sectionwise: 0 }],
+        school_data: { school_id: 8, name_permission: 0, logo_permission: 1, image: '', institute_logo_permission: 0, institute_logo: '' },
         is_custom: 1,
       },
     },
@@ -257,7 +299,7 @@ export function createPaperData(): PaperData {
     semesters,
     questions,
     markList: ['1', '2', '3', '4', '5'],
-    customMarkList: ["M'", '0.5', '1', '2', '3', '4', '5', 'OR'],
+    customMarkList: ['0.5', '1', '2', '3', '4', '5'],
     headings: [
       { id: 1, topic: 'Section A' },
       { id: 2, topic: 'Section B' },

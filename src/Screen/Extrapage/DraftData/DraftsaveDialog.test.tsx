@@ -8,7 +8,7 @@ import { SnackBarHost } from '../../../Utils/SnackBarView';
 import { boxFilePort, MemoryBoxFile } from '../../../platform/storage';
 import { openDraftsaveDialog } from './DraftsaveDialog';
 import { DraftsaveDialogController } from './DraftsaveDialogController';
-import { askBeforeLeaving, differsFromSaved } from './leavePrompt';
+import { askBeforeLeaving } from './leavePrompt';
 
 const Paper = defineScreen<object>('Paper', () => <p>paper</p>);
 
@@ -73,17 +73,6 @@ describe('the draft name sheet', () => {
 });
 
 describe('leaving a paper', () => {
-  const text = (r: { t: string }) => r.t;
-  it.each([
-    ['no rows, whatever was saved', [], [{ t: 'a' }], false],
-    ['the same rows', [{ t: 'a' }], [{ t: 'a' }], false],
-    ['one row more', [{ t: 'a' }, { t: 'b' }], [{ t: 'a' }], true],
-    ['a row changed', [{ t: 'b' }], [{ t: 'a' }], true],
-    ['never saved', [{ t: 'a' }], [], true],
-  ])('%s: changed is %s', (_, rows, saved, changed) => {
-    expect(differsFromSaved(rows, saved, text)).toBe(changed);
-  });
-
   it.each([
     ['a changed paper, Discard', false, true, 'Save this as a draft?', 'Discard', 'discard'],
     ['a changed paper, Yes', false, true, 'Save this as a draft?', 'Yes', 'save'],

@@ -53,14 +53,6 @@ function ExitPromptView(p: ExitPromptTexts): ReactNode {
 export const SaveDraftPromptDialog = defineDialog<Record<string, never>>('SaveDraftPrompt', SavePromptView);
 export const ExitPaperPromptDialog = defineDialog<ExitPromptTexts>('ExitPaperPrompt', ExitPromptView);
 
-/** A paper's rows compared with its saved copy, each row by its stored JSON text. */
-export function differsFromSaved<T>(rows: readonly T[], saved: readonly T[], toText: (row: T) => string): boolean {
-  if (rows.length === 0) return false;
-  if (rows.length !== saved.length) return true;
-  for (let i = 0; i < saved.length; i++) if (toText(saved[i]) !== toText(rows[i])) return true;
-  return false;
-}
-
 export interface LeaveOptions {
   /** The paper has no rows: only the exit question. */
   empty: boolean;

@@ -1,8 +1,8 @@
 // The screens the paper type tiles open. Each paper kind's own screen replaces its stand-in here.
 import { placeholderScreen } from './PlaceholderScreen';
 import type { CustomPaper, Datum } from '../../../ApiData/responseClass/DraftPaperModel';
-import { CustomPaperFromLink, CustomPaperQuestionListScreen } from '../../CustomPaper/CustomPaperQuestionListScreen.route';
-import { sharedDraftScreens } from '../../LoginSection/sharedDraft';
+import { CustomPaperQuestionListScreen } from '../../CustomPaper/CustomPaperQuestionListScreen.route';
+import { Regularquestionlistscreen } from '../RegularPaper/Regularquestionlistscreen.route';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
@@ -63,11 +63,8 @@ export interface ExpertModeProps {
 }
 
 export const paperTargets = {
-  regular: placeholderScreen<RegularPaperProps>('Regularquestionlistscreen', 'Regular Paper'),
+  regular: Regularquestionlistscreen,
   custom: CustomPaperQuestionListScreen,
   random: placeholderScreen<RandomPaperProps>('RandomPaperQuestionListScreen', 'Random Paper'),
   expert: placeholderScreen<ExpertModeProps>('ExportDraftScreen', 'Expert Mode'),
 };
-
-// A shared Custom draft opens in the Custom paper screen.
-sharedDraftScreens.custom = CustomPaperFromLink;
