@@ -411,7 +411,7 @@ test('"Discard" leaves without saving; an unchanged paper asks "Are you sure you
 });
 
 test('a shared Custom draft opens with its rows, sections, chips and totals, the chip shown at once', async ({ page, request }) => {
-  await openDashboard(page, {}, 'draft_id=33');
+  await openDashboard(page, {}, 'draft_id=35');
   await expect(screen(page).getByText('Section wise exam paper')).toBeVisible();
   await expect(rows(page)).toHaveCount(3);
   await expect(screen(page).getByRole('switch', { name: 'Section wise exam paper' })).toBeChecked();
@@ -430,7 +430,7 @@ test('a shared Custom draft opens with its rows, sections, chips and totals, the
     ['sub_board_id', '11'],
     ['standard_id', '104'],
     ['subject_id', '501'],
-    ['draftId', 33],
+    ['draftId', 35],
     ['school_id', '7'],
   ]);
   const stored = JSON.parse((await page.evaluate(() => window.__vd!.selectData.get())) ?? '[]') as { id: string; mainSubType: string }[];
@@ -444,7 +444,7 @@ test('a shared Custom draft opens with its rows, sections, chips and totals, the
 });
 
 test('a shared draft laid out without sections opens with the switch off and its OR group of two partners', async ({ page }) => {
-  await openDashboard(page, {}, 'draft_id=34');
+  await openDashboard(page, {}, 'draft_id=36');
   await expect(rows(page)).toHaveCount(2);
   await expect(screen(page).getByRole('switch', { name: 'Section wise exam paper' })).not.toBeChecked();
   await expect(screen(page).getByTestId('section-strip')).toHaveCount(0);
@@ -472,7 +472,7 @@ test('Export checks every row, then hands the blueprint and the layout word to t
 
 test('a shared Custom draft that arrives while the app runs opens over a fresh dashboard; offline shows the offline page', async ({ page, context }) => {
   await openDashboard(page);
-  await page.evaluate(() => window.__vd!.links.deliver('https://share.vezodara.test/open?draft_id=34'));
+  await page.evaluate(() => window.__vd!.links.deliver('https://share.vezodara.test/open?draft_id=36'));
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
   await page.clock.runFor(400);
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'CustomPaperQuestionListScreen']);

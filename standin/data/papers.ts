@@ -240,10 +240,10 @@ export function createPaperData(): PaperData {
   const customRow = (que_no: string, title: string, marks: string, sectiontype: number, index: number, sectionwise: number) => ({ que_no, title, marks, sectiontype, total_line: 0, white_space: '', index, sectionwise });
   drafts.push(
     {
-      id: 33,
+      id: 35,
       userId: 2,
       record: {
-        id: 33,
+        id: 35,
         draft: [
           item(9006, { index: 0, isCustom: true, marks: '2', selectIndex: 2 }),
           item(9007, { index: 0, type: 1, alphaForOr: 'A', marks: '0', selectIndex: 3 }),
@@ -264,10 +264,10 @@ export function createPaperData(): PaperData {
       },
     },
     {
-      id: 34,
+      id: 36,
       userId: 2,
       record: {
-        id: 34,
+        id: 36,
         draft: [
           item(9011, { index: 0, isCustom: true, marks: '4' }),
           item(9012, { index: 1, isCustom: true, marks: '2', selectIndex: 3 }),
