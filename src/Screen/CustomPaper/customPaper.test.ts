@@ -14,6 +14,7 @@ import { deleteRow, Remove, removeBox } from './blueprintEdits';
 import { restoreEntries, restoreRows } from './restore';
 import { draftItems } from './CustomPaperScreenState';
 import { snackState } from '../../Utils/SnackBarView';
+import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
 
 const headings = (...letters: string[]) => letters.map((l, i) => new DatumSection(i + 1, `Section ${l}`));
 
@@ -372,5 +373,22 @@ describe('draft items', () => {
 
   it('refuses ids that are not whole numbers', () => {
     expect(draftItems([entry('x1', 0)], '2')).toBeNull();
+  });
+});
+
+describe('what the chapter list counts', () => {
+  it.each([
+    ['marks among the mark values', [entry('1', 0), entry('2', 1, { mark: 3 }), entry('3', 0)], { total: 7, summary: '2=2, 3=1' }],
+    ['a mark outside them adds to the total only', [entry('1', 0, { mark: 2.5 })], { total: 2.5, summary: '' }],
+    ['partners alone count nothing', [partner('1', 0, 'A')], { total: 0, summary: '' }],
+  ])('%s', (_, entries, expected) => {
+    expect(chapterSummary(entries, 71, ['1', '2', '3'])).toEqual(expected);
+  });
+
+  it('counts a row\'s picks with partners, and a topic\'s picks of every row', () => {
+    const picks = [head('1', 0, 'A'), partner('2', 0, 'A'), entry('3', 1), entry('4', 1, { topicId: 802, topic_details_id: '802' })];
+    expect([rowCount(picks, 0), rowCount(picks, 1)]).toEqual([2, 2]);
+    expect(topicEntries(picks, 71, 801).map((e) => e.questionId)).toEqual(['1', '2', '3']);
+    expect(topicTotal(picks, 71, 801)).toBe('4');
   });
 });
