@@ -179,6 +179,9 @@ export class CustomPaperScreenState {
       if (restored.sectionWise) c.isSectionWise = c.savedIsSectionWise = true;
       c.blueprintRows.push(...restored.rows);
       c.rowCounter += restored.rows.length;
+      // A saved paper whose row ids do not run from 0 must not hand a taken id to the next new row.
+      const highest = Math.max(-1, ...restored.rows.map((r) => r.currentIndex ?? -1));
+      c.rowCounter = Math.max(c.rowCounter, highest + 1);
       c.sectionIndex = restored.sectionIndex;
       c.isNewSection = restored.isNewSection;
     }

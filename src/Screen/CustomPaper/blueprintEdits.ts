@@ -119,6 +119,8 @@ export function removeBox(c: CustomPaperQuestionListController, holder: Regularq
   for (const e of entries) {
     if (e.customPaperListIndex !== null && e.customPaperListIndex >= rowId) e.customPaperListIndex--;
   }
+  // Ids of a restored paper may have gaps: the next new row still gets an id no row has.
+  c.rowCounter = Math.max(c.rowCounter, ...c.blueprintRows.map((r) => (r.currentIndex ?? -1) + 1));
   c.totalMarks = total;
   // The remaining rows are bound again, so no removed question stays in another row's OR list.
   holder.bind();

@@ -115,6 +115,15 @@ describe('opening a Custom paper', () => {
     expect(s.isChanged).toBe(false);
   });
 
+  it('gives the next new row an id that no restored row has', async () => {
+    const late = CustomPaper.fromJson({ que_no: '1', title: 'Answer', marks: '1', sectiontype: 1, index: 1, sectionwise: 0 });
+    const { s } = await start({ draftRows: [late], draftItems: [item(1, { index: 1 })] });
+    s.controller.blueprintRows[0].listQuestionInfo = s.controller.blueprintRows[0].slots;
+    s.controller.blurFields = () => {};
+    s.controller.addQuestion();
+    expect(s.controller.blueprintRows.map((r) => r.currentIndex)).toEqual([1, 2]);
+  });
+
   it('counts a shared draft as unsaved at once', async () => {
     const { s } = await start({ dynamicLink: true, sharedDraftId: 33, draftRows: [savedRow], draftItems: [item(1)] });
     expect(s.isChanged).toBe(true);
