@@ -88,6 +88,10 @@ test('a new paper: placeholders, then semesters as tabs, chapter cards and topic
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(chapters(page)).toHaveText([/Chap 1\s*Triangles/]);
   await expect(paper(page).getByTestId('topic-row')).toHaveCount(0);
+  // Swiping back to the first page shows the first semester again.
+  await paper(page).getByTestId('semester-pages').evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(chapters(page)).toHaveCount(2);
 
   await expect(paper(page).getByTestId('paper-total')).toHaveText('0 marks');
   await expect(paper(page).getByTestId('mark-summary')).toHaveCount(0);
