@@ -14,16 +14,12 @@ import { CustomPaperQuestionListController, INCOMPLETE_ROWS } from './CustomPape
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
 import { deleteRow, Remove } from './blueprintEdits';
 import { CustomPaperModel as DraftRow, type CustomDraft, type SaveDraftRequestDataCustom } from './custom_darft_data_model';
-import type { SaveDraftResponseCustom } from './model/save_draft_response_model';
-import { openDraftsaveDialog } from '../Extrapage/DraftData/DraftsaveDialog';
+import { DraftSaveRunner } from '../Extrapage/DraftData/draftSaveFlow';
 import { askBeforeLeaving } from '../Extrapage/DraftData/leavePrompt';
 import { DataStore } from '../../Utils/DataStore';
 import { EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber } from '../../Utils/numberText';
 import { restoreEntries, restoreRows } from './restore';
-
-/** How long a save from the leave prompt shows "Draft Saved.." before the screen closes. */
-export const CLOSE_AFTER_SAVE_MS = 2000;
 
 /** One draft item per pick; null when an id that goes as an integer is not one. */
 export function draftItems(entries: readonly SelectedQuestionMarksModel[], totalMarks: string): CustomDraft[] | null {
@@ -243,88 +239,68 @@ export class CustomPaperScreenState {
     void getstorage.write('markIndex', null);
   }
 
-  private saving = false;
+  private readonly drafts = new DraftSaveRunner();
 
   /** Saves the paper as a draft; with `popAfter` the screen closes 2 seconds after a success. */
   async saveDraft(screenEntryId: string, popAfter: boolean, schoolId: number): Promise<void> {
     const c = this.controller;
     const h = this.holder;
-    if (this.saving) return;
+    if (this.drafts.saving) return;
     if (!c.rowsComplete() || (c.blueprintRows.length === 0 && h.selectionEntries.length > 0)) {
       SnackBarView.showSnakBar(1, INCOMPLETE_ROWS);
       return;
     }
-    this.saving = true;
-    try {
-      let name: string;
-      if (this.props.isDraft) {
-        const stored = getstorage.read('draftNameCustom');
-        name = typeof stored === 'string' ? stored : '';
-      } else {
-        const typed = await openDraftsaveDialog();
-        if (typed === undefined) return;
-        name = typed;
-      }
-      const items = draftItems(h.selectionEntries, c.totalMarksText);
-      if (!items) {
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-        return;
-      }
-      const request: SaveDraftRequestDataCustom = {
-        customPaper: c.blueprintRows.map(
-          (r, i) =>
-            new DraftRow(
-              r.questionNo.text,
-              r.dropDown.text,
-              r.marks.text,
-              c.isSectionWise && (r.sectionText ?? '') === '' ? 1 : 0,
-              c.isSectionWise ? 1 : 0,
-              r.currentIndex ?? i,
-            ),
-        ),
-        board_id: this.props.boardId,
-        sub_board_id: this.props.subBoardId,
-        standard_id: this.props.standardId,
-        subject_id: this.props.subjectId,
-        draft_name: name,
-        totalMarks: c.totalMarksText,
-        draft: items,
-      };
-      const token = await DataStore.getToken();
-      let reply: SaveDraftResponseCustom | null;
-      try {
-        reply = await orNoReply(ApiCall.getSaveDraftCustom(c.exportList, c.draftId, request, schoolId, token));
-      } catch (e) {
-        debugLog('draft save failed', e);
-        reply = null;
-      }
-      if (reply?.message === 'Unauthenticated') {
-        await forcedLogout();
-        return;
-      }
-      if (reply?.flag !== true) {
-        // The paper stays open and unchanged, so nothing the teacher made is lost.
-        SnackBarView.showSnakBar(1, reply?.message ?? FALLBACK_MESSAGE);
-        return;
-      }
-      SnackBarView.showSnakBar(0, 'Draft Saved..');
-      c.savedIsSectionWise = c.isSectionWise;
-      const remembered = this.props.isDraft ? getstorage.read('draftNameCustom') : name;
-      void getstorage.write('draftName', typeof remembered === 'string' ? remembered : name);
-      void getstorage.write('markIndex', null);
-      c.takeSavedCopies(h.selectionEntries, copyEntry);
-      const id = reply.data?.id;
-      if (typeof id === 'number') c.draftId = id;
-      c.update(['draftbtn']);
-      if (popAfter) {
-        setTimeout(() => {
-          navigator.close(screenEntryId);
-          void getstorage.write('markIndex', null);
-        }, CLOSE_AFTER_SAVE_MS);
-      }
-    } finally {
-      this.saving = false;
-    }
+    await this.drafts.save({
+      useStoredName: this.props.isDraft,
+      storedNameKey: 'draftNameCustom',
+      fallbackName: '',
+      isClosed: () => !navigator.isOpen(screenEntryId),
+      send: async (name) => {
+        const items = draftItems(h.selectionEntries, c.totalMarksText);
+        // An id that goes as a whole number but is not one is never sent.
+        if (!items) return null;
+        const request: SaveDraftRequestDataCustom = {
+          customPaper: c.blueprintRows.map(
+            (r, i) =>
+              new DraftRow(
+                r.questionNo.text,
+                r.dropDown.text,
+                r.marks.text,
+                c.isSectionWise && (r.sectionText ?? '') === '' ? 1 : 0,
+                c.isSectionWise ? 1 : 0,
+                r.currentIndex ?? i,
+              ),
+          ),
+          board_id: this.props.boardId,
+          sub_board_id: this.props.subBoardId,
+          standard_id: this.props.standardId,
+          subject_id: this.props.subjectId,
+          draft_name: name,
+          totalMarks: c.totalMarksText,
+          draft: items,
+        };
+        const token = await DataStore.getToken();
+        try {
+          return await orNoReply(ApiCall.getSaveDraftCustom(c.exportList, c.draftId, request, schoolId, token));
+        } catch (e) {
+          debugLog('draft save failed', e);
+          return null;
+        }
+      },
+      saved: (id) => {
+        c.savedIsSectionWise = c.isSectionWise;
+        void getstorage.write('markIndex', null);
+        c.takeSavedCopies(h.selectionEntries, copyEntry);
+        if (id !== null) c.draftId = id;
+        c.update(['draftbtn']);
+      },
+      closeAfterSave: popAfter
+        ? () => {
+            navigator.close(screenEntryId);
+            void getstorage.write('markIndex', null);
+          }
+        : undefined,
+    });
   }
 
   /** The "Save Draft" chip: saves and stays. */
