@@ -22,17 +22,6 @@ export class SaveEditedPDFController extends Controller {
     this.questionSequenceData = [...reply.questionSequenceData];
     this.quesSeqData = [...reply.quesSeqData];
   }
-
-  /** Takes a re-rendered paper (a reply that carries "data", "html_url" and "solution_html_url"). */
-  takeRender(reply: Generatepdfresponse & { data: string; html_url: string; solution_html_url: string }): void {
-    this.questionUrl = reply.html_url;
-    this.solutionUrl = reply.solution_html_url;
-    this.paperHtml = reply.data;
-    this.solutionHtml = reply.solution ?? '';
-    this.isApiResponse = true;
-    this.keepSequences(reply);
-    this.update(['apiResponse']);
-  }
 }
 
 /** The one shared instance (registering again returns it). It stands for the whole run. */
