@@ -14,7 +14,14 @@ function policyTag(policy: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+      handler(html) {
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
+        // Right after the character set, before any script or style.
+        const at = html.indexOf('<meta charset="UTF-8" />');
+        if (at < 0) throw new Error('index.html has no <meta charset="UTF-8" /> to put the policy after');
+        const end = at + '<meta charset="UTF-8" />'.length;
+        return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
+      },
     },
   };
 }
