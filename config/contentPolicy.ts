@@ -62,7 +62,8 @@ export function contentSecurityPolicy(h: PolicyHosts): string {
     ['font-src', ["'self'", 'data:']],
     ['img-src', uniq(["'self'", 'data:', 'blob:', service, ...(h.pictureOrigins ?? [])])],
     ['media-src', ["'self'", 'blob:']],
-    ['connect-src', uniq(["'self'", service, ...(h.connectOrigins ?? [])])],
+    // blob: and data: read picked and downloaded files in the app itself (uploads, previews).
+    ['connect-src', uniq(["'self'", service, ...(h.connectOrigins ?? []), 'blob:', 'data:'])],
     ['frame-src', uniq([service, ...(h.pageOrigins ?? []), VIDEO_ORIGIN, 'blob:', 'data:'])],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],

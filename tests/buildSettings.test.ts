@@ -82,7 +82,7 @@ describe('origin lists and the policy', () => {
     expect(d['script-src']).toEqual(["'self'"]);
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['base-uri']).toEqual(["'none'"]);
-    expect(d['connect-src']).toEqual(["'self'", 'https://service.example.in']);
+    expect(d['connect-src']).toEqual(["'self'", 'https://service.example.in', 'blob:', 'data:']);
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://service.example.in', 'https://cdn.example.in']);
     expect(d['frame-src']).toEqual(['https://service.example.in', 'https://www.youtube-nocookie.com', 'blob:', 'data:']);
     expect(policy).not.toMatch(/unsafe-eval|\*/);
