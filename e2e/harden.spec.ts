@@ -198,3 +198,37 @@ test('board selection after a failed board list shows "Try again", which loads t
   await expect(page.getByRole('button', { name: 'Central Board' })).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+test.describe('sign-in replies the app cannot act on say "Something went to wrong"', () => {
+  async function toLogin(page: Page): Promise<void> {
+    await page.clock.install();
+    await startApp(page);
+    await page.clock.runFor(5000);
+    await page.getByRole('button', { name: 'Log In' }).click();
+  }
+
+  test('a code check answered with a page that is not JSON', async ({ page, request }) => {
+    await toLogin(page);
+    await page.getByTestId('phone').fill('9000000001');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('otp').fill('1234');
+    await standin.script(request, { path: 'api/auth/otpverified', text: '<html>Bad gateway</html>' });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('status')).toContainText('Something went to wrong');
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+    expect((await stackNames(page)).at(-1)).toBe('OTPEnterScreen');
+  });
+
+  test('a sign-up accepted without the user: no "Registration Success", no way on', async ({ page, request }) => {
+    await toLogin(page);
+    await page.getByRole('button', { name: 'Create a account' }).click();
+    await page.getByTestId('first-name').fill('Nisha');
+    await page.getByTestId('signup').getByTestId('phone').fill('9000000011');
+    await page.getByRole('radio', { name: 'Teacher' }).click();
+    await standin.script(request, { path: 'api/auth/signup_flutter', json: { flag: true, message: 'Registration Success' } });
+    await page.getByRole('button', { name: 'Agree and Continue' }).click();
+    await expect(page.getByRole('status')).toContainText('Something went to wrong');
+    await expect(page.getByText('Registration Success')).toHaveCount(0);
+    expect((await stackNames(page)).at(-1)).toBe('SignUpScreen');
+  });
+});
