@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from './AppColors';
 import { sh, sp, sw } from './size';
+import './CommonWidget.css';
 
 export interface TextOptions {
   fontfamily?: string;
