@@ -23,6 +23,7 @@ import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 import { DataStore } from './Utils/DataStore';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
+import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -115,6 +116,10 @@ function makeHandle() {
     post: PostApiCall,
     /** The paper under construction as stored ("SelectData"). */
     selectData: { get: () => DataStore.getSelectData(), set: (text: string) => DataStore.setSelectData(text) },
+    /** A paper that the export screens can be walked from. */
+    openExportProbe: (spec: ExportProbeSpec) => void navigator.push(ExportProbeScreen, spec),
+    /** The answer lines of the probe paper's rows. */
+    probeLines: () => probeHost?.displayRows.map((r) => r.lines) ?? [],
   };
 }
 
