@@ -1,21 +1,12 @@
 // A small topic for the question pickers: questions of two and three "###" parts, TeX (one
 // formula broken on purpose), an HTML table, options with powers and a "times" expression, and
-// the remarks "Important", "" and none at all.
-import type { Question, TopicNode } from './papers.ts';
+// the remarks "Important", "" and none at all. The topic is not in the chapter tree (the paper
+// screens' own samples stay as they are); its page requests are answered like any other topic's.
+import type { Question } from './papers.ts';
 
 export const MIXED_TOPIC_ID = 806;
-export const MIXED_CHAPTER_ID = 71;
+export const MIXED_CHAPTER_ID = 74;
 
-export const mixedTopic: TopicNode = {
-  order: 3,
-  android_heading: 'Section B',
-  sub_topic: 'Mixed Practice',
-  id: MIXED_TOPIC_ID,
-  total_line: 4,
-  white_space: '1',
-  answer_box_status: 1,
-  topic_marks: '2',
-};
 
 const base = { topicId: MIXED_TOPIC_ID, chapterId: MIXED_CHAPTER_ID, hide_show: 0 };
 const none: (string | null)[] = [null, null, null, null];
