@@ -22,6 +22,7 @@ import { FakeClipboard, clipboardPort } from './platform/clipboard';
 import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
+import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -112,6 +113,10 @@ function makeHandle() {
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
     post: PostApiCall,
+    /** A paper that the export screens can be walked from. */
+    openExportProbe: (spec: ExportProbeSpec) => void navigator.push(ExportProbeScreen, spec),
+    /** The answer lines of the probe paper's rows. */
+    probeLines: () => probeHost?.displayRows.map((r) => r.lines) ?? [],
   };
 }
 
