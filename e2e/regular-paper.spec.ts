@@ -216,6 +216,21 @@ test('a shared Regular draft opens as a new paper with its rows, OR group and to
   ]);
 });
 
+test('a link that arrives while a paper is open replaces it by a fresh paper of the linked draft', async ({ page, request }) => {
+  await openDashboard(page);
+  await openSharedDraft(page, request, 33);
+  await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
+  await openSharedDraft(page, request, 31);
+  expect(await stackNames(page)).toEqual(['DashBoardScreen', 'Regularquestionlistscreen']);
+  await expect(paper(page).getByTestId('paper-total')).toHaveText('5 marks');
+  await expect(paper(page).getByTestId('mark-summary')).toHaveText('1=0, 2=1, 3=1, 4=0, 5=0');
+  const stored = JSON.parse((await storedKeys(page)).SelectData) as Record<string, unknown>[];
+  expect(stored.map((r) => r.id)).toEqual(['9001', '9002', '9003']);
+  // The draft's school goes with the chapter tree.
+  const [tree] = (await standin.requestsTo(request, 'api/getAllTopics')).slice(-1);
+  expect(tree.fields.find((f) => f.name === 'school_id')).toEqual({ name: 'school_id', value: '7', type: 'string' });
+});
+
 test('a starting link opens the shared draft after the home screen', async ({ page, request }) => {
   await page.clock.install();
   await startApp(page, { store: SIGNED_IN, query: 'draft_id=33' });
