@@ -21,6 +21,8 @@ import { PostApiCall } from './ApiData/PostApiCall';
 import { FakeClipboard, clipboardPort } from './platform/clipboard';
 import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
+import { FakeMediaPermissions, mediaPermissionsPort } from './platform/permissions';
+import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from './platform/downloads';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -107,6 +109,16 @@ function makeHandle() {
     /** The props the top entry was opened with (as JSON). */
     topProps: () => JSON.parse(JSON.stringify(navigator.top?.props ?? null)) as unknown,
     openProbe: () => void navigator.push(ProbeScreen, {}),
+    /** Storage, photos, media and videos permissions. */
+    mediaPermissions: new FakeMediaPermissions(),
+    /** The file viewer; the files themselves stay in the browser adapter's storage. */
+    opener: new FakeFileOpener(),
+    /** The downloaded files of a place of the download folder, with their sizes. */
+    downloads: async (place: DownloadPlace = 'public') => {
+      const port = downloadsPort.get();
+      const list = await port.list(place);
+      return Promise.all(list.map(async (f) => ({ name: f.name, path: f.path, size: (await port.read(f)).size })));
+    },
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
     post: PostApiCall,
@@ -133,6 +145,8 @@ export function installTestHandle(): void {
   reviewPort.override(handle.review);
   clipboardPort.override(handle.clipboard);
   qrScannerPort.override(handle.qr);
+  mediaPermissionsPort.override(handle.mediaPermissions);
+  fileOpenerPort.override(handle.opener);
   if (config.platform) setPlatformForTests(config.platform);
   window.__vd = handle;
 }
