@@ -7,6 +7,7 @@ import { registerPapers } from './papers.ts';
 import { registerRandom } from './random.ts';
 import { registerDrafts } from './drafts.ts';
 import { registerAccount } from './account.ts';
+import { registerPdfEditor } from './pdfEditor.ts';
 
 export function registerAll(router: Router): void {
   registerMaster(router);
@@ -15,6 +16,7 @@ export function registerAll(router: Router): void {
   registerDrafts(router);
   registerAuth(router);
   registerHome(router);
+  registerPdfEditor(router);
   // Last: it leaves paths that another route file serves to that file.
   registerAccount(router);
 }
