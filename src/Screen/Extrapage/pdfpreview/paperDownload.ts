@@ -7,7 +7,7 @@ import { isAllowedPageAddress } from '../../../platform/webview';
 import { debugLog } from '../../../platform/log';
 import { serviceBase } from '../../../ApiData/Apis';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
-import { isValidPdfName } from '../../../Utils/pdfName';
+import { isValidPdfName } from '../../../Utils/fileName';
 import { checkPermission, currentAndroidMajorVersion, FIRST_SCOPED_ANDROID } from './storagePermission';
 import { SavedDialog } from './SavedDialog';
 

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
-import { isValidPdfName, pdfNameNow } from './pdfName';
+import { isValidPdfName } from './fileName';
+import { pdfNameStamp } from '../Screen/Extrapage/pdfsave/calendar';
 
 it.each([
   ['2025_03_07_14_05', true],
@@ -22,5 +23,5 @@ it.each([
 });
 
 it('prefills the local time as yyyy_MM_dd_HH_mm', () => {
-  expect(pdfNameNow(new Date(2025, 2, 7, 14, 5))).toBe('2025_03_07_14_05');
+  expect(pdfNameStamp(new Date(2025, 2, 7, 14, 5))).toBe('2025_03_07_14_05');
 });
