@@ -23,6 +23,7 @@ import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 import { FakeMediaPermissions, mediaPermissionsPort } from './platform/permissions';
 import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from './platform/downloads';
+import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -122,6 +123,10 @@ function makeHandle() {
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
     post: PostApiCall,
+    /** A paper that the export screens can be walked from. */
+    openExportProbe: (spec: ExportProbeSpec) => void navigator.push(ExportProbeScreen, spec),
+    /** The answer lines of the probe paper's rows. */
+    probeLines: () => probeHost?.displayRows.map((r) => r.lines) ?? [],
   };
 }
 

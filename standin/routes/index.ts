@@ -8,6 +8,9 @@ import { registerRandom } from './random.ts';
 import { registerDrafts } from './drafts.ts';
 import { registerAccount } from './account.ts';
 import { registerPdfEditor } from './pdfEditor.ts';
+import { registerExport } from './export.ts';
+import { registerRegular } from './regular.ts';
+import { registerDraftSave } from './draftSave.ts';
 
 export function registerAll(router: Router): void {
   registerMaster(router);
@@ -15,8 +18,11 @@ export function registerAll(router: Router): void {
   registerRandom(router);
   registerDrafts(router);
   registerAuth(router);
+  registerRegular(router);
+  registerDraftSave(router);
   registerHome(router);
   registerPdfEditor(router);
+  registerExport(router);
   // Last: it leaves paths that another route file serves to that file.
   registerAccount(router);
 }

@@ -43,8 +43,11 @@ export class Generatepdfresponse {
         return e;
       });
     }
+    const flag = read.bool(m, 'flag');
+    // A refusal carries no numbering; only a rendered paper must have it.
+    const sequence = flag === true ? read.reqList(m, 'questionSequenceData', QuestionSequenceDatum.fromJson) : (read.list(m, 'questionSequenceData', QuestionSequenceDatum.fromJson) ?? []);
     return new Generatepdfresponse(
-      read.bool(m, 'flag'),
+      flag,
       read.text(m, 'message'),
       read.text(m, 'pdf_url'),
       read.text(m, 'solution_pdf_url'),
@@ -52,7 +55,7 @@ export class Generatepdfresponse {
       read.text(m, 'solution'),
       read.text(m, 'html_url'),
       read.text(m, 'solution_html_url'),
-      read.reqList(m, 'questionSequenceData', QuestionSequenceDatum.fromJson),
+      sequence,
       quesSeqData,
     );
   }
