@@ -23,6 +23,7 @@ import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 import { FakeMediaPermissions, mediaPermissionsPort } from './platform/permissions';
 import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from './platform/downloads';
+import { provideRegularHost } from './Screen/edit_pdf/regularEditing';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
@@ -152,6 +153,8 @@ export function installTestHandle(): void {
   qrScannerPort.override(handle.qr);
   mediaPermissionsPort.override(handle.mediaPermissions);
   fileOpenerPort.override(handle.opener);
+  // The probe paper stands in for the Regular paper screen's controller in the editor hand-off.
+  provideRegularHost(() => probeHost ?? undefined);
   if (config.platform) setPlatformForTests(config.platform);
   window.__vd = handle;
 }
