@@ -67,7 +67,8 @@ function BrowserEditor({ ctrl }: { ctrl: PdfController }): ReactNode {
             data-testid="editor-frame"
             title="Edit PDF"
             srcDoc={ctrl.current.html}
-            sandbox="allow-scripts"
+            // Forms are let through to the page's own guard, which hands them to the app.
+            sandbox="allow-scripts allow-forms"
             referrerPolicy="no-referrer"
             onLoad={() => ctrl.setLoading(false)}
           />
