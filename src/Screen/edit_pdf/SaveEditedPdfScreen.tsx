@@ -13,7 +13,6 @@ import { SnackBarView } from '../../Utils/SnackBarView';
 import { isValidPdfName } from '../../Utils/fileName';
 import { pdfNameStamp } from '../Extrapage/pdfsave/calendar';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfsave/SaveEditedPDFController';
-import { requestPdfFiles } from '../Extrapage/pdfsave/pdfFiles';
 import type { PaperKind } from '../Extrapage/pdfsave/paperKind';
 import type { JsonEntry } from '../../ApiData/paperRequest';
 import { PaperDownload, INVALID_NAME } from '../Extrapage/pdfpreview/paperDownload';
@@ -30,20 +29,11 @@ export interface SaveEditedPdfProps {
   schoolId: number;
 }
 
-/**
- * The PDF files of the re-rendered paper: on success the shared state's addresses become the
- * files' and its generated flag is set. Gives whether the files exist now.
- */
+/** The PDF files of the re-rendered paper; a refusal shows its message. Gives whether they exist now. */
 export async function editedPdfGenerate(edited: SaveEditedPDFController): Promise<boolean> {
-  const outcome = await requestPdfFiles(edited.paperHtml, edited.solutionHtml);
-  if (outcome.kind === 'made') {
-    edited.questionUrl = outcome.pdfUrl;
-    edited.solutionUrl = outcome.solutionPdfUrl;
-    edited.isPdfGenerated = true;
-    return true;
-  }
+  const outcome = await edited.pdfGenerate(edited.paperHtml, edited.solutionHtml);
   if (outcome.kind === 'refused') SnackBarView.showSnakBar(1, outcome.message);
-  return false;
+  return outcome.kind === 'made';
 }
 
 type Phase = 'rendering' | 'rendered' | 'failed';
