@@ -49,6 +49,15 @@ test('pictures added to the library are chosen for the watermark and the institu
   expect(r.files[1].filename).toMatch(/^crest\.png__2026-12-26 10:30:\d\d\.\d{3}$/);
   expect(r.files.map((f) => f.size)).toEqual([PNG.length, PNG.length]);
   expect(r.fields.map((f) => f.name).slice(0, 3)).toEqual(['subject_id', 'exam_time', 'standard_id']);
+
+  // A new export starts without chosen pictures.
+  await page.goBack();
+  await form(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('button', { name: 'Export', exact: true }).click();
+  await expect(form(page).getByText('Upload Institute Logo')).toBeVisible();
+  await checkbox(page, 'Set Watermark').click();
+  await expect(page.getByTestId('watermark-add')).toBeVisible();
+  await expect(form(page).getByText('Logo Size = ')).toHaveCount(0);
 });
 
 test('deleting a stored picture chooses the one that moves into its place; deleting the last leaves nothing chosen', async ({ page }) => {

@@ -35,12 +35,13 @@ class ProbeHost implements RegularExportHost {
   customMarks: string[];
   orLabels = OR_LABELS;
   pdfTempData: PdfTempData | null = null;
+  editedPdfController: unknown = null;
   savedPdfId = 0;
   questionIds: string[] = [];
   topicIds: string[] = [];
   markQuestionIds: string[] = [];
   markValues: string[] = [];
-  orQuestionMap = new Map<string, string[]>();
+  orQuestionMap: Record<string, string[]> = {};
   constructor(spec: ExportProbeSpec) {
     this.displayRows = spec.rows.map((r) => new RegularQuestionSelectedModel(r));
     this.paperTotal = spec.paperTotal;

@@ -95,7 +95,9 @@ class DeviceServicePage implements ServicePagePort {
   private watching: Promise<{ remove(): Promise<void> }> | null = null;
   async show(url: string, allowedOrigin: string) {
     const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
+    // One page at a time: the other tab's page closes first.
     await this.watching?.then((h) => h.remove()).catch(() => {});
+    await InAppBrowser.close().catch(() => {});
     this.watching = InAppBrowser.addListener('browserPageNavigationCompleted', (e) => {
       if (e.url !== undefined && originOf(e.url) !== allowedOrigin) void InAppBrowser.close().catch(() => {});
     });

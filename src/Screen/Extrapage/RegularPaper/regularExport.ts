@@ -11,6 +11,7 @@ import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/Regul
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import { buildRequestLists } from '../pdfsave/requestLists';
 import { handlePaperReply } from '../pdfsave/paperReply';
+import { sharedEditedPdf } from '../pdfsave/SaveEditedPDFController';
 import { REGULAR } from '../pdfsave/paperKind';
 import { PdfDetailScreen } from '../pdfsave/PdfDetailScreen';
 import { PDFWorkSheetScreen } from '../pdfsave/PDFWorkSheetScreen';
@@ -34,13 +35,17 @@ export interface RegularExportHost {
   /** The subject's "custom_mark_list" values. */
   customMarks: string[];
   orLabels: readonly string[];
-  pdfTempData: PdfTempData | null;
+  /** The settings of the last export form Save (a `PdfTempData`). */
+  pdfTempData: unknown;
   savedPdfId: number;
   questionIds: string[];
   topicIds: string[];
   markQuestionIds: string[];
   markValues: string[];
-  orQuestionMap: Map<string, string[]>;
+  /** Each OR head's id to its partners' ids (the request sends them in paper order). */
+  orQuestionMap: Record<string, string[]>;
+  /** The shared state of the rendered paper. */
+  editedPdfController: unknown;
   /** Rebuilds the display rows and totals from "SelectData". */
   callDraftApi(): Promise<void>;
 }
@@ -58,6 +63,7 @@ export async function exportPaper(host: RegularExportHost): Promise<void> {
 
 /** Opens the export form, or refuses a paper without rows. */
 export function savePdf(host: RegularExportHost): void {
+  host.editedPdfController = sharedEditedPdf();
   if (host.displayRows.length === 0) {
     SnackBarView.showSnakBar(1, 'please select atleast 1 question');
     return;
@@ -93,7 +99,7 @@ export async function createPdf(
   worksheetDone: boolean,
 ): Promise<void> {
   if (!exportSettings) return;
-  host.orQuestionMap = new Map();
+  host.orQuestionMap = {};
   host.questionIds = [];
   host.topicIds = [];
   host.markQuestionIds = [];
@@ -122,7 +128,7 @@ export async function sendPaper(
   host.topicIds = lists.topicIds;
   host.markQuestionIds = lists.markQuestionIds;
   host.markValues = lists.markValues;
-  host.orQuestionMap = lists.orQuestionMap;
+  host.orQuestionMap = Object.fromEntries(lists.orQuestionMap);
   const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
   const reply = await ApiCall.getSavePdf(token, {
     ...settingsInputs(settings, stander, subjectName),

@@ -12,10 +12,16 @@ export function ServicePage(props: { url: string; title: string; active: boolean
   const base = serviceBase();
   const allowed = isServicePage(props.url, base);
   const port = servicePagePort.get();
+  const show = () => void port.show(props.url, originOf(base)).catch((e) => debugLog('service page failed', e));
   useEffect(() => {
     if (!allowed || port.inline || !props.active) return;
-    void port.show(props.url, originOf(base)).catch((e) => debugLog('service page failed', e));
+    show();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowed, port, props.active, props.url, base]);
+  useEffect(() => {
+    if (port.inline) return;
+    return () => void port.close().catch(() => {});
+  }, [port]);
   if (!allowed) {
     return (
       <p className="vd-x-page-note" data-testid={props.testId ? `${props.testId}-refused` : undefined}>
@@ -23,7 +29,16 @@ export function ServicePage(props: { url: string; title: string; active: boolean
       </p>
     );
   }
-  if (!port.inline) return <div className="vd-x-page-native" data-testid={props.testId} />;
+  if (!port.inline) {
+    // The page stands in its own web view over the app; closed, it opens again from here.
+    return (
+      <div className="vd-x-page-native" data-testid={props.testId}>
+        <button type="button" className="vd-x-btn vd-x-btn-red" onClick={show}>
+          {props.title}
+        </button>
+      </div>
+    );
+  }
   return (
     <iframe
       className="vd-x-page-frame"

@@ -52,11 +52,17 @@ export class UploadImageController extends Controller {
 
   /** Adds one picture from the gallery; picking nothing changes nothing. */
   async pickImage(): Promise<void> {
-    if (this.busy) return;
+    let picked;
+    try {
+      picked = await galleryPort.get().pickImage();
+    } catch (e) {
+      debugLog('the gallery cannot be opened', e);
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    if (!picked || this.busy) return;
     this.busy = true;
     try {
-      const picked = await galleryPort.get().pickImage();
-      if (!picked) return;
       const taken = new Set(this.imageList.map((e) => e.name));
       let at = this.now();
       let name = storedImageName(picked.name, at);
