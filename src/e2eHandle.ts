@@ -23,7 +23,7 @@ import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 import { FakeMediaPermissions, mediaPermissionsPort } from './platform/permissions';
 import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from './platform/downloads';
-import { provideRegularHost } from './Screen/edit_pdf/regularEditing';
+import { provideRegularHost, regularController } from './Screen/edit_pdf/regularEditing';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
@@ -154,7 +154,7 @@ export function installTestHandle(): void {
   mediaPermissionsPort.override(handle.mediaPermissions);
   fileOpenerPort.override(handle.opener);
   // The probe paper stands in for the Regular paper screen's controller in the editor hand-off.
-  provideRegularHost(() => probeHost ?? undefined);
+  provideRegularHost(() => probeHost ?? regularController());
   if (config.platform) setPlatformForTests(config.platform);
   window.__vd = handle;
 }
