@@ -157,7 +157,8 @@ test.describe('on Android', () => {
       'status:storage',
       'request:storage',
     ]);
-    expect(await downloads(page)).toEqual([]);
+    // Once the permission is given the folder is prepared (listing it no longer fails); nothing is in it.
+    await expect.poll(() => downloads(page).catch(() => null)).toEqual([]);
     await page.getByTestId('preview-save').click();
     await expect(snack(page)).toContainText('Your Document Downloaded successfully..');
     expect((await downloads(page)).map((f) => f.name).sort()).toEqual([`${NAME}.pdf`, `${NAME}_solution.pdf`]);
