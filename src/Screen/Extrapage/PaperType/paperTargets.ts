@@ -1,5 +1,7 @@
 // The screens the paper type tiles open. Each paper kind's own screen replaces its stand-in here.
 import { placeholderScreen } from './PlaceholderScreen';
+import { defineScreen } from '../../../core/navigation';
+import { lazyView } from '../../../core/host';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
@@ -54,6 +56,9 @@ export interface ExpertModeProps {
 export const paperTargets = {
   regular: placeholderScreen<RegularPaperProps>('Regularquestionlistscreen', 'Regular Paper'),
   custom: placeholderScreen<CustomPaperProps>('CustomPaperQuestionListScreen', 'Custom Paper'),
-  random: placeholderScreen<RandomPaperProps>('RandomPaperQuestionListScreen', 'Random Paper'),
+  random: defineScreen<RandomPaperProps>(
+    'RandomPaperQuestionListScreen',
+    lazyView<RandomPaperProps, 'RandomPaperQuestionListView'>(() => import('../RandomPaper/RandomPaperQuestionListScreen'), 'RandomPaperQuestionListView'),
+  ),
   expert: placeholderScreen<ExpertModeProps>('ExportDraftScreen', 'Expert Mode'),
 };

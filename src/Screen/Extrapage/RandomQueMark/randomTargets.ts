@@ -1,0 +1,34 @@
+// The screens the Random paper sheet hands over to. The Random question editor and the Random
+// export form replace their stand-ins here.
+import { placeholderScreen } from '../PaperType/PlaceholderScreen';
+
+/** The per-topic question editor of the Random paper. */
+export interface RandomQuestionEditorProps {
+  boardId: string;
+  subBoardId: string;
+  standardId: string;
+  subjectId: string;
+  topicIdText: string;
+  chapterIdText: string;
+  chapterId: number;
+  topicId: number;
+  semesterId: number;
+}
+
+/** The Random export form (its export list is empty for a Random paper). */
+export interface RandomExportFormProps {
+  exportList: unknown[];
+  instituteLogo: string;
+  isInstituteLogo: number;
+  isLogo: number;
+  isName: number;
+  schoolId: number;
+  schoolImage: string;
+  standardName: string;
+  subjectName: string;
+}
+
+export const randomTargets = {
+  editor: placeholderScreen<RandomQuestionEditorProps>('GetAllQuestionListScreenRandom', 'Random Questions'),
+  exportForm: placeholderScreen<RandomExportFormProps>('PdfDetailScreenRandom', 'Export PDF'),
+};
