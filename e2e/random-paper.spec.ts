@@ -99,3 +99,141 @@ test('chapter selection: semesters, chapter labels, All, and Next with the chapt
   await expect(chapters(page).getByTestId('semester-page').nth(1).getByRole('checkbox', { name: 'Chap 1' })).toHaveAttribute('aria-checked', 'true');
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'RandomPaperQuestionListScreen']);
 });
+
+/** From the chapter selection: ticks all chapters of semester 1 and goes to the counts screen. */
+async function toCounts(page: Page): Promise<void> {
+  await chapters(page).getByRole('checkbox', { name: 'All' }).click();
+  await page.getByTestId('random-next').click();
+  await expect(counts(page).getByTestId('topic-box')).toHaveCount(4);
+}
+
+test('counts: header, topic boxes by heading, the pickers, the limit and the exam marks', async ({ page }) => {
+  await openRandom(page, { questionLimit: '10' });
+  await toCounts(page);
+  await expect(counts(page).getByRole('heading', { name: 'Random Paper' })).toBeVisible();
+  await expect(counts(page).getByText('Std 10')).toBeVisible();
+  await expect(counts(page).getByText('- Mathematics')).toBeVisible();
+  await expect(page.getByTestId('total-exam-mark')).toHaveText('Total Exam Mark : 0');
+  await expect(counts(page).getByTestId('heading')).toHaveText(['Section A', 'Section B', 'Section C']);
+  const boxes = counts(page).getByTestId('topic-box');
+  await expect(boxes.nth(0)).toContainText('Euclid Division Lemma');
+  await expect(boxes.nth(0)).toContainText('2 Marks');
+  await expect(boxes.nth(0)).toContainText('120 Questions');
+  await expect(boxes.nth(3)).toContainText('0.5 Marks');
+  await expect(boxes.nth(3)).toContainText('6 Questions');
+
+  // The Out-of picker before any Ask offers 0 to the question count; after Ask 3, 3 and up.
+  await boxes.nth(3).getByRole('textbox', { name: 'Out of Question' }).click();
+  await expect(page.getByTestId('outOf-picker').getByRole('button')).toHaveText(['0', '1', '2', '3', '4', '5', '6']);
+  await page.getByTestId('outOf-picker').getByRole('button', { name: '5', exact: true }).click();
+  await pickCount(page, 3, 'Ask Question', 3);
+  await expect(boxes.nth(3).getByRole('textbox', { name: 'Ask Question' })).toHaveValue('3');
+  await expect(boxes.nth(3).getByRole('textbox', { name: 'Out of Question' })).toHaveValue('3');
+  await boxes.nth(3).getByRole('textbox', { name: 'Out of Question' }).click();
+  await expect(page.getByTestId('outOf-picker').getByRole('button')).toHaveText(['3', '4', '5', '6']);
+  await page.getByTestId('outOf-picker').getByRole('button', { name: '4', exact: true }).click();
+  await expect(boxes.nth(3).getByRole('textbox', { name: 'Out of Question' })).toHaveValue('4');
+
+  await pickCount(page, 0, 'Ask Question', 2);
+  await expect(page.getByTestId('total-exam-mark')).toHaveText('Total Exam Mark : 5.5');
+  // 2 + 3 asked; 6 more would pass the limit of 10.
+  await pickCount(page, 1, 'Ask Question', 6);
+  await expect(page.getByText('You cannot select more than 10 questions')).toBeVisible();
+  await expect(boxes.nth(1).getByRole('textbox', { name: 'Ask Question' })).toHaveValue('');
+  await expect(boxes.nth(1).getByRole('textbox', { name: 'Out of Question' })).toHaveValue('6');
+  await expect(page.getByTestId('total-exam-mark')).toHaveText('Total Exam Mark : 5.5');
+  // Exactly the limit stands.
+  await pickCount(page, 1, 'Ask Question', 5);
+  await expect(page.getByTestId('total-exam-mark')).toHaveText('Total Exam Mark : 10.5');
+});
+
+test('Next sends the pick request and opens the sheet with tabs, chapter cards, subtotals and summaries', async ({ page, request }) => {
+  await openRandom(page);
+  await toCounts(page);
+  await expect(page.getByTestId('counts-next').locator('.vd-pill')).toHaveCSS('background-color', 'rgb(115, 127, 138)');
+  await page.getByTestId('counts-next').click();
+  await expect(sheet(page)).toHaveCount(0);
+  await pickCount(page, 0, 'Ask Question', 2);
+  await pickCount(page, 0, 'Out of Question', 3);
+  await pickCount(page, 3, 'Ask Question', 1);
+  await pickCount(page, 2, 'Ask Question', 0);
+  await page.getByTestId('counts-next').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByRole('heading', { name: 'Random Paper' })).toBeVisible();
+
+  const [pick] = await standin.requestsTo(request, 'api/getQuestionCount');
+  expect(pick.bodyKind).toBe('form');
+  expect(fields(pick)).toEqual([
+    ['board_id', '1'],
+    ['sub_board_id', '11'],
+    ['standard_id', '104'],
+    ['subject_id', '501'],
+    ['topic_id[0]', '801'],
+    ['topic_id[1]', '803'],
+    ['topic_id[2]', '804'],
+    ['ask_questions[0]', '2'],
+    ['ask_questions[1]', '0'],
+    ['ask_questions[2]', '1'],
+    ['out_of_questions[0]', '3'],
+    ['out_of_questions[1]', '0'],
+    ['out_of_questions[2]', '1'],
+    ['chapter_id[0]', '71'],
+    ['chapter_id[1]', '72'],
+  ]);
+  const log = await standin.log(request);
+  expect(log.map((r) => r.path).filter((p) => ['api/getQuestionCount', 'api/getAllTopics', 'api/get-topic-marks'].includes(p)).sort()).toEqual([
+    'api/get-topic-marks',
+    'api/getAllTopics',
+    'api/getQuestionCount',
+  ]);
+
+  await expect(sheet(page).getByTestId('semester-tabs').getByRole('button')).toHaveText(['Semester 1', 'Semester 2']);
+  const cards = sheet(page).getByTestId('chapter-card');
+  await expect(cards).toHaveCount(2 * 2); // every page lists the shown semester's chapters
+  const first = sheet(page).locator('.vd-rnd-page').first().getByTestId('chapter-card');
+  // Real Numbers: two asked questions of 2 and 3 marks (the third is an extra question at 0).
+  await expect(first.nth(0).getByTestId('chapter-subtotal')).toHaveText('5');
+  await expect(first.nth(0).getByTestId('chapter-summary')).toHaveText('2=1, 3=1');
+  // Polynomials: one question of 0.5 marks, not a mark value of the subject.
+  await expect(first.nth(1).getByTestId('chapter-subtotal')).toHaveText('0.5');
+  await expect(first.nth(1).getByTestId('chapter-summary')).toHaveText('');
+  await expect(sheet(page).getByTestId('random-total')).toHaveText('5 marks');
+  await expect(sheet(page).getByTestId('random-summary')).toHaveText('1=0, 2=1, 3=1, 4=0, 5=0');
+
+  await first.nth(0).getByRole('button').first().click();
+  const topics = first.nth(0).getByTestId('sheet-topic');
+  await expect(topics).toHaveCount(2);
+  await expect(topics.nth(0)).toContainText('Section A. Euclid Division Lemma');
+  await expect(topics.nth(0).getByTestId('topic-subtotal')).toHaveText('5');
+  await expect(topics.nth(0).getByTestId('question-chip')).toHaveText(['21', '32', '03']);
+  await expect(topics.nth(0).getByTestId('question-chip').nth(2)).toHaveCSS('background-color', 'rgb(238, 157, 38)');
+  await expect(topics.nth(0).getByTestId('question-chip').nth(0)).toHaveCSS('background-color', 'rgb(108, 214, 255)');
+  await expect(topics.nth(1).getByTestId('topic-subtotal')).toHaveText('0');
+  await expect(topics.nth(1).getByTestId('question-chip')).toHaveCount(0);
+  expect(JSON.parse((await storedKeys(page)).SelectData)).toHaveLength(4);
+
+  // A topic opens the question editor (a stand-in screen for now).
+  await topics.nth(0).click();
+  await expect(page.getByTestId('value-topicId')).toHaveText('801');
+  await expect(page.getByTestId('value-chapterIdText')).toHaveText('"71"');
+  await expect(page.getByTestId('value-semesterId')).toHaveText('61');
+  await page.goBack();
+  await expect(sheet(page)).toBeVisible();
+
+  // Export on a non-zero total opens the export form (a stand-in screen for now).
+  await sheet(page).getByTestId('random-export').click();
+  await expect(page.getByTestId('value-schoolId')).toHaveText('0');
+  expect((await stackNames(page)).slice(-1)).toEqual(['PdfDetailScreenRandom']);
+});
+
+test('Export on a zero total gives "please Select 1 Question"', async ({ page }) => {
+  await openRandom(page);
+  await toCounts(page);
+  await pickCount(page, 3, 'Ask Question', 2);
+  await page.getByTestId('counts-next').click();
+  await expect(sheet(page).locator('.vd-rnd-page').first().getByTestId('chapter-subtotal')).toHaveText('1');
+  await expect(sheet(page).getByTestId('random-total')).toHaveText('0 marks');
+  await sheet(page).getByTestId('random-export').click();
+  await expect(page.getByText('please Select 1 Question')).toBeVisible();
+  expect((await stackNames(page)).slice(-1)).toEqual(['RandomQuestionListScreen']);
+});

@@ -65,7 +65,7 @@ function sectionBox(c: SelectedRandomPaperQuestionController, t: Topics, key: nu
   return (
     <div className="vd-rnd-topic" key={key} data-testid="topic-box">
       <div className="vd-rnd-topic-top">
-        <span className="vd-rnd-topic-name">{t.sub_topic ?? ''}</span>
+        <span className="vd-rnd-topic-name">{(t.sub_topic ?? '').replaceAll('&nbsp;', ' ')}</span>
         <span className="vd-rnd-topic-counts">
           <span className="vd-rnd-topic-marks" style={{ display: 'block' }}>{`${t.topic_marks ?? ''} Marks`}</span>
           <span className="vd-rnd-topic-qs" style={{ display: 'block' }}>{`${t.question_count ?? 0} Questions`}</span>
