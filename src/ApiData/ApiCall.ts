@@ -3,7 +3,7 @@
 // ends by the operation's failure kind (see http.ts).
 import { Apis } from './Apis';
 import { acceptOnly, bearerHeaders, kindA, kindB, kindC, request, type RequestBody } from './http';
-import { asMap, decodeJsonMap, type JsonMap } from './json';
+import { asMap, decodeJsonMap, type JsonMap, type Writable } from './json';
 import { PostApiCall } from './PostApiCall';
 import { DataStore } from '../Utils/DataStore';
 import { appPort } from '../platform/services';
@@ -27,6 +27,11 @@ import { EditPDFDraftModel } from './responseClass/EditPDFDraftModel';
 import { TopicText } from '../Screen/CustomPaper/model/topic_text_model';
 import { SubTopicText } from '../Screen/CustomPaper/model/sub_topic_text_model';
 import { QuestionCountModel } from '../Screen/Extrapage/RandomQueMark/model/question_count_model';
+import type { SaveDraftRequestData } from './Models/SaveDraftRequestData';
+import { SaveDraftResponse } from './responseClass/SaveDraftResponse';
+import type { SaveDraftRequestDataCustom } from '../Screen/CustomPaper/custom_darft_data_model';
+import { SaveDraftResponseCustom } from '../Screen/CustomPaper/model/save_draft_response_model';
+import { saveDraftBody, saveDraftCustomBody } from './draftBodies';
 
 /** Appends "prefix[i]" for each value, i counting from 0. */
 function indexed(fields: Record<string, string>, prefix: string, values: readonly (string | number)[]): void {
@@ -325,6 +330,28 @@ export const ApiCall = {
 
   // ---- drafts and documents ----
 
+  /** Saves a Regular or Random draft; a draft id of 0 creates one. Kind A. */
+  getSaveDraft(draftId: number, req: SaveDraftRequestData, schoolId: number, token: string | null): Promise<SaveDraftResponse | null> {
+    return kindA('getSaveDraft', async () => {
+      const text = await PostApiCall.jsonPost(saveDraftBody(draftId, req, schoolId), bearerHeaders(token), Apis.saveDraft);
+      return text === null ? null : SaveDraftResponse.fromJson(decodeJsonMap(text));
+    });
+  },
+
+  /** Saves a Custom draft with its blueprint; a draft id of 0 creates one. Kind A. */
+  getSaveDraftCustom(
+    exportList: readonly Writable[],
+    draftId: number,
+    req: SaveDraftRequestDataCustom,
+    schoolId: number,
+    token: string | null,
+  ): Promise<SaveDraftResponseCustom | null> {
+    return kindA('getSaveDraftCustom', async () => {
+      const text = await PostApiCall.jsonPost(saveDraftCustomBody(exportList, draftId, req, schoolId), bearerHeaders(token), Apis.saveDraft);
+      return text === null ? null : SaveDraftResponseCustom.fromJson(decodeJsonMap(text));
+    });
+  },
+
   /** One draft by id. Kind A. */
   getDraftData(draftId: string, token: string | null): Promise<GetDraftData | null> {
     return kindA('getDraftData', async () =>
@@ -375,3 +402,4 @@ export const ApiCall = {
     });
   },
 };
+

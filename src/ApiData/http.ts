@@ -2,6 +2,7 @@
 // JSON decoded, header sets, and the three ways a failed request ends (kinds A, B and C).
 import { forcedLogout } from './session';
 import { ReplyFormatError } from './json';
+import { jsonText } from '../Utils/jsonText';
 import { debugLog } from '../platform/log';
 
 export type Headers = Record<string, string>;
@@ -66,7 +67,7 @@ export async function exchange(method: 'GET' | 'POST', url: string, headers: Hea
   const h = init.headers as Headers;
   if (body.kind === 'json') {
     h['Content-Type'] = 'application/json';
-    init.body = JSON.stringify(body.map);
+    init.body = jsonText(body.map); // a Real is written with its decimal point
   } else if (body.kind === 'form') {
     h['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     init.body = new URLSearchParams(body.fields).toString();
