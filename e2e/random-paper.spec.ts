@@ -18,15 +18,8 @@ const SIGNED_IN = {
 const fields = (r: LoggedRequest) => r.fields.map((f) => [f.name, f.value]);
 
 /** Signs in, opens Mathematics and taps the Random Paper tile. */
-async function openRandom(page: Page, opts: { questionLimit?: string } = {}): Promise<void> {
-  if (opts.questionLimit) {
-    await page.route('**/api/GetMasterWebDetail', async (route) => {
-      if ((route.request().postDataJSON() as { status?: string }).status !== '4') return route.continue();
-      const reply = await route.fetch();
-      const body = (await reply.json()) as Record<string, unknown>;
-      await route.fulfill({ response: reply, json: { ...body, Question_Limit: opts.questionLimit } });
-    });
-  }
+async function openRandom(page: Page, opts: { questionLimit?: string; request?: APIRequestContext } = {}): Promise<void> {
+  if (opts.questionLimit && opts.request) await standin.settings(opts.request, { Question_Limit: opts.questionLimit });
   await page.clock.install();
   await startApp(page, { store: SIGNED_IN });
   await page.clock.fastForward(5100);
@@ -107,8 +100,8 @@ async function toCounts(page: Page): Promise<void> {
   await expect(counts(page).getByTestId('topic-box')).toHaveCount(4);
 }
 
-test('counts: header, topic boxes by heading, the pickers, the limit and the exam marks', async ({ page }) => {
-  await openRandom(page, { questionLimit: '10' });
+test('counts: header, topic boxes by heading, the pickers, the limit and the exam marks', async ({ page, request }) => {
+  await openRandom(page, { questionLimit: '10', request });
   await toCounts(page);
   await expect(counts(page).getByRole('heading', { name: 'Random Paper' })).toBeVisible();
   await expect(counts(page).getByText('Std 10')).toBeVisible();
@@ -236,4 +229,109 @@ test('Export on a zero total gives "please Select 1 Question"', async ({ page })
   await sheet(page).getByTestId('random-export').click();
   await expect(page.getByText('please Select 1 Question')).toBeVisible();
   expect((await stackNames(page)).slice(-1)).toEqual(['RandomQuestionListScreen']);
+});
+
+/** A fresh pick: Ask 2 of 3 on the big topic and 1 on "Prime Factorisation"; the sheet stands. */
+async function toFreshSheet(page: Page): Promise<void> {
+  await openRandom(page);
+  await toCounts(page);
+  await pickCount(page, 0, 'Ask Question', 2);
+  await pickCount(page, 0, 'Out of Question', 3);
+  await pickCount(page, 1, 'Ask Question', 1);
+  await page.getByTestId('counts-next').click();
+  await expect(sheet(page).getByTestId('random-total')).toHaveText('6 marks');
+  await expect(sheet(page).getByTestId('save-draft')).toBeVisible();
+}
+
+async function saveAs(page: Page, name: string | null): Promise<void> {
+  const field = page.getByTestId('draft-name-field');
+  if (name !== null) await field.fill(name);
+  await page.getByTestId('draft-name-sheet').getByRole('button', { name: 'Save' }).click();
+}
+
+test('drafts: back asks to save; a save sends the draft and returns to the counts screen two seconds later', async ({ page, request }) => {
+  await toFreshSheet(page);
+  await page.goBack();
+  await expect(page.getByText('Save this as a draft?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByTestId('draft-name-sheet')).toBeVisible();
+  await saveAs(page, 'Random test 1');
+  await expect(page.getByText('Draft Saved..')).toBeVisible();
+  await expect(sheet(page).getByTestId('save-draft')).toHaveCount(0);
+  const [save] = await standin.requestsTo(request, 'api/savedrafts');
+  expect(save.bodyKind).toBe('json');
+  expect(save.fields.map((f) => [f.name, f.value, f.type])).toEqual([
+    ['board_id', '1', 'string'],
+    ['draft_name', 'Random test 1', 'string'],
+    ['standard_id', '104', 'string'],
+    ['sub_board_id', '11', 'string'],
+    ['subject_id', '501', 'string'],
+    ['totalMarks', '[1=1,2=1,3=1,4=0,5=0] = 6.0', 'string'],
+    ['draft', expect.any(Array), 'array'],
+  ]);
+  const items = save.fields.find((f) => f.name === 'draft')!.value as Record<string, unknown>[];
+  expect(items).toHaveLength(4);
+  expect(Object.keys(items[0])).toEqual(['chapId', 'semesterId', 'alphaForOr', 'isCustom', 'itemTotalMarks', 'marks', 'order', 'previousMarks', 'questionId', 'questionsItem', 'selectIndex', 'topicId', 'type']);
+  expect(items[0]).toMatchObject({ chapId: 71, semesterId: 61, alphaForOr: '', isCustom: false, itemTotalMarks: '[1=1,2=1,3=1,4=0,5=0] = 6.0', marks: 2, order: 1, previousMarks: '0', questionId: 9001, selectIndex: 1, topicId: 801, type: -1 });
+  expect(items[0].questionsItem).toMatchObject({ id: 9001, marks: '2.0', previousMarks: '0.0', orIndex: 0, mcq_1: '\\(\\frac{5}{6}\\)' });
+  expect(Object.keys(items[1].questionsItem as object)).toEqual(['hide_show', 'id', 'marks', 'previousMarks', 'question', 'remark', 'orIndex']);
+  // The extra question: type 0 at 0 marks.
+  expect(items[2]).toMatchObject({ questionId: 9003, marks: 0, type: 0, selectIndex: 3, isCustom: false });
+  expect((items[2].questionsItem as Record<string, unknown>).marks).toBe('0.0');
+
+  await page.clock.fastForward(2100);
+  await expect(counts(page)).toBeVisible();
+  expect((await stackNames(page)).slice(-1)).toEqual(['SelectedRandomPaperQuestionScreen']);
+});
+
+test('drafts: the chip saves and stays; after a change the next save carries "draft_id"', async ({ page, request }) => {
+  await toFreshSheet(page);
+  await sheet(page).getByTestId('save-draft').click();
+  await expect(page.getByTestId('draft-name-field')).toHaveValue('');
+  await saveAs(page, 'Random test 2');
+  await expect(page.getByText('Draft Saved..')).toBeVisible();
+  await expect(sheet(page).getByTestId('save-draft')).toHaveCount(0);
+  await page.clock.fastForward(2100);
+  await expect(sheet(page)).toBeVisible();
+  // Saved and unchanged: leaving asks only whether to exit.
+  await page.goBack();
+  await expect(page.getByText('Are you sure you want to exit?')).toBeVisible();
+  await page.getByRole('button', { name: 'NO', exact: true }).click();
+  await expect(sheet(page)).toBeVisible();
+
+  // As the question editor does on leaving: the paper without its last row, stored and recounted.
+  await page.evaluate(async () => {
+    const c = (await window.__vd!.randomPaper())!;
+    await c.takeEditedRows(c.paperRows.slice(0, -1));
+  });
+  await expect(sheet(page).getByTestId('random-total')).toHaveText('5 marks');
+  await sheet(page).getByTestId('save-draft').click();
+  await expect(page.getByTestId('draft-name-field')).toHaveValue('Random test 2');
+  await saveAs(page, null);
+  await expect(page.getByText('Draft Saved..')).toBeVisible();
+  const saves = await standin.requestsTo(request, 'api/savedrafts');
+  expect(saves).toHaveLength(2);
+  expect(saves[0].fields.some((f) => f.name === 'draft_id')).toBe(false);
+  expect(saves[1].fields.map((f) => f.name)).toEqual(['board_id', 'draft_name', 'standard_id', 'sub_board_id', 'subject_id', 'totalMarks', 'draft_id', 'draft']);
+  const draftId = saves[1].fields.find((f) => f.name === 'draft_id')!;
+  expect(draftId.type).toBe('number');
+  expect(draftId.value).toBeGreaterThan(0);
+  expect(saves[1].fields.find((f) => f.name === 'totalMarks')?.value).toBe('[1=0,2=1,3=1,4=0,5=0] = 5.0');
+});
+
+test('drafts: a refused save keeps the sheet with "Something went to wrong"; "Discard" sends nothing and leaves', async ({ page, request }) => {
+  await toFreshSheet(page);
+  await standin.script(request, { path: 'api/savedrafts', json: { flag: false, message: 'Not saved' } });
+  await sheet(page).getByTestId('save-draft').click();
+  await saveAs(page, 'Will fail');
+  await expect(page.getByText('Something went to wrong')).toBeVisible();
+  await page.clock.fastForward(2100);
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByTestId('save-draft')).toBeVisible();
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Discard', exact: true }).click();
+  await expect(counts(page)).toBeVisible();
+  expect(await standin.requestsTo(request, 'api/savedrafts')).toHaveLength(1);
+  expect((await stackNames(page)).slice(-1)).toEqual(['SelectedRandomPaperQuestionScreen']);
 });

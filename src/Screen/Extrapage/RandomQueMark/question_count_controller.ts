@@ -11,9 +11,12 @@ import type { QuestionCountModel, Datum } from './model/question_count_model';
 import { DataStore } from '../../../Utils/DataStore';
 import { getstorage } from '../../../Utils/getstorage';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
-import { OR_LABELS } from '../../../Utils/paperMarks';
+import { changedSinceSaved, OR_LABELS } from '../../../Utils/paperMarks';
+import { askBeforeLeaving } from '../DraftData/leavePrompt';
+import { openDraftsaveDialog } from '../DraftData/DraftsaveDialog';
+import { DraftRowError, randomDraftRequest } from './randomDraft';
 import { debugLog } from '../../../platform/log';
-import { readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
+import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 import { randomTargets } from './randomTargets';
@@ -273,12 +276,100 @@ export class QuestionCountController extends Controller {
     });
   }
 
-  /** The leave prompt (drafts land with the shared draft pieces). */
+  /** The leave prompt: a paper that differs from its saved copy asks to be saved first. */
   getBack(): void {
-    navigator.back();
+    void askBeforeLeaving({
+      empty: this.paperRows.length === 0,
+      changed: changedSinceSaved(this.paperRows, this.savedPaperRows, paperRowText),
+      discard: () => {
+        this.paperRows = [];
+        this.closeSheet();
+        void getstorage.write('markIndex', null);
+      },
+      save: () => this.savedraft(true),
+      exit: () => {
+        this.closeSheet();
+        void getstorage.write('markIndex', null);
+      },
+    });
   }
 
-  savedraft(_isBack = true): void {}
+  /** The sheet's own stack entry, so leaving closes the sheet and nothing else. */
+  sheetEntryId: string | null = null;
+  private saving = false;
+
+  private closeSheet(): void {
+    if (this.sheetEntryId !== null) navigator.close(this.sheetEntryId);
+  }
+
+  /** Asks for a draft name and saves the paper; `isBack` leaves the sheet two seconds after a save. */
+  savedraft(isBack = true): void {
+    if (this.saving) return;
+    this.saving = true;
+    void this.saveDraftWork(isBack).finally(() => {
+      this.saving = false;
+    });
+  }
+
+  private async saveDraftWork(isBack: boolean): Promise<void> {
+    const name = await openDraftsaveDialog();
+    if (name === undefined || this.closed) return;
+    let req;
+    try {
+      req = randomDraftRequest(this.selectedQuestionList, {
+        name,
+        boardId: this.boardId,
+        subBoardId: this.subBoardId,
+        standardId: this.standardId,
+        subjectId: this.subjectId,
+        totalMarksText: this.totalMarksText,
+        totalMarks: this.totalMarks,
+      });
+    } catch (e) {
+      if (!(e instanceof DraftRowError)) throw e;
+      debugLog('draft row cannot be sent', e.message);
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    const token = await DataStore.getToken();
+    let reply;
+    try {
+      reply = await ApiCall.getSaveDraft(this.draftId, req, this.schoolId, token);
+    } catch (e) {
+      debugLog('draft reply unreadable', e);
+      reply = null;
+    }
+    if (reply?.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (!reply || reply.flag !== true) {
+      // Nothing was saved: the sheet stays with the paper as it is.
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    SnackBarView.showSnakBar(0, 'Draft Saved..');
+    void getstorage.write('draftName', name);
+    void getstorage.write('markIndex', null);
+    this.savedPaperRows = [...this.paperRows];
+    if (reply.data?.id !== null && reply.data?.id !== undefined) this.draftId = reply.data.id;
+    this.update(['draftbtn']);
+    if (!isBack) return;
+    const sheet = this.sheetEntryId;
+    setTimeout(() => {
+      if (sheet === null || !navigator.isOpen(sheet)) return;
+      navigator.close(sheet);
+      void getstorage.write('markIndex', null);
+    }, 2000);
+  }
+
+  /** Puts changed rows in place of the paper (as the question editor does when it is left). */
+  async takeEditedRows(rows: SelectedQuestionMarksModel[]): Promise<void> {
+    this.paperRows = rows;
+    await writeSelectData(rows);
+    await this.callDraftApi();
+    this.update(['selectedQuestionMarks', 'subitemtotalmarks', 'RegularChapterList', 'SubTopic']);
+  }
 
   /** Opens a semester's page: no chapter stays open. */
   selectSemester(i: number): void {

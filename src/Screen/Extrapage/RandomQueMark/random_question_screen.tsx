@@ -3,16 +3,16 @@
 import type { ReactNode } from 'react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { defineScreen, navigator } from '../../../core/navigation';
-import { useBackHandler, useController } from '../../../core/host';
+import { useBackHandler, useController, useEntry } from '../../../core/host';
 import { Rebuild } from '../../../core/rebuild';
 import type { Chapters } from '../../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import { AppBar, Page } from '../../../Utils/AppBar';
-import { AppColors } from '../../../Utils/AppColors';
 import { CommonWidget } from '../../../Utils/CommonWidget';
 import { Icon } from '../../../Utils/Icon';
 import { SafeHtml } from '../../../Utils/SafeHtml';
 import { changedSinceSaved, cssColor, markText } from '../../../Utils/paperMarks';
 import { paperRowText } from '../RegularPaper/model/SelectedQuestionMarksModel';
+import { saveDarftImage } from '../DraftData/leavePrompt';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { usePager } from '../RandomPaper/RandomPaperQuestionListScreen';
 import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
@@ -178,9 +178,7 @@ export function SaveDraftChip({ c }: { c: QuestionCountController }): ReactNode 
       {() =>
         changedSinceSaved(c.paperRows, c.savedPaperRows, paperRowText) ? (
           <button type="button" className="vd-plain" data-testid="save-draft" onClick={() => c.savedraft(false)}>
-            <span className="vd-pill" style={{ background: AppColors.buttonBlue, color: AppColors.white, width: 70, height: 30, borderRadius: 10, fontSize: 11, padding: 0 }}>
-              Save Draft
-            </span>
+            {saveDarftImage()}
           </button>
         ) : null
       }
@@ -189,7 +187,9 @@ export function SaveDraftChip({ c }: { c: QuestionCountController }): ReactNode 
 }
 
 export function RandomQuestionListView(p: RandomQuestionListProps): ReactNode {
+  const entry = useEntry();
   const c = useController(QuestionCountController, () => new QuestionCountController(p));
+  c.sheetEntryId = entry.id;
   useBackHandler(() => {
     c.getBack();
     return true;
