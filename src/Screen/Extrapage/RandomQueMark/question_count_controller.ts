@@ -20,6 +20,7 @@ import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQue
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 import { randomTargets } from './randomTargets';
+import { randomRequestValues, type RandomRequestLists } from './randomPaperRequest';
 import { displayRowsFrom, paperTotals, pickRequestLists, rowsFromPick } from './randomPaperRows';
 
 /** The values the Random paper sheet is opened with. */
@@ -70,7 +71,7 @@ export class QuestionCountController extends Controller {
   pdfTopicIds: string[] = [];
   pdfMarkQuestionIds: string[] = [];
   pdfMarkTypes: string[] = [];
-  pdfOrQuestions: Record<string, string[]> = {};
+  pdfOrQuestions: Map<string, string[]> = new Map();
   draftId = 0;
   readonly orLabels: readonly string[] = OR_LABELS;
   markList: string[] = [];
@@ -361,6 +362,20 @@ export class QuestionCountController extends Controller {
       navigator.close(sheet);
       void getstorage.write('markIndex', null);
     }, 2000);
+  }
+
+  /**
+   * Empties and refills the request lists from the display rows and returns every value the
+   * paper and save-for-editing requests take from the paper.
+   */
+  requestValues(): RandomRequestLists {
+    const v = randomRequestValues(this.selectedQuestionList, this.customMarkList, this.orLabels);
+    this.pdfQuestionIds = v.questionIds;
+    this.pdfTopicIds = v.rowTopicIds;
+    this.pdfMarkQuestionIds = v.markedIds;
+    this.pdfMarkTypes = v.marks;
+    this.pdfOrQuestions = v.orMap;
+    return v;
   }
 
   /** Puts changed rows in place of the paper (as the question editor does when it is left). */
