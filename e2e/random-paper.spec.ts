@@ -18,13 +18,13 @@ const SIGNED_IN = {
 const fields = (r: LoggedRequest) => r.fields.map((f) => [f.name, f.value]);
 
 /** Signs in, opens Mathematics and taps the Random Paper tile. */
-async function openRandom(page: Page, opts: { questionLimit?: string; request?: APIRequestContext } = {}): Promise<void> {
+async function openRandom(page: Page, opts: { questionLimit?: string; request?: APIRequestContext; subject?: string } = {}): Promise<void> {
   if (opts.questionLimit && opts.request) await standin.settings(opts.request, { Question_Limit: opts.questionLimit });
   await page.clock.install();
   await startApp(page, { store: SIGNED_IN });
   await page.clock.fastForward(5100);
   await expect(page.getByTestId('home-header')).toBeVisible();
-  await page.getByRole('button', { name: 'Mathematics' }).click();
+  await page.getByRole('button', { name: opts.subject ?? 'Mathematics' }).click();
   await page.getByTestId('tile-random').click();
   await expect(page.getByTestId('random-chapters')).toBeVisible();
 }
@@ -91,6 +91,44 @@ test('chapter selection: semesters, chapter labels, All, and Next with the chapt
   await expect(chapters(page)).toBeVisible();
   await expect(chapters(page).getByTestId('semester-page').nth(1).getByRole('checkbox', { name: 'Chap 1' })).toHaveAttribute('aria-checked', 'true');
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'RandomPaperQuestionListScreen']);
+});
+
+test('chapter selection: one semester has no chips; its text id goes on to the sheet', async ({ page, request }) => {
+  await standin.script(request, {
+    path: 'api/getChapterList',
+    json: { flag: true, message: 'ok', data: { basic: [], semester: [{ id: '3', name: 'Only term', chapters: [{ id: 71, name: 'Sets' }, { id: 72, name: 'Relations' }] }] } },
+  });
+  await openRandom(page);
+  await expect(chapters(page).getByTestId('chapter-row')).toHaveText([/Chap 1\s*Sets/, /Chap 2\s*Relations/]);
+  await expect(chapters(page).getByTestId('semester-chips')).toHaveCount(0);
+  await chapters(page).getByTestId('chapter-row').nth(1).click();
+  await expect(page.getByTestId('random-next').locator('.vd-pill')).toHaveCSS('background-color', 'rgb(237, 27, 36)');
+  await page.getByTestId('random-next').click();
+  await expect(counts(page)).toBeVisible();
+  const [sel] = await standin.requestsTo(request, 'api/getSelectedChapters');
+  expect(fields(sel).slice(4)).toEqual([['chapter_id[0]', '72']]);
+  // The semester id "3" goes on to the sheet.
+  await pickCount(page, 0, 'Ask Question', 1);
+  await page.getByTestId('counts-next').click();
+  await expect(sheet(page)).toBeVisible();
+  expect(((await page.evaluate(() => window.__vd!.topProps())) as { semesterId: string }).semesterId).toBe('3');
+
+});
+
+test('chapter selection: no semesters shows "No Data Found"; "flag" false keeps the placeholders with a message', async ({ page, request }) => {
+  await standin.script(request, [
+    { path: 'api/getChapterList', json: { flag: true, message: 'ok', data: { basic: [], semester: [] } } },
+    { path: 'api/getChapterList', json: { flag: false, message: 'No chapters' } },
+  ]);
+  await openRandom(page);
+  await expect(chapters(page).getByText('No Data Found')).toBeVisible();
+  await expect(chapters(page).getByRole('checkbox', { name: 'All' })).toHaveCount(0);
+  await page.getByTestId('random-next').click();
+  await expect(page.getByText('Please Select Atleast one Question')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('tile-random').click();
+  await expect(page.getByText('Something went to wrong')).toBeVisible();
+  await expect(chapters(page).getByTestId('paper-list-shimmer')).toBeVisible();
 });
 
 /** From the chapter selection: ticks all chapters of semester 1 and goes to the counts screen. */

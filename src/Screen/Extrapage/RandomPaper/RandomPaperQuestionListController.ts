@@ -57,7 +57,11 @@ export class RandomPaperQuestionListController extends Controller {
       return;
     }
     this.semesterList = [];
-    if (reply.flag !== true) return;
+    if (reply.flag !== true) {
+      // The placeholders stay; say once that the chapters did not come.
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
     for (const s of reply.data?.semester ?? []) {
       this.semesterList.push(new RandomPaperQuestionModel(s.id, s.name ?? '', s.chapters));
     }
