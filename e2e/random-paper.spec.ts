@@ -269,6 +269,18 @@ test('Export on a zero total gives "please Select 1 Question"', async ({ page })
   expect((await stackNames(page)).slice(-1)).toEqual(['RandomQuestionListScreen']);
 });
 
+test('mark values that come after the rows still give the summaries of the rows', async ({ page, request }) => {
+  await openRandom(page);
+  await toCounts(page);
+  await pickCount(page, 0, 'Ask Question', 2);
+  await standin.script(request, { path: 'api/get-topic-marks', delayMs: 1500 });
+  await page.getByTestId('counts-next').click();
+  await expect(sheet(page).locator('.vd-rnd-page').first().getByTestId('chapter-subtotal')).toHaveText('5');
+  await expect(sheet(page).getByTestId('random-summary')).toHaveText('1=0, 2=1, 3=1, 4=0, 5=0');
+  await expect(sheet(page).locator('.vd-rnd-page').first().getByTestId('chapter-summary')).toHaveText('2=1, 3=1');
+  await expect(sheet(page).getByTestId('random-total')).toHaveText('5 marks');
+});
+
 /** A fresh pick: Ask 2 of 3 on the big topic and 1 on "Prime Factorisation"; the sheet stands. */
 async function toFreshSheet(page: Page): Promise<void> {
   await openRandom(page);

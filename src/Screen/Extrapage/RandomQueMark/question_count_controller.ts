@@ -218,7 +218,8 @@ export class QuestionCountController extends Controller {
       this.markList = [...reply.mark_list];
       this.customMarkList.push(...reply.custom_mark_list);
       this.totalMarksText = `[${reply.mark_list.map((m) => `0<sub><small>${m}</small></sub>`).join(',')}] = 0`;
-      this.update(['regularappbar']);
+      // The chapter cards count per mark value too: they are redrawn with the list.
+      this.update(['regularappbar', 'SubTopic']);
       return;
     }
     SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
