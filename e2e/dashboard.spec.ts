@@ -302,11 +302,10 @@ test('the paper type screen shows the subject\'s tiles and a Regular paper start
   const tiles = page.locator('[data-route="papertypescreen"]').getByTestId(/^tile-/);
   await expect(tiles).toHaveText([/Regular Paper/, /Custom Paper/, /Random Paper/, /Expert Mode/]);
   await page.getByTestId('tile-regular').click();
-  await expect(page.getByRole('heading', { name: 'Regular Paper' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Regular paper' })).toBeVisible();
   expect((await storedKeys(page)).SelectData).toBe('[]');
   expect((await storedKeys(page)).SubjectName).toBe('Mathematics');
-  await expect(page.getByTestId('value-subjectId')).toHaveText('"501"');
-  await expect(page.getByTestId('value-standardId')).toHaveText('"104"');
+  await expect(page.getByTestId('paper-total')).toHaveText('0 marks');
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'Regularquestionlistscreen']);
 });
 

@@ -33,8 +33,12 @@ const chapters = (page: Page) => page.getByTestId('random-chapters');
 const counts = (page: Page) => page.getByTestId('random-counts');
 const sheet = (page: Page) => page.getByTestId('random-sheet');
 
-async function pickCount(page: Page, box: number, which: 'Ask Question' | 'Out of Question', n: number): Promise<void> {
-  await counts(page).getByTestId('topic-box').nth(box).getByRole('textbox', { name: which }).click();
+/** A topic box of the counts screen, by its position or its topic's name. */
+const topicBox = (page: Page, box: number | string) =>
+  typeof box === 'number' ? counts(page).getByTestId('topic-box').nth(box) : counts(page).getByTestId('topic-box').filter({ hasText: box });
+
+async function pickCount(page: Page, box: number | string, which: 'Ask Question' | 'Out of Question', n: number): Promise<void> {
+  await topicBox(page, box).getByRole('textbox', { name: which }).click();
   const picker = page.getByTestId(which === 'Ask Question' ? 'ask-picker' : 'outOf-picker');
   await expect(picker.getByText('Select No Of Questions')).toBeVisible();
   await picker.getByRole('button', { name: String(n), exact: true }).click();
@@ -135,7 +139,7 @@ test('chapter selection: no semesters shows "No Data Found"; "flag" false keeps 
 async function toCounts(page: Page): Promise<void> {
   await chapters(page).getByRole('checkbox', { name: 'All' }).click();
   await page.getByTestId('random-next').click();
-  await expect(counts(page).getByTestId('topic-box')).toHaveCount(4);
+  await expect(counts(page).getByTestId('topic-box')).toHaveCount(5);
 }
 
 test('counts: header, topic boxes by heading, the pickers, the limit and the exam marks', async ({ page, request }) => {
@@ -146,35 +150,34 @@ test('counts: header, topic boxes by heading, the pickers, the limit and the exa
   await expect(counts(page).getByText('- Mathematics')).toBeVisible();
   await expect(page.getByTestId('total-exam-mark')).toHaveText('Total Exam Mark : 0');
   await expect(counts(page).getByTestId('heading')).toHaveText(['Section A', 'Section B', 'Section C']);
-  const boxes = counts(page).getByTestId('topic-box');
-  await expect(boxes.nth(0)).toContainText('Euclid Division Lemma');
-  await expect(boxes.nth(0)).toContainText('2 Marks');
-  await expect(boxes.nth(0)).toContainText('120 Questions');
-  await expect(boxes.nth(3)).toContainText('0.5 Marks');
-  await expect(boxes.nth(3)).toContainText('6 Questions');
+  await expect(topicBox(page, 'Euclid')).toContainText('Euclid Division Lemma');
+  await expect(topicBox(page, 'Euclid')).toContainText('2 Marks');
+  await expect(topicBox(page, 'Euclid')).toContainText('120 Questions');
+  await expect(topicBox(page, 'Division Algorithm')).toContainText('0.5 Marks');
+  await expect(topicBox(page, 'Division Algorithm')).toContainText('6 Questions');
 
   // The Out-of picker before any Ask offers 0 to the question count; after Ask 3, 3 and up.
-  await boxes.nth(3).getByRole('textbox', { name: 'Out of Question' }).click();
+  await topicBox(page, 'Division Algorithm').getByRole('textbox', { name: 'Out of Question' }).click();
   await expect(page.getByTestId('outOf-picker').getByRole('button')).toHaveText(['0', '1', '2', '3', '4', '5', '6']);
   await page.getByTestId('outOf-picker').getByRole('button', { name: '5', exact: true }).click();
-  await pickCount(page, 3, 'Ask Question', 3);
-  await expect(boxes.nth(3).getByRole('textbox', { name: 'Ask Question' })).toHaveValue('3');
-  await expect(boxes.nth(3).getByRole('textbox', { name: 'Out of Question' })).toHaveValue('3');
-  await boxes.nth(3).getByRole('textbox', { name: 'Out of Question' }).click();
+  await pickCount(page, 'Division Algorithm', 'Ask Question', 3);
+  await expect(topicBox(page, 'Division Algorithm').getByRole('textbox', { name: 'Ask Question' })).toHaveValue('3');
+  await expect(topicBox(page, 'Division Algorithm').getByRole('textbox', { name: 'Out of Question' })).toHaveValue('3');
+  await topicBox(page, 'Division Algorithm').getByRole('textbox', { name: 'Out of Question' }).click();
   await expect(page.getByTestId('outOf-picker').getByRole('button')).toHaveText(['3', '4', '5', '6']);
   await page.getByTestId('outOf-picker').getByRole('button', { name: '4', exact: true }).click();
-  await expect(boxes.nth(3).getByRole('textbox', { name: 'Out of Question' })).toHaveValue('4');
+  await expect(topicBox(page, 'Division Algorithm').getByRole('textbox', { name: 'Out of Question' })).toHaveValue('4');
 
-  await pickCount(page, 0, 'Ask Question', 2);
+  await pickCount(page, 'Euclid', 'Ask Question', 2);
   await expect(page.getByTestId('total-exam-mark')).toHaveText('Total Exam Mark : 5.5');
   // 2 + 3 asked; 6 more would pass the limit of 10.
-  await pickCount(page, 1, 'Ask Question', 6);
+  await pickCount(page, 'Prime Factorisation', 'Ask Question', 6);
   await expect(page.getByText('You cannot select more than 10 questions')).toBeVisible();
-  await expect(boxes.nth(1).getByRole('textbox', { name: 'Ask Question' })).toHaveValue('');
-  await expect(boxes.nth(1).getByRole('textbox', { name: 'Out of Question' })).toHaveValue('6');
+  await expect(topicBox(page, 'Prime Factorisation').getByRole('textbox', { name: 'Ask Question' })).toHaveValue('');
+  await expect(topicBox(page, 'Prime Factorisation').getByRole('textbox', { name: 'Out of Question' })).toHaveValue('6');
   await expect(page.getByTestId('total-exam-mark')).toHaveText('Total Exam Mark : 5.5');
   // Exactly the limit stands.
-  await pickCount(page, 1, 'Ask Question', 5);
+  await pickCount(page, 'Prime Factorisation', 'Ask Question', 5);
   await expect(page.getByTestId('total-exam-mark')).toHaveText('Total Exam Mark : 10.5');
 });
 
@@ -184,10 +187,10 @@ test('Next sends the pick request and opens the sheet with tabs, chapter cards, 
   await expect(page.getByTestId('counts-next').locator('.vd-pill')).toHaveCSS('background-color', 'rgb(115, 127, 138)');
   await page.getByTestId('counts-next').click();
   await expect(sheet(page)).toHaveCount(0);
-  await pickCount(page, 0, 'Ask Question', 2);
-  await pickCount(page, 0, 'Out of Question', 3);
-  await pickCount(page, 3, 'Ask Question', 1);
-  await pickCount(page, 2, 'Ask Question', 0);
+  await pickCount(page, 'Euclid', 'Ask Question', 2);
+  await pickCount(page, 'Euclid', 'Out of Question', 3);
+  await pickCount(page, 'Division Algorithm', 'Ask Question', 1);
+  await pickCount(page, 'Zeroes of a Polynomial', 'Ask Question', 0);
   await page.getByTestId('counts-next').click();
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByRole('heading', { name: 'Random Paper' })).toBeVisible();
@@ -233,7 +236,7 @@ test('Next sends the pick request and opens the sheet with tabs, chapter cards, 
 
   await first.nth(0).getByRole('button').first().click();
   const topics = first.nth(0).getByTestId('sheet-topic');
-  await expect(topics).toHaveCount(2);
+  await expect(topics).toHaveCount(3);
   await expect(topics.nth(0)).toContainText('Section A. Euclid Division Lemma');
   await expect(topics.nth(0).getByTestId('topic-subtotal')).toHaveText('5');
   await expect(topics.nth(0).getByTestId('question-chip')).toHaveText(['21', '32', '03']);
@@ -260,7 +263,7 @@ test('Next sends the pick request and opens the sheet with tabs, chapter cards, 
 test('Export on a zero total gives "please Select 1 Question"', async ({ page }) => {
   await openRandom(page);
   await toCounts(page);
-  await pickCount(page, 3, 'Ask Question', 2);
+  await pickCount(page, 'Division Algorithm', 'Ask Question', 2);
   await page.getByTestId('counts-next').click();
   await expect(sheet(page).locator('.vd-rnd-page').first().getByTestId('chapter-subtotal')).toHaveText('1');
   await expect(sheet(page).getByTestId('random-total')).toHaveText('0 marks');
@@ -272,7 +275,7 @@ test('Export on a zero total gives "please Select 1 Question"', async ({ page })
 test('mark values that come after the rows still give the summaries of the rows', async ({ page, request }) => {
   await openRandom(page);
   await toCounts(page);
-  await pickCount(page, 0, 'Ask Question', 2);
+  await pickCount(page, 'Euclid', 'Ask Question', 2);
   await standin.script(request, { path: 'api/get-topic-marks', delayMs: 1500 });
   await page.getByTestId('counts-next').click();
   await expect(sheet(page).locator('.vd-rnd-page').first().getByTestId('chapter-subtotal')).toHaveText('5');
@@ -285,9 +288,9 @@ test('mark values that come after the rows still give the summaries of the rows'
 async function toFreshSheet(page: Page): Promise<void> {
   await openRandom(page);
   await toCounts(page);
-  await pickCount(page, 0, 'Ask Question', 2);
-  await pickCount(page, 0, 'Out of Question', 3);
-  await pickCount(page, 1, 'Ask Question', 1);
+  await pickCount(page, 'Euclid', 'Ask Question', 2);
+  await pickCount(page, 'Euclid', 'Out of Question', 3);
+  await pickCount(page, 'Prime Factorisation', 'Ask Question', 1);
   await page.getByTestId('counts-next').click();
   await expect(sheet(page).getByTestId('random-total')).toHaveText('6 marks');
   await expect(sheet(page).getByTestId('save-draft')).toBeVisible();

@@ -2,6 +2,7 @@
 // the questions (120 in one topic: three pages of 50), solutions, mark values, Custom section
 // headings and row titles, drafts and saved generated papers.
 import { STAMP } from './master.ts';
+import { MIXED_TOPIC_ID, mixedQuestions, mixedTopic } from './pickerSample.ts';
 
 export interface TopicNode {
   order: number;
@@ -30,7 +31,7 @@ export interface Question {
   question: string;
   mcq: (string | null)[];
   marks: string;
-  remark: string;
+  remark: string | null;
   hide_show: number;
   solution: string;
 }
@@ -104,7 +105,7 @@ export function createPaperData(): PaperData {
       id: 61,
       name: 'Semester 1',
       chapters: [
-        { id: 71, name: 'Real Numbers', topics: [topic(BIG_TOPIC_ID, 1, 'Section A', 'Euclid&nbsp;Division Lemma', '2'), topic(802, 2, 'Section A', 'Prime Factorisation', '1')] },
+        { id: 71, name: 'Real Numbers', topics: [topic(BIG_TOPIC_ID, 1, 'Section A', 'Euclid&nbsp;Division Lemma', '2'), topic(802, 2, 'Section A', 'Prime Factorisation', '1'), { ...mixedTopic }] },
         { id: 72, name: 'Polynomials', topics: [topic(803, 1, 'Section B', 'Zeroes of a Polynomial', '3'), topic(804, 2, 'Section C', 'Division Algorithm', '0.5')] },
       ],
     },
@@ -116,7 +117,7 @@ export function createPaperData(): PaperData {
   for (const s of semesters)
     for (const c of s.chapters)
       for (const t of c.topics) {
-        if (t.id === BIG_TOPIC_ID) continue;
+        if (t.id === BIG_TOPIC_ID || t.id === MIXED_TOPIC_ID) continue;
         for (let k = 1; k <= 6; k++) {
           questions.push({
             id: id++,
@@ -132,6 +133,7 @@ export function createPaperData(): PaperData {
         }
       }
 
+  questions.push(...mixedQuestions());
   const q = (qid: number) => questions.find((x) => x.id === qid)!;
   const item = (qid: number, extra: Record<string, unknown>) => {
     const x = q(qid);

@@ -1,7 +1,7 @@
 // The screens the paper type tiles open. Each paper kind's own screen replaces its stand-in here.
 import { placeholderScreen } from './PlaceholderScreen';
-import { defineScreen } from '../../../core/navigation';
-import { lazyView } from '../../../core/host';
+import { Regularquestionlistscreen } from '../RegularPaper/Regularquestionlistscreen.route';
+import { RandomPaperQuestionListRoute } from '../RandomPaper/RandomPaperQuestionListScreen.route';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
@@ -54,11 +54,8 @@ export interface ExpertModeProps {
 }
 
 export const paperTargets = {
-  regular: placeholderScreen<RegularPaperProps>('Regularquestionlistscreen', 'Regular Paper'),
+  regular: Regularquestionlistscreen,
   custom: placeholderScreen<CustomPaperProps>('CustomPaperQuestionListScreen', 'Custom Paper'),
-  random: defineScreen<RandomPaperProps>(
-    'RandomPaperQuestionListScreen',
-    lazyView<RandomPaperProps, 'RandomPaperQuestionListView'>(() => import('../RandomPaper/RandomPaperQuestionListScreen'), 'RandomPaperQuestionListView'),
-  ),
+  random: RandomPaperQuestionListRoute,
   expert: placeholderScreen<ExpertModeProps>('ExportDraftScreen', 'Expert Mode'),
 };

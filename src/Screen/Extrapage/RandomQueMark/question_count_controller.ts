@@ -21,7 +21,8 @@ import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/Regul
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 import { randomTargets } from './randomTargets';
 import { randomRequestValues, type RandomRequestLists } from './randomPaperRequest';
-import { displayRowsFrom, paperTotals, pickRequestLists, rowsFromPick } from './randomPaperRows';
+import { pickRequestLists, rowsFromPick } from './randomPaperRows';
+import { displayRowsFrom, paperTotals } from '../RegularPaper/model/paperDisplay';
 
 /** The values the Random paper sheet is opened with. */
 export interface RandomQuestionListProps {
@@ -243,9 +244,9 @@ export class QuestionCountController extends Controller {
   }
 
   gettotalmarks(): void {
-    const { summary, total } = paperTotals(this.selectedQuestionList, this.markList);
-    this.totalMarksText = summary;
-    this.totalMarks = total;
+    const { markSummary, paperTotal } = paperTotals(this.selectedQuestionList, this.markList);
+    this.totalMarksText = markSummary;
+    this.totalMarks = paperTotal;
     this.update(['regularappbar']);
   }
 

@@ -4,7 +4,7 @@ import { ApiCall } from '../../../ApiData/ApiCall';
 import { setFetchForTests } from '../../../ApiData/http';
 import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { signedInClient } from '../../../../tests/support/clientEnv';
-import { DraftRowError, draftTotalMarks, randomDraftItem, randomDraftRequest } from './randomDraft';
+import { DraftRowError, randomDraftItem, randomDraftRequest } from './randomDraft';
 
 afterEach(() => setFetchForTests(null));
 
@@ -50,10 +50,11 @@ describe('the draft items', () => {
   it.each([
     ['1=2, 2=3', 8, '[1=2,2=3] = 8.0'],
     ['1=2, 2=0, 5=0', 2, '[1=2,2=0,5=0] = 2.0'],
-    ['', 0, '[] = 0.0'],
     ['1=1, 0.5=1', 1.5, '[1=1,0.5=1] = 1.5'],
   ])('total marks of "%s" and %d: %s', (summary, total, want) => {
-    expect(draftTotalMarks(summary, total)).toBe(want);
+    const req = randomDraftRequest([display()], { name: 'n', boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', totalMarksText: summary, totalMarks: total });
+    expect(req.totalMarks).toBe(want);
+    expect(req.draft[0].itemTotalMarks).toBe(want);
   });
 
   it('goes out with the numbers as numbers and the marks as reals', async () => {

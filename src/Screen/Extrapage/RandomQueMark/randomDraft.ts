@@ -1,13 +1,9 @@
 // A Random paper as a draft request: one draft item per display row. The ids travel as numbers.
 import { Draft, QuestionsItem, SaveDraftRequestData } from '../../../ApiData/Models/SaveDraftRequestData';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
-import { decimalText, parseDecimal, parseWholeNumber } from '../../../Utils/numberText';
+import { parseDecimal, parseWholeNumber } from '../../../Utils/numberText';
+import { totalMarksText } from '../RegularPaper/model/paperDisplay';
 import { EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../../Utils/paperMarks';
-
-/** "[1=2,2=0,5=0] = 2.0": the summary without blanks and the total with its decimal part. */
-export function draftTotalMarks(summary: string, total: number): string {
-  return `[${summary.replace(/ /g, '')}] = ${decimalText(total)}`;
-}
 
 export interface RandomDraftValues {
   name: string;
@@ -70,7 +66,7 @@ export function randomDraftItem(row: RegularQuestionSelectedModel, i: number, to
 
 /** The draft request of the display rows; throws DraftRowError when a row cannot be sent. */
 export function randomDraftRequest(rows: readonly RegularQuestionSelectedModel[], v: RandomDraftValues): SaveDraftRequestData {
-  const totalMarks = draftTotalMarks(v.totalMarksText, v.totalMarks);
+  const totalMarks = totalMarksText(v.totalMarksText, v.totalMarks);
   return new SaveDraftRequestData({
     draft: rows.map((r, i) => randomDraftItem(r, i, totalMarks)),
     board_id: v.boardId,

@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { Topics } from '../../../ApiData/responseClass/RandomSelectedQuestionList';
 import { Chapters, Semester, Topics as TreeTopic } from '../../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
-import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { encodePaperRows, SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
 import { QuestionCountModel } from './model/question_count_model';
 import { groupByHeading } from './SelectedRandomPaperQuestionController';
-import { chapterFigures, displayRowsFrom, paperTotals, pickRequestLists, rowsFromPick, topicSubtotal } from './randomPaperRows';
+import { chapterFigures, pickRequestLists, rowsFromPick, topicSubtotal } from './randomPaperRows';
+import { displayRowsFrom } from '../RegularPaper/model/paperDisplay';
 
 function countsTopic(id: number, heading: string, ask: string, outOf: string): Topics {
   const t = new Topics(1, heading, `T${id}`, id, 9, '1', 1);
@@ -124,7 +124,7 @@ function row(chapId: number, topicId: number, mark: number, over: Partial<Constr
   return new SelectedQuestionMarksModel({ questionId: String(topicId * 10 + mark), semesterId: 61, chapId, topicId, topic_details_id: String(topicId), mark, type: '-1', mainSubType: 'Normal', subType: 'Normal', orIndex: 0, ...over });
 }
 
-describe('the display rows of the stored paper', () => {
+describe('the display rows of the stored pick', () => {
   it('take the layout of their topic; a chapter of another semester, or without topics, gives none', () => {
     const rows = [row(71, 802, 2), row(73, 805, 1), row(72, 809, 1), row(71, 801, 2.5)];
     const stored = JSON.parse(encodePaperRows(rows)) as Record<string, unknown>[];
@@ -141,17 +141,6 @@ describe('the display rows of the stored paper', () => {
 });
 
 describe('totals and figures', () => {
-  const display = (marks: string[]) => marks.map((m) => new RegularQuestionSelectedModel({ marks: m }));
-  it.each([
-    ['rows of 2, 1, 2 and 0 under 1, 2, 3', ['1', '2', '3'], ['2.0', '1.0', '2.0', '0.0'], '1=1, 2=2, 3=0', 5],
-    ['zero counts stay in the summary', ['1', '2', '5'], ['1.0', '1.0'], '1=2, 2=0, 5=0', 2],
-    ['a mark listed twice counts in the first only', ['2', '2'], ['2.0'], '2=1, 2=0', 2],
-    ['a mark outside the list is not counted', ['1'], ['0.5', '1.0'], '1=1', 1],
-    ['no mark list: nothing', [], ['2.0'], '', 0],
-  ])('%s', (_n, markList, marks, summary, total) => {
-    expect(paperTotals(display(marks), markList)).toEqual({ summary, total });
-  });
-
   it('a chapter card sums its rows and lists only non-zero counts; a topic sums its own rows', () => {
     const rows = [row(71, 801, 2), row(71, 801, 1), row(71, 802, 2), row(71, 801, 0.5), row(72, 803, 3), row(71, 801, 0, { type: "M'" })];
     expect(chapterFigures(rows, 71, ['1', '2', '3'])).toEqual({ subtotal: 5.5, summary: '1=1, 2=2' });

@@ -10,7 +10,9 @@ import { signedInClient, loggedOut } from '../../../../../tests/support/clientEn
 import { FakeHomeApi, settle, subjectReply } from '../../../../../tests/support/homeApiFake';
 import { SchoolInfoModel } from '../Models/SchoolListModel';
 import { HomeController } from './HomeController';
-import { setUpdatePrompt } from './hooks';
+import { setSharedDraftOpener, setUpdatePrompt } from './hooks';
+import { SplashController } from '../../../LoginSection/SplashController';
+import type { GetDraftData } from '../../../../ApiData/responseClass/DraftPaperModel';
 import '../Screen/ChangeSheets';
 
 let api: FakeHomeApi;
@@ -366,5 +368,46 @@ describe('My Board', () => {
     expect(await c.saveMyBoard()).toBe(false);
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
+  });
+});
+
+describe('the draft of the link that started the app', () => {
+  class QuietSplash extends SplashController {
+    override onInit(): void {}
+  }
+  const later = () => new Promise((r) => setTimeout(r, 60));
+
+  it('is handed over once: a later home screen in the same process opens nothing', async () => {
+    const opened: unknown[] = [];
+    setSharedDraftOpener((s) => opened.push(s.linkDraft));
+    const splash = registry.put(SplashController, () => new QuietSplash(), { permanent: true });
+    splash.openedByLink = true;
+    splash.linkDraftId = '33';
+    splash.linkDraft = { flag: true } as unknown as GetDraftData;
+    await started();
+    await later();
+    expect(opened).toHaveLength(1);
+    registry.remove(HomeController);
+    await started();
+    await later();
+    expect(opened).toHaveLength(1);
+    expect(splash.linkDraft).toBeNull();
+    setSharedDraftOpener(null);
+  });
+
+  it('that had not arrived when the home screen checked is not opened by a later one', async () => {
+    const opened: unknown[] = [];
+    setSharedDraftOpener((s) => opened.push(s.linkDraft));
+    const splash = registry.put(SplashController, () => new QuietSplash(), { permanent: true });
+    splash.openedByLink = true;
+    splash.linkDraftId = '33';
+    await started();
+    await later();
+    splash.linkDraft = { flag: true } as unknown as GetDraftData;
+    registry.remove(HomeController);
+    await started();
+    await later();
+    expect(opened).toHaveLength(0);
+    setSharedDraftOpener(null);
   });
 });

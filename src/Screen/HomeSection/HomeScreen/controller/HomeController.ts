@@ -191,8 +191,14 @@ export class HomeController extends Controller {
 
   private openStartLinkDraft(): void {
     const s = this.splashController;
-    if (this.closed || !s.openedByLink || s.linkDraftId === '' || !s.linkDraft) return;
+    if (this.closed || !s.openedByLink || s.linkDraftId === '' || !s.linkDraft) {
+      // Checked once: a later sign-in in this process (maybe another user) never gets it.
+      if (!this.closed) s.openedByLink = false;
+      return;
+    }
     sharedDraftOpener()?.(s);
+    s.openedByLink = false;
+    s.linkDraft = null;
   }
 
   private async readNames(): Promise<void> {
