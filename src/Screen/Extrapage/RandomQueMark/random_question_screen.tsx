@@ -197,7 +197,7 @@ export function RandomQuestionListView(p: RandomQuestionListProps): ReactNode {
   return (
     <Page
       appBar={<AppBar title="Random Paper" onBack={() => c.getBack()} actions={<SaveDraftChip c={c} />} />}
-      className="vd-title-centred"
+      className="vd-rnd-sheet"
       testId="random-sheet"
     >
       <div className="vd-rnd-body">
