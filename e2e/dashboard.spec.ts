@@ -91,7 +91,7 @@ test('home shows the stored choice, placeholders, then the subjects, after the s
   await expect(page.getByTestId('school-more')).toHaveText('Show less');
 });
 
-test('an unreadable subject list shows "Something went to wrong" and keeps the placeholders', async ({ page }) => {
+test('an unreadable subject list shows "Something went to wrong" with "Try again" in place of the placeholders', async ({ page }) => {
   await page.route('**/api/GetMasterWebDetail', async (route) => {
     if ((route.request().postDataJSON() as { status?: string }).status !== '4') return route.continue();
     const reply = await route.fetch();
@@ -99,8 +99,9 @@ test('an unreadable subject list shows "Something went to wrong" and keeps the p
     await route.fulfill({ response: reply, json: { ...body, Question_Limit: 110 } });
   });
   await openDashboard(page);
-  await expect(page.getByText('Something went to wrong')).toBeVisible();
-  await expect(page.getByTestId('subject-shimmer')).toHaveCount(2);
+  await expect(page.getByText('Something went to wrong').first()).toBeVisible();
+  await expect(page.getByTestId('subjects-load-failed').getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(page.getByTestId('subject-shimmer')).toHaveCount(0);
   await expect(subjectTiles(page)).toHaveCount(0);
 });
 

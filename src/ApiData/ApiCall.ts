@@ -27,6 +27,11 @@ import { EditPDFDraftModel } from './responseClass/EditPDFDraftModel';
 import { TopicText } from '../Screen/CustomPaper/model/topic_text_model';
 import { SubTopicText } from '../Screen/CustomPaper/model/sub_topic_text_model';
 import { QuestionCountModel } from '../Screen/Extrapage/RandomQueMark/model/question_count_model';
+import { Generatepdfresponse } from './responseClass/Generatepdfresponse';
+import { MarkFormatError, paperRequestFields, type PaperRequestInputs } from './paperRequest';
+import { ReplyFormatError } from './json';
+import { withLoader } from '../Utils/Loader';
+import { branchPlatform } from '../platform/port';
 import type { SaveDraftRequestData } from './Models/SaveDraftRequestData';
 import { SaveDraftResponse } from './responseClass/SaveDraftResponse';
 import type { SaveDraftRequestDataCustom } from '../Screen/CustomPaper/custom_darft_data_model';
@@ -391,6 +396,42 @@ export const ApiCall = {
   /** Deletes a saved generated paper. Kind A. */
   deleteGeneratedPdfDrafts(id: string, token: string | null): Promise<JsonMap | null> {
     return kindA('deleteGeneratedPdfDrafts', async () => asMap((await post(Apis.deleteGeneratedPdfDrafts, token, json({ id }))).data));
+  },
+
+  /**
+   * The paper request of every paper kind: a form, or multipart with "watermark_image" and
+   * "insti_logo" when their paths are set. The busy indicator covers the request on every path.
+   * Kind C: a failure (status other than 200, no reply) gives nothing and never logs out. A mark
+   * that is not a number, or a reply that cannot be read, also gives nothing (nothing is sent
+   * for the former).
+   */
+  async getSavePdf(token: string | null, inputs: PaperRequestInputs): Promise<Generatepdfresponse | null> {
+    let fields: Record<string, string>;
+    try {
+      const build = branchPlatform() === 'ios' ? '67' : (await appPort.get().getInfo()).build;
+      fields = paperRequestFields(inputs, await userId(), build);
+    } catch (e) {
+      if (e instanceof MarkFormatError) {
+        debugLog('getSavePdf: nothing sent', e.message);
+        return null;
+      }
+      throw e;
+    }
+    devLog('paper request::', fields);
+    try {
+      return await kindC('getSavePdf', async () => {
+        const text = await withLoader(() =>
+          PostApiCall.postApiCall1(fields, inputs.watermarkImagePath, bearerHeaders(token), inputs.instituteLogoPath, Apis.savePdf),
+        );
+        return text === null ? null : Generatepdfresponse.fromJson(decodeJsonMap(text));
+      });
+    } catch (e) {
+      if (e instanceof ReplyFormatError) {
+        debugLog('getSavePdf: unreadable reply', e.message);
+        return null;
+      }
+      throw e;
+    }
   },
 
   /** Has the service turn paper HTML into PDF files; "solution" only when not "". Kind A. */

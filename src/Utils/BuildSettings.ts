@@ -1,5 +1,6 @@
 // Build settings of the app that are not the service address: the support number and the store
-// pages. Each can be set at build time through a VITE_ variable; the defaults are the team's.
+// pages. Each can be set at build time through a VITE_ variable; the defaults are stand-ins for
+// development and tests, which a release build refuses (config/releaseSettings.ts).
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
@@ -9,7 +10,7 @@ function setting(name: string, fallback: string): string {
 
 export const BuildSettings = {
   /** Support telephone number with the country code, digits only. */
-  supportPhone: setting('VITE_SUPPORT_PHONE', '919000000000'),
+  supportPhone: setting('VITE_SUPPORT_PHONE', '919876500000'),
   /** The app's package on Android. */
   androidPackage: setting('VITE_ANDROID_PACKAGE', 'com.vezodara.dozi'),
   /** The app's listing in the Android app store. */
@@ -17,7 +18,7 @@ export const BuildSettings = {
     return setting('VITE_ANDROID_STORE_URL', `https://play.google.com/store/apps/details?id=${this.androidPackage}`);
   },
   /** The app's page in the iOS App Store. */
-  iosStoreUrl: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
+  iosStoreUrl: setting('VITE_IOS_STORE_URL', `https://apps.apple.com/app/id${encodeURIComponent(setting('VITE_APP_STORE_ID', '1000000000'))}`),
   /** WhatsApp's click-to-chat web address; the number follows as its path. */
   whatsappWebUrl: setting('VITE_WHATSAPP_WEB_URL', 'https://wa.me/'),
   /** The Android app store's details page of another package. */

@@ -8,11 +8,17 @@ export function setting(name: string, fallback: string): string {
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
 }
 
+/** "+91 " and the number's last ten digits in two groups of five. */
+function displayForm(phone: string): string {
+  const d = phone.replace(/\D/g, '').slice(-10);
+  return `+91 ${d.slice(0, 5)} ${d.slice(5)}`;
+}
+
 export const appSettings = {
   /** The support number as dialled and as sent to WhatsApp (digits, country code first). */
   supportPhone: setting('VITE_SUPPORT_PHONE', '919876500000'),
   /** The support number as shown to the user. */
-  supportPhoneDisplay: setting('VITE_SUPPORT_PHONE_DISPLAY', '+91 98765 00000'),
+  supportPhoneDisplay: setting('VITE_SUPPORT_PHONE_DISPLAY', displayForm(setting('VITE_SUPPORT_PHONE', '919876500000'))),
   contactEmail: setting('VITE_CONTACT_EMAIL', 'support@vezodaradozi.example'),
   androidPackage: setting('VITE_ANDROID_PACKAGE', 'com.vezodara.dozi'),
   /** The app's id in the iOS App Store. */

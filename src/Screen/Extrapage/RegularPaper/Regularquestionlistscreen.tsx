@@ -17,6 +17,7 @@ import { Regularquestionlistcontroller } from './controller/Regularquestionlistc
 import { openQuestionPicker } from './questionPicker';
 import { saveDarftImage } from '../DraftData/leavePrompt';
 import './regular.css';
+import './exportWiring';
 
 type C = Regularquestionlistcontroller;
 

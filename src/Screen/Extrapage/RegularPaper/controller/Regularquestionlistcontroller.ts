@@ -109,6 +109,8 @@ export class Regularquestionlistcontroller extends Controller {
     this.draftName = p.draftName;
     this.schoolId = p.schoolId;
     this.schoolImage = p.schoolImage;
+    this.isLogo = p.isLogo;
+    this.isName = p.isName;
     this.isInstituteLogo = p.isInstituteLogo;
     this.instituteLogo = p.instituteLogo ?? '';
     this.subjectName = p.subjectName;

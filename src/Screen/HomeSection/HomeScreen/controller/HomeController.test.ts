@@ -411,3 +411,39 @@ describe('the draft of the link that started the app', () => {
     setSharedDraftOpener(null);
   });
 });
+
+describe('a start whose requests all fail', () => {
+  it.each([
+    ['no reply', null],
+    ['an unreadable reply', new Error('unreadable')],
+  ])('%s: subjects and schools stand as failed; "Try again" loads what failed and nothing else', async (_, answer) => {
+    api.lastActiveReply = answer;
+    api.slideReply = answer;
+    api.storeReply = answer;
+    api.subjectReply = answer;
+    api.boards = answer;
+    api.mediums = () => answer;
+    api.standards = () => answer;
+    api.schools = answer;
+    const c = await started();
+    expect([c.subjectsFailed, c.schoolsFailed, c.isSubjectLoaded]).toEqual([true, true, false]);
+
+    api.subjectReply = subjectReply();
+    api.boards = { flag: true, data: [{ id: 1, name: 'GSEB' }] };
+    api.mediums = (b) => ({ flag: true, data: b === '1' ? [{ id: 11, name: 'English' }] : [] });
+    api.standards = () => ({ flag: true, data: [{ id: 109, name: '9', remark: 'Secondary' }] });
+    api.schools = SchoolInfoModel.fromJson({ flag: true, message: 'ok', data: [] });
+    const before = api.calls.length;
+    c.retryFailedLoads();
+    await settle();
+    expect([c.subjectsFailed, c.schoolsFailed, c.isSubjectLoaded, c.isSchoolLoaded]).toEqual([false, false, true, true]);
+    expect(c.subjectList.map((s) => s.name)).toEqual(['Mathematics', 'Science']);
+    expect(api.ops().slice(before).sort()).toEqual(['forceUpdate', 'mainBoard', 'schoolData', 'standerSelect', 'subBoard', 'subjectSelect']);
+  });
+
+  it('a subject list refused with "flag" false also stands as failed', async () => {
+    api.subjectReply = subjectReply({ flag: false, message: 'No data' });
+    const c = await started();
+    expect([c.subjectsFailed, c.isSubjectLoaded]).toEqual([true, false]);
+  });
+});
