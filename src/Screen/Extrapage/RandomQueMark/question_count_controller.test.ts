@@ -7,6 +7,8 @@ import { navigator } from '../../../core/navigation';
 import { DataStore } from '../../../Utils/DataStore';
 import { snackState } from '../../../Utils/SnackBarView';
 import { signedInClient } from '../../../../tests/support/clientEnv';
+import { sharedEditedPdf } from '../pdfsave/SaveEditedPDFController';
+import { SETTINGS } from '../../../../tests/support/randomExportSettings';
 import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 
@@ -43,21 +45,34 @@ const item = (id: number, marks: string, type: number) => ({
   questionItem: { id, question: `<p>${id}</p>`, mcq_1: '', mcq_2: '', mcq_3: '', mcq_4: '', marks, remark: ' ', hide_show: 0 },
 });
 const PICK = { data: [item(1, '2', -1), item(2, '1', -1), item(3, '2', 0)] };
+const RENDERED = {
+  flag: true,
+  message: 'ok',
+  data: '<p>paper</p>',
+  solution: '<p>solution</p>',
+  html_url: 'https://service.test/paper.html',
+  solution_html_url: 'https://service.test/solution.html',
+  questionSequenceData: [{ id: 1, sequence_number: 1 }],
+  quesSeqData: ['1'],
+};
 
 /** Answers by path; a held path answers when released. */
 function fakeService() {
   const held = new Map<string, () => void>();
   const hold = new Set<string>();
-  const replies: Record<string, unknown> = { 'api/getAllTopics': TREE, 'api/get-topic-marks': MARKS, 'api/getQuestionCount': PICK, 'api/savedrafts': { flag: true, message: 'ok', data: { id: 55 } } };
+  const replies: Record<string, unknown> = { 'api/getAllTopics': TREE, 'api/get-topic-marks': MARKS, 'api/getQuestionCount': PICK, 'api/savedrafts': { flag: true, message: 'ok', data: { id: 55 } }, 'api/generate-questions-pdf_new': RENDERED };
   const sent: string[] = [];
-  setFetchForTests((async (input: RequestInfo | URL) => {
+  const bodies: Record<string, string>[] = [];
+  setFetchForTests((async (input: RequestInfo | URL, init?: RequestInit) => {
     const path = String(input).replace(/^https?:\/\/[^/]+\//, '');
     sent.push(path);
+    if (path === 'api/generate-questions-pdf_new' && typeof init?.body === 'string') bodies.push(Object.fromEntries(new URLSearchParams(init.body)));
     if (hold.has(path)) await new Promise<void>((r) => held.set(path, r));
     return new Response(JSON.stringify(replies[path] ?? { flag: false }), { status: 200, headers: { 'content-type': 'application/json' } });
   }) as typeof fetch);
   return {
     sent,
+    bodies,
     replies,
     hold: (p: string) => hold.add(p),
     release: (p: string) => {
@@ -174,5 +189,69 @@ describe('draft saves', () => {
     expect(snackText()).toBe('Something went to wrong');
     expect(c.draftId).toBe(0);
     expect(c.savedPaperRows).toEqual([]);
+  });
+});
+
+describe('rendering the paper', () => {
+  async function loaded() {
+    const s = fakeService();
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.selectedQuestionList.length === 3);
+    return { s, c };
+  }
+
+  it('without export settings nothing happens', async () => {
+    const { s, c } = await loaded();
+    await c.createPdf(null, [], 0, 0, false);
+    expect(s.sent).not.toContain('api/generate-questions-pdf_new');
+  });
+
+  it('with worksheet lines only the worksheet editor opens, and the request lists are emptied', async () => {
+    const { s, c } = await loaded();
+    c.requestValues();
+    expect(c.pdfQuestionIds).toEqual(['1', '2', '3']);
+    await c.createPdf({ ...SETTINGS, withWorksheet: true }, [], 0, 0, false);
+    expect(navigator.top?.route.name).toBe('PDFWorkSheetScreenRandom');
+    expect(s.sent).not.toContain('api/generate-questions-pdf_new');
+    expect(c.pdfQuestionIds).toEqual([]);
+  });
+
+  it('sends the Random paper and opens the Random preview; the sequences are kept', async () => {
+    const { s, c } = await loaded();
+    await c.createPdf(SETTINGS, [], 0, 0, false);
+    const f = s.bodies[0];
+    expect(f.is_custom).toBe('0');
+    expect('generate_pdf_id' in f).toBe(false);
+    expect(f.or_questions).toBe('{}');
+    expect(JSON.parse(f.worksheet_line_data).map((e: { index: number }) => e.index)).toEqual([1, 2, 3]);
+    expect(JSON.parse(f.indexNumberOR).map((e: { index: string }) => e.index)).toEqual(['1', '2', '3']);
+    expect(f['extra_questions[0]']).toBe('3');
+    expect(f['topics[0]']).toBe('801');
+    expect('topics[1]' in f).toBe(false);
+    // A fresh pick's rows carry no chip ("-1") or are extra questions: no marked rows.
+    expect(Object.keys(f).filter((k) => k.startsWith('question['))).toEqual([]);
+    expect(navigator.top?.route.name).toBe('pdfpreviewscreenNew');
+    expect(navigator.top?.props).toEqual({ paperHtml: '<p>paper</p>', questionUrl: 'https://service.test/paper.html', solutionUrl: 'https://service.test/solution.html', solutionHtml: '<p>solution</p>' });
+    expect(sharedEditedPdf().quesSeqData).toEqual(['1']);
+    expect(c.pdfTopicIds).toEqual(['801', '801', '801']);
+  });
+
+  it('a paper kept for editing renders again into the shared edited paper, without a preview', async () => {
+    const { s, c } = await loaded();
+    c.generatePdfId = 9;
+    const before = navigator.names().length;
+    await c.createPdf({ ...SETTINGS, withWorksheet: true }, [], 0, c.generatePdfId, true);
+    expect(s.bodies[0].generate_pdf_id).toBe('9');
+    expect(navigator.names()).toHaveLength(before);
+    expect(sharedEditedPdf().isApiResponse).toBe(true);
+    expect(sharedEditedPdf().paperHtml).toBe('<p>paper</p>');
+  });
+
+  it('a refused render shows the reply\'s message and opens nothing', async () => {
+    const { s, c } = await loaded();
+    s.replies['api/generate-questions-pdf_new'] = { flag: false, message: 'Limit reached' };
+    await c.createPdf(SETTINGS, [], 0, 0, false);
+    expect(snackText()).toBe('Limit reached');
+    expect(navigator.top?.route.name).not.toBe('pdfpreviewscreenNew');
   });
 });

@@ -20,7 +20,12 @@ import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQue
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 import { randomTargets } from './randomTargets';
-import { randomRequestValues, type RandomRequestLists } from './randomPaperRequest';
+import { randomPaperInputs, randomRequestLists } from './randomPaperRequest';
+import type { RequestLists } from '../pdfsave/requestLists';
+import type { PdfTempData } from '../pdfsave/PdfTempData';
+import type { JsonEntry } from '../../../ApiData/paperRequest';
+import { handlePaperReply } from '../pdfsave/paperReply';
+import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import { pickRequestLists, rowsFromPick } from './randomPaperRows';
 import { displayRowsFrom, paperTotals } from '../RegularPaper/model/paperDisplay';
 
@@ -56,6 +61,7 @@ export class QuestionCountController extends Controller {
   readonly schoolId: number;
   readonly schoolImage: string;
   readonly selectedRandomPaperQuestionController: SelectedRandomPaperQuestionController | undefined;
+  readonly saveEditedPDFController: SaveEditedPDFController;
   randomData: Datum[] = [];
   topicIdList: string[] = [];
   askQuestionList: string[] = [];
@@ -73,6 +79,8 @@ export class QuestionCountController extends Controller {
   pdfMarkQuestionIds: string[] = [];
   pdfMarkTypes: string[] = [];
   pdfOrQuestions: Map<string, string[]> = new Map();
+  /** The settings of the Random export form's last Save. */
+  pdfTempData: PdfTempData | null = null;
   draftId = 0;
   readonly orLabels: readonly string[] = OR_LABELS;
   markList: string[] = [];
@@ -89,6 +97,7 @@ export class QuestionCountController extends Controller {
   constructor(p: RandomQuestionListProps) {
     super();
     this.selectedRandomPaperQuestionController = registry.find(SelectedRandomPaperQuestionController);
+    this.saveEditedPDFController = sharedEditedPdf();
     this.boardId = p.boardId;
     this.subBoardId = p.subBoardId;
     this.standardId = p.standardId;
@@ -366,18 +375,45 @@ export class QuestionCountController extends Controller {
     }, 2000);
   }
 
+  /** Empties and refills the request lists from the display rows, in paper order. */
+  requestValues(): RequestLists {
+    const lists = randomRequestLists(this.selectedQuestionList, this.customMarkList, this.orLabels);
+    this.pdfQuestionIds = lists.questionIds;
+    this.pdfTopicIds = lists.topicIds;
+    this.pdfMarkQuestionIds = lists.markQuestionIds;
+    this.pdfMarkTypes = lists.markValues;
+    this.pdfOrQuestions = lists.orQuestionMap;
+    return lists;
+  }
+
   /**
-   * Empties and refills the request lists from the display rows and returns every value the
-   * paper and save-for-editing requests take from the paper.
+   * Renders the paper with the export settings: the worksheet editor first when answer lines are
+   * wanted (never for a re-render), otherwise the paper request. While `generatePdfId` is not 0
+   * the reply refreshes the shared edited paper instead of opening the preview.
    */
-  requestValues(): RandomRequestLists {
-    const v = randomRequestValues(this.selectedQuestionList, this.customMarkList, this.orLabels);
-    this.pdfQuestionIds = v.questionIds;
-    this.pdfTopicIds = v.rowTopicIds;
-    this.pdfMarkQuestionIds = v.markedIds;
-    this.pdfMarkTypes = v.marks;
-    this.pdfOrQuestions = v.orMap;
-    return v;
+  async createPdf(pdfTempData: PdfTempData | null, exportList: readonly JsonEntry[], schoolId: number, generateId: number, regenerate: boolean): Promise<void> {
+    if (!pdfTempData) return;
+    this.pdfOrQuestions = new Map();
+    this.pdfQuestionIds = [];
+    this.pdfTopicIds = [];
+    this.pdfMarkQuestionIds = [];
+    this.pdfMarkTypes = [];
+    if (pdfTempData.withWorksheet && !regenerate) {
+      void navigator.push(randomTargets.worksheet, { pdfTempData, exportList, number: 0 });
+      return;
+    }
+    const lists = this.requestValues();
+    const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
+    const inputs = randomPaperInputs(this, pdfTempData, { stander, subjectName }, schoolId, generateId, lists, exportList);
+    const reply = await ApiCall.getSavePdf(token, inputs);
+    await handlePaperReply(reply, this.generatePdfId !== 0, (pages) => {
+      void navigator.push(randomTargets.preview, {
+        paperHtml: pages.paperHtml,
+        questionUrl: pages.questionUrl,
+        solutionUrl: pages.solutionUrl,
+        solutionHtml: pages.solutionHtml,
+      });
+    });
   }
 
   /** Puts changed rows in place of the paper (as the question editor does when it is left). */

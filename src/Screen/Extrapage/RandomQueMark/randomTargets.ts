@@ -1,5 +1,5 @@
-// The screens the Random paper sheet hands over to. The Random question editor and the Random
-// export form replace their stand-ins here.
+// The screens the Random paper hands over to. The Random question editor and the Random export
+// screens (form, worksheet line editor, preview) replace their stand-ins here.
 import { placeholderScreen } from '../PaperType/PlaceholderScreen';
 
 /** The per-topic question editor of the Random paper. */
@@ -28,7 +28,24 @@ export interface RandomExportFormProps {
   subjectName: string;
 }
 
+/** The Random worksheet line editor; its Done sends the paper request itself. */
+export interface RandomWorksheetProps {
+  pdfTempData: unknown;
+  exportList: readonly unknown[];
+  number: number;
+}
+
+/** The Random preview of the rendered paper and its solution. */
+export interface RandomPreviewProps {
+  paperHtml: string;
+  questionUrl: string;
+  solutionUrl: string;
+  solutionHtml: string;
+}
+
 export const randomTargets = {
   editor: placeholderScreen<RandomQuestionEditorProps>('GetAllQuestionListScreenRandom', 'Random Questions'),
   exportForm: placeholderScreen<RandomExportFormProps>('PdfDetailScreenRandom', 'Export PDF'),
+  worksheet: placeholderScreen<RandomWorksheetProps>('PDFWorkSheetScreenRandom', 'Worksheet'),
+  preview: placeholderScreen<RandomPreviewProps>('pdfpreviewscreenNew', 'Preview'),
 };
