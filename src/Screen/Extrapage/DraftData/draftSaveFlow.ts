@@ -20,6 +20,8 @@ export interface DraftReply {
 export interface DraftSaveOptions {
   /** Opened from the drafts list: saved under the stored "draftName" without asking. */
   useStoredName: boolean;
+  /** The box key of that stored name, when a paper kind keeps it elsewhere ("draftName" when not given). */
+  storedNameKey?: string;
   /** The name when nothing is stored. */
   fallbackName: string;
   /** Sends the request under this name; nothing back is a failed request. */
@@ -45,7 +47,7 @@ export class DraftSaveRunner {
     if (this.busy) return 'busy';
     let name: string;
     if (o.useStoredName) {
-      const stored = getstorage.read('draftName');
+      const stored = getstorage.read(o.storedNameKey ?? 'draftName');
       name = typeof stored === 'string' ? stored : o.fallbackName;
     } else {
       const typed = await openDraftsaveDialog();
