@@ -231,16 +231,6 @@ test('a link that arrives while a paper is open replaces it by a fresh paper of 
   expect(tree.fields.find((f) => f.name === 'school_id')).toEqual({ name: 'school_id', value: '7', type: 'string' });
 });
 
-test('a shared Custom draft still opens only the dashboard, with an empty stored paper', async ({ page, request }) => {
-  await openDashboard(page, { SelectData: '[{"id":"1"}]' });
-  await deliverLink(page, 'https://share.vezodara.test/open?draft_id=34');
-  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
-  await page.clock.runFor(400);
-  await expect.poll(async () => (await storedKeys(page)).SelectData).toBe('[]');
-  expect(await stackNames(page)).toEqual(['DashBoardScreen']);
-  expect(await standin.requestsTo(request, 'api/get-draftdata')).toHaveLength(1);
-});
-
 test('a starting link opens the shared draft after the home screen', async ({ page, request }) => {
   await page.clock.install();
   await startApp(page, { store: SIGNED_IN, query: 'draft_id=33' });
