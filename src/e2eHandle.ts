@@ -46,6 +46,11 @@ const ProbeScreen = defineScreen<Record<string, never>>('ProbeScreen', () =>
   }),
 );
 
+/** A test-only screen that throws while rendering. */
+const BrokenScreen = defineScreen<Record<string, never>>('BrokenScreen', () => {
+  throw new Error('this screen fails to render');
+});
+
 export interface E2EConfig {
   platform?: PlatformName;
   pushToken?: string | null;
@@ -107,6 +112,7 @@ function makeHandle() {
     /** The props the top entry was opened with (as JSON). */
     topProps: () => JSON.parse(JSON.stringify(navigator.top?.props ?? null)) as unknown,
     openProbe: () => void navigator.push(ProbeScreen, {}),
+    openBroken: () => void navigator.push(BrokenScreen, {}),
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
     post: PostApiCall,

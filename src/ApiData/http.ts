@@ -86,7 +86,9 @@ export async function exchange(method: 'GET' | 'POST', url: string, headers: Hea
     try {
       data = JSON.parse(text);
     } catch {
-      throw new ReplyFormatError('reply marked as JSON is not JSON');
+      // A failed status stays a failure of its kind (a 401 still logs out); only a success
+      // reply that cannot be read is the reply-format error.
+      if (res.status >= 200 && res.status <= 299) throw new ReplyFormatError('reply marked as JSON is not JSON');
     }
   }
   return { status: res.status, statusText: res.statusText, data, text };
