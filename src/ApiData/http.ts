@@ -3,6 +3,7 @@
 import { forcedLogout } from './session';
 import { ReplyFormatError } from './json';
 import { debugLog } from '../platform/log';
+import { httpTransportPort } from '../platform/httpTransport';
 
 export type Headers = Record<string, string>;
 
@@ -49,11 +50,12 @@ export type RequestBody =
   | { kind: 'form'; fields: [string, string][] }
   | { kind: 'multipart'; data: FormData };
 
-/** The fetch in use; tests put a recording one in its place. */
-let fetcher: typeof fetch = (input, init) => fetch(input, init);
+/** The fetch in use (the platform's transport: native HTTP on a device); tests put a recording one in its place. */
+const platformFetch: typeof fetch = (input, init) => httpTransportPort.get().fetch(String(input), init ?? {});
+let fetcher: typeof fetch = platformFetch;
 
 export function setFetchForTests(f: typeof fetch | null): void {
-  fetcher = f ?? ((input, init) => fetch(input, init));
+  fetcher = f ?? platformFetch;
 }
 
 function isJsonType(contentType: string | null): boolean {

@@ -1,9 +1,17 @@
 // Shows a page of the service (policies) to the user, with no app bridge and no token.
 //
 // In a browser the page stands in a sandboxed frame inside the screen. On a device a frame
-// would share the native bridge of the app's web view, so the page opens in the system's
-// in-app browser instead.
-import { Browser } from '@capacitor/browser';
+// would share the native bridge of the app's web view, so the page opens in an embedded web view
+// of its own (no bridge), full screen with a close bar; the device's back closes it at once.
+import {
+  DefaultAndroidWebViewOptions,
+  DefaultWebViewOptions,
+  DefaultiOSWebViewOptions,
+  InAppBrowser,
+  ToolbarPosition,
+  iOSViewStyle,
+  type OpenInWebViewParameterModel,
+} from '@capacitor/inappbrowser';
 import { definePort } from './port';
 
 export interface WebViewPort {
@@ -12,10 +20,33 @@ export interface WebViewPort {
   open(url: string): Promise<void>;
 }
 
-class InAppBrowser implements WebViewPort {
+/** The part of the in-app browser plugin the device adapter uses (a fake in tests). */
+export interface InAppBrowserLike {
+  openInWebView(model: OpenInWebViewParameterModel): Promise<void>;
+}
+
+/** The embedded web view's options: no address bar or page history, one back closes it. */
+export function pageViewOptions(url: string): OpenInWebViewParameterModel {
+  return {
+    url,
+    options: {
+      ...DefaultWebViewOptions,
+      showURL: false,
+      showToolbar: true,
+      toolbarPosition: ToolbarPosition.TOP,
+      showNavigationButtons: false,
+      closeButtonText: 'Close',
+      android: { ...DefaultAndroidWebViewOptions, hardwareBack: false },
+      iOS: { ...DefaultiOSWebViewOptions, viewStyle: iOSViewStyle.FULL_SCREEN, allowsBackForwardNavigationGestures: false },
+    },
+  };
+}
+
+export class DeviceWebView implements WebViewPort {
   readonly inline = false;
+  constructor(private readonly plugin: InAppBrowserLike = InAppBrowser) {}
   async open(url: string) {
-    await Browser.open({ url });
+    await this.plugin.openInWebView(pageViewOptions(url));
   }
 }
 
@@ -33,7 +64,7 @@ export class FakeWebView implements WebViewPort {
 }
 
 export const webViewPort = definePort<WebViewPort>('webView', {
-  device: () => new InAppBrowser(),
+  device: () => new DeviceWebView(),
   web: () => new FrameWebView(),
 });
 
