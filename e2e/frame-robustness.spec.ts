@@ -112,3 +112,25 @@ test('every app-bar icon button and tab has a hit area of at least 48 by 48; a t
   const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
   expect(Math.min(back.width, back.height)).toBeGreaterThanOrEqual(48);
 });
+
+test('the page shows the splash before the app\'s script has run, where the app\'s splash then stands', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const boot = page.locator('.vd-boot-splash img');
+  await expect(boot).toHaveJSProperty('complete', true);
+  const before = (await boot.boundingBox())!;
+  expect(before.height).toBe(100);
+  expect(Math.abs(before.y + before.height / 2 - 812 / 2)).toBeLessThanOrEqual(1);
+  await expect(page.locator('.vd-boot-splash')).toHaveCSS('background-color', 'rgb(255, 244, 245)');
+  release();
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  await expect(page.locator('.vd-boot-splash')).toHaveCount(0);
+  const after = (await splash.getByRole('img').boundingBox())!;
+  expect(after).toEqual(before);
+});
