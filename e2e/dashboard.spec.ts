@@ -91,7 +91,7 @@ test('home shows the stored choice, placeholders, then the subjects, after the s
   await expect(page.getByTestId('school-more')).toHaveText('Show less');
 });
 
-test('an unreadable subject list shows "Something went to wrong" and keeps the placeholders', async ({ page }) => {
+test('an unreadable subject list shows "Something went to wrong" with "Try again" in place of the placeholders', async ({ page }) => {
   await page.route('**/api/GetMasterWebDetail', async (route) => {
     if ((route.request().postDataJSON() as { status?: string }).status !== '4') return route.continue();
     const reply = await route.fetch();
@@ -99,8 +99,9 @@ test('an unreadable subject list shows "Something went to wrong" and keeps the p
     await route.fulfill({ response: reply, json: { ...body, Question_Limit: 110 } });
   });
   await openDashboard(page);
-  await expect(page.getByText('Something went to wrong')).toBeVisible();
-  await expect(page.getByTestId('subject-shimmer')).toHaveCount(2);
+  await expect(page.getByText('Something went to wrong').first()).toBeVisible();
+  await expect(page.getByTestId('subjects-load-failed').getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(page.getByTestId('subject-shimmer')).toHaveCount(0);
   await expect(subjectTiles(page)).toHaveCount(0);
 });
 
@@ -303,11 +304,10 @@ test('the paper type screen shows the subject\'s tiles and a Regular paper start
   const tiles = page.locator('[data-route="papertypescreen"]').getByTestId(/^tile-/);
   await expect(tiles).toHaveText([/Regular Paper/, /Custom Paper/, /Random Paper/, /Expert Mode/]);
   await page.getByTestId('tile-regular').click();
-  await expect(page.getByRole('heading', { name: 'Regular Paper' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Regular paper' })).toBeVisible();
   expect((await storedKeys(page)).SelectData).toBe('[]');
   expect((await storedKeys(page)).SubjectName).toBe('Mathematics');
-  await expect(page.getByTestId('value-subjectId')).toHaveText('"501"');
-  await expect(page.getByTestId('value-standardId')).toHaveText('"104"');
+  await expect(page.getByTestId('paper-total')).toHaveText('0 marks');
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'Regularquestionlistscreen']);
 });
 

@@ -461,7 +461,9 @@ test.describe('a link that arrives while the app runs', () => {
     expect((await standin.requestsTo(request, 'api/Store_Boarddata_InUsers')).length).toBeGreaterThan(homeStoresBefore);
     expect(await events(page)).toEqual([{ name: 'Campaign_Click', params: { campaign_name: 'share_week' } }]);
     await page.clock.runFor(400);
-    await expect(page.getByTestId('home-header')).toBeVisible();
+    // The shared draft opens as a new Regular paper over the dashboard.
+    await expect(page.getByTestId('regular-paper')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['DashBoardScreen', 'Regularquestionlistscreen']);
 
     // Values that are not what a link may carry are ignored: nothing is fetched or logged.
     await deliver(page, 'https://share.vezodara.test/open?draft_id=31%3Bdrop&campaign_name=');

@@ -45,6 +45,11 @@ export const standin = {
   async requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
     return (await standin.log(request)).filter((r) => r.path === path);
   },
+  /** Changes text settings of the subject list (e.g. "Question_Limit") until the next reset. */
+  async settings(request: APIRequestContext, values: Record<string, string>) {
+    const r = await request.post(`${BASE}__standin/settings`, { data: values });
+    expect(r.ok()).toBeTruthy();
+  },
   async script(request: APIRequestContext, spec: ScriptSpec | ScriptSpec[]) {
     const r = await request.post(`${BASE}__standin/script`, { data: spec });
     expect(r.ok()).toBeTruthy();

@@ -21,6 +21,7 @@ import { PostApiCall } from './ApiData/PostApiCall';
 import { FakeClipboard, clipboardPort } from './platform/clipboard';
 import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
+import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -116,6 +117,10 @@ function makeHandle() {
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
     post: PostApiCall,
+    /** A paper that the export screens can be walked from. */
+    openExportProbe: (spec: ExportProbeSpec) => void navigator.push(ExportProbeScreen, spec),
+    /** The answer lines of the probe paper's rows. */
+    probeLines: () => probeHost?.displayRows.map((r) => r.lines) ?? [],
   };
 }
 

@@ -217,6 +217,21 @@ export class Standin {
       }
       return send(res, { json: { ok: true } }, req);
     }
+    if (name === 'settings' && method === 'POST') {
+      // Changes app settings of the subject list (e.g. "Question_Limit") until the next reset.
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse((await readAll(req)).toString('utf8') || '{}');
+      } catch {
+        return send(res, { status: 400, json: { message: 'settings must be JSON' } }, req);
+      }
+      const settings = this.ctx.data.master.settings as unknown as Record<string, unknown>;
+      for (const [k, v] of Object.entries((parsed ?? {}) as Record<string, unknown>)) {
+        if (typeof v !== 'string' || typeof settings[k] !== 'string') return send(res, { status: 400, json: { message: `"${k}" is not a text setting` } }, req);
+        settings[k] = v;
+      }
+      return send(res, { json: { ok: true } }, req);
+    }
     if (name === 'paths' && method === 'GET') return send(res, { json: this.router.paths() }, req);
     send(res, { status: 404, json: { message: 'unknown control path' } }, req);
   }

@@ -3,7 +3,7 @@
 // ends by the operation's failure kind (see http.ts).
 import { Apis } from './Apis';
 import { acceptOnly, bearerHeaders, kindA, kindB, kindC, request, type RequestBody } from './http';
-import { asMap, decodeJsonMap, type JsonMap } from './json';
+import { asMap, decodeJsonMap, type JsonMap, type Writable } from './json';
 import { PostApiCall } from './PostApiCall';
 import { DataStore } from '../Utils/DataStore';
 import { appPort } from '../platform/services';
@@ -27,6 +27,16 @@ import { EditPDFDraftModel } from './responseClass/EditPDFDraftModel';
 import { TopicText } from '../Screen/CustomPaper/model/topic_text_model';
 import { SubTopicText } from '../Screen/CustomPaper/model/sub_topic_text_model';
 import { QuestionCountModel } from '../Screen/Extrapage/RandomQueMark/model/question_count_model';
+import { Generatepdfresponse } from './responseClass/Generatepdfresponse';
+import { MarkFormatError, paperRequestFields, type PaperRequestInputs } from './paperRequest';
+import { ReplyFormatError } from './json';
+import { withLoader } from '../Utils/Loader';
+import { branchPlatform } from '../platform/port';
+import type { SaveDraftRequestData } from './Models/SaveDraftRequestData';
+import { SaveDraftResponse } from './responseClass/SaveDraftResponse';
+import type { SaveDraftRequestDataCustom } from '../Screen/CustomPaper/custom_darft_data_model';
+import { SaveDraftResponseCustom } from '../Screen/CustomPaper/model/save_draft_response_model';
+import { saveDraftBody, saveDraftCustomBody } from './draftBodies';
 
 /** Appends "prefix[i]" for each value, i counting from 0. */
 function indexed(fields: Record<string, string>, prefix: string, values: readonly (string | number)[]): void {
@@ -325,6 +335,28 @@ export const ApiCall = {
 
   // ---- drafts and documents ----
 
+  /** Saves a Regular or Random draft; a draft id of 0 creates one. Kind A. */
+  getSaveDraft(draftId: number, req: SaveDraftRequestData, schoolId: number, token: string | null): Promise<SaveDraftResponse | null> {
+    return kindA('getSaveDraft', async () => {
+      const text = await PostApiCall.jsonPost(saveDraftBody(draftId, req, schoolId), bearerHeaders(token), Apis.saveDraft);
+      return text === null ? null : SaveDraftResponse.fromJson(decodeJsonMap(text));
+    });
+  },
+
+  /** Saves a Custom draft with its blueprint; a draft id of 0 creates one. Kind A. */
+  getSaveDraftCustom(
+    exportList: readonly Writable[],
+    draftId: number,
+    req: SaveDraftRequestDataCustom,
+    schoolId: number,
+    token: string | null,
+  ): Promise<SaveDraftResponseCustom | null> {
+    return kindA('getSaveDraftCustom', async () => {
+      const text = await PostApiCall.jsonPost(saveDraftCustomBody(exportList, draftId, req, schoolId), bearerHeaders(token), Apis.saveDraft);
+      return text === null ? null : SaveDraftResponseCustom.fromJson(decodeJsonMap(text));
+    });
+  },
+
   /** One draft by id. Kind A. */
   getDraftData(draftId: string, token: string | null): Promise<GetDraftData | null> {
     return kindA('getDraftData', async () =>
@@ -366,6 +398,42 @@ export const ApiCall = {
     return kindA('deleteGeneratedPdfDrafts', async () => asMap((await post(Apis.deleteGeneratedPdfDrafts, token, json({ id }))).data));
   },
 
+  /**
+   * The paper request of every paper kind: a form, or multipart with "watermark_image" and
+   * "insti_logo" when their paths are set. The busy indicator covers the request on every path.
+   * Kind C: a failure (status other than 200, no reply) gives nothing and never logs out. A mark
+   * that is not a number, or a reply that cannot be read, also gives nothing (nothing is sent
+   * for the former).
+   */
+  async getSavePdf(token: string | null, inputs: PaperRequestInputs): Promise<Generatepdfresponse | null> {
+    let fields: Record<string, string>;
+    try {
+      const build = branchPlatform() === 'ios' ? '67' : (await appPort.get().getInfo()).build;
+      fields = paperRequestFields(inputs, await userId(), build);
+    } catch (e) {
+      if (e instanceof MarkFormatError) {
+        debugLog('getSavePdf: nothing sent', e.message);
+        return null;
+      }
+      throw e;
+    }
+    devLog('paper request::', fields);
+    try {
+      return await kindC('getSavePdf', async () => {
+        const text = await withLoader(() =>
+          PostApiCall.postApiCall1(fields, inputs.watermarkImagePath, bearerHeaders(token), inputs.instituteLogoPath, Apis.savePdf),
+        );
+        return text === null ? null : Generatepdfresponse.fromJson(decodeJsonMap(text));
+      });
+    } catch (e) {
+      if (e instanceof ReplyFormatError) {
+        debugLog('getSavePdf: unreadable reply', e.message);
+        return null;
+      }
+      throw e;
+    }
+  },
+
   /** Has the service turn paper HTML into PDF files; "solution" only when not "". Kind A. */
   pdfGenerate(paperHtml: string, solutionHtml: string, token: string | null): Promise<JsonMap | null> {
     return kindA('pdfGenerate', async () => {
@@ -375,3 +443,4 @@ export const ApiCall = {
     });
   },
 };
+

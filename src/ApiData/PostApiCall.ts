@@ -1,6 +1,6 @@
 // Low-level POST operations for requests whose body is built elsewhere: the draft (JSON), the
 // form-field requests and the paper requests that may upload the watermark and logo images.
-import { exchange, request, HttpFailure, type Headers } from './http';
+import { exchange, request, HttpFailure, type Headers, type RequestOptions } from './http';
 import { debugLog } from '../platform/log';
 
 /** Reads a local file for upload. */
@@ -35,8 +35,8 @@ export const PostApiCall = {
    * POSTs the body as JSON. Status 200: the decoded reply written back as JSON text; any other
    * success status: nothing. A failed request reaches the caller as an HttpFailure.
    */
-  async jsonPost(body: Record<string, unknown>, headers: Headers, url: string): Promise<string | null> {
-    const reply = await request('POST', url, headers, { kind: 'json', map: body });
+  async jsonPost(body: Record<string, unknown>, headers: Headers, url: string, options: RequestOptions = {}): Promise<string | null> {
+    const reply = await request('POST', url, headers, { kind: 'json', map: body }, options);
     if (reply.status !== 200) return null;
     return JSON.stringify(reply.data);
   },
@@ -45,8 +45,8 @@ export const PostApiCall = {
    * POSTs the fields URL-encoded. Status 200: the reply's text; any other status: nothing.
    * A transfer without a reply reaches the caller as an HttpFailure.
    */
-  async postApiCall(body: Record<string, string>, url: string, options: { header?: Headers } = {}): Promise<string | null> {
-    const reply = await exchange('POST', url, options.header ?? {}, { kind: 'form', fields: Object.entries(body) });
+  async postApiCall(body: Record<string, string>, url: string, options: { header?: Headers } & RequestOptions = {}): Promise<string | null> {
+    const reply = await exchange('POST', url, options.header ?? {}, { kind: 'form', fields: Object.entries(body) }, { timeoutMs: options.timeoutMs });
     return reply.status === 200 ? reply.text : null;
   },
 
@@ -54,7 +54,8 @@ export const PostApiCall = {
    * POSTs the fields as a plain form when both image paths are "", otherwise as multipart with
    * "watermark_image" and then "insti_logo" for the paths given. Status 200: the reply's text;
    * any other status: nothing. A file that cannot be read, or a transfer without a reply,
-   * reaches the caller as an HttpFailure without a reply.
+   * reaches the caller as an HttpFailure without a reply. The paper requests that use it get the
+   * long time-out of requests that render on the service unless `options` says otherwise.
    */
   async postApiCall1(
     fields: Record<string, string>,
@@ -62,10 +63,11 @@ export const PostApiCall = {
     headers: Headers,
     logoPath: string,
     url: string,
+    options: RequestOptions = {},
   ): Promise<string | null> {
     if (__DEV_LOG__) debugLog('file path:::', watermarkPath);
     if (watermarkPath === '' && logoPath === '') {
-      const reply = await exchange('POST', url, headers, { kind: 'form', fields: Object.entries(fields) });
+      const reply = await exchange('POST', url, headers, { kind: 'form', fields: Object.entries(fields) }, options);
       return reply.status === 200 ? reply.text : null;
     }
     if (__DEV_LOG__) debugLog('body:::', JSON.stringify(fields));
@@ -83,7 +85,7 @@ export const PostApiCall = {
       }
       data.append(name, new Blob([blob], { type: 'application/octet-stream' }), fileNameOf(path));
     }
-    const reply = await exchange('POST', url, headers, { kind: 'multipart', data });
+    const reply = await exchange('POST', url, headers, { kind: 'multipart', data }, options);
     return reply.status === 200 ? reply.text : null;
   },
 };

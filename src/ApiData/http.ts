@@ -2,6 +2,7 @@
 // JSON decoded, header sets, and the three ways a failed request ends (kinds A, B and C).
 import { forcedLogout } from './session';
 import { ReplyFormatError } from './json';
+import { jsonText } from '../Utils/jsonText';
 import { debugLog } from '../platform/log';
 import { httpTransportPort } from '../platform/httpTransport';
 
@@ -34,6 +35,8 @@ export class HttpFailure extends Error {
   constructor(
     message: string,
     readonly reply: HttpReply | null,
+    /** True when no reply came within the request's time-out. */
+    readonly timedOut = false,
   ) {
     super(message);
   }
@@ -62,26 +65,70 @@ function isJsonType(contentType: string | null): boolean {
   return !!contentType && /[/+]json\b/i.test(contentType);
 }
 
-/** Sends one request and reads its whole reply. Throws HttpFailure when there is no reply. */
-export async function exchange(method: 'GET' | 'POST', url: string, headers: Headers, body: RequestBody): Promise<HttpReply> {
+/** Ordinary requests get this long for the whole reply before they count as failed without one. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** The requests that render on the service (paper, save-for-editing, PDF files) get longer. */
+export const RENDER_TIMEOUT_MS = 120_000;
+const RENDER_PATHS = ['api/generate-questions-pdf_new', 'api/save-generate-questions-pdf', 'api/pdf_generate'];
+
+export interface RequestOptions {
+  /** Milliseconds until the request counts as failed without a reply; the default goes by the path. */
+  timeoutMs?: number;
+}
+
+/** The time-out a request to `url` gets when its caller gives none. */
+export function defaultTimeoutFor(url: string): number {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    // not an absolute address: match on the text as given
+  }
+  return RENDER_PATHS.some((p) => path.endsWith(`/${p}`) || path === p) ? RENDER_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+}
+
+/** A failed request without a reply because none came in time. */
+export class RequestTimeout extends Error {
+  override name = 'RequestTimeout';
+}
+
+/** Sends one request and reads its whole reply. Throws HttpFailure when there is no reply (also after the time-out). */
+export async function exchange(
+  method: 'GET' | 'POST',
+  url: string,
+  headers: Headers,
+  body: RequestBody,
+  options: RequestOptions = {},
+): Promise<HttpReply> {
   const init: RequestInit = { method, headers: { ...headers } };
   const h = init.headers as Headers;
   if (body.kind === 'json') {
     h['Content-Type'] = 'application/json';
-    init.body = JSON.stringify(body.map);
+    init.body = jsonText(body.map); // a Real is written with its decimal point
   } else if (body.kind === 'form') {
     h['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     init.body = new URLSearchParams(body.fields).toString();
   } else if (body.kind === 'multipart') {
     init.body = body.data; // fetch writes the multipart content type with its boundary
   }
+  const timeoutMs = options.timeoutMs ?? defaultTimeoutFor(url);
+  const abort = new AbortController();
+  init.signal = abort.signal;
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
   let res: Response;
   let text: string;
   try {
     res = await fetcher(url, init);
     text = await res.text();
   } catch (e) {
-    throw new HttpFailure(`no reply: ${e instanceof Error ? e.message : String(e)}`, null);
+    const why = timedOut ? new RequestTimeout(`no reply within ${Math.round(timeoutMs / 1000)} s`) : e;
+    throw new HttpFailure(`no reply: ${why instanceof Error ? why.message : String(why)}`, null, timedOut);
+  } finally {
+    clearTimeout(timer);
   }
   let data: unknown = text;
   if (isJsonType(res.headers.get('content-type')) && text !== '') {
@@ -97,8 +144,14 @@ export async function exchange(method: 'GET' | 'POST', url: string, headers: Hea
 }
 
 /** Like `exchange`, but a status outside 200-299 is a failed request carrying its reply. */
-export async function request(method: 'GET' | 'POST', url: string, headers: Headers, body: RequestBody): Promise<HttpReply> {
-  const reply = await exchange(method, url, headers, body);
+export async function request(
+  method: 'GET' | 'POST',
+  url: string,
+  headers: Headers,
+  body: RequestBody,
+  options: RequestOptions = {},
+): Promise<HttpReply> {
+  const reply = await exchange(method, url, headers, body, options);
   if (reply.status < 200 || reply.status > 299) throw new HttpFailure(`status ${reply.status}`, reply);
   return reply;
 }

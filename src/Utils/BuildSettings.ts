@@ -1,5 +1,6 @@
 // Build settings of the app that are not the service address: the support number and the store
-// pages. Each can be set at build time through a VITE_ variable; the defaults are the team's.
+// pages. Each can be set at build time through a VITE_ variable; the defaults are stand-ins for
+// development and tests, which a release build refuses (config/releaseSettings.ts).
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {

@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from './AppColors';
 import { sh, sp, sw } from './size';
+import './CommonWidget.css';
 
 export interface TextOptions {
   fontfamily?: string;
@@ -162,6 +163,21 @@ function HomeSubjectShimmer(): ReactNode {
   );
 }
 
+/**
+ * In place of loading placeholders when the load failed: "Something went to wrong" and a
+ * "Try again" button that runs `retry`.
+ */
+function LoadFailed(retry: () => void, testId = 'load-failed'): ReactNode {
+  return (
+    <div className="vd-load-failed-note" data-testid={testId} role="alert">
+      <span>Something went to wrong</span>
+      <button type="button" className="vd-plain" onClick={retry}>
+        {PlainButtonUnselect('Try again', { height: 40, width: 140 })}
+      </button>
+    </div>
+  );
+}
+
 export const CommonWidget = {
   textWidget,
   PlainButton,
@@ -171,4 +187,5 @@ export const CommonWidget = {
   ListShimmer,
   PaperListShimmer,
   HomeSubjectShimmer,
+  LoadFailed,
 };

@@ -24,6 +24,7 @@ type Key =
   | 'SelectData';
 
 let memory: Map<string, string> | null = null;
+let tokenUnreadable = false;
 let loading: Promise<Map<string, string>> | null = null;
 
 function load(): Promise<Map<string, string>> {
@@ -33,7 +34,15 @@ function load(): Promise<Map<string, string>> {
       const all = await preferencesPort.get().getAll();
       const map = new Map(Object.entries(all));
       map.delete(TOKEN); // only the secret store's copy counts
-      const token = await secretPort.get().get(TOKEN);
+      // A secret store that cannot be read (its key lost, as on a phone restored from a backup)
+      // counts as signed out: the other keys still read.
+      let token: string | null = null;
+      try {
+        token = await secretPort.get().get(TOKEN);
+        tokenUnreadable = false;
+      } catch {
+        tokenUnreadable = true;
+      }
       if (token !== null) map.set(TOKEN, token);
       memory = map;
       return map;
@@ -57,7 +66,10 @@ function getText(key: Key): Promise<string | null> {
 async function setText(key: Key, value: string): Promise<void> {
   if (typeof value !== 'string') throw new TypeError(`DataStore.${key} needs a text`);
   await withMemory((m) => m.set(key, value));
-  if (key === TOKEN) await secretPort.get().set(TOKEN, value);
+  if (key === TOKEN) {
+    tokenUnreadable = false;
+    await secretPort.get().set(TOKEN, value);
+  }
   else await preferencesPort.get().set(key, value);
 }
 
@@ -104,9 +116,15 @@ export const DataStore = {
     await secretPort.get().remove(TOKEN);
   },
 
+  /** Whether the bearer token was stored but could not be read at load (the user must sign in again). */
+  async tokenWasUnreadable(): Promise<boolean> {
+    return withMemory(() => tokenUnreadable);
+  },
+
   /** Test helper: forget the in-memory copy, as a new process would. */
   resetMemoryForTests(): void {
     memory = null;
     loading = null;
+    tokenUnreadable = false;
   },
 };

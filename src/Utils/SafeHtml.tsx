@@ -1,36 +1,45 @@
-// Renders HTML that came from the service, after DOMPurify has removed scripts, event
-// handlers, frames, forms and styles. Links do not move the app away: an https: link opens in
-// an outside application; any other link does nothing.
-import DOMPurify from 'dompurify';
-import type { MouseEvent, ReactNode } from 'react';
-import { launcherPort } from '../platform/launcher';
-import { SnackBarView } from './SnackBarView';
+// Shows HTML that came from the service, cleaned by the shared sanitiser (./serviceHtml).
+// `kind="content"` (question, option, solution) keeps inline styles and draws the HTML in a box
+// that clips it; `kind="message"` (notification, help; the default) drops styles. Links do not
+// move the app away: an https: link opens in an outside application; any other does nothing.
+import { useLayoutEffect, useMemo, useRef, type ReactNode, type SyntheticEvent } from 'react';
+import { handleServiceHtmlEvent, sanitizeServiceHtml, type ServiceHtmlKind } from './serviceHtml';
+import { SnackBarView, FALLBACK_MESSAGE } from './SnackBarView';
+import './serviceHtml.css';
 
-const FORBID_TAGS = ['style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
+export { sanitizeHtml, sanitizeServiceHtml, openServiceLink, type ServiceHtmlKind } from './serviceHtml';
 
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['style'] });
+const onEvent = (e: SyntheticEvent<HTMLElement>) => handleServiceHtmlEvent(e.nativeEvent, () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE));
+
+export interface SafeHtmlProps {
+  html: string;
+  kind?: ServiceHtmlKind;
+  className?: string;
+  testId?: string;
+  /**
+   * Runs on the box after the cleaned HTML is in place (for example to typeset the maths in it).
+   * Whatever it adds is the app's own, not the service's.
+   */
+  afterRender?: (box: HTMLElement) => void;
 }
 
-function onClick(e: MouseEvent<HTMLElement>): void {
-  const a = (e.target as HTMLElement).closest('a');
-  if (!a) return;
-  e.preventDefault();
-  const href = a.getAttribute('href') ?? '';
-  if (!/^https:\/\//i.test(href)) return;
-  launcherPort
-    .get()
-    .open(href, { external: true })
-    .catch(() => SnackBarView.showSnakBar(1, 'Something went to wrong'));
-}
-
-export function SafeHtml(props: { html: string; className?: string; testId?: string }): ReactNode {
+export function SafeHtml(props: SafeHtmlProps): ReactNode {
+  const kind = props.kind ?? 'message';
+  const clean = useMemo(() => sanitizeServiceHtml(props.html, kind), [props.html, kind]);
+  const box = useRef<HTMLDivElement>(null);
+  const { afterRender } = props;
+  useLayoutEffect(() => {
+    if (afterRender && box.current) afterRender(box.current);
+  }, [clean, afterRender]);
   return (
     <div
-      className={`vd-html ${props.className ?? ''}`.trim()}
+      ref={box}
+      className={`vd-html vd-html-${kind} ${props.className ?? ''}`.trim()}
       data-testid={props.testId}
-      onClick={onClick}
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(props.html) }}
+      onClick={onEvent}
+      onAuxClick={onEvent}
+      onKeyDown={onEvent}
+      dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
 }

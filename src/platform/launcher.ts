@@ -9,22 +9,47 @@ export interface LauncherPort {
   open(url: string, options?: { external?: boolean }): Promise<boolean>;
 }
 
+/** The schemes the app opens outside itself: web pages (https only), telephone, SMS, WhatsApp and the stores. */
+export const LAUNCH_SCHEMES = ['https:', 'tel:', 'sms:', 'whatsapp:', 'market:', 'itms-apps:'] as const;
+
+/**
+ * Whether an address may be handed to another application. Addresses come from the service too
+ * (the update address, social links, links in its HTML), so anything outside the list is refused.
+ */
+export function isLaunchable(url: string): boolean {
+  if (typeof url !== 'string' || url.trim() !== url || url === '') return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!(LAUNCH_SCHEMES as readonly string[]).includes(parsed.protocol)) return false;
+  if (parsed.protocol === 'https:' && (parsed.hostname === '' || parsed.username !== '' || parsed.password !== '')) return false;
+  return true;
+}
+
+/** An Android package name, which the device adapter may ask about (whether WhatsApp is installed). */
+const PACKAGE = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i;
+
 class CapacitorLauncher implements LauncherPort {
   async canOpen(url: string) {
+    if (!isLaunchable(url) && !PACKAGE.test(url)) return false;
     return (await AppLauncher.canOpenUrl({ url })).value;
   }
   async open(url: string) {
+    if (!isLaunchable(url)) return false;
     return (await AppLauncher.openUrl({ url })).completed;
   }
 }
 
 class BrowserLauncher implements LauncherPort {
   async canOpen(url: string) {
-    return /^(https?|tel|sms|mailto|whatsapp):/i.test(url);
+    return isLaunchable(url);
   }
   async open(url: string) {
-    if (!/^(https?|tel|sms|mailto|whatsapp):/i.test(url)) return false;
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null || !/^https?:/i.test(url);
+    if (!isLaunchable(url)) return false;
+    return window.open(url, '_blank', 'noopener,noreferrer') !== null || !/^https:/i.test(url);
   }
 }
 
@@ -40,6 +65,12 @@ export class FakeLauncher implements LauncherPort {
     return true;
   }
 }
+
+/** The device and browser adapters, for tests of their allow-list. */
+export const launcherAdaptersForTests: { device: () => LauncherPort; web: () => LauncherPort } = {
+  device: () => new CapacitorLauncher(),
+  web: () => new BrowserLauncher(),
+};
 
 export const launcherPort = definePort<LauncherPort>('launcher', {
   device: () => new CapacitorLauncher(),

@@ -91,3 +91,76 @@ export function isAllowedPageAddress(address: string, serviceBase: string): bool
     return false;
   }
 }
+
+// ---- rendered papers and the service's own pages ----
+
+/**
+ * Shows pages of the service (a rendered paper, its solution) without the app's bridge. In the
+ * browser the page stands in a sandboxed frame inside the screen (`inline`); on a device it
+ * opens in a separate web view of its own, which is closed as soon as it leaves the allowed
+ * origin.
+ */
+export interface ServicePagePort {
+  readonly inline: boolean;
+  /** Opens the page in the separate web view (device only). */
+  show(url: string, allowedOrigin: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The origin of an address ("" when it does not parse). */
+export function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** Whether a service page may be shown: an allowed address on the service's own origin. */
+export function isServicePage(address: string, serviceBase: string): boolean {
+  return isAllowedPageAddress(address, serviceBase) && originOf(address) === originOf(serviceBase) && originOf(address) !== '';
+}
+
+class DeviceServicePage implements ServicePagePort {
+  readonly inline = false;
+  private watching: Promise<{ remove(): Promise<void> }> | null = null;
+  async show(url: string, allowedOrigin: string) {
+    const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
+    // One page at a time: the other tab's page closes first.
+    await this.watching?.then((h) => h.remove()).catch(() => {});
+    await InAppBrowser.close().catch(() => {});
+    this.watching = InAppBrowser.addListener('browserPageNavigationCompleted', (e) => {
+      if (e.url !== undefined && originOf(e.url) !== allowedOrigin) void InAppBrowser.close().catch(() => {});
+    });
+    await InAppBrowser.openInWebView({ url, options: { ...DefaultWebViewOptions, showURL: false, clearCache: false } });
+  }
+  async close() {
+    const { InAppBrowser } = await import('@capacitor/inappbrowser');
+    await this.watching?.then((h) => h.remove()).catch(() => {});
+    this.watching = null;
+    await InAppBrowser.close().catch(() => {});
+  }
+}
+
+class FrameServicePage implements ServicePagePort {
+  readonly inline = true;
+  async show() {}
+  async close() {}
+}
+
+export class FakeServicePage implements ServicePagePort {
+  constructor(public inline = true) {}
+  shown: string[] = [];
+  closes = 0;
+  async show(url: string) {
+    this.shown.push(url);
+  }
+  async close() {
+    this.closes++;
+  }
+}
+
+export const servicePagePort = definePort<ServicePagePort>('servicePage', {
+  device: () => new DeviceServicePage(),
+  web: () => new FrameServicePage(),
+});

@@ -192,6 +192,46 @@ export function createPaperData(): PaperData {
         is_custom: 1,
       },
     },
+    // Shared by link: a Regular draft without school data (a chip pick, an OR partner from the
+    // next topic of the chapter, an extra question) and a Custom draft whose school has no pictures.
+    {
+      id: 33,
+      userId: 2,
+      record: {
+        id: 33,
+        draft: [
+          item(9001, { isCustom: true, marks: '2', selectIndex: 1 }),
+          item(9500, { type: 1, alphaForOr: 'A', marks: '0', selectIndex: 2 }),
+          item(9004, { type: 0, marks: '0', selectIndex: 3 }),
+        ],
+        ...ids,
+        topics: '801,802',
+        question: '9001,9500,9004',
+        draft_name: 'Shared practice',
+        totalmarks: '[1=0,2=1,3=0,4=0,5=0] = 2.0',
+        created_at: STAMP,
+        updated_at: STAMP,
+        is_custom: 0,
+      },
+    },
+    {
+      id: 34,
+      userId: 2,
+      record: {
+        id: 34,
+        draft: [item(9004, { index: 1, isCustom: true })],
+        ...ids,
+        topics: '801',
+        question: '9004',
+        draft_name: 'Shared blueprint',
+        totalmarks: '1',
+        created_at: STAMP,
+        updated_at: STAMP,
+        custom_paper: [{ que_no: '1', title: 'Answer in one sentence.', marks: '1', sectiontype: 1, total_line: 2, white_space: '1', index: 1, sectionwise: 0 }],
+        school_data: { school_id: 8, name_permission: 0, logo_permission: 1, image: '', institute_logo_permission: 0, institute_logo: '' },
+        is_custom: 1,
+      },
+    },
   ];
   const readyMade = [
     { ...drafts[0].record, id: 41, name: 'Model paper 2024', draft_name: 'Model paper 2024', school_data: undefined },
@@ -206,7 +246,7 @@ export function createPaperData(): PaperData {
     semesters,
     questions,
     markList: ['1', '2', '3', '4', '5'],
-    customMarkList: ["M'", '0.5', '1', '2', '3', '4', '5', 'OR'],
+    customMarkList: ['0.5', '1', '2', '3', '4', '5'],
     headings: [
       { id: 1, topic: 'Section A' },
       { id: 2, topic: 'Section B' },

@@ -7,6 +7,9 @@ import { registerPapers } from './papers.ts';
 import { registerRandom } from './random.ts';
 import { registerDrafts } from './drafts.ts';
 import { registerAccount } from './account.ts';
+import { registerExport } from './export.ts';
+import { registerRegular } from './regular.ts';
+import { registerDraftSave } from './draftSave.ts';
 
 export function registerAll(router: Router): void {
   registerMaster(router);
@@ -14,7 +17,10 @@ export function registerAll(router: Router): void {
   registerRandom(router);
   registerDrafts(router);
   registerAuth(router);
+  registerRegular(router);
+  registerDraftSave(router);
   registerHome(router);
+  registerExport(router);
   // Last: it leaves paths that another route file serves to that file.
   registerAccount(router);
 }

@@ -11,25 +11,6 @@ export function sampleSubject(req: StandinRequest): boolean {
   return textField(req, 'subject_id') === String(SAMPLE_SUBJECT_ID);
 }
 
-function tree(req: StandinRequest, ctx: Context): Reply {
-  const semesters = sampleSubject(req) ? ctx.data.papers.semesters : [];
-  const semester = semesters.map((s) => ({
-    chapters: s.chapters.map((c) => ({
-      topics: c.topics.map(({ topic_marks: _, ...t }) => t),
-      id: c.id,
-      name: c.name,
-    })),
-    id: s.id,
-    name: s.name,
-  }));
-  return ok('Topic list', { data: { semester } });
-}
-
-function marks(req: StandinRequest, ctx: Context): Reply {
-  const p = ctx.data.papers;
-  return ok('Marks', { mark_list: p.markList, custom_mark_list: p.customMarkList, custom_mark: 1, worksheetstatus: 1, status_chapter_update: 0 });
-}
-
 function questionItem(q: Question): Record<string, unknown> {
   return { id: q.id, question: q.question, mcq_1: q.mcq[0], mcq_2: q.mcq[1], mcq_3: q.mcq[2], mcq_4: q.mcq[3], marks: q.marks, remark: q.remark, hide_show: q.hide_show };
 }
@@ -82,8 +63,6 @@ function titles(req: StandinRequest, ctx: Context): Reply {
 }
 
 export function registerPapers(router: Router): void {
-  router.post('api/getAllTopics', signedInOnly(tree));
-  router.post('api/get-topic-marks', signedInOnly(marks));
   router.post('api/getAllQuestions', signedInOnly(questionPage));
   router.post('api/report', signedInOnly(report));
   router.post('api/getQuestionSolution', signedInOnly(solution));

@@ -21,6 +21,8 @@ export interface Sent {
   bodyKind: 'none' | 'json' | 'form' | 'multipart';
   fields: SentField[];
   files: SentFile[];
+  /** The body text as sent (JSON and form bodies). */
+  raw?: string;
 }
 
 export type Answer =
@@ -48,6 +50,7 @@ export function recordingFetch(base = 'http://127.0.0.1:8787/') {
       files: [],
     };
     const body = init?.body;
+    if (typeof body === 'string') rec.raw = body;
     if (typeof body === 'string' && (headers['content-type'] ?? '').startsWith('application/json')) {
       rec.bodyKind = 'json';
       const parsed = JSON.parse(body) as Record<string, unknown>;

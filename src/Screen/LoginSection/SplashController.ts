@@ -10,6 +10,7 @@ import { DataStore } from '../../Utils/DataStore';
 import { forcedLogout } from '../../ApiData/session';
 import { DashBoardScreen } from '../HomeSection/DashBoardScreen.route';
 import { OnBoardingScreen } from './OnBoardingScreen/OnBoardingScreen.route';
+import { LoginScreen } from './LoginScreen.route';
 import { BoardSelectionScreen } from './BoardSelectionScreen/BoardSelectionScreen.route';
 import { SubBoardStanderScreen } from './SubBoardSelectionScreen/SubBoardStanderScreen.route';
 import { linkParams, type LinkParams } from './linkParams';
@@ -53,7 +54,8 @@ export class SplashController extends Controller {
     const main = await DataStore.getMainBoardID();
     const sub = await DataStore.getSubBoardID();
     const stander = await DataStore.getStanderID();
-    if (token === null) void navigator.replace(OnBoardingScreen, {});
+    // A token that was stored but can no longer be read: signed out, straight to the login screen.
+    if (token === null) void navigator.replace((await DataStore.tokenWasUnreadable()) ? LoginScreen : OnBoardingScreen, {});
     else if (main === null) void navigator.replace(BoardSelectionScreen, {});
     else if (sub === null || stander === null) void navigator.replace(SubBoardStanderScreen, { boardId: main });
     else void navigator.replace(DashBoardScreen, { mainBoardId: main, subBoardId: sub, standerId: stander });

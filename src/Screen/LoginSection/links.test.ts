@@ -88,14 +88,14 @@ describe('a shared draft opens as a new paper', () => {
     expect(v.questions).not.toBe(draft.draft);
   });
 
-  it('with school data: the image is always joined to the base address, an empty logo stays ""', () => {
+  it('with school data: a school without pictures hands on "" for both, not the bare base address', () => {
     const v = sharedPaperValues(
       Data.fromJson({
         ...fields,
         school_data: { school_id: 5, name_permission: 0, logo_permission: 1, institute_logo_permission: 0, image: '', institute_logo: '' },
       }),
     );
-    expect(v).toMatchObject({ schoolId: 5, isName: 0, isLogo: 1, isInstituteLogo: 0, schoolImage: 'http://127.0.0.1:8787/', instituteLogo: '' });
+    expect(v).toMatchObject({ schoolId: 5, isName: 0, isLogo: 1, isInstituteLogo: 0, schoolImage: '', instituteLogo: '' });
     const w = sharedPaperValues(
       Data.fromJson({
         ...fields,

@@ -8,6 +8,7 @@ import { orNoReply } from '../../ApiData/json';
 import type { Data, GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { debugLog } from '../../platform/log';
+import { RegularSharedDraftScreen } from '../Extrapage/RegularPaper/Regularquestionlistscreen.route';
 
 /** "api/get-draftdata" for the draft and the user; nothing when the request failed or the reply is unreadable. */
 export async function fetchSharedDraft(draftId: string, token: string): Promise<GetDraftData | null> {
@@ -63,7 +64,8 @@ export function sharedPaperValues(d: Data): SharedPaperValues {
     isName: s ? s.name_permission : 1,
     schoolName: '',
     schoolId: s ? s.school_id : 0,
-    schoolImage: s ? base + s.image : '',
+    // A school without a picture hands on no address, not the bare base address.
+    schoolImage: s && s.image !== '' ? base + s.image : '',
     isInstituteLogo: s ? s.institute_logo_permission : 1,
     instituteLogo: s && s.institute_logo !== '' ? base + s.institute_logo : '',
     subjectName: d.subject_name ?? '',
@@ -78,7 +80,7 @@ export function sharedPaperValues(d: Data): SharedPaperValues {
 export const sharedDraftScreens: {
   regular: Route<SharedPaperValues> | null;
   custom: Route<SharedPaperValues> | null;
-} = { regular: null, custom: null };
+} = { regular: RegularSharedDraftScreen, custom: null };
 
 /** Opens the shared draft over the current screen: Custom when "is_custom" is not 0, else Regular. */
 export async function openSharedDraft(reply: GetDraftData): Promise<void> {
@@ -91,6 +93,8 @@ export async function openSharedDraft(reply: GetDraftData): Promise<void> {
     else debugLog('shared Custom draft: no paper screen to open it');
     return;
   }
+  // The shared paper starts from its own items, never from an earlier paper's rows.
+  await DataStore.setSelectData('[]');
   const route = sharedDraftScreens.regular;
   if (route) void navigator.push(route, values);
   else debugLog('shared Regular draft: no paper screen to open it');

@@ -1,5 +1,6 @@
 // The screens the paper type tiles open. Each paper kind's own screen replaces its stand-in here.
 import { placeholderScreen } from './PlaceholderScreen';
+import { Regularquestionlistscreen } from '../RegularPaper/Regularquestionlistscreen.route';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
@@ -52,7 +53,7 @@ export interface ExpertModeProps {
 }
 
 export const paperTargets = {
-  regular: placeholderScreen<RegularPaperProps>('Regularquestionlistscreen', 'Regular Paper'),
+  regular: Regularquestionlistscreen,
   custom: placeholderScreen<CustomPaperProps>('CustomPaperQuestionListScreen', 'Custom Paper'),
   random: placeholderScreen<RandomPaperProps>('RandomPaperQuestionListScreen', 'Random Paper'),
   expert: placeholderScreen<ExpertModeProps>('ExportDraftScreen', 'Expert Mode'),

@@ -21,22 +21,43 @@ export class BoardSelectionController extends Controller {
     void this.BoardList();
   }
 
+  /** The last load ended without boards to show (no reply, or refused): "Try again" stands in place of the placeholders. */
+  loadFailed = false;
+
   async BoardList(): Promise<void> {
     const r = await ApiCall.mainBoard(await DataStore.getToken());
-    if (!r) return;
+    if (!r) {
+      this.failed();
+      return;
+    }
     if (r.message === 'Unauthenticated') {
       await forcedLogout();
       return;
     }
     if (r.flag === true) {
+      this.boards = [];
+      this.loadFailed = false;
       for (const item of r.data ?? []) this.boards.push(new MainBoardModel(item.id, item.name ?? ''));
       this.loaded = true;
       this.update(['MainBoardApi', 'MainGridView']);
       return;
     }
     this.loaded = false;
-    this.update(['MainBoardApi']);
+    this.failed();
     SnackBarView.showSnakBar(1, 'Something went to wrong');
+  }
+
+  private failed(): void {
+    this.loadFailed = true;
+    this.update(['MainBoardApi']);
+  }
+
+  /** "Try again": the placeholders again, then a new load. */
+  retry(): void {
+    this.loadFailed = false;
+    this.boards = [];
+    this.update(['MainBoardApi']);
+    void this.BoardList();
   }
 
   pick(position: number): void {

@@ -50,7 +50,7 @@ export function BoardSelectionView(): ReactNode {
             Choose Your Educational Board
           </h2>
           <Rebuild of={c} id="MainBoardApi">
-            {() => (c.loaded ? <MainBoardGridView /> : CommonWidget.ListShimmer(4))}
+            {() => (c.loaded ? <MainBoardGridView /> : c.loadFailed ? CommonWidget.LoadFailed(() => c.retry(), 'board-load-failed') : CommonWidget.ListShimmer(4))}
           </Rebuild>
         </OnlineOnly>
       </div>

@@ -86,7 +86,10 @@ export class LoginController extends Controller {
         SnackBarView.showSnakBar(0, 'Sent OTP');
         this.setContactAdmin(false);
         this.CallGetOTP(this.phoneController.text.trim());
-      } else if (r.flag !== true) {
+      } else if (r.flag === true) {
+        // A sign-in the app cannot act on: say so rather than end silently.
+        SnackBarView.showSnakBar(1, 'Something went to wrong');
+      } else {
         this.update(FORM_IDS);
         SnackBarView.showSnakBar(1, r.message);
         if ((r.message ?? '').toLowerCase() === NOT_REGISTERED) {

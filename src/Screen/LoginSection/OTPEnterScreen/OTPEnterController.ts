@@ -59,10 +59,10 @@ export class OTPEnterController extends Controller {
     try {
       r = await ApiCall.otpverified(this.splash?.fcmToken ?? '', this.isDelete, this.mobile, this.code);
     } catch (e) {
-      // An unreadable reply ends the check without a message.
       debugLog('code check: unreadable reply', e instanceof Error ? e.name : 'error');
       this.busy = false;
       this.update(IDS);
+      SnackBarView.showSnakBar(1, FALLBACK);
       return;
     }
     this.busy = false;
@@ -87,6 +87,7 @@ export class OTPEnterController extends Controller {
     const d = r.data;
     if (!d) {
       debugLog('code check: accepted without the user');
+      SnackBarView.showSnakBar(1, FALLBACK);
       return;
     }
     storeSignIn({ token: d.token, mobile: d.mobile, role: d.role, first_name: d.first_name, id: d.id });

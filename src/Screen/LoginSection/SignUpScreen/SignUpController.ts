@@ -101,12 +101,15 @@ export class SignUpController extends Controller {
         SnackBarView.showSnakBar(1, r.message);
         return;
       }
+      const d = r.data;
+      // A success without the user's token, number, name or settings cannot sign in: say so.
+      if (!d || d.token === null || d.mobile === null || d.first_name === null || d.setting_data === null) {
+        SnackBarView.showSnakBar(1, 'Something went to wrong');
+        return;
+      }
       SnackBarView.showSnakBar(0, 'Registration Success');
       this.clearData();
       this.update(FORM_IDS);
-      const d = r.data;
-      // A success without the user's token, number, name or settings stops here without a message.
-      if (!d || d.token === null || d.mobile === null || d.first_name === null || d.setting_data === null) return;
       storeSignIn({ token: d.token, mobile: d.mobile, role: d.role, first_name: d.first_name, id: d.id });
       if (s) {
         s.referralUserId = '';

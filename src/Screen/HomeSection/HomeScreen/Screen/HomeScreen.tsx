@@ -65,7 +65,9 @@ export function SubjectListView({ controller: c }: { controller: HomeController 
   return (
     <Rebuild of={c} id="SubjectList">
       {() =>
-        !c.isSubjectLoaded ? (
+        c.subjectsFailed ? (
+          CommonWidget.LoadFailed(() => c.retryFailedLoads(), 'subjects-load-failed')
+        ) : !c.isSubjectLoaded ? (
           // The placeholders keep the room of the grid they stand for, so the banner never covers them.
           <div style={{ display: 'flex', flexDirection: 'column', gap: sh(12), padding: `0 ${sw(10)} ${sh(16)}` }} data-testid="subject-placeholders">
             {CommonWidget.HomeSubjectShimmer()}
@@ -131,6 +133,7 @@ export function SchoolListView({ controller: c, isProfile = false }: { controlle
     <Rebuild of={c} id="schoollist">
       {() => {
         const info = c.schoolInfo;
+        if (c.schoolsFailed) return CommonWidget.LoadFailed(() => c.retryFailedLoads(), 'schools-load-failed');
         if (!c.isSchoolLoaded || !info) return null;
         const schools = info.data;
         if (schools.length === 0) return <div className="vd-school-placeholder vd-shimmer" data-testid="school-placeholder" />;

@@ -10,7 +10,9 @@ import { signedInClient, loggedOut } from '../../../../../tests/support/clientEn
 import { FakeHomeApi, settle, subjectReply } from '../../../../../tests/support/homeApiFake';
 import { SchoolInfoModel } from '../Models/SchoolListModel';
 import { HomeController } from './HomeController';
-import { setUpdatePrompt } from './hooks';
+import { setSharedDraftOpener, setUpdatePrompt } from './hooks';
+import { SplashController } from '../../../LoginSection/SplashController';
+import type { GetDraftData } from '../../../../ApiData/responseClass/DraftPaperModel';
 import '../Screen/ChangeSheets';
 
 let api: FakeHomeApi;
@@ -366,5 +368,82 @@ describe('My Board', () => {
     expect(await c.saveMyBoard()).toBe(false);
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
+  });
+});
+
+describe('the draft of the link that started the app', () => {
+  class QuietSplash extends SplashController {
+    override onInit(): void {}
+  }
+  const later = () => new Promise((r) => setTimeout(r, 60));
+
+  it('is handed over once: a later home screen in the same process opens nothing', async () => {
+    const opened: unknown[] = [];
+    setSharedDraftOpener((s) => opened.push(s.linkDraft));
+    const splash = registry.put(SplashController, () => new QuietSplash(), { permanent: true });
+    splash.openedByLink = true;
+    splash.linkDraftId = '33';
+    splash.linkDraft = { flag: true } as unknown as GetDraftData;
+    await started();
+    await later();
+    expect(opened).toHaveLength(1);
+    registry.remove(HomeController);
+    await started();
+    await later();
+    expect(opened).toHaveLength(1);
+    expect(splash.linkDraft).toBeNull();
+    setSharedDraftOpener(null);
+  });
+
+  it('that had not arrived when the home screen checked is not opened by a later one', async () => {
+    const opened: unknown[] = [];
+    setSharedDraftOpener((s) => opened.push(s.linkDraft));
+    const splash = registry.put(SplashController, () => new QuietSplash(), { permanent: true });
+    splash.openedByLink = true;
+    splash.linkDraftId = '33';
+    await started();
+    await later();
+    splash.linkDraft = { flag: true } as unknown as GetDraftData;
+    registry.remove(HomeController);
+    await started();
+    await later();
+    expect(opened).toHaveLength(0);
+    setSharedDraftOpener(null);
+  });
+});
+
+describe('a start whose requests all fail', () => {
+  it.each([
+    ['no reply', null],
+    ['an unreadable reply', new Error('unreadable')],
+  ])('%s: subjects and schools stand as failed; "Try again" loads what failed and nothing else', async (_, answer) => {
+    api.lastActiveReply = answer;
+    api.slideReply = answer;
+    api.storeReply = answer;
+    api.subjectReply = answer;
+    api.boards = answer;
+    api.mediums = () => answer;
+    api.standards = () => answer;
+    api.schools = answer;
+    const c = await started();
+    expect([c.subjectsFailed, c.schoolsFailed, c.isSubjectLoaded]).toEqual([true, true, false]);
+
+    api.subjectReply = subjectReply();
+    api.boards = { flag: true, data: [{ id: 1, name: 'GSEB' }] };
+    api.mediums = (b) => ({ flag: true, data: b === '1' ? [{ id: 11, name: 'English' }] : [] });
+    api.standards = () => ({ flag: true, data: [{ id: 109, name: '9', remark: 'Secondary' }] });
+    api.schools = SchoolInfoModel.fromJson({ flag: true, message: 'ok', data: [] });
+    const before = api.calls.length;
+    c.retryFailedLoads();
+    await settle();
+    expect([c.subjectsFailed, c.schoolsFailed, c.isSubjectLoaded, c.isSchoolLoaded]).toEqual([false, false, true, true]);
+    expect(c.subjectList.map((s) => s.name)).toEqual(['Mathematics', 'Science']);
+    expect(api.ops().slice(before).sort()).toEqual(['forceUpdate', 'mainBoard', 'schoolData', 'standerSelect', 'subBoard', 'subjectSelect']);
+  });
+
+  it('a subject list refused with "flag" false also stands as failed', async () => {
+    api.subjectReply = subjectReply({ flag: false, message: 'No data' });
+    const c = await started();
+    expect([c.subjectsFailed, c.isSubjectLoaded]).toEqual([true, false]);
   });
 });

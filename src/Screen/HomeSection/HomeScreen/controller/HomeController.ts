@@ -117,6 +117,9 @@ export class HomeController extends Controller {
   schoolInfo: SchoolInfoModel | null = null;
   isSchoolExpand = false;
   isSchoolLoaded = true;
+  /** The last subject or school load ended without a list (no reply, or refused): "Try again" stands in place of the placeholders. */
+  subjectsFailed = false;
+  schoolsFailed = false;
   splashController: SplashController;
 
   /** The board the medium list was loaded for, and the medium the standards were loaded for. */
@@ -194,8 +197,14 @@ export class HomeController extends Controller {
 
   private openStartLinkDraft(): void {
     const s = this.splashController;
-    if (this.closed || !s.openedByLink || s.linkDraftId === '' || !s.linkDraft) return;
+    if (this.closed || !s.openedByLink || s.linkDraftId === '' || !s.linkDraft) {
+      // Checked once: a later sign-in in this process (maybe another user) never gets it.
+      if (!this.closed) s.openedByLink = false;
+      return;
+    }
     sharedDraftOpener()?.(s);
+    s.openedByLink = false;
+    s.linkDraft = null;
   }
 
   private async readNames(): Promise<void> {
@@ -234,20 +243,35 @@ export class HomeController extends Controller {
   async getSchoolList(): Promise<void> {
     const mine = ++this.seq.school;
     this.isSchoolLoaded = false;
+    this.schoolsFailed = false;
     this.update(['schoollist']);
     const r = await this.call('school list', (api, token) => api.schoolData(token));
     if (mine !== this.seq.school || this.closed) return;
     this.schoolInfo = r;
     if (r === null) {
+      this.schoolsFailed = true;
       this.update(['schoollist']);
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       return;
     }
     if (r.message === UNAUTHENTICATED) return void (await forcedLogout());
     if (r.flag === true) {
+      this.schoolsFailed = false;
       this.isSchoolLoaded = true;
       this.update(['schoollist']);
+    } else {
+      this.schoolsFailed = true;
+      this.update(['schoollist']);
     }
+  }
+
+  /** "Try again" after a failed start: loads again what failed (the subjects, the schools, the sheets' lists). */
+  retryFailedLoads(): void {
+    if (this.subjectsFailed || !this.isSubjectLoaded) void this.SubjectList();
+    if (this.schoolsFailed) void this.getSchoolList();
+    if (!this.isMainBoardLoaded) void this.BoardList();
+    if (!this.isSubBoardLoaded) void this.SubBoardList();
+    if (!this.isStanderLoaded) void this.StanderList();
   }
 
   toggleSchoolExpand(): void {
@@ -261,11 +285,14 @@ export class HomeController extends Controller {
     const mine = ++this.seq.subject;
     this.subjectList = [];
     this.isSubjectLoaded = false;
+    this.subjectsFailed = false;
     this.update(['bordstdwidget', 'SubjectList']);
     const standard = this.standerId;
     const r = await this.call('subject list', (api, token) => api.subjectSelect(standard, token));
     if (mine !== this.seq.subject || this.closed) return;
     if (r === null) {
+      this.subjectsFailed = true;
+      this.update(['SubjectList']);
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       return;
     }
@@ -281,7 +308,11 @@ export class HomeController extends Controller {
     this.qrShow = typeof r.qrShow === 'string' && /^\s*-?\d+\s*$/.test(r.qrShow) ? Number.parseInt(r.qrShow, 10) : 0;
     this.update(['QrScan']);
     if (r.message === UNAUTHENTICATED) return void (await forcedLogout());
-    if (r.flag !== true) return;
+    if (r.flag !== true) {
+      this.subjectsFailed = true;
+      this.update(['SubjectList']);
+      return;
+    }
     const s = r.settingData;
     const android = branchPlatform() === 'android';
     const status = android ? s.androidStatus : s.iosStatus;

@@ -1,0 +1,82 @@
+// Shared steps of the export tests: a signed-in teacher on the dashboard, a paper to export
+// and what the stand-in received.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { startApp, standin, type LoggedRequest } from './support';
+
+export const SIGNED_IN = {
+  Token: 'standin-token-teacher-1',
+  Uid: '1',
+  Name: 'Asha Patel',
+  Phone: '9876543210',
+  Role: '3',
+  MainBoard: 'Central Board',
+  MainBoardID: '1',
+  SubBoard: 'English Medium',
+  SubBoardID: '11',
+  Stander: 'Std 10',
+  StanderID: '104',
+  SubjectName: 'Science',
+};
+
+/** 26 December 2026, 10:30 local time. */
+export const NOW = new Date(2026, 11, 26, 10, 30, 0);
+
+export async function openDashboard(page: Page, store: Record<string, string> = SIGNED_IN): Promise<void> {
+  await page.clock.install({ time: NOW });
+  await startApp(page, { store });
+  await page.clock.fastForward(5100);
+  await expect(page.getByTestId('home-header')).toBeVisible();
+}
+
+type Row = Record<string, unknown>;
+
+/** An OR head (group A) with two partners, an extra question and a row under the chip "3" with two parts. */
+export const PAPER: Row[] = [
+  { id: '101', question: '<p>Define force.</p>', orIndex: 0, type: '2', Subtype: 'A', marks: '2.0', topic_details_id: '11', chapter_id: '1', semesterId: '1', mcq1: '', lines: 3, whiteSpace: '1', answerBox: 0 },
+  { id: '102', question: '<p>Define work.</p>', orIndex: 0, type: 'OR', Subtype: '/A', marks: '0.0', topic_details_id: '11', chapter_id: '1', semesterId: '1', mcq1: '', lines: 3, whiteSpace: '1', answerBox: 0 },
+  { id: '103', question: '<p>Define power.</p>', orIndex: 0, type: 'OR', Subtype: '/A', marks: '0.0', topic_details_id: '12', chapter_id: '1', semesterId: '1', mcq1: '', lines: 4, whiteSpace: '0', answerBox: 1 },
+  { id: '104', question: '<p>Name the unit of force.</p>', orIndex: 0, type: "M'", Subtype: 'Normal', marks: '0.0', topic_details_id: '12', chapter_id: '1', semesterId: '1', mcq1: '', lines: 4, whiteSpace: '0', answerBox: 1 },
+  { id: '105', question: '<p>First part</p>###<p>Second part</p>', orIndex: 1, type: '3', Subtype: 'Normal', marks: '3.0', topic_details_id: '11', chapter_id: '1', semesterId: '1', mcq1: '', lines: 3, whiteSpace: '1', answerBox: 0 },
+];
+
+export async function openPaper(page: Page, spec: { rows?: Row[]; paperTotal?: number; school?: Record<string, unknown> } = {}): Promise<void> {
+  await page.evaluate(
+    (s) => (window as unknown as { __vd: { openExportProbe(s: object): void } }).__vd.openExportProbe(s),
+    { rows: spec.rows ?? PAPER, paperTotal: spec.paperTotal ?? 5, school: spec.school },
+  );
+  await expect(page.getByTestId('export-probe')).toBeVisible();
+}
+
+export async function openForm(page: Page, spec: Parameters<typeof openPaper>[1] = {}): Promise<void> {
+  await openPaper(page, spec);
+  await page.getByRole('button', { name: 'Export', exact: true }).click();
+  await expect(page.getByTestId('export-form')).toBeVisible();
+}
+
+export const form = (page: Page) => page.getByTestId('export-form');
+
+export function checkbox(page: Page, label: string) {
+  return form(page).getByRole('checkbox', { name: label, exact: true });
+}
+
+/** "Set", then "Save" on the file-name sheet as it was prefilled. */
+export async function setAndSave(page: Page): Promise<void> {
+  await form(page).getByRole('button', { name: 'Set', exact: true }).click();
+  const sheet = page.getByTestId('file-name-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+}
+
+export const PAPER_PATH = 'api/generate-questions-pdf_new';
+
+export async function paperRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return standin.requestsTo(request, PAPER_PATH);
+}
+
+export function fieldMap(r: LoggedRequest): Record<string, unknown> {
+  return Object.fromEntries(r.fields.map((f) => [f.name, f.value]));
+}
+
+export function snack(page: Page) {
+  return page.getByRole('status');
+}

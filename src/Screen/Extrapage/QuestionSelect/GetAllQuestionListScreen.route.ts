@@ -1,0 +1,30 @@
+// The Regular paper's question picker of one topic. The paper screen pushes this route when a
+// topic row is tapped and waits for it to close; by then the picks are written back into the
+// paper controller and "SelectData", and the paper rebuilds its display rows itself.
+//
+//   await navigator.push(GetAllQuestionListScreen, { boardId, subBoardId, standardId, subjectId,
+//     topicIdText: String(topic.id), chapterIdText: String(chapter.id), chapterId: chapter.id,
+//     topicId: topic.id, semesterId: semester.id });
+import { defineScreen, type Route } from '../../../core/navigation';
+import { lazyView } from '../../../core/host';
+
+export interface GetAllQuestionListScreenProps {
+  /** The paper's board, medium, standard and subject ids, as the paper screen holds them. */
+  boardId: string;
+  subBoardId: string;
+  standardId: string;
+  subjectId: string;
+  /** The topic's id and its chapter's id as text (sent with the page request). */
+  topicIdText: string;
+  chapterIdText: string;
+  /** The same ids as integers (they decide which paper rows belong to this topic). */
+  chapterId: number;
+  topicId: number;
+  /** The semester shown on the paper screen. */
+  semesterId: number;
+}
+
+export const GetAllQuestionListScreen: Route<GetAllQuestionListScreenProps> = defineScreen<GetAllQuestionListScreenProps>(
+  'GetAllQuestionListScreen',
+  lazyView<GetAllQuestionListScreenProps, 'GetAllQuestionListView'>(() => import('./GetAllQuestionListScreen'), 'GetAllQuestionListView'),
+);

@@ -1,0 +1,73 @@
+// The Regular paper's question picker of one topic: the shared picker state and rules with the
+// Regular paper as its paper. It takes the paper's rows from the Regular paper controller when
+// its first page arrives, and writes the picks back there (and into "SelectData") when the
+// teacher leaves.
+import { registry } from '../../../../core/registry';
+import { HomeController } from '../../../HomeSection/HomeScreen/controller/HomeController';
+import { writeSelectData, type SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
+import { QuestionPickerController, defaultPickerApi, type PickerApi, type PickerUi } from './QuestionPickerController';
+import { findRegularPaper, type RegularPaperLink } from './regularPaperLink';
+
+const DEFAULT_QUESTION_LIMIT = 110;
+
+export class GetAllQuestionListController extends QuestionPickerController {
+  /** The Regular paper controller, found in the registry when this controller is made. */
+  readonly paperController: RegularPaperLink | undefined;
+  readonly homeController: HomeController | undefined;
+
+  constructor(
+    boardId: string,
+    subBoardId: string,
+    standardId: string,
+    subjectId: string,
+    topicIdText: string,
+    chapterIdText: string,
+    chapterId: number,
+    topicId: number,
+    semesterId: number,
+    ui: PickerUi,
+    api: PickerApi = defaultPickerApi,
+  ) {
+    const paperController = findRegularPaper();
+    const homeController = registry.find(HomeController);
+    super(
+      { boardId, subBoardId, standardId, subjectId, topicIdText, chapterIdText, chapterId, topicId, semesterId },
+      {
+        paperRows: () => paperController?.paperRows ?? [],
+        questionLimit: () => homeController?.questionLimit ?? DEFAULT_QUESTION_LIMIT,
+      },
+      ui,
+      // A paper opened from the drafts list never shows the reporting hint.
+      { chips: 'marks', hintAllowed: () => paperController?.isDraft !== true },
+      api,
+    );
+    this.paperController = paperController;
+    this.homeController = homeController;
+  }
+
+  override onInit(): void {
+    // The paper screen computes both again when its display rows are rebuilt after the picker.
+    if (this.paperController) {
+      this.paperController.paperTotal = 0;
+      this.paperController.markSummary = '';
+    }
+    super.onInit();
+  }
+
+  /**
+   * Leaving the picker (back arrow or system back): once the paper was taken in, the picks replace
+   * the paper's rows and "SelectData", and the paper rebuilds its display rows; the chosen chip is
+   * always kept for the next picker. The caller closes the screen afterwards.
+   */
+  async leave(): Promise<void> {
+    const paper = this.paperController;
+    if (this.selectionTaken && paper) {
+      const rows: SelectedQuestionMarksModel[] = this.paperRowsFromSelection();
+      paper.paperRows = rows;
+      await writeSelectData(rows);
+      void paper.callDraftApi();
+      paper.update(['selectedQuestionMarks', 'subitemtotalmarks', 'SubTopic', 'RegularChapterList']);
+    }
+    await this.rememberChip();
+  }
+}

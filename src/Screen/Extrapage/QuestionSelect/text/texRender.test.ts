@@ -1,0 +1,48 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadKatex, renderTexDocument, splitFormulas } from './texRender';
+
+describe('splitFormulas', () => {
+  it.each([
+    ['inline and display', 'a \\(x\\) b $$y$$', [{ text: 'a ' }, { tex: 'x', raw: '\\(x\\)', display: false }, { text: ' b ' }, { tex: 'y', raw: '$$y$$', display: true }]],
+    ['an opening mark without its close stays text', 'a \\(x', [{ text: 'a \\(x' }]],
+    ['no formula', 'plain', [{ text: 'plain' }]],
+  ])('%s', (_n, text, pieces) => {
+    expect(splitFormulas(text)).toEqual(pieces);
+  });
+});
+
+describe('renderTexDocument', () => {
+  beforeAll(async () => {
+    await loadKatex();
+  });
+  const box = (html: string) => {
+    const d = document.createElement('div');
+    d.innerHTML = html;
+    return d;
+  };
+
+  it('draws a formula with KaTeX and keeps the HTML around it', () => {
+    const d = box(renderTexDocument('<p>Half is \\(\\frac{1}{2}\\).</p>'));
+    expect(d.querySelector('p .katex')).not.toBeNull();
+    expect(d.textContent).toContain('Half is');
+  });
+
+  it('a broken formula shows its own raw text; the next formula of the same text still renders', () => {
+    const d = box(renderTexDocument('\\(\\frac{1}{\\) and \\(x^2\\)'));
+    expect(d.querySelector('.vd-tex-error')?.textContent).toBe('\\(\\frac{1}{\\)');
+    expect(d.querySelectorAll('.katex')).toHaveLength(1);
+  });
+
+  it('service HTML is sanitised before formulas are drawn; trust is off', () => {
+    const d = box(renderTexDocument('<img src=x onerror="alert(1)"><script>alert(2)</script>\\(\\href{javascript:alert(3)}{x}\\)'));
+    expect(d.querySelector('script')).toBeNull();
+    expect(d.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(d.innerHTML).not.toContain('javascript:');
+  });
+
+  it('a huge size is held to the size limit', () => {
+    const html = renderTexDocument('\\(\\rule{1000em}{1000em}\\)');
+    expect(html).toContain('katex');
+    expect(html).not.toContain('1000em');
+  });
+});

@@ -1,0 +1,152 @@
+// Renders a TeX view's document: service HTML, sanitised first, in which every formula written
+// between "\(" and "\)", "\[" and "\]" or "$$" and "$$" is drawn by KaTeX. KaTeX runs with
+// trust off and a size limit; a formula it cannot read shows as its own raw text, so one bad
+// formula never spoils the rest of its question. Results are kept per document text.
+import DOMPurify from 'dompurify';
+
+type Katex = typeof import('katex').default;
+
+let engine: Katex | null = null;
+let loading: Promise<Katex> | null = null;
+const waiting = new Set<() => void>();
+
+/** Starts loading KaTeX (once); resolves when it can render. */
+export function loadKatex(): Promise<Katex> {
+  loading ??= import('./katexEngine')
+    .then((m) => {
+      engine = m.default;
+      for (const cb of [...waiting]) cb();
+      waiting.clear();
+      return engine;
+    })
+    .catch((e: unknown) => {
+      loading = null;
+      throw e;
+    });
+  return loading;
+}
+
+export function katexReady(): boolean {
+  return engine !== null;
+}
+
+/** Calls `cb` once KaTeX has loaded; returns the unsubscribe. */
+export function whenKatexReady(cb: () => void): () => void {
+  if (engine) {
+    cb();
+    return () => {};
+  }
+  waiting.add(cb);
+  return () => waiting.delete(cb);
+}
+
+const FORBID_TAGS = ['style', 'script', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
+
+/** Service HTML with scripts, handlers, frames, forms and style attributes removed. */
+export function sanitizeQuestionHtml(html: string): string {
+  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['style'] });
+}
+
+const DELIMS: { open: string; close: string; display: boolean }[] = [
+  { open: '$$', close: '$$', display: true },
+  { open: '\\[', close: '\\]', display: true },
+  { open: '\\(', close: '\\)', display: false },
+];
+
+export type TexPiece = { text: string } | { tex: string; raw: string; display: boolean };
+
+/** Splits text into plain runs and formulas; an opening mark without its close stays text. */
+export function splitFormulas(text: string): TexPiece[] {
+  const out: TexPiece[] = [];
+  let rest = text;
+  let plain = '';
+  while (rest.length) {
+    let best: { at: number; d: (typeof DELIMS)[number] } | null = null;
+    for (const d of DELIMS) {
+      const at = rest.indexOf(d.open);
+      if (at >= 0 && (!best || at < best.at)) best = { at, d };
+    }
+    if (!best) break;
+    const end = rest.indexOf(best.d.close, best.at + best.d.open.length);
+    if (end < 0) {
+      plain += rest.slice(0, best.at + best.d.open.length);
+      rest = rest.slice(best.at + best.d.open.length);
+      continue;
+    }
+    plain += rest.slice(0, best.at);
+    if (plain) out.push({ text: plain });
+    plain = '';
+    out.push({ tex: rest.slice(best.at + best.d.open.length, end), raw: rest.slice(best.at, end + best.d.close.length), display: best.d.display });
+    rest = rest.slice(end + best.d.close.length);
+  }
+  plain += rest;
+  if (plain) out.push({ text: plain });
+  return out;
+}
+
+function formulaHtml(k: Katex, tex: string, raw: string, display: boolean): string | null {
+  try {
+    return k.renderToString(tex, { displayMode: display, throwOnError: true, trust: false, strict: 'ignore', maxSize: 20, maxExpand: 500, output: 'html' });
+  } catch {
+    return null;
+  }
+}
+
+const cache = new Map<string, string>();
+const CACHE_LIMIT = 3000;
+
+/**
+ * The HTML of one TeX document. Before KaTeX has loaded, formulas stay as their raw text (and
+ * nothing is kept, so the next call draws them).
+ */
+export function renderTexDocument(text: string): string {
+  const hit = cache.get(text);
+  if (hit !== undefined) return hit;
+  const safe = sanitizeQuestionHtml(text);
+  const k = engine;
+  if (!k || !/\$\$|\\\(|\\\[/.test(safe)) {
+    if (k) remember(text, safe);
+    return safe;
+  }
+  const box = document.createElement('div');
+  box.innerHTML = safe;
+  box.normalize();
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+  const nodes: Text[] = [];
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+  for (const node of nodes) {
+    const pieces = splitFormulas(node.data);
+    if (pieces.every((p) => 'text' in p)) continue;
+    const frag = document.createDocumentFragment();
+    for (const p of pieces) {
+      if ('text' in p) {
+        frag.appendChild(document.createTextNode(p.text));
+        continue;
+      }
+      const html = formulaHtml(k, p.tex, p.raw, p.display);
+      const span = document.createElement('span');
+      if (html === null) {
+        span.className = 'vd-tex-error';
+        span.textContent = p.raw;
+      } else {
+        span.className = 'vd-tex-formula';
+        span.innerHTML = html;
+      }
+      frag.appendChild(span);
+    }
+    node.replaceWith(frag);
+  }
+  const out = box.innerHTML;
+  remember(text, out);
+  return out;
+}
+
+function remember(text: string, html: string): void {
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  cache.set(text, html);
+}
+
+/** Test helper. */
+export function clearTexCacheForTests(): void {
+  cache.clear();
+}

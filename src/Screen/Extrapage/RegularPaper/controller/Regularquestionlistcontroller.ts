@@ -1,0 +1,364 @@
+// The Regular paper under construction: the subject's chapter tree and mark values, the paper
+// rows (mirrored under "SelectData"), the display rows and totals built from them, drafts, and
+// the way out of the paper screen.
+import { Controller } from '../../../../core/rebuild';
+import { navigator } from '../../../../core/navigation';
+import { ApiCall } from '../../../../ApiData/ApiCall';
+import { orNoReply, ReplyFormatError } from '../../../../ApiData/json';
+import { forcedLogout } from '../../../../ApiData/session';
+import { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPaperSemesterModel';
+import { Datum } from '../../../../ApiData/responseClass/DraftPaperModel';
+import { DataStore } from '../../../../Utils/DataStore';
+import { getstorage } from '../../../../Utils/getstorage';
+import { FALLBACK_MESSAGE, SnackBarView } from '../../../../Utils/SnackBarView';
+import { OR_LABELS, changedSinceSaved } from '../../../../Utils/paperMarks';
+import { debugLog } from '../../../../platform/log';
+import type { RegularPaperProps } from '../../PaperType/paperTargets';
+import type { RegularQuestionSelectedModel } from '../../QuestionSelect/model/RegularQuestionSelectedModel';
+import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../model/SelectedQuestionMarksModel';
+import { paperRowsFromItems } from '../model/paperConversion';
+import { chapterSummary, displayRowsFrom, paperTotals, totalMarksText } from '../model/paperDisplay';
+import { regularDraftRequest } from '../model/regularDraft';
+import { openDraftsaveDialog } from '../../DraftData/DraftsaveDialog';
+import { askBeforeLeaving } from '../../DraftData/leavePrompt';
+
+/** How long the paper screen stays after a draft saved on leaving. */
+export const CLOSE_AFTER_SAVE_MS = 2000;
+
+/** Opens the export form of a paper that holds questions; the export feature installs it. */
+export type ExportFormOpener = (c: Regularquestionlistcontroller) => void;
+let exportFormOpener: ExportFormOpener | null = null;
+export function setExportFormOpener(open: ExportFormOpener | null): void {
+  exportFormOpener = open;
+}
+
+/** The saved items a paper starts from; anything that is no saved item is left out. */
+function savedItems(items: readonly unknown[]): Datum[] {
+  const out: Datum[] = [];
+  for (const item of items) {
+    if (item instanceof Datum) out.push(item);
+    else {
+      try {
+        out.push(Datum.fromJson(item));
+      } catch (e) {
+        debugLog('a saved item could not be read', e instanceof Error ? e.message : e);
+      }
+    }
+  }
+  return out;
+}
+
+export class Regularquestionlistcontroller extends Controller {
+  boardId: string;
+  subBoardId: string;
+  standardId: string;
+  subjectId: string;
+  sharedDraftId: number | null;
+  treeLoaded = false;
+  dynamicLink: boolean;
+  semesters: RegularPaperSemesterModel[] = [];
+  schoolImage: string;
+  isDraft: boolean;
+  expertModeFlag: number;
+  semesterIndex = 0;
+  openChapterIndex = -1;
+  draftId = 0;
+  givenDraftId: number;
+  presetItems: Datum[];
+  draftName: string;
+  schoolId: number;
+  isInstituteLogo: number;
+  subjectName: string;
+  standardName: string;
+  instituteLogo: string;
+  markSummary = '';
+  /** The settings of the last export form Save (the export feature's record). */
+  pdfTempData: unknown = null;
+  displayRows: RegularQuestionSelectedModel[] = [];
+  savedPdfId = 0;
+  paperRows: SelectedQuestionMarksModel[] = [];
+  savedPaperRows: SelectedQuestionMarksModel[] = [];
+  questionIds: string[] = [];
+  topicIds: string[] = [];
+  markQuestionIds: string[] = [];
+  markValues: string[] = [];
+  orQuestionMap: Record<string, string[]> = {};
+  isLogo = 1;
+  isName = 1;
+  orLabels: readonly string[] = OR_LABELS;
+  paperTotal = 0;
+  customMarks: string[] = [];
+  markList: string[] = [];
+  /** The shared state of the rendered paper (the export feature registers it). */
+  editedPdfController: unknown = null;
+
+  /** Set once the paper screen's route has closed (also by a forced log-out): loads stop there. */
+  private closed = false;
+  private saving = false;
+  private treeFailureShown = false;
+
+  constructor(p: RegularPaperProps) {
+    super();
+    this.boardId = p.boardId;
+    this.subBoardId = p.subBoardId;
+    this.standardId = p.standardId;
+    this.subjectId = p.subjectId;
+    this.isDraft = p.isSavedDraft;
+    this.presetItems = savedItems(p.draftQuestions);
+    this.givenDraftId = p.draftId;
+    this.draftName = p.draftName;
+    this.schoolId = p.schoolId;
+    this.schoolImage = p.schoolImage;
+    this.isLogo = p.isLogo;
+    this.isName = p.isName;
+    this.isInstituteLogo = p.isInstituteLogo;
+    this.instituteLogo = p.instituteLogo ?? '';
+    this.subjectName = p.subjectName;
+    this.standardName = p.standardName;
+    this.expertModeFlag = p.expertMode;
+    this.dynamicLink = p.dynamicLink ?? false;
+    this.sharedDraftId = p.sharedDraftId ?? null;
+  }
+
+  onInit(): void {
+    void this.getdata();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  // ---- loading ----
+
+  async getdata(): Promise<void> {
+    this.semesters = [];
+    this.treeLoaded = false;
+    this.update(['RegularPaperList']);
+    this.markSummary = '';
+    await getstorage.write('draftName', null);
+    if (this.draftName !== '') await getstorage.write('draftName', this.draftName);
+    await this.RegularpaperQuestionList();
+    if (this.closed) return;
+    await this.getAllTopicsMarks();
+    if (this.closed) return;
+    await this.callDraftApi();
+    if (this.closed) return;
+    this.update(['RegularChapterList']);
+    if (this.paperRows.length === 0) this.paperTotal = 0;
+  }
+
+  async RegularpaperQuestionList(): Promise<void> {
+    const token = await DataStore.getToken();
+    const r = await orNoReply(
+      ApiCall.regularPaperQuestionList(this.boardId, this.schoolId, this.standardId, this.subBoardId, this.subjectId, token, { draftId: this.sharedDraftId }),
+    );
+    if (this.closed) return;
+    if (r === null) {
+      // The placeholders stay; the paper can still be left and saved.
+      if (!this.treeFailureShown) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      this.treeFailureShown = true;
+      return;
+    }
+    if (r.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (r.flag === true) {
+      for (const s of r.data?.semester ?? []) this.semesters.push(RegularPaperSemesterModel.fromSemester(s));
+      this.treeLoaded = true;
+      this.update(['RegularPaperList']);
+    }
+  }
+
+  async getAllTopicsMarks(): Promise<void> {
+    const token = await DataStore.getToken();
+    const r = await orNoReply(ApiCall.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, token));
+    if (this.closed || r === null) return;
+    if (r.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (r.flag === true) {
+      this.markSummary = '';
+      this.markList = [...r.mark_list];
+      this.customMarks.push(...r.custom_mark_list);
+      void this.addRandomData();
+      this.update(['regularappbar']);
+      return;
+    }
+    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+  }
+
+  /** Turns the saved items into paper rows, stores them, takes the saved copy and rebuilds. */
+  async addRandomData(): Promise<void> {
+    if (this.givenDraftId !== 0 && this.presetItems.length > 0) this.draftId = this.givenDraftId;
+    this.paperRows.push(...paperRowsFromItems(this.presetItems));
+    // The store takes the paper at once, before the load's own rebuild reads it.
+    await writeSelectData(this.paperRows);
+    if (this.closed) return;
+    if (!this.dynamicLink) this.savedPaperRows = [...this.paperRows];
+    this.update(['draftbtn']);
+    void this.callDraftApi();
+  }
+
+  // ---- display rows and totals ----
+
+  async callDraftApi(): Promise<void> {
+    let elements: Awaited<ReturnType<typeof readSelectDataElements>> = null;
+    try {
+      elements = await readSelectDataElements();
+    } catch (e) {
+      if (!(e instanceof ReplyFormatError)) throw e;
+      debugLog('the stored paper could not be read', e.message);
+    }
+    this.displayRows = elements === null ? [] : displayRowsFrom(elements, this.paperRows, this.semesters);
+    this.update(['draftbtn']);
+    this.gettotalmarks();
+  }
+
+  gettotalmarks(): void {
+    const t = paperTotals(this.displayRows, this.markList);
+    this.markSummary = t.markSummary;
+    this.paperTotal = t.paperTotal;
+    this.update(['regularappbar']);
+  }
+
+  // ---- what the paper screen shows ----
+
+  /** The Save Draft chip: the paper has rows and differs from its saved copy. */
+  showDraftButton(): boolean {
+    return changedSinceSaved(this.paperRows, this.savedPaperRows, paperRowText);
+  }
+
+  chapterRows(chapterId: number | null): SelectedQuestionMarksModel[] {
+    return this.paperRows.filter((r) => r.chapId === chapterId);
+  }
+
+  chapterTotal(chapterId: number | null): number {
+    return this.chapterRows(chapterId).reduce((sum, r) => sum + (r.mark ?? 0), 0);
+  }
+
+  chapterSummary(chapterId: number | null): string {
+    return chapterSummary(this.chapterRows(chapterId), this.markList);
+  }
+
+  topicRows(topicId: number | null, chapterId: number | null): SelectedQuestionMarksModel[] {
+    return this.paperRows.filter((r) => r.topicId === topicId && r.chapId === chapterId);
+  }
+
+  topicSubtotal(topicId: number | null, chapterId: number | null): number {
+    return this.topicRows(topicId, chapterId).reduce((sum, r) => sum + (r.mark ?? 0), 0);
+  }
+
+  /** The topic strip's rows; numbers them as the paper is printed: "*" for a partner. */
+  topicStrip(topicId: number | null, chapterId: number | null): SelectedQuestionMarksModel[] {
+    const rows = this.topicRows(topicId, chapterId);
+    let n = 0;
+    for (const r of rows) r.index = r.subType === 'OR' ? '*' : String(++n);
+    return rows;
+  }
+
+  selectSemester(i: number): void {
+    this.semesterIndex = i;
+    this.openChapterIndex = -1;
+    this.update(['RegularChapterList', 'toplist']);
+  }
+
+  toggleChapter(p: number): void {
+    this.openChapterIndex = this.openChapterIndex === p ? -1 : p;
+    this.update(['SubTopic']);
+  }
+
+  // ---- drafts and leaving ----
+
+  /** Saves the paper as a draft; `isBack` when it comes from the leave prompt. */
+  async savedraft(screenEntryId: string, isBack: boolean): Promise<void> {
+    if (this.saving) return;
+    let name: string;
+    if (this.isDraft) {
+      const stored = getstorage.read('draftName');
+      name = typeof stored === 'string' ? stored : this.draftName;
+    } else {
+      const typed = await openDraftsaveDialog();
+      if (typed === undefined || this.closed) return;
+      name = typed;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const request = regularDraftRequest(
+        { boardId: this.boardId, subBoardId: this.subBoardId, standardId: this.standardId, subjectId: this.subjectId, totalMarks: totalMarksText(this.markSummary, this.paperTotal) },
+        name,
+        this.displayRows,
+      );
+      const token = await DataStore.getToken();
+      const r = await orNoReply(ApiCall.getSaveDraft(this.draftId, request, this.schoolId, token));
+      if (this.closed) return;
+      if (r?.message === 'Unauthenticated') {
+        await forcedLogout();
+        return;
+      }
+      if (r?.flag !== true) {
+        // The paper stays open with its rows, so the teacher can try again or discard it.
+        SnackBarView.showSnakBar(1, r?.message || FALLBACK_MESSAGE);
+        return;
+      }
+      SnackBarView.showSnakBar(0, 'Draft Saved..');
+      await getstorage.write('draftName', name);
+      this.update(['draftbtn']);
+      if (r.data?.id !== null && r.data?.id !== undefined) this.draftId = r.data.id;
+      this.savedPaperRows = [...this.paperRows];
+      this.update(['draftbtn']);
+      if (isBack) {
+        setTimeout(() => {
+          if (navigator.close(screenEntryId)) void getstorage.write('markIndex', null);
+        }, CLOSE_AFTER_SAVE_MS);
+      }
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The leave prompt of both back controls. */
+  getBack(screenEntryId: string): void {
+    const leave = () => {
+      navigator.close(screenEntryId);
+      void getstorage.write('markIndex', null);
+    };
+    void askBeforeLeaving({
+      empty: this.paperRows.length === 0,
+      changed: this.showDraftButton(),
+      discard: () => {
+        this.paperRows = [];
+        leave();
+      },
+      save: () => void this.savedraft(screenEntryId, true),
+      exit: leave,
+    });
+  }
+
+  // ---- export ----
+
+  /** The Export button: refuses a paper without marks, else stores it and opens the export form. */
+  async exportPaper(): Promise<void> {
+    if (this.paperTotal === 0) {
+      SnackBarView.showSnakBar(1, 'please Select 1 Question');
+      return;
+    }
+    await writeSelectData(this.paperRows);
+    await this.callDraftApi();
+    this.savePdf();
+  }
+
+  savePdf(): void {
+    if (this.displayRows.length === 0) {
+      SnackBarView.showSnakBar(1, 'please select atleast 1 question');
+      return;
+    }
+    exportFormOpener?.(this);
+  }
+}

@@ -1,0 +1,119 @@
+// The display rows of a stored paper, completed with each topic's layout values, and the paper's
+// totals by mark value.
+import type { JsonMap } from '../../../../ApiData/json';
+import { own } from '../../../../ApiData/json';
+import type { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPaperSemesterModel';
+import { RegularQuestionSelectedModel } from '../../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { SelectedQuestionMarksModel } from './SelectedQuestionMarksModel';
+import { markText, markTextOf, MarkTypeColor } from '../../../../Utils/paperMarks';
+import { decimalText, parseDecimal, valueText } from '../../../../Utils/numberText';
+
+export interface TopicLayout {
+  whiteSpace: string | null;
+  lines: number | null;
+  answerBox: number | null;
+}
+
+const NO_LAYOUT: TopicLayout = { whiteSpace: '', lines: 0, answerBox: 0 };
+
+/** The layout values of the row's topic, found through its semester and chapter; defaults when not found. */
+export function topicLayout(row: SelectedQuestionMarksModel | undefined, semesters: readonly RegularPaperSemesterModel[]): TopicLayout {
+  if (!row) return NO_LAYOUT;
+  const chapters = semesters.find((s) => s.id === row.semesterId)?.chapters ?? [];
+  const topics = chapters.find((c) => c.id === row.chapId)?.topics ?? [];
+  const topic = topics.find((t) => t.id === row.topicId);
+  if (!topic) return NO_LAYOUT;
+  return { whiteSpace: topic.white_space, lines: topic.total_line, answerBox: topic.answer_box_status };
+}
+
+const str = (m: JsonMap, k: string): string | null => {
+  const v = own(m, k);
+  return typeof v === 'string' ? v : null;
+};
+const int = (m: JsonMap, k: string): number | null => {
+  const v = own(m, k);
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+};
+
+/** One display row from a stored paper row and its topic's layout values. */
+export function displayRowFrom(m: JsonMap, layout: TopicLayout): RegularQuestionSelectedModel {
+  const mark = own(m, 'mark');
+  const isDisplay = own(m, 'isDisplay');
+  return new RegularQuestionSelectedModel({
+    id: str(m, 'id'),
+    question: str(m, 'question'),
+    orIndex: int(m, 'orIndex'),
+    mcq1: str(m, 'mcq1'),
+    mcq2: str(m, 'mcq2'),
+    mcq3: str(m, 'mcq3'),
+    mcq4: str(m, 'mcq4'),
+    type: str(m, 'type'),
+    Subtype: str(m, 'mainSubType'),
+    // A stored 2.0 reads back as the number 2: written again in the real form, "2.0".
+    marks: typeof mark === 'number' ? decimalText(mark) : valueText(mark),
+    topic_details_id: str(m, 'topic_details_id'),
+    chapter_id: valueText(own(m, 'chapId')),
+    semesterId: valueText(own(m, 'semesterId')),
+    hide_show: str(m, 'hide_show'),
+    remark: str(m, 'remark'),
+    index: str(m, 'index'),
+    isDisplay: typeof isDisplay === 'boolean' ? isDisplay : null,
+    customPaperIndex: int(m, 'customPaperIndex'),
+    color: MarkTypeColor.display,
+    lines: layout.lines,
+    whiteSpace: layout.whiteSpace,
+    answerBox: layout.answerBox,
+  });
+}
+
+/**
+ * The display rows of the stored elements. Each element finds its topic through the paper row at
+ * the same position; an element beyond the paper rows gets the default layout values.
+ */
+export function displayRowsFrom(
+  elements: readonly JsonMap[],
+  paperRows: readonly SelectedQuestionMarksModel[],
+  semesters: readonly RegularPaperSemesterModel[],
+): RegularQuestionSelectedModel[] {
+  return elements.map((m, a) => displayRowFrom(m, topicLayout(paperRows[a], semesters)));
+}
+
+export interface PaperTotals {
+  markSummary: string;
+  paperTotal: number;
+}
+
+/**
+ * Counts the rows per mark value of `markList` (the first equal entry counts) and sums value
+ * times count. Rows whose marks are no entry of `markList` count nowhere.
+ */
+export function paperTotals(rows: readonly { marks: string | null }[], markList: readonly string[]): PaperTotals {
+  const counters = markList.map((text) => ({ text, count: 0 }));
+  for (const row of rows) {
+    const text = row.marks === null ? null : markTextOf(row.marks);
+    if (text === null) continue;
+    const counter = counters.find((c) => c.text === text);
+    if (counter) counter.count++;
+  }
+  let total = 0;
+  for (const c of counters) total += (parseDecimal(c.text) ?? 0) * c.count;
+  return { markSummary: counters.map((c) => `${c.text}=${c.count}`).join(', '), paperTotal: total };
+}
+
+/** A chapter's marks by value: the counters that moved, in `markList` order ("1=2, 5=1"). */
+export function chapterSummary(rows: readonly { mark: number | null }[], markList: readonly string[]): string {
+  const counters = markList.map((text) => ({ text, count: 0 }));
+  for (const row of rows) {
+    const counter = counters.find((c) => c.text === markText(row.mark ?? 0));
+    if (counter) counter.count++;
+  }
+  return counters
+    .filter((c) => c.count !== 0)
+    .map((c) => `${c.text}=${c.count}`)
+    .join(', ');
+}
+
+/** The draft's total marks text: "[" + the summary without blanks + "] = " + the total as a real. */
+export function totalMarksText(markSummary: string, paperTotal: number): string {
+  return `[${markSummary.replace(/ /g, '')}] = ${decimalText(paperTotal)}`;
+}

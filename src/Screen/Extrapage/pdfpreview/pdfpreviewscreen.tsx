@@ -1,0 +1,92 @@
+// The preview of a rendered paper, for every paper kind: the question paper and, when the paper
+// has one, its solution, as the service's pages under the tabs "Question Paper" and "Solution".
+import { useEffect, useState, type ReactNode } from 'react';
+import { create } from 'ionicons/icons';
+import { defineScreen } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { AppBar, Page } from '../../../Utils/AppBar';
+import { Icon } from '../../../Utils/Icon';
+import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';
+import type { PaperKind } from '../pdfsave/paperKind';
+import type { JsonEntry } from '../../../ApiData/paperRequest';
+import { ServicePage } from './ServicePage';
+import { previewActions } from './previewActions';
+import '../../../theme/export.css';
+
+export interface PaperPreviewProps {
+  paperKind: PaperKind;
+  /** The rendered paper's HTML ("data"); sent back when the PDF files are asked for. */
+  paperHtml: string;
+  /** The solution's HTML; "" when there is none. */
+  solutionHtml: string;
+  /** The question paper's page ("html_url", or "pdf_url" without it). */
+  questionUrl: string;
+  /** The solution's page; "" when the paper has no solution. */
+  solutionUrl: string;
+  subjectName: string | null;
+  /** Custom and Random papers: what the editor hand-off passes on. */
+  pdfType?: string;
+  schoolId?: number;
+  exportList?: readonly JsonEntry[];
+}
+
+function PreviewView(props: PaperPreviewProps): ReactNode {
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    // The first "Save" of every preview asks the service for this paper's PDF files.
+    const settings = registry.find(pdfsavecontroller);
+    if (settings) settings.isPdfGenerated = false;
+  }, []);
+  const actions = previewActions(props.paperKind);
+  const appBar = (
+    <AppBar
+      title="Preview"
+      actions={
+        <>
+          {/* The editor hand-off: the paper saved for editing, then the service's editor. */}
+          <button type="button" className="vd-x-edit" aria-label="Edit" data-testid="preview-edit" onClick={() => void actions.edit?.(props)}>
+            <Icon icon={create} size={18} />
+          </button>
+          {/* The download: the PDF files of this paper, then the "Saved" dialog. */}
+          <button type="button" className="vd-x-save" data-testid="preview-save" onClick={() => void actions.save?.(props)}>
+            Save
+          </button>
+        </>
+      }
+    />
+  );
+  return (
+    <Page appBar={appBar} className="vd-x-preview vd-title-centred" testId="preview">
+      {props.solutionUrl === '' ? (
+        <ServicePage url={props.questionUrl} title="Question Paper" active testId="preview-question" />
+      ) : (
+        <>
+          <div className="vd-x-tabs" role="tablist">
+            {['Question Paper', 'Solution'].map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={`vd-x-tab${tab === i ? ' vd-x-tab-on' : ''}`}
+                onClick={() => setTab(i)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <div className="vd-x-pages">
+            <div className="vd-x-pageslot" hidden={tab !== 0}>
+              <ServicePage url={props.questionUrl} title="Question Paper" active={tab === 0} testId="preview-question" />
+            </div>
+            <div className="vd-x-pageslot" hidden={tab !== 1}>
+              <ServicePage url={props.solutionUrl} title="Solution" active={tab === 1} testId="preview-solution" />
+            </div>
+          </div>
+        </>
+      )}
+    </Page>
+  );
+}
+
+export const pdfpreviewscreen = defineScreen<PaperPreviewProps>('pdfpreviewscreen', PreviewView);

@@ -1,0 +1,77 @@
+// The request lists that the Regular and Random papers build from their display rows, in paper
+// order: question ids, topic ids, the rows sent with their marks, extra questions, the OR map,
+// the chosen "###" parts, the answer-line entries and the numbering entries.
+import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import { EXTRA_QUESTION, OR_TYPE } from '../../../Utils/paperMarks';
+
+export interface RequestLists {
+  questionIds: string[];
+  /** Every row's topic id, repeats kept (the Regular paper sends each once). */
+  topicIds: string[];
+  markQuestionIds: string[];
+  markValues: string[];
+  orQuestionMap: Map<string, string[]>;
+  extraIds: string[];
+  partEntries: { que_id: string | null; index: number | null }[];
+  lineEntries: { que_id: string; total_line: string; answer_box_status: string; white_space: unknown; index: number }[];
+  numberingEntries: { que_id: string; index: string }[];
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
+
+export interface ListOptions {
+  /** How a row's white space goes into its line entry (the Regular paper: as the row holds it). */
+  whiteSpace?: (ws: string | null) => unknown;
+}
+
+export function buildRequestLists(
+  rows: readonly RegularQuestionSelectedModel[],
+  customMarks: readonly string[],
+  orLabels: readonly string[],
+  options: ListOptions = {},
+): RequestLists {
+  const out: RequestLists = {
+    questionIds: [],
+    topicIds: [],
+    markQuestionIds: [],
+    markValues: [],
+    orQuestionMap: new Map(),
+    extraIds: [],
+    partEntries: [],
+    lineEntries: [],
+    numberingEntries: [],
+  };
+  const whiteSpace = options.whiteSpace ?? ((ws) => ws);
+  let n = 0;
+  rows.forEach((row, j) => {
+    const id = text(row.id);
+    if ((row.question ?? '').includes('###')) out.partEntries.push({ que_id: row.id, index: row.orIndex });
+    out.questionIds.push(id);
+    out.topicIds.push(text(row.topic_details_id));
+    out.lineEntries.push({
+      que_id: id,
+      total_line: text(row.lines),
+      answer_box_status: text(row.answerBox),
+      white_space: whiteSpace(row.whiteSpace),
+      index: j + 1,
+    });
+    if (row.type !== OR_TYPE) n++;
+    out.numberingEntries.push({ que_id: id, index: row.type === OR_TYPE ? '*' : String(n) });
+    if (row.type === EXTRA_QUESTION) out.extraIds.push(id);
+    for (const mark of customMarks) {
+      if (mark === row.type) {
+        out.markQuestionIds.push(id);
+        out.markValues.push(row.type);
+      }
+    }
+    for (const label of orLabels) {
+      if (row.Subtype === label) {
+        out.orQuestionMap.set(
+          id,
+          rows.filter((r) => r.Subtype === `/${label}`).map((r) => text(r.id)),
+        );
+      }
+    }
+  });
+  return out;
+}

@@ -1,0 +1,68 @@
+// End-to-end builds only: a stand-in for the Regular paper screen that holds a given paper, so
+// the export screens can be walked before (and apart from) the paper screen itself.
+import { createElement as h, useState, type ReactNode } from 'react';
+import { defineScreen } from './core/navigation';
+import { AppBar, Page } from './Utils/AppBar';
+import { OR_LABELS } from './Utils/paperMarks';
+import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from './Screen/Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import type { SelectedQuestionMarksModel } from './Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import type { PdfTempData } from './Screen/Extrapage/pdfsave/PdfTempData';
+import { exportPaper, type RegularExportHost } from './Screen/Extrapage/RegularPaper/regularExport';
+
+export interface ExportProbeSpec {
+  rows: Partial<RegularQuestionSelectedFields>[];
+  paperTotal: number;
+  customMarks?: string[];
+  school?: Partial<Pick<RegularExportHost, 'schoolId' | 'schoolImage' | 'instituteLogo' | 'isInstituteLogo' | 'isLogo' | 'isName'>>;
+  standardName?: string;
+  subjectName?: string;
+}
+
+class ProbeHost implements RegularExportHost {
+  paperRows: SelectedQuestionMarksModel[] = [];
+  displayRows: RegularQuestionSelectedModel[];
+  paperTotal: number;
+  standardId = '101';
+  subjectId = '5001';
+  schoolId = 0;
+  schoolImage = '';
+  instituteLogo = '';
+  isInstituteLogo = 1;
+  isLogo = 1;
+  isName = 1;
+  subjectName: string;
+  standardName: string;
+  customMarks: string[];
+  orLabels = OR_LABELS;
+  pdfTempData: PdfTempData | null = null;
+  editedPdfController: unknown = null;
+  savedPdfId = 0;
+  questionIds: string[] = [];
+  topicIds: string[] = [];
+  markQuestionIds: string[] = [];
+  markValues: string[] = [];
+  orQuestionMap: Record<string, string[]> = {};
+  constructor(spec: ExportProbeSpec) {
+    this.displayRows = spec.rows.map((r) => new RegularQuestionSelectedModel(r));
+    this.paperTotal = spec.paperTotal;
+    this.customMarks = spec.customMarks ?? ['1', '2', '3', '4', '5'];
+    Object.assign(this, spec.school ?? {});
+    this.standardName = spec.standardName ?? 'Std 10';
+    this.subjectName = spec.subjectName ?? 'Science';
+  }
+  async callDraftApi(): Promise<void> {}
+}
+
+/** The last probe's paper, for tests that look at what the export left in it. */
+export let probeHost: ProbeHost | null = null;
+
+function ProbeView(spec: ExportProbeSpec): ReactNode {
+  const [host] = useState(() => (probeHost = new ProbeHost(spec)));
+  return h(Page, {
+    appBar: h(AppBar, { title: 'Paper' }),
+    testId: 'export-probe',
+    children: h('button', { type: 'button', className: 'vd-x-btn vd-x-btn-red', onClick: () => void exportPaper(host) }, 'Export'),
+  });
+}
+
+export const ExportProbeScreen = defineScreen<ExportProbeSpec>('ExportProbeScreen', ProbeView);

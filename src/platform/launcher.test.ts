@@ -1,0 +1,81 @@
+// The launcher's allow-list holds on the device and in the browser alike.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const plugin = vi.hoisted(() => ({
+  opened: [] as string[],
+  asked: [] as string[],
+}));
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: {
+    openUrl: async ({ url }: { url: string }) => {
+      plugin.opened.push(url);
+      return { completed: true };
+    },
+    canOpenUrl: async ({ url }: { url: string }) => {
+      plugin.asked.push(url);
+      return { value: true };
+    },
+  },
+}));
+
+import { isLaunchable, launcherAdaptersForTests } from './launcher';
+
+const ALLOWED = [
+  'https://play.google.com/store/apps/details?id=com.whatsapp',
+  'tel:919876500000',
+  'sms:919876500000?body=Hi%20there',
+  'whatsapp://send?phone=919876500000&text=hello',
+  'market://details?id=com.vezodara.dozi',
+  'itms-apps://itunes.apple.com/app/id1000000000',
+];
+const REFUSED = [
+  'http://play.google.com/store/apps/details?id=x',
+  'javascript:alert(1)',
+  'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+  'file:///data/data/com.vezodara.dozi/shared_prefs/x.xml',
+  'content://com.vezodara.dozi.fileprovider/x',
+  'mailto:someone@example.in',
+  'data:text/html,<script>alert(1)</script>',
+  'https://user:pass@evil.example/',
+  ' https://play.google.com/',
+  'https://',
+  '',
+  'not an address',
+];
+
+let opened: string[];
+beforeEach(() => {
+  plugin.opened = [];
+  plugin.asked = [];
+  opened = [];
+  vi.spyOn(window, 'open').mockImplementation((url) => {
+    opened.push(String(url));
+    return {} as Window;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe.each([
+  ['device', () => launcherAdaptersForTests.device(), () => plugin.opened],
+  ['browser', () => launcherAdaptersForTests.web(), () => opened],
+])('the %s launcher', (_, make, launched) => {
+  it.each(ALLOWED)('opens %s', async (url) => {
+    expect(isLaunchable(url)).toBe(true);
+    await expect(make().open(url, { external: true })).resolves.toBe(true);
+    expect(launched()).toEqual([url]);
+  });
+
+  it.each(REFUSED)('refuses %o without handing it on', async (url) => {
+    expect(isLaunchable(url)).toBe(false);
+    await expect(make().open(url, { external: true })).resolves.toBe(false);
+    await expect(make().canOpen(url)).resolves.toBe(false);
+    expect(launched()).toEqual([]);
+    expect(plugin.asked).toEqual([]);
+  });
+});
+
+it('the device launcher may still ask whether an Android package is installed', async () => {
+  await expect(launcherAdaptersForTests.device().canOpen('com.whatsapp')).resolves.toBe(true);
+  await expect(launcherAdaptersForTests.device().canOpen('Whatsapp://')).resolves.toBe(true);
+  expect(plugin.asked).toEqual(['com.whatsapp', 'Whatsapp://']);
+});

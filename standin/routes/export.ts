@@ -1,0 +1,45 @@
+// The paper request "api/generate-questions-pdf_new" (form or multipart): it renders the paper's
+// questions into the sample question paper and, when asked, its solution, and answers with the
+// addresses of those pages (served from files/rendered/).
+import type { Context, Reply, Router, StandinRequest } from '../router.ts';
+import { ok, signedInOnly, textField } from './common.ts';
+
+/** The values of the indexed fields "prefix[0]", "prefix[1]", ... in their order. */
+function indexedValues(req: StandinRequest, prefix: string): string[] {
+  const out: string[] = [];
+  for (const f of req.fields) {
+    if (f.name.startsWith(prefix) && /^\d+\]$/.test(f.name.slice(prefix.length))) out.push(String(f.value));
+  }
+  return out;
+}
+
+let renders = 0;
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+}
+
+function generate(req: StandinRequest, ctx: Context): Reply {
+  const ids = indexedValues(req, 'questions[');
+  const withSolution = textField(req, 'solution') === '1';
+  const n = ++renders;
+  const test = escapeHtml(textField(req, 'test_name') ?? '');
+  const subject = escapeHtml(textField(req, 'subject_name') ?? '');
+  const data = `<html><body><h2>${test}</h2><p>${subject}</p><ol>${ids.map((id) => `<li>Question ${escapeHtml(id)}</li>`).join('')}</ol></body></html>`;
+  const page = (name: string) => `${ctx.baseUrl}files/rendered/${name}.html?render=${n}`;
+  const reply: Record<string, unknown> = {
+    pdf_url: `${ctx.baseUrl}files/rendered/question.pdf`,
+    solution_pdf_url: withSolution ? `${ctx.baseUrl}files/rendered/solution.pdf` : '',
+    data,
+  };
+  if (withSolution) reply.solution = `<html><body><h2>Solution</h2><p>${subject}</p></body></html>`;
+  reply.html_url = page('question');
+  reply.solution_html_url = withSolution ? page('solution') : '';
+  reply.questionSequenceData = ids.map((id, i) => ({ id: Number(id), sequence_number: i + 1 }));
+  reply.quesSeqData = ids;
+  return ok('PDF generated successfully', reply);
+}
+
+export function registerExport(router: Router): void {
+  router.post('api/generate-questions-pdf_new', signedInOnly(generate));
+}
