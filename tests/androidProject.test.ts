@@ -14,6 +14,7 @@ describe('the Android project', () => {
     ['a verified link filter for the link address', /<intent-filter android:autoVerify="true">[\s\S]*?<data android:scheme="https" android:host="\$\{appLinkHost\}" \/>/],
     ['the WhatsApp package query', /<queries>[\s\S]*<package android:name="com.whatsapp" \/>[\s\S]*<\/queries>/],
     ['both portrait directions', /android:screenOrientation="sensorPortrait"/],
+    ['the app icon for pushes the system shows', /default_notification_icon"\s+android:resource="@drawable\/ic_notification"/],
   ])('holds %s in the manifest', (_, pattern) => {
     expect(manifest).toMatch(pattern);
   });
