@@ -106,8 +106,20 @@ test('every app-bar icon button and tab has a hit area of at least 48 by 48; a t
     const box = (await p.boundingBox())!;
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
   }
-  // A screen's own app bar: its back arrow.
+  // A sheet's close icon (24 drawn) reacts a thumb's width beside its drawing.
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
+  await page.getByTestId('header-board').click();
+  const close = page.getByTestId('board-sheet').getByRole('button', { name: 'Close' });
+  const c = (await close.boundingBox())!;
+  await page.mouse.click(c.x + c.width / 2 - 20, c.y + c.height / 2 + 10);
+  await expect(page.getByTestId('board-sheet')).toHaveCount(0);
+  // Drawer items are at least 48 high.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  for (const item of await page.getByTestId('drawer').getByRole('button').all()) {
+    expect((await item.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  }
+  await page.goBack();
+  // A screen's own app bar: its back arrow.
   await page.getByRole('button', { name: 'Notifications' }).click();
   const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
   expect(Math.min(back.width, back.height)).toBeGreaterThanOrEqual(48);

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpOptions, HttpResponse, PluginListenerHandle } from '@capacitor/core';
 import type { BarcodesScannedEvent, PermissionStatus } from '@capacitor-mlkit/barcode-scanning';
-import type { OpenInWebViewParameterModel } from '@capacitor/inappbrowser';
+import { DefaultAndroidWebViewOptions, DefaultWebViewOptions, DefaultiOSWebViewOptions, type OpenInWebViewParameterModel } from '@capacitor/inappbrowser';
 import { CAMERA_THROUGH_CLASS, DeviceScanner, type BarcodePlugin } from './qrScanner';
 import { CapacitorLinks, type AppLinksLike } from './links';
 import { DeviceWebView } from './webview';
@@ -131,7 +131,12 @@ describe('incoming links on a device', () => {
 describe('the page view on a device', () => {
   it('opens the page in an embedded web view without address bar or history; back closes it', async () => {
     const opened: OpenInWebViewParameterModel[] = [];
-    const view = new DeviceWebView({ openInWebView: async (m) => void opened.push(m) });
+    const view = new DeviceWebView(async () => ({
+      InAppBrowser: { openInWebView: async (m: OpenInWebViewParameterModel) => void opened.push(m) },
+      DefaultWebViewOptions,
+      DefaultAndroidWebViewOptions,
+      DefaultiOSWebViewOptions,
+    }));
     expect(view.inline).toBe(false);
     await view.open('https://example.com/terms');
     expect(opened).toHaveLength(1);
@@ -141,7 +146,8 @@ describe('the page view on a device', () => {
       showToolbar: true,
       showNavigationButtons: false,
       android: { hardwareBack: false },
-      iOS: { allowsBackForwardNavigationGestures: false },
+      toolbarPosition: 0,
+      iOS: { allowsBackForwardNavigationGestures: false, viewStyle: 2 },
     });
   });
 });

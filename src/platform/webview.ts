@@ -3,14 +3,13 @@
 // In a browser the page stands in a sandboxed frame inside the screen. On a device a frame
 // would share the native bridge of the app's web view, so the page opens in an embedded web view
 // of its own (no bridge), full screen with a close bar; the device's back closes it at once.
-import {
-  DefaultAndroidWebViewOptions,
-  DefaultWebViewOptions,
-  DefaultiOSWebViewOptions,
-  InAppBrowser,
+import type {
+  AndroidWebViewOptions,
+  OpenInWebViewParameterModel,
   ToolbarPosition,
+  WebViewOptions,
   iOSViewStyle,
-  type OpenInWebViewParameterModel,
+  iOSWebViewOptions,
 } from '@capacitor/inappbrowser';
 import { definePort } from './port';
 
@@ -25,28 +24,40 @@ export interface InAppBrowserLike {
   openInWebView(model: OpenInWebViewParameterModel): Promise<void>;
 }
 
+/** The plugin with its default options, loaded on first use. */
+export interface InAppBrowserModule {
+  InAppBrowser: InAppBrowserLike;
+  DefaultWebViewOptions: WebViewOptions;
+  DefaultAndroidWebViewOptions: AndroidWebViewOptions;
+  DefaultiOSWebViewOptions: iOSWebViewOptions;
+}
+
+const TOOLBAR_TOP = 0 as ToolbarPosition;
+const IOS_FULL_SCREEN = 2 as iOSViewStyle;
+
 /** The embedded web view's options: no address bar or page history, one back closes it. */
-export function pageViewOptions(url: string): OpenInWebViewParameterModel {
+export function pageViewOptions(url: string, m: InAppBrowserModule): OpenInWebViewParameterModel {
   return {
     url,
     options: {
-      ...DefaultWebViewOptions,
+      ...m.DefaultWebViewOptions,
       showURL: false,
       showToolbar: true,
-      toolbarPosition: ToolbarPosition.TOP,
+      toolbarPosition: TOOLBAR_TOP,
       showNavigationButtons: false,
       closeButtonText: 'Close',
-      android: { ...DefaultAndroidWebViewOptions, hardwareBack: false },
-      iOS: { ...DefaultiOSWebViewOptions, viewStyle: iOSViewStyle.FULL_SCREEN, allowsBackForwardNavigationGestures: false },
+      android: { ...m.DefaultAndroidWebViewOptions, hardwareBack: false },
+      iOS: { ...m.DefaultiOSWebViewOptions, viewStyle: IOS_FULL_SCREEN, allowsBackForwardNavigationGestures: false },
     },
   };
 }
 
 export class DeviceWebView implements WebViewPort {
   readonly inline = false;
-  constructor(private readonly plugin: InAppBrowserLike = InAppBrowser) {}
+  constructor(private readonly load: () => Promise<InAppBrowserModule> = () => import('@capacitor/inappbrowser')) {}
   async open(url: string) {
-    await this.plugin.openInWebView(pageViewOptions(url));
+    const m = await this.load();
+    await m.InAppBrowser.openInWebView(pageViewOptions(url, m));
   }
 }
 
