@@ -146,3 +146,44 @@ test('the page shows the splash before the app\'s script has run, where the app\
   const after = (await splash.getByRole('img').boundingBox())!;
   expect(after).toEqual(before);
 });
+
+test('a very long name takes two lines in the drawer and on the profile; "Log Out" stays on screen', async ({ page }) => {
+  const name = 'Asha Kumari Venkataraghavan Subramaniam Ramachandran Iyer Patel Mukhopadhyay Chattopadhyay';
+  await startSignedIn(page, { ...TEACHER, Name: name });
+  await page.clock.fastForward(5100);
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawerName = page.getByTestId('drawer-name');
+  await expect(drawerName).toHaveText(name);
+  expect(await lines(drawerName)).toBeLessThanOrEqual(2);
+  await expect(page.getByTestId('drawer').getByRole('button', { name: 'Log Out' })).toBeInViewport();
+  await page.goBack();
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  const profileName = page.getByTestId('profile-name');
+  await expect(profileName).toHaveText(name);
+  expect(await lines(profileName)).toBeLessThanOrEqual(2);
+});
+
+/** How many lines of text an element shows (a "normal" line height counts as 1.3 of the font size). */
+function lines(el: import('@playwright/test').Locator): Promise<number> {
+  return el.evaluate((e) => {
+    const style = getComputedStyle(e);
+    const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3;
+    return Math.round(e.getBoundingClientRect().height / line);
+  });
+}
+
+test('the role pictures on sign-up keep their square shape', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(5000);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByText('Create a account').click();
+  const pictures = page.getByRole('radiogroup', { name: 'Role' }).locator('img');
+  await expect(pictures).toHaveCount(3);
+  for (const p of await pictures.all()) {
+    const box = (await p.boundingBox())!;
+    expect(box.width).toBeGreaterThan(20);
+    expect(Math.abs(box.width - box.height)).toBeLessThanOrEqual(1);
+  }
+});
