@@ -2,7 +2,8 @@
 // requests go through Capacitor's native HTTP layer, so they do not depend on the service
 // answering the web view's cross-origin preflights; JSON, form and multipart bodies go on the
 // wire as they do from fetch (JSON text in its key order, the form already encoded, the
-// multipart parts in their order with their file names and content types).
+// multipart parts in their order with their file names and content types). Replies are read as
+// text, as the service client reads them; a binary download belongs to the files port.
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { definePort } from './port';
 
