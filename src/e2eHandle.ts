@@ -21,6 +21,8 @@ import { PostApiCall } from './ApiData/PostApiCall';
 import { FakeClipboard, clipboardPort } from './platform/clipboard';
 import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
+import { DataStore } from './Utils/DataStore';
+import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
@@ -92,10 +94,11 @@ function makeHandle() {
     setHomeSettings: setHomeSettingsForTests,
     /** Pushes one of the screens of `e2eRoutes` over the stack. */
     open: (name: string, props: object = {}) => {
-      const route = e2eRoutes[name];
+      const route = e2eRoutes[name] ?? pickerE2eRoutes[name];
       if (!route) throw new Error(`no test route named ${name}`);
       void navigator.push(route, props);
     },
+    pickerPaper: pickerTestPaper,
     launcher,
     links,
     permissions,
@@ -117,6 +120,8 @@ function makeHandle() {
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
     post: PostApiCall,
+    /** The paper under construction as stored ("SelectData"). */
+    selectData: { get: () => DataStore.getSelectData(), set: (text: string) => DataStore.setSelectData(text) },
     /** A paper that the export screens can be walked from. */
     openExportProbe: (spec: ExportProbeSpec) => void navigator.push(ExportProbeScreen, spec),
     /** The answer lines of the probe paper's rows. */

@@ -60,6 +60,8 @@ export const analyticsPort = definePort<AnalyticsPort>('analytics', {
 // ---- screen orientation ----
 export interface OrientationPort {
   lockPortrait(): Promise<void>;
+  /** Landscape left and right (the answer view only). */
+  lockLandscape(): Promise<void>;
 }
 
 type OrientationPlugin = Pick<typeof ScreenOrientation, 'lock'>;
@@ -79,12 +81,21 @@ export class CapacitorOrientation implements OrientationPort {
     if (this.platform() === 'android') return;
     await this.plugin.lock({ orientation: 'portrait' });
   }
+  async lockLandscape() {
+    await ScreenOrientation.lock({ orientation: 'landscape' });
+  }
 }
 
 export class FakeOrientation implements OrientationPort {
   locked = false;
+  /** The orientation last asked for. */
+  orientation: 'portrait' | 'landscape' | null = null;
   async lockPortrait() {
     this.locked = true;
+    this.orientation = 'portrait';
+  }
+  async lockLandscape() {
+    this.orientation = 'landscape';
   }
 }
 
