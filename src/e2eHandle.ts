@@ -25,6 +25,8 @@ import { FakeMediaPermissions, mediaPermissionsPort } from './platform/permissio
 import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from './platform/downloads';
 import { provideRegularHost } from './Screen/edit_pdf/regularEditing';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
+import { DataStore } from './Utils/DataStore';
+import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -90,10 +92,11 @@ function makeHandle() {
     setHomeSettings: setHomeSettingsForTests,
     /** Pushes one of the screens of `e2eRoutes` over the stack. */
     open: (name: string, props: object = {}) => {
-      const route = e2eRoutes[name];
+      const route = e2eRoutes[name] ?? pickerE2eRoutes[name];
       if (!route) throw new Error(`no test route named ${name}`);
       void navigator.push(route, props);
     },
+    pickerPaper: pickerTestPaper,
     launcher,
     links,
     permissions,
@@ -128,6 +131,8 @@ function makeHandle() {
     openExportProbe: (spec: ExportProbeSpec) => void navigator.push(ExportProbeScreen, spec),
     /** The answer lines of the probe paper's rows. */
     probeLines: () => probeHost?.displayRows.map((r) => r.lines) ?? [],
+    /** The paper under construction as stored ("SelectData"). */
+    selectData: { get: () => DataStore.getSelectData(), set: (text: string) => DataStore.setSelectData(text) },
   };
 }
 
