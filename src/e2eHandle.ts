@@ -27,6 +27,7 @@ import { provideRegularHost } from './Screen/edit_pdf/regularEditing';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 import { DataStore } from './Utils/DataStore';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
+import { FakeShare, sharePort } from './platform/share';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -133,6 +134,8 @@ function makeHandle() {
     probeLines: () => probeHost?.displayRows.map((r) => r.lines) ?? [],
     /** The paper under construction as stored ("SelectData"). */
     selectData: { get: () => DataStore.getSelectData(), set: (text: string) => DataStore.setSelectData(text) },
+    /** The share sheet: the texts and files handed to it. */
+    share: new FakeShare(),
   };
 }
 
@@ -158,6 +161,7 @@ export function installTestHandle(): void {
   qrScannerPort.override(handle.qr);
   mediaPermissionsPort.override(handle.mediaPermissions);
   fileOpenerPort.override(handle.opener);
+  sharePort.override(handle.share);
   // The probe paper stands in for the Regular paper screen's controller in the editor hand-off.
   provideRegularHost(() => probeHost ?? undefined);
   if (config.platform) setPlatformForTests(config.platform);

@@ -8,6 +8,7 @@ import { QrCodeScannerScreen } from '../QrCode/QrCodeScannerScreen';
 import { HelpAndSupportScreen } from '../../drawer/HelpAndSupport/HelpAndSupportScreen';
 import { PoliciesScreen } from '../../drawer/Policies/PoliciesScreen';
 import { ProfileScreen } from '../../profile/ProfileScreen';
+import { DraftScreen } from '../../drawer/documentRoutes';
 
 type NoProps = Record<string, never>;
 
@@ -27,7 +28,7 @@ export const drawerTargets: {
   help: HelpAndSupportScreen,
   policies: PoliciesScreen,
   generatedPapers: placeholderScreen<NoProps>('GeneratedPaperScreen', 'Generated Papers'),
-  draftPapers: placeholderScreen<NoProps>('DraftScreen', 'Draft Papers'),
+  draftPapers: DraftScreen,
   editPdfDrafts: placeholderScreen<NoProps>('EditPDFDraft', 'Edit PDF Draft'),
   profileTab: ProfileScreen,
 };
