@@ -19,7 +19,7 @@ class SnackState extends Controller {
   private seq = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  show(kind: number, message: string | null | undefined): void {
+  show(kind: number, message: string | null | undefined, ms: number = SNACK_MS): void {
     const text = typeof message === 'string' && message !== '' ? message : FALLBACK_MESSAGE;
     this.current = { id: ++this.seq, kind, title: kind === 0 ? 'Success' : 'Alert !', message: text };
     if (this.timer) clearTimeout(this.timer);
@@ -27,7 +27,7 @@ class SnackState extends Controller {
       this.current = null;
       this.timer = null;
       this.update(['snack']);
-    }, SNACK_MS);
+    }, ms);
     this.update(['snack']);
   }
 
@@ -45,8 +45,8 @@ export const snackState = new SnackState();
 
 export const SnackBarView = {
   /** Kind 0 is a success; any other kind an alert. An absent message shows the fallback text. */
-  showSnakBar(kind: number, message: string | null | undefined): void {
-    snackState.show(kind, message);
+  showSnakBar(kind: number, message: string | null | undefined, ms?: number): void {
+    snackState.show(kind, message, ms);
   },
   /** Closes the message still showing, if any. */
   hideSnakBar(): void {
