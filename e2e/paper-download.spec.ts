@@ -1,8 +1,8 @@
 // Saving a previewed paper: the PDF files, the download into the browser's own storage, the
 // success message and the "Saved" dialog.
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, standin } from './support';
-import { checkbox, openDashboard, openForm, setAndSave, snack } from './exportHelpers';
+import { BASE, standin, startApp } from './support';
+import { checkbox, NOW, openDashboard, openForm, setAndSave, SIGNED_IN, snack } from './exportHelpers';
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);
@@ -110,4 +110,57 @@ test('a PDF file that answers 500 gives no success message and leaves no file', 
   await page.clock.fastForward(2500);
   await expect(page.getByTestId('saved-dialog')).toHaveCount(0);
   expect(await downloads(page)).toEqual([]);
+});
+
+test.describe('on Android', () => {
+  type Device = { __vd: { device: { version: string }; mediaPermissions: { states: Record<string, string>; answers: Record<string, string[]>; calls: string[] } } };
+
+  async function openAndroidPreview(page: Page, version: string): Promise<void> {
+    await page.clock.install({ time: NOW });
+    await startApp(page, { store: SIGNED_IN, config: { platform: 'android' } });
+    await page.clock.fastForward(5100);
+    await expect(page.getByTestId('home-header')).toBeVisible();
+    await page.evaluate((v) => ((window as unknown as Device).__vd.device.version = v), version);
+    await openForm(page);
+    await checkbox(page, 'With Solution').click();
+    await setAndSave(page);
+    await expect(page.getByTestId('preview')).toBeVisible();
+  }
+
+  test('13 and later download into the staging folder, copy into the public one and open the staged copy', async ({ page }) => {
+    await openAndroidPreview(page, '14');
+    await page.getByTestId('preview-save').click();
+    await expect(snack(page)).toContainText('Your Document Downloaded successfully..');
+    const staged = await page.evaluate(() => (window as unknown as Handle).__vd.downloads('staging'));
+    const shown = await downloads(page);
+    expect(staged.map((f) => f.name).sort()).toEqual([`${NAME}.pdf`, `${NAME}_solution.pdf`]);
+    expect(shown.map((f) => [f.name, f.size]).sort()).toEqual(staged.map((f) => [f.name, f.size]).sort());
+    expect(await page.evaluate(() => (window as unknown as Device).__vd.mediaPermissions.calls)).toEqual([]);
+    await page.clock.fastForward(2000);
+    const dialog = page.getByTestId('saved-dialog');
+    await expect(dialog).toContainText(`path1 : Documents/Vezodara Dozi/${NAME}.pdf`);
+    await dialog.getByRole('button', { name: 'Solution' }).click();
+    expect(await opened(page)).toEqual([`staging/${NAME}_solution.pdf`]);
+  });
+
+  test('12 without the storage permission asks on Save and downloads nothing until it is given', async ({ page, request }) => {
+    await openAndroidPreview(page, '12');
+    await page.evaluate(() => {
+      const p = (window as unknown as Device).__vd.mediaPermissions;
+      p.states.storage = 'denied';
+      p.answers.storage = ['denied', 'granted'];
+    });
+    await page.getByTestId('preview-save').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as Device).__vd.mediaPermissions.calls.filter((c) => c.endsWith('storage')))).toEqual([
+      'status:storage',
+      'request:storage',
+      'status:storage',
+      'request:storage',
+    ]);
+    expect(await downloads(page)).toEqual([]);
+    await page.getByTestId('preview-save').click();
+    await expect(snack(page)).toContainText('Your Document Downloaded successfully..');
+    expect((await downloads(page)).map((f) => f.name).sort()).toEqual([`${NAME}.pdf`, `${NAME}_solution.pdf`]);
+    expect(await standin.requestsTo(request, 'api/pdf_generate')).toHaveLength(1);
+  });
 });

@@ -23,7 +23,7 @@ import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 import { FakeMediaPermissions, mediaPermissionsPort } from './platform/permissions';
 import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from './platform/downloads';
-import { provideRegularHost } from './Screen/edit_pdf/regularEditing';
+import { provideRegularHost, regularController } from './Screen/edit_pdf/regularEditing';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 import { DataStore } from './Utils/DataStore';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
@@ -163,7 +163,7 @@ export function installTestHandle(): void {
   fileOpenerPort.override(handle.opener);
   sharePort.override(handle.share);
   // The probe paper stands in for the Regular paper screen's controller in the editor hand-off.
-  provideRegularHost(() => probeHost ?? undefined);
+  provideRegularHost(() => probeHost ?? regularController());
   if (config.platform) setPlatformForTests(config.platform);
   window.__vd = handle;
 }

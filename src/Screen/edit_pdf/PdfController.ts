@@ -9,27 +9,44 @@ import { debugLog } from '../../platform/log';
 /** What the guard in the shown page reports: a link followed, or a form sent. */
 export type FrameRequest = { kind: 'link'; url: string } | { kind: 'form'; url: string; method: string; fields: [string, string][] };
 
-/**
- * Runs first in every shown page: links, forms and new windows are not followed by the page
- * but reported to the app, which decides where they lead.
- */
-const GUARD = `<script>(function(){
-var send=function(m){parent.postMessage({vdEditor:m},'*');};
-document.addEventListener('click',function(e){var t=e.target;var a=t&&t.closest?t.closest('a[href]'):null;if(!a)return;e.preventDefault();send({kind:'link',url:a.href});},true);
-document.addEventListener('submit',function(e){var f=e.target;e.preventDefault();var d=[];new FormData(f).forEach(function(v,k){if(typeof v==='string')d.push([k,v]);});send({kind:'form',url:f.action||document.baseURI,method:(f.getAttribute('method')||'get').toUpperCase(),fields:d});},true);
-window.open=function(u){if(u)send({kind:'link',url:new URL(String(u),document.baseURI).href});return null;};
-})();</script>`;
-
-function escapeAttr(s: string): string {
-  return s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+/** The guard that runs first in every shown page (public/editor-guard.js, an app file). */
+export function guardScriptAddress(): string {
+  return new URL('/editor-guard.js', window.location.href).href;
 }
 
-/** The page with its address as base and the guard in front of everything else. */
-export function guardedPage(html: string, url: string): string {
-  const head = `<base href="${escapeAttr(url)}">${GUARD}`;
-  const at = /<head\b[^>]*>/i.exec(html);
-  if (at) return html.slice(0, at.index + at[0].length) + head + html.slice(at.index + at[0].length);
-  return head + html;
+const URL_ATTRIBUTES: [string, string][] = [
+  ['[href]', 'href'],
+  ['[src]', 'src'],
+  ['form[action]', 'action'],
+  ['[poster]', 'poster'],
+];
+
+/**
+ * The page as the frame shows it: every address made absolute against the page's own (the
+ * app's policy allows no <base>), no <base> and no refresh, and the guard in front of
+ * everything else. The page is parsed inertly; nothing of it runs here.
+ */
+export function guardedPage(html: string, url: string, guard: string = guardScriptAddress()): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  doc.querySelectorAll('base').forEach((e) => e.remove());
+  doc.querySelectorAll('meta[http-equiv]').forEach((e) => {
+    if (/refresh/i.test(e.getAttribute('http-equiv') ?? '')) e.remove();
+  });
+  for (const [selector, attr] of URL_ATTRIBUTES) {
+    doc.querySelectorAll(selector).forEach((e) => {
+      const v = e.getAttribute(attr) ?? '';
+      if (v.startsWith('#')) return;
+      try {
+        e.setAttribute(attr, new URL(v, url).href);
+      } catch {
+        e.removeAttribute(attr);
+      }
+    });
+  }
+  const script = doc.createElement('script');
+  script.src = guard;
+  doc.head.prepend(script);
+  return `<!doctype html>${doc.documentElement.outerHTML}`;
 }
 
 /** Reads a message of the guard; null for anything else. */

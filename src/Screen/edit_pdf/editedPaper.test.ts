@@ -43,7 +43,8 @@ function host(): RegularExportHost {
     topicIds: [],
     markQuestionIds: [],
     markValues: [],
-    orQuestionMap: new Map(),
+    orQuestionMap: {},
+    editedPdfController: null,
     callDraftApi: async () => {},
   };
 }
@@ -82,7 +83,7 @@ afterEach(() => {
   setPlatformForTests(null);
   mediaPermissionsPort.reset();
   downloadsPort.reset();
-  provideRegularHost(() => undefined);
+  provideRegularHost(null);
   registry.reset();
 });
 

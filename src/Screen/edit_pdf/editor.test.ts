@@ -27,11 +27,17 @@ describe('editorNavigation', () => {
 });
 
 describe('the guarded page', () => {
-  it('puts the base address and the guard first in the head, or in front of a page without one', () => {
-    const g = guardedPage('<html><head><title>x</title></head><body>hi</body></html>', `${BASE}generate-pdf/enc5x`);
-    expect(g.indexOf('<base href="http://127.0.0.1:8787/generate-pdf/enc5x">')).toBe(g.indexOf('<head>') + 6);
-    expect(g.indexOf('<script>')).toBeLessThan(g.indexOf('<title>'));
-    expect(guardedPage('<p>bare</p>', 'https://a/"x').startsWith('<base href="https://a/&quot;x">')).toBe(true);
+  it('makes every address absolute, drops <base> and refresh, and puts the guard first', () => {
+    const page =
+      '<html><head><base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example/"><title>x</title><link rel="stylesheet" href="style.css"></head>' +
+      '<body><a href="page2">p2</a><a href="#top">top</a><img src="/pic.png"><form action="saved" method="post"></form></body></html>';
+    const g = new DOMParser().parseFromString(guardedPage(page, `${BASE}generate-pdf/enc5x/`, 'http://app/editor-guard.js'), 'text/html');
+    expect(g.head.firstElementChild?.outerHTML).toBe('<script src="http://app/editor-guard.js"></script>');
+    expect([g.querySelector('base'), g.querySelector('meta')]).toEqual([null, null]);
+    expect([...g.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([`${BASE}generate-pdf/enc5x/page2`, '#top']);
+    expect(g.querySelector('img')?.getAttribute('src')).toBe(`${BASE}pic.png`);
+    expect(g.querySelector('link')?.getAttribute('href')).toBe(`${BASE}generate-pdf/enc5x/style.css`);
+    expect(g.querySelector('form')?.getAttribute('action')).toBe(`${BASE}generate-pdf/enc5x/saved`);
   });
 
   it.each([

@@ -13,14 +13,25 @@ import { buildRequestLists } from '../Extrapage/pdfsave/requestLists';
 import { sharedEditedPdf } from '../Extrapage/pdfsave/SaveEditedPDFController';
 import { REGULAR } from '../Extrapage/pdfsave/paperKind';
 import { createPdf, type RegularExportHost } from '../Extrapage/RegularPaper/regularExport';
+import { Regularquestionlistcontroller } from '../Extrapage/RegularPaper/controller/Regularquestionlistcontroller';
+import { registry } from '../../core/registry';
+import type { PdfTempData } from '../Extrapage/pdfsave/PdfTempData';
 import { registerEditedPaperKind } from './editedPaperKinds';
 import { PDFEditScreen } from './PDFEditScreen';
 
-let findHost: () => RegularExportHost | undefined = () => undefined;
+/** The Regular paper's controller while its screen stands. */
+export const regularController = (): RegularExportHost | undefined => registry.find(Regularquestionlistcontroller);
+let findHost: () => RegularExportHost | undefined = regularController;
 
-/** The Regular paper screen tells where its controller is while it stands. */
-export function provideRegularHost(finder: () => RegularExportHost | undefined): void {
-  findHost = finder;
+/** The export settings the paper kept at its export form's last Save, if any. */
+function keptSettings(host: RegularExportHost): PdfTempData | null {
+  const t = host.pdfTempData;
+  return typeof t === 'object' && t !== null && 'withWorksheet' in t ? (t as PdfTempData) : null;
+}
+
+/** Where the Regular paper's controller is found (tests and the end-to-end build put their own). */
+export function provideRegularHost(finder: (() => RegularExportHost | undefined) | null): void {
+  findHost = finder ?? regularController;
 }
 
 /** The photos, media library and videos permissions, asked one after the other; the answers do not matter. */
@@ -36,7 +47,7 @@ export async function askMediaPermissions(): Promise<void> {
  * before the export form was saved once.
  */
 export async function saveGeneratePdf(host: RegularExportHost, exportList: readonly JsonEntry[]): Promise<void> {
-  const settings = host.pdfTempData;
+  const settings = keptSettings(host);
   if (!settings) return;
   const reply = await withLoader(async () => {
     const lists = buildRequestLists(host.displayRows, host.customMarks, host.orLabels);
@@ -44,7 +55,7 @@ export async function saveGeneratePdf(host: RegularExportHost, exportList: reado
     host.topicIds = lists.topicIds;
     host.markQuestionIds = lists.markQuestionIds;
     host.markValues = lists.markValues;
-    host.orQuestionMap = lists.orQuestionMap;
+    host.orQuestionMap = Object.fromEntries(lists.orQuestionMap);
     const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
     const edited = sharedEditedPdf();
     return ApiCall.saveGeneratedPdf(token, {
@@ -102,6 +113,6 @@ registerEditedPaperKind(REGULAR, {
   },
   async rerender({ generatePdfId }) {
     const host = findHost();
-    if (host) await createPdf(host, host.pdfTempData, [], generatePdfId, true);
+    if (host) await createPdf(host, keptSettings(host), [], generatePdfId, true);
   },
 });

@@ -25,6 +25,14 @@ export interface PaperFiles {
   fileName: string;
 }
 
+/**
+ * Where this device's downloads are written and listed: the staging folder from Android 13 on,
+ * the public folder before and elsewhere (the generated papers list reads the same place).
+ */
+export async function downloadPlace(): Promise<DownloadPlace> {
+  return (await currentAndroidMajorVersion()) >= FIRST_SCOPED_ANDROID ? 'staging' : 'public';
+}
+
 /** The files as the "Saved" dialog names them (where the user finds them) and opens them. */
 export interface SavedFiles {
   question: { shown: SavedFile; open: SavedFile };
@@ -134,8 +142,8 @@ export class PaperDownload {
     }
     const written: SavedFile[] = [];
     try {
-      const staged = (await currentAndroidMajorVersion()) >= FIRST_SCOPED_ANDROID;
-      const place: DownloadPlace = staged ? 'staging' : 'public';
+      const place = await downloadPlace();
+      const staged = place === 'staging';
       if (!staged && this.localPath === null) await this.prepareSaveDir();
       if (!staged && this.localPath === null) return null;
       const out: { shown: SavedFile; open: SavedFile }[] = [];
