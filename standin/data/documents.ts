@@ -31,5 +31,12 @@ export function addDocumentSamples(papers: PaperData): PaperData {
   if (custom) {
     papers.readyMade.push({ ...JSON.parse(JSON.stringify(custom.record)), id: 47, name: 'Blueprint model paper', draft_name: 'Blueprint model paper', totalmarks: '2 x 1 = 2' });
   }
+  // A generated paper kept for editing on the other board, without its total marks, changed
+  // shortly after midnight in India (the day before in universal time).
+  papers.savedPapers.push({
+    id: 14,
+    userId: 1,
+    record: { id: 14, subject_name: 'Science', test_name: 'Revision', updated_at: '2024-06-08T01:30:00+05:30', encodedId: 'enc14x', board_id: 2, sub_board_id: 21, std_id: 212 },
+  });
   return papers;
 }

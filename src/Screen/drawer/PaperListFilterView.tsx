@@ -94,9 +94,19 @@ export function PaperFilterRow({ c }: { c: FilterRowSource }): ReactNode {
   );
 }
 
-/** "Are you sure you want to delete?"; closes with true for the yes button. */
-function DeleteConfirmView({ no, yes }: { no: string; yes: string }): ReactNode {
+/**
+ * "Are you sure you want to delete?". Without `onYes` it closes with true for the yes button;
+ * with it, it stays open while the deletion runs and closes once that says it is done.
+ */
+function DeleteConfirmView({ no, yes, onYes }: DeleteConfirmProps): ReactNode {
   const entry = useEntry();
+  const onYesTap = async () => {
+    if (!onYes) {
+      navigator.close(entry.id, true);
+      return;
+    }
+    if (await onYes()) navigator.close(entry.id, true);
+  };
   return (
     <div className="vd-confirm vd-pl-confirm" data-testid="delete-confirm">
       <p>Are you sure you want to delete?</p>
@@ -104,7 +114,7 @@ function DeleteConfirmView({ no, yes }: { no: string; yes: string }): ReactNode 
         <button type="button" className="vd-plain" style={{ color: AppColors.orange }} onClick={() => navigator.close(entry.id, false)}>
           {no}
         </button>
-        <button type="button" className="vd-plain" style={{ color: AppColors.orange }} onClick={() => navigator.close(entry.id, true)}>
+        <button type="button" className="vd-plain" style={{ color: AppColors.orange }} onClick={() => void onYesTap()}>
           {yes}
         </button>
       </div>
@@ -112,7 +122,13 @@ function DeleteConfirmView({ no, yes }: { no: string; yes: string }): ReactNode 
   );
 }
 
-export const DeleteConfirmDialog = defineDialog<{ no: string; yes: string }>('DeleteConfirmDialog', DeleteConfirmView);
+export interface DeleteConfirmProps {
+  no: string;
+  yes: string;
+  onYes?: () => Promise<boolean>;
+}
+
+export const DeleteConfirmDialog = defineDialog<DeleteConfirmProps>('DeleteConfirmDialog', DeleteConfirmView);
 
 /** The no-data picture with its text. */
 export function NoData({ text }: { text: string }): ReactNode {
