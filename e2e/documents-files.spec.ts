@@ -163,6 +163,19 @@ test('a card opens its edit page; Save renders it again by id, previews, names a
   expect(await standin.requestsTo(request, 'api/get-generate-pdf-drafts')).toHaveLength(1);
 });
 
+test('closing the name sheet and pressing Save makes the PDF files first, then downloads', async ({ page, request }) => {
+  await openList(page);
+  await cards(page).nth(1).getByRole('button').first().click();
+  await page.getByTestId('edit-pdf-save').click();
+  await expect(page.frameLocator('[data-testid="edited-question"]').getByText('Edited question paper')).toBeVisible();
+  await page.getByTestId('edited-save').click();
+  await page.getByTestId('edited-name-sheet').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('edited-save').click();
+  await expect(snack(page)).toContainText('Your Document Downloaded successfully..');
+  expect(await standin.requestsTo(request, 'api/pdf_generate')).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as Handle).__vd.downloads())).toHaveLength(2);
+});
+
 test('a re-render that answers "Unauthenticated" logs out', async ({ page, request }) => {
   await openList(page);
   await cards(page).nth(1).getByRole('button').first().click();
