@@ -68,6 +68,17 @@ test('Save makes the PDF files, downloads paper and solution, and "Saved" opens 
   expect(await standin.requestsTo(request, 'api/pdf_generate')).toHaveLength(1);
 });
 
+test('in the browser "Open" shows the stored file in a new tab', async ({ page, context }) => {
+  await openPreview(page, false);
+  await page.evaluate(() => (window as unknown as { __vd: { useBrowserOpener(): void } }).__vd.useBrowserOpener());
+  await page.getByTestId('preview-save').click();
+  await expect(snack(page)).toContainText('Your Document Downloaded successfully..');
+  await page.clock.fastForward(2000);
+  const tab = context.waitForEvent('page');
+  await page.getByTestId('saved-dialog').getByRole('button', { name: 'Open' }).click();
+  expect((await tab).url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//);
+});
+
 test('without a solution: "data" alone, one file, "Cancel" and "Open"', async ({ page, request }) => {
   await openPreview(page, false);
   await page.getByTestId('preview-save').click();
@@ -157,7 +168,8 @@ test.describe('on Android', () => {
       'status:storage',
       'request:storage',
     ]);
-    expect(await downloads(page)).toEqual([]);
+    // Once the permission is given the folder is prepared (listing it no longer fails); nothing is in it.
+    await expect.poll(() => downloads(page).catch(() => null)).toEqual([]);
     await page.getByTestId('preview-save').click();
     await expect(snack(page)).toContainText('Your Document Downloaded successfully..');
     expect((await downloads(page)).map((f) => f.name).sort()).toEqual([`${NAME}.pdf`, `${NAME}_solution.pdf`]);

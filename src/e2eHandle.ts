@@ -119,6 +119,8 @@ function makeHandle() {
     mediaPermissions: new FakeMediaPermissions(),
     /** The file viewer; the files themselves stay in the browser adapter's storage. */
     opener: new FakeFileOpener(),
+    /** Puts the browser's own file viewer (a new tab) back in place of the fake. */
+    useBrowserOpener: () => fileOpenerPort.reset(),
     /** The downloaded files of a place of the download folder, with their sizes. */
     downloads: async (place: DownloadPlace = 'public') => {
       const port = downloadsPort.get();
