@@ -250,3 +250,29 @@ test.describe('Expert Mode', () => {
     expect([props.isDraft, props.draftId, props.draftName]).toEqual([false, 0, '']);
   });
 });
+
+test('offline the drafts list shows the offline page; "Unauthenticated" logs out', async ({ page, request, context }) => {
+  await openDrafts(page);
+  await context.setOffline(true);
+  await expect(drafts(page).getByText('oops! No internet connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(cards(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await standin.script(request, { path: 'api/draftslist', json: { message: 'Unauthenticated' } });
+  await page.getByTestId('drawer').getByRole('button', { name: 'Draft Papers', exact: true }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['LoginScreen']);
+});
+
+test('Expert Mode: an empty list says "No Draft Found"; a failed request says "Something went to wrong"', async ({ page, request }) => {
+  await openDashboard(page);
+  await standin.script(request, { path: 'api/get-export-draftdata', json: { flag: true, message: 'ok', data: [] } });
+  await page.getByRole('button', { name: 'Mathematics' }).click();
+  await page.locator('[data-route="papertypescreen"]').getByTestId('tile-expert').click();
+  const expert = page.locator('[data-route="ExportDraftScreen"]');
+  await expect(expert.getByText('No Draft Found')).toBeVisible();
+  await expert.getByRole('button', { name: 'Back' }).click();
+  await standin.script(request, { path: 'api/get-export-draftdata', status: 500 });
+  await page.locator('[data-route="papertypescreen"]').getByTestId('tile-expert').click();
+  await expect(page.getByRole('status')).toContainText('Something went to wrong');
+  await expect(page.locator('[data-route="ExportDraftScreen"]').getByTestId('paper-list-shimmer')).toBeVisible();
+});

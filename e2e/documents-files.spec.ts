@@ -79,6 +79,14 @@ test('the kept papers load after the catalogue, with subject, marks and the date
   await expect(list(page).getByTestId('filter-row')).toBeVisible();
 });
 
+test('no kept papers: "No PDF Draft Found" without the filter row', async ({ page, request }) => {
+  await standin.script(request, { path: 'api/get-generate-pdf-drafts', json: { flag: true, message: 'ok', data: [] } });
+  await openDashboard(page);
+  await openDrawerItem(page, 'Edit PDF Draft');
+  await expect(list(page).getByText('No PDF Draft Found')).toBeVisible();
+  await expect(list(page).getByTestId('filter-row')).toHaveCount(0);
+});
+
 test('delete asks, deletes on the service with "Draft deleted successfully", and keeps the card on failure', async ({ page, request }) => {
   await openList(page);
   await standin.script(request, { path: 'api/delete-generate-pdf', status: 500 });
