@@ -184,6 +184,17 @@ test('closing the name sheet and pressing Save makes the PDF files first, then d
   expect(await page.evaluate(() => (window as unknown as Handle).__vd.downloads())).toHaveLength(2);
 });
 
+test('back on the edit page closes it at once, also after a page walked in the editor', async ({ page }) => {
+  await openList(page);
+  await cards(page).nth(0).getByRole('button').first().click();
+  const editor = page.frameLocator('[data-testid="editor-frame"]');
+  await editor.getByRole('link', { name: 'Second page' }).click();
+  await expect(editor.getByText('Editor page 2')).toBeVisible();
+  await page.locator('[data-route="EditPdfScreen"]').getByRole('button', { name: 'Back' }).click();
+  await expect(cards(page)).toHaveCount(3);
+  expect(await stackNames(page)).toEqual(['DashBoardScreen', 'EditPDFDraft']);
+});
+
 test('a re-render that answers "Unauthenticated" logs out', async ({ page, request }) => {
   await openList(page);
   await cards(page).nth(1).getByRole('button').first().click();

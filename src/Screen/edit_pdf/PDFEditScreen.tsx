@@ -22,6 +22,8 @@ export interface PDFEditProps {
   /** The app bar's title ("Edit PDF" when not given) and the edited paper screen's. */
   title?: string;
   previewTitle?: string;
+  /** Whether back first walks back through the editor's pages (true when not given). */
+  walkBack?: boolean;
   /** The paper's id on the service. */
   generatePdfId: number;
   /** Passed on to the Custom paper's re-render; the Random paper gives none. */
@@ -109,7 +111,7 @@ export function PDFEditView(props: PDFEditProps): ReactNode {
   }, [allowed, base, ctrl, port, props.editorUrl]);
 
   useBackHandler(() => {
-    if (port.inline && ctrl.canGoBack()) {
+    if (props.walkBack !== false && port.inline && ctrl.canGoBack()) {
       ctrl.goBack();
       return true;
     }

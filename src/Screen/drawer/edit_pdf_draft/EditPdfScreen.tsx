@@ -1,5 +1,5 @@
 // "Edit Pdf Preview": the service's editor page of a generated paper it keeps; "Save" renders the
-// paper again by its id and opens the preview with the download.
+// paper again by its id and opens the preview with the download. Back closes the page at once.
 import type { ReactNode } from 'react';
 import { PDFEditView } from '../../edit_pdf/PDFEditScreen';
 import { SAVED_PAPER } from '../../edit_pdf/editedPaperKinds';
@@ -21,6 +21,7 @@ export function EditPdfView(props: EditPdfScreenProps): ReactNode {
       exportList={[]}
       title="Edit Pdf Preview"
       previewTitle="Preview"
+      walkBack={false}
     />
   );
 }
