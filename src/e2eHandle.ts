@@ -22,6 +22,7 @@ import { FakeClipboard, clipboardPort } from './platform/clipboard';
 import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
+import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -87,10 +88,11 @@ function makeHandle() {
     setHomeSettings: setHomeSettingsForTests,
     /** Pushes one of the screens of `e2eRoutes` over the stack. */
     open: (name: string, props: object = {}) => {
-      const route = e2eRoutes[name];
+      const route = e2eRoutes[name] ?? pickerE2eRoutes[name];
       if (!route) throw new Error(`no test route named ${name}`);
       void navigator.push(route, props);
     },
+    pickerPaper: pickerTestPaper,
     launcher,
     links,
     permissions,

@@ -53,7 +53,7 @@ describe('start-up', () => {
   it.each([
     ['push messaging', () => (push.failInit = true)],
     ['crash reporting', () => (crash.fail = true)],
-    ['the orientation lock', () => orientationPort.override({ lockPortrait: () => Promise.reject(new Error('no lock')) })],
+    ['the orientation lock', () => orientationPort.override({ lockPortrait: () => Promise.reject(new Error('no lock')), lockLandscape: () => Promise.resolve() })],
     ['the file downloader', () => downloaderPort.override({ initialize: () => Promise.reject(new Error('no downloader')) })],
   ])('an optional service that fails (%s) is logged and skipped; the app still starts', async (_, breakIt) => {
     breakIt();

@@ -60,18 +60,29 @@ export const analyticsPort = definePort<AnalyticsPort>('analytics', {
 // ---- screen orientation ----
 export interface OrientationPort {
   lockPortrait(): Promise<void>;
+  /** Landscape left and right (the answer view only). */
+  lockLandscape(): Promise<void>;
 }
 
 class CapacitorOrientation implements OrientationPort {
   async lockPortrait() {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   }
+  async lockLandscape() {
+    await ScreenOrientation.lock({ orientation: 'landscape' });
+  }
 }
 
 export class FakeOrientation implements OrientationPort {
   locked = false;
+  /** The orientation last asked for. */
+  orientation: 'portrait' | 'landscape' | null = null;
   async lockPortrait() {
     this.locked = true;
+    this.orientation = 'portrait';
+  }
+  async lockLandscape() {
+    this.orientation = 'landscape';
   }
 }
 

@@ -2,6 +2,7 @@
 // the questions (120 in one topic: three pages of 50), solutions, mark values, Custom section
 // headings and row titles, drafts and saved generated papers.
 import { STAMP } from './master.ts';
+import { mixedQuestions } from './pickerSample.ts';
 
 export interface TopicNode {
   order: number;
@@ -30,7 +31,7 @@ export interface Question {
   question: string;
   mcq: (string | null)[];
   marks: string;
-  remark: string;
+  remark: string | null;
   hide_show: number;
   solution: string;
 }
@@ -132,6 +133,7 @@ export function createPaperData(): PaperData {
         }
       }
 
+  questions.push(...mixedQuestions());
   const q = (qid: number) => questions.find((x) => x.id === qid)!;
   const item = (qid: number, extra: Record<string, unknown>) => {
     const x = q(qid);

@@ -1,8 +1,133 @@
-// The question picker screen (being built).
-import type { ReactNode } from 'react';
-import { AppBar, Page } from '../../../Utils/AppBar';
+// The Regular paper's question picker of one topic: the page of questions with a tick row per
+// "###" part, the mark chips, the report flag, the selected-question panel and "Get answer".
+// Leaving (back arrow or system back) writes the picks back into the paper, then closes.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { flag, flagOutline } from 'ionicons/icons';
+import { navigator } from '../../../core/navigation';
+import { useBackHandler, useController, useEntry } from '../../../core/host';
+import { registry } from '../../../core/registry';
+import { Rebuild, useRebuild } from '../../../core/rebuild';
+import { AppBar } from '../../../Utils/AppBar';
+import { CommonWidget } from '../../../Utils/CommonWidget';
+import { Icon } from '../../../Utils/Icon';
+import { CheckConnection } from '../../HomeSection/CheckConnection';
+import { SelectedQuestionDropDown } from '../SelectedQuestionList/SelectedQuestionDropDown';
+import { GetAllQuestionListController } from './controller/GetAllQuestionListController';
+import type { QuestionPickerController } from './controller/QuestionPickerController';
+import { QuestionCard, type QuestionCardOptions } from './card/QuestionCard';
+import { PageRow } from './card/PageRow';
+import { MarkChips } from './card/MarkChips';
+import { appPickerUi } from './ui/pickerUi';
+import { loadKatex } from './text/texRender';
+import { AnswerPageViewScreen, turnToLandscape } from './answer/AnswerPageViewScreen';
 import type { GetAllQuestionListScreenProps } from './GetAllQuestionListScreen.route';
+import './picker.css';
 
-export function GetAllQuestionListView(_props: GetAllQuestionListScreenProps): ReactNode {
-  return <Page appBar={<AppBar title="Regular Paper" />} testId="question-picker">{null}</Page>;
+/** Opens the answer view at a position of the page shown (landscape first). */
+export function openAnswers(picker: QuestionPickerController, position: number): void {
+  turnToLandscape();
+  const questionIds = picker.currentQuestions.map((q) => String(q.id));
+  void navigator.push(AnswerPageViewScreen, { initialIndex: position, questionIds });
+}
+
+export function ReportFlag({ picker }: { picker: QuestionPickerController }): ReactNode {
+  useRebuild(picker, 'flag');
+  return (
+    <button type="button" className="vd-icon-button vd-report-flag" aria-label="Report" aria-pressed={picker.reportMode} onClick={() => picker.toggleReportMode()}>
+      <Icon icon={picker.reportMode ? flag : flagOutline} size={30} />
+    </button>
+  );
+}
+
+/** The page's questions: only the cards near the view are drawn. */
+export function QuestionList({ picker, cardOptions }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions }): ReactNode {
+  useRebuild(picker, 'visibleTexViews');
+  const questions = picker.currentQuestions;
+  const paged = picker.lastPage >= 2;
+  return (
+    <Virtuoso
+      key={picker.currentPage}
+      className="vd-qlist"
+      data={questions}
+      increaseViewportBy={{ top: 400, bottom: 600 }}
+      computeItemKey={(i) => `${picker.currentPage}-${questions[i]?.id ?? i}`}
+      components={{
+        Header: () => (paged ? <PageRow picker={picker} testId="page-row-top" /> : <div style={{ height: 4 }} />),
+        Footer: () => (paged ? <PageRow picker={picker} testId="page-row-bottom" /> : <div style={{ height: 8 }} />),
+      }}
+      itemContent={(i) => <QuestionCard picker={picker} position={i} options={cardOptions} />}
+    />
+  );
+}
+
+/** The loaded body: spacer, list and chips, with the selected-question panel over them. */
+export function PickerBody({ picker, cardOptions, panel }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions; panel: ReactNode }): ReactNode {
+  useRebuild(picker, 'AllQuestionList');
+  if (!picker.pageLoaded) return CommonWidget.PaperListShimmer(10);
+  return (
+    <div className="vd-picker-body">
+      <div className="vd-picker-column">
+        <Rebuild of={picker} id="space">
+          {() => <div style={{ height: picker.topicPickCount !== 0 ? 50 : 10, flex: 'none' }} />}
+        </Rebuild>
+        <div className="vd-qlist-box">
+          <QuestionList picker={picker} cardOptions={cardOptions} />
+        </div>
+        <MarkChips picker={picker} />
+      </div>
+      <Rebuild of={picker} id="dropDown">
+        {() => panel}
+      </Rebuild>
+    </div>
+  );
+}
+
+export function GetAllQuestionListView(props: GetAllQuestionListScreenProps): ReactNode {
+  const entry = useEntry();
+  const picker = useController(
+    GetAllQuestionListController,
+    () =>
+      new GetAllQuestionListController(
+        props.boardId,
+        props.subBoardId,
+        props.standardId,
+        props.subjectId,
+        props.topicIdText,
+        props.chapterIdText,
+        props.chapterId,
+        props.topicId,
+        props.semesterId,
+        appPickerUi,
+      ),
+  );
+  const conn = registry.find(CheckConnection);
+  const leaving = useRef(false);
+  useEffect(() => {
+    // The page's formulas need KaTeX: load it while the first page is requested.
+    void loadKatex().catch(() => {});
+  }, []);
+  const leave = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await picker.leave();
+    } finally {
+      navigator.close(entry.id);
+    }
+  };
+  useBackHandler(() => {
+    void leave();
+    return true;
+  });
+  const cardOptions: QuestionCardOptions = { onGetAnswer: (p) => openAnswers(picker, p) };
+  const body = <PickerBody picker={picker} cardOptions={cardOptions} panel={<SelectedQuestionDropDown picker={picker} />} />;
+  return (
+    <div className="vd-page vd-picker vd-title-centred" data-testid="question-picker">
+      <div className="vd-picker-appbar">
+        <AppBar title="Regular Paper" onBack={() => void leave()} actions={<ReportFlag picker={picker} />} />
+      </div>
+      <main className="vd-picker-main">{conn ? <Rebuild of={conn} id="checkConnection">{() => (conn.isOffline ? conn.checkConnectionUI() : body)}</Rebuild> : body}</main>
+    </div>
+  );
 }

@@ -1,27 +1,16 @@
-// The question picker of one topic, as the Regular paper screen opens it.
-import { navigator, type Route } from '../../../core/navigation';
-import { placeholderScreen } from '../PaperType/PlaceholderScreen';
+// The question picker of one topic, as the Regular paper screen opens it, and the paper the
+// picker finds under it.
+import { navigator } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { GetAllQuestionListScreen, type GetAllQuestionListScreenProps } from '../QuestionSelect/GetAllQuestionListScreen.route';
+import { provideRegularPaper } from '../QuestionSelect/controller/regularPaperLink';
+import { Regularquestionlistcontroller } from './controller/Regularquestionlistcontroller';
 
-/** What the picker of a topic is opened with. */
-export interface QuestionPickerProps {
-  boardId: string;
-  subBoardId: string;
-  standardId: string;
-  subjectId: string;
-  topicIdText: string;
-  chapterIdText: string;
-  chapterId: number;
-  topicId: number;
-  semesterId: number;
-}
+export type QuestionPickerProps = GetAllQuestionListScreenProps;
 
-let pickerRoute: Route<QuestionPickerProps> = placeholderScreen<QuestionPickerProps>('GetAllQuestionListScreen', 'Regular Paper');
-
-export function setQuestionPickerRoute(route: Route<QuestionPickerProps>): void {
-  pickerRoute = route;
-}
+provideRegularPaper(() => registry.find(Regularquestionlistcontroller));
 
 /** Opens the picker over the paper screen and resolves once it has closed. */
 export async function openQuestionPicker(props: QuestionPickerProps): Promise<void> {
-  await navigator.push(pickerRoute, props);
+  await navigator.push(GetAllQuestionListScreen, props);
 }

@@ -6,9 +6,7 @@ import { registry } from '../../../../core/registry';
 import { HomeController } from '../../../HomeSection/HomeScreen/controller/HomeController';
 import { writeSelectData, type SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
 import { QuestionPickerController, defaultPickerApi, type PickerApi, type PickerUi } from './QuestionPickerController';
-import { findRegularPaper, type RegularPaperLink } from './regularPaperLink';
-
-const DEFAULT_QUESTION_LIMIT = 110;
+import { findQuestionLimit, findRegularPaper, type RegularPaperLink } from './regularPaperLink';
 
 export class GetAllQuestionListController extends QuestionPickerController {
   /** The Regular paper controller, found in the registry when this controller is made. */
@@ -34,7 +32,7 @@ export class GetAllQuestionListController extends QuestionPickerController {
       { boardId, subBoardId, standardId, subjectId, topicIdText, chapterIdText, chapterId, topicId, semesterId },
       {
         paperRows: () => paperController?.paperRows ?? [],
-        questionLimit: () => homeController?.questionLimit ?? DEFAULT_QUESTION_LIMIT,
+        questionLimit: () => findQuestionLimit(() => homeController?.questionLimit),
       },
       ui,
       // A paper opened from the drafts list never shows the reporting hint.

@@ -23,3 +23,15 @@ export function findRegularPaper(): RegularPaperLink | undefined {
 export function provideRegularPaper(find: () => RegularPaperLink | undefined): void {
   finder = find;
 }
+
+let limitFinder: (() => number | undefined) | null = null;
+
+/** Overrides where the question limit comes from (end-to-end tests without the home screen). */
+export function provideQuestionLimit(find: (() => number | undefined) | null): void {
+  limitFinder = find;
+}
+
+/** The question limit: the home screen's "Question_Limit", 110 when there is none. */
+export function findQuestionLimit(fromHome: () => number | undefined): number {
+  return limitFinder?.() ?? fromHome() ?? 110;
+}

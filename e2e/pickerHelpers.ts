@@ -1,0 +1,76 @@
+// Shared steps of the question picker's end-to-end tests: a signed-in teacher with the picker
+// opened over a test paper, and reading what the picker wrote back.
+import { expect, type Page } from '@playwright/test';
+import { TEACHER } from './accountHelpers';
+import { startApp } from './support';
+
+export const BIG_TOPIC = { topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801 };
+export const MIXED_TOPIC = { topicIdText: '806', chapterIdText: '74', chapterId: 74, topicId: 806 };
+const SUBJECT = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', semesterId: 61 };
+
+type Handle = {
+  __vd: {
+    open(n: string, p: object): void;
+    pickerPaper: { use(o: object): void; state(): { rows: Record<string, unknown>[]; rebuilds: number; updates: string[]; paperTotal: number; markSummary: string } | null };
+    box: { read(k: string): unknown };
+    orientation: { orientation: string | null };
+    stack(): string[];
+  };
+};
+
+export interface PickerStart {
+  topic?: typeof BIG_TOPIC;
+  rows?: unknown[];
+  isDraft?: boolean;
+  limit?: number;
+  box?: Record<string, unknown>;
+  /** Leave the hint's "isShow" unset (a fresh install). */
+  freshInstall?: boolean;
+}
+
+/** Opens the picker of a topic over a test paper. */
+export async function openPicker(page: Page, o: PickerStart = {}): Promise<void> {
+  await page.clock.install();
+  await startApp(page, { store: { ...TEACHER, StanderID: '104' }, box: { ...(o.freshInstall ? {} : { isShow: true }), ...(o.box ?? {}) } });
+  await page.clock.fastForward(5100);
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await page.evaluate(
+    ([opts, props]) => {
+      const w = window as unknown as Handle;
+      w.__vd.pickerPaper.use(opts as object);
+      w.__vd.open('GetAllQuestionListScreen', props as object);
+    },
+    [{ rows: o.rows ?? [], isDraft: o.isDraft ?? false, limit: o.limit }, { ...SUBJECT, ...(o.topic ?? BIG_TOPIC) }] as const,
+  );
+  await expect(page.getByTestId('question-picker')).toBeVisible();
+}
+
+export async function paperState(page: Page) {
+  return page.evaluate(() => (window as unknown as Handle).__vd.pickerPaper.state());
+}
+
+export async function boxValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => (window as unknown as Handle).__vd.box.read(k), key);
+}
+
+export async function orientation(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as Handle).__vd.orientation.orientation);
+}
+
+export const card = (page: Page, serial: number) => page.getByTestId('question-card').filter({ has: page.locator('.vd-qserial', { hasText: new RegExp(`^${serial}\\.$`) }) });
+export const chip = (page: Page, text: string) => page.getByTestId('mark-chips').getByRole('button', { name: text, exact: true });
+
+/** Slides a card towards its start to uncover "Get answer". */
+export async function swipeOpen(page: Page, index: number): Promise<void> {
+  const sw = page.getByTestId('question-swipe').nth(index);
+  await sw.scrollIntoViewIfNeeded();
+  const box = (await sw.boundingBox())!;
+  const y = box.y + Math.min(30, box.height / 2);
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 80, y + 2, { steps: 4 });
+  await page.mouse.move(box.x + box.width - 160, y + 2, { steps: 4 });
+  await page.mouse.up();
+}
+
+export const part = (page: Page, cardIndex: number, partIndex: number) => page.getByTestId('question-card').nth(cardIndex).getByTestId('question-part').nth(partIndex);

@@ -1,0 +1,42 @@
+// End-to-end builds only: the question picker opened directly, over a test paper that stands in
+// for the Regular paper screen (its rows, its draft flag and what the picker wrote back).
+import type { Route } from './core/navigation';
+import { GetAllQuestionListScreen } from './Screen/Extrapage/QuestionSelect/GetAllQuestionListScreen.route';
+import { provideQuestionLimit, provideRegularPaper, type RegularPaperLink } from './Screen/Extrapage/QuestionSelect/controller/regularPaperLink';
+import { decodePaperRows, encodePaperRows, type SelectedQuestionMarksModel } from './Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+
+class TestPaper implements RegularPaperLink {
+  paperTotal = 5;
+  markSummary = 'kept';
+  rebuilds = 0;
+  updates: string[] = [];
+  constructor(
+    public paperRows: SelectedQuestionMarksModel[],
+    public isDraft: boolean,
+  ) {}
+  async callDraftApi(): Promise<void> {
+    this.rebuilds++;
+  }
+  update(ids?: readonly string[]): void {
+    this.updates.push(...(ids ?? []));
+  }
+}
+
+let paper: TestPaper | null = null;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const pickerE2eRoutes: Record<string, Route<any>> = { GetAllQuestionListScreen };
+
+export const pickerTestPaper = {
+  /** Puts a test paper under the picker: stored rows (as "SelectData" holds them), draft flag, question limit. */
+  use(options: { rows?: unknown[]; isDraft?: boolean; limit?: number } = {}): void {
+    paper = new TestPaper(decodePaperRows(JSON.stringify(options.rows ?? [])), options.isDraft ?? false);
+    provideRegularPaper(() => paper ?? undefined);
+    provideQuestionLimit(options.limit === undefined ? null : () => options.limit);
+  },
+  /** The paper as the picker left it: its rows as stored JSON, rebuild calls and updated ids. */
+  state(): { rows: unknown; rebuilds: number; updates: string[]; paperTotal: number; markSummary: string } | null {
+    if (!paper) return null;
+    return { rows: JSON.parse(encodePaperRows(paper.paperRows)), rebuilds: paper.rebuilds, updates: paper.updates, paperTotal: paper.paperTotal, markSummary: paper.markSummary };
+  },
+};

@@ -1,0 +1,49 @@
+// A small topic for the question pickers: questions of two and three "###" parts, TeX (one
+// formula broken on purpose), an HTML table, options with powers and a "times" expression, and
+// the remarks "Important", "" and none at all. The topic is not in the chapter tree (the paper
+// screens' own samples stay as they are); its page requests are answered like any other topic's.
+import type { Question } from './papers.ts';
+
+export const MIXED_TOPIC_ID = 806;
+export const MIXED_CHAPTER_ID = 74;
+
+
+const base = { topicId: MIXED_TOPIC_ID, chapterId: MIXED_CHAPTER_ID, hide_show: 0 };
+const none: (string | null)[] = [null, null, null, null];
+
+export function mixedQuestions(): Question[] {
+  return [
+    { ...base, id: 9701, marks: '2', remark: 'Important', mcq: none, question: '<p>(a) Define a polynomial.</p>###<p>(b) Give an example of degree two.</p>', solution: '<p>(a) An expression of terms a x^n. (b) x^2 + 1</p>' },
+    {
+      ...base,
+      id: 9702,
+      marks: '3',
+      remark: null,
+      mcq: none,
+      question: '<br><p>(i) Name the degree of 5x.</p>### <p>(ii) Is 7 a polynomial?</p> ###<p>(iii) Evaluate \\(\\frac{1}{2} + \\frac{1}{4}\\)</p>',
+      solution: '<p>(i) 1 (ii) Yes (iii) \\(\\frac{3}{4}\\)</p>',
+    },
+    { ...base, id: 9703, marks: '1', remark: '', mcq: ['5', '\\(\\frac{1}{5}\\)', '2', '20'], question: '<p>What is \\(\\frac{1}{2}\\) of 10?</p>', solution: '<p>\\(\\frac{1}{2} \\times 10 = 5\\)</p>' },
+    { ...base, id: 9704, marks: '1', remark: 'null', mcq: none, question: '<p>Broken formula: \\(\\frac{1}{\\) and a good one \\(x^2\\)</p>', solution: '<p>Look again.</p>' },
+    {
+      ...base,
+      id: 9705,
+      marks: '2',
+      remark: ' ',
+      mcq: none,
+      question: '<p>Find the total cost.</p><table border="1"><tr><th>Item</th><th>Cost</th></tr><tr><td>Pen</td><td>10</td></tr><tr><td>Book</td><td>40</td></tr></table>',
+      solution: '<p>10 + 40 = 50</p>',
+    },
+    { ...base, id: 9706, marks: '1', remark: 'Important', mcq: ['x^2 + 1', 'x + 1', 'x^3 and x', '1'], question: '<p>Which of these is a quadratic polynomial?</p>', solution: '<p>x^2 + 1 has degree 2</p>' },
+    {
+      ...base,
+      id: 9707,
+      marks: '1',
+      remark: '',
+      mcq: ['3 \\times 10^{5}', '3 \\times 10^{4}', '30 \\times 10^{5}', '0.3 \\times 10^{5}'],
+      question: '<p>Write 300000 in standard form.</p>',
+      solution: '<p>300000 = 3 \\(\\times\\) 10^5</p>',
+    },
+    { ...base, id: 9708, marks: '2', remark: ' ', mcq: none, question: '<p>State the remainder theorem.</p>', solution: '<p>The remainder of p(x) divided by x - a is p(a).</p>' },
+  ];
+}
