@@ -2,6 +2,7 @@
 // cards, topics, totals, leaving, offline, and the paper of a shared link.
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
 import { startApp, stackNames, standin, storedKeys } from './support';
+import { chip, part } from './pickerHelpers';
 
 const TOKEN = 'standin-token-teacher-1';
 const SIGNED_IN = {
@@ -20,7 +21,8 @@ const SIGNED_IN = {
 
 async function openDashboard(page: Page, store: Record<string, string> = {}): Promise<void> {
   await page.clock.install();
-  await startApp(page, { store: { ...SIGNED_IN, ...store } });
+  // The picker's one-time hint has been seen.
+  await startApp(page, { store: { ...SIGNED_IN, ...store }, box: { isShow: true } });
   await page.clock.fastForward(5100);
   await expect(page.getByTestId('home-header')).toBeVisible();
 }
@@ -74,8 +76,8 @@ test('a new paper: placeholders, then semesters as tabs, chapter cards and topic
   // A chapter opens its topics ("&nbsp;" shown as a blank); opening another closes it.
   await chapters(page).first().getByRole('button', { expanded: false }).click();
   const titles = chapters(page).first().getByTestId('topic-title');
-  await expect(titles).toHaveText(['Section A.  Euclid Division Lemma', 'Section A.  Prime Factorisation']);
-  await expect(chapters(page).first().getByTestId('topic-total')).toHaveText(['0', '0']);
+  await expect(titles).toHaveText(['Section A.  Euclid Division Lemma', 'Section A.  Prime Factorisation', 'Section B.  Mixed Practice']);
+  await expect(chapters(page).first().getByTestId('topic-total')).toHaveText(['0', '0', '0']);
   await expect(chapters(page).first().getByTestId('topic-strip')).toHaveCount(0);
   await chapters(page).nth(1).getByRole('button').first().click();
   await expect(chapters(page).nth(1).getByTestId('topic-row')).toHaveCount(2);
@@ -86,6 +88,10 @@ test('a new paper: placeholders, then semesters as tabs, chapter cards and topic
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(chapters(page)).toHaveText([/Chap 1\s*Triangles/]);
   await expect(paper(page).getByTestId('topic-row')).toHaveCount(0);
+  // Swiping back to the first page shows the first semester again.
+  await paper(page).getByTestId('semester-pages').evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(chapters(page)).toHaveCount(2);
 
   await expect(paper(page).getByTestId('paper-total')).toHaveText('0 marks');
   await expect(paper(page).getByTestId('mark-summary')).toHaveCount(0);
@@ -200,7 +206,7 @@ test('a shared Regular draft opens as a new paper with its rows, OR group and to
   await expect(strips.nth(0).getByTestId('strip-label')).toHaveText(['A', '']);
   await expect(strips.nth(0).getByTestId('strip-mark')).toHaveText(['2', '0']);
   await expect(strips.nth(1).getByTestId('strip-label')).toHaveText(['/A']);
-  await expect(chapter.getByTestId('topic-total')).toHaveText(['2', '0']);
+  await expect(chapter.getByTestId('topic-total')).toHaveText(['2', '0', '0']);
 
   const stored = JSON.parse((await storedKeys(page)).SelectData) as Record<string, unknown>[];
   expect(stored.map((r) => [r.id, r.subType, r.mainSubType, r.type])).toEqual([
@@ -231,7 +237,7 @@ test('signed out, a starting link fetches nothing', async ({ page, request }) =>
 test.describe('drafts', () => {
   const draftSaves = (request: APIRequestContext) => standin.requestsTo(request, 'api/savedrafts');
 
-  test('Save Draft asks for a name, refuses a blank one, saves, and the next save updates the same draft', async ({ page, request }) => {
+  test('Save Draft asks for a name, refuses a blank one, and sends the draft with its keys, order and types', async ({ page, request }) => {
     await openDashboard(page);
     await openSharedDraft(page, request, 33);
     await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
@@ -334,5 +340,92 @@ test.describe('drafts', () => {
     await expect(paper(page).getByTestId('save-draft-chip')).toBeVisible();
     const saves = await draftSaves(request);
     expect(saves.every((s) => !s.fields.some((f) => f.name === 'draft_id'))).toBe(true);
+  });
+});
+
+test.describe('back from the picker', () => {
+  const picker = (page: Page) => page.locator('[data-route="GetAllQuestionListScreen"]');
+
+  /** Opens the topic at `topic` of the open first chapter, picks under `chips` then ticks, and goes back. */
+  async function pick(page: Page, topic: number, steps: { chip?: string; part: [number, number] }[]): Promise<void> {
+    await chapters(page).first().getByTestId('topic-row').nth(topic).click();
+    await expect(picker(page).getByTestId('question-card').first()).toBeVisible();
+    for (const s of steps) {
+      if (s.chip) await chip(page, s.chip).click();
+      await part(page, s.part[0], s.part[1]).click();
+      await page.clock.runFor(60);
+    }
+    await picker(page).getByRole('button', { name: 'Back' }).click();
+    await expect(picker(page)).toHaveCount(0);
+  }
+
+  test('an OR pair across two topics of one chapter: strips, chapter circle, totals and a red Export; drafts update by id', async ({ page, request }) => {
+    await openDashboard(page);
+    await openRegular(page);
+    await chapters(page).first().getByRole('button').first().click();
+    await pick(page, 0, [{ chip: '2', part: [0, 0] }]);
+
+    const chapter = chapters(page).first();
+    await expect(chapter.getByTestId('topic-strip')).toHaveCount(1);
+    await expect(chapter.getByTestId('strip-mark')).toHaveText(['2']);
+    await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
+    await expect(paper(page).getByTestId('save-draft-chip')).toBeVisible();
+
+    await pick(page, 1, [{ chip: 'OR', part: [0, 0] }]);
+    const strips = chapter.getByTestId('topic-strip');
+    await expect(strips.nth(0).getByTestId('strip-label')).toHaveText(['A']);
+    await expect(strips.nth(0).getByTestId('strip-mark')).toHaveText(['2']);
+    await expect(strips.nth(1).getByTestId('strip-label')).toHaveText(['/A']);
+    await expect(strips.nth(1).getByTestId('strip-mark')).toHaveText(['0']);
+    await expect(chapter.getByTestId('chapter-total')).toHaveText('2');
+    await expect(chapter.getByTestId('chapter-summary')).toHaveText('2=1');
+    await expect(chapter.getByTestId('topic-total')).toHaveText(['2', '0', '0']);
+    await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
+    await expect(paper(page).getByTestId('mark-summary')).toHaveText('1=0, 2=1, 3=0, 4=0, 5=0');
+    await expect(paper(page).getByTestId('export-button')).toHaveAttribute('data-active', 'true');
+
+    // The first save creates the draft; the chip goes until the paper changes again.
+    await paper(page).getByTestId('save-draft-chip').click();
+    await page.getByTestId('draft-name-field').fill('Chapter 1 test');
+    await page.getByTestId('draft-name-sheet').getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Draft Saved..')).toBeVisible();
+    await expect(paper(page).getByTestId('save-draft-chip')).toHaveCount(0);
+    const [first] = await standin.requestsTo(request, 'api/savedrafts');
+    expect(first.fields.some((f) => f.name === 'draft_id')).toBe(false);
+    const items = first.fields.find((f) => f.name === 'draft')!.value as Record<string, unknown>[];
+    expect(items.map((i) => [i.type, i.alphaForOr, i.isCustom, i.marks])).toEqual([
+      [-1, '', true, 2],
+      [1, 'A', false, 0],
+    ]);
+
+    // A mark value that is no entry of the mark list counts in its chapter, not in the paper.
+    await pick(page, 1, [{ chip: '0.5', part: [1, 0] }]);
+    await expect(chapter.getByTestId('chapter-total')).toHaveText('2.5');
+    await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
+    await expect(paper(page).getByTestId('save-draft-chip')).toBeVisible();
+
+    await paper(page).getByTestId('save-draft-chip').click();
+    await expect(page.getByTestId('draft-name-field')).toHaveValue('Chapter 1 test');
+    await page.getByTestId('draft-name-sheet').getByRole('button', { name: 'Save' }).click();
+    await expect(paper(page).getByTestId('save-draft-chip')).toHaveCount(0);
+    const saves = await standin.requestsTo(request, 'api/savedrafts');
+    expect(saves).toHaveLength(2);
+    expect(saves[1].fields.find((f) => f.name === 'draft_id')).toEqual({ name: 'draft_id', value: 100, type: 'number' });
+
+    // Saved: leaving asks the exit question.
+    await page.clock.runFor(2100);
+    await page.evaluate(() => window.__vd!.back());
+    await expect(page.getByText('Are you sure you want to exit?')).toBeVisible();
+  });
+
+  test('the question limit of the subject list bounds the paper', async ({ page, request }) => {
+    await standin.settings(request, { Question_Limit: '1' });
+    await openDashboard(page);
+    await openRegular(page);
+    await chapters(page).first().getByRole('button').first().click();
+    await pick(page, 0, [{ chip: '2', part: [0, 0] }]);
+    await chapters(page).first().getByTestId('topic-row').nth(1).click();
+    await part(page, 0, 0).click();
+    await expect(page.getByText('You cannot select more than 1 questions')).toBeVisible();
   });
 });

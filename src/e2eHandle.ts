@@ -22,6 +22,7 @@ import { FakeClipboard, clipboardPort } from './platform/clipboard';
 import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
+import { DataStore } from './Utils/DataStore';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
@@ -117,6 +118,8 @@ function makeHandle() {
     openExportProbe: (spec: ExportProbeSpec) => void navigator.push(ExportProbeScreen, spec),
     /** The answer lines of the probe paper's rows. */
     probeLines: () => probeHost?.displayRows.map((r) => r.lines) ?? [],
+    /** The paper under construction as stored ("SelectData"). */
+    selectData: { get: () => DataStore.getSelectData(), set: (text: string) => DataStore.setSelectData(text) },
   };
 }
 

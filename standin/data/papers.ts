@@ -235,6 +235,57 @@ export function createPaperData(): PaperData {
       },
     },
   ];
+  // Custom drafts of another teacher, opened through shared links: section-wise with an OR group,
+  // an extra question and a school; and one laid out without sections.
+  const customRow = (que_no: string, title: string, marks: string, sectiontype: number, index: number, sectionwise: number) => ({ que_no, title, marks, sectiontype, total_line: 0, white_space: '', index, sectionwise });
+  drafts.push(
+    {
+      id: 35,
+      userId: 2,
+      record: {
+        id: 35,
+        draft: [
+          item(9006, { index: 0, isCustom: true, marks: '2', selectIndex: 2 }),
+          item(9007, { index: 0, type: 1, alphaForOr: 'A', marks: '0', selectIndex: 3 }),
+          item(9008, { index: 1, isCustom: false, marks: '1', selectIndex: 4 }),
+          item(9009, { index: 2, type: 0, marks: '0', selectIndex: 5 }),
+          item(9010, { index: 2, isCustom: true, marks: '3', selectIndex: 6 }),
+        ],
+        ...ids,
+        topics: '801',
+        question: '9006,9007,9008,9009,9010',
+        draft_name: 'Sections with OR',
+        totalmarks: '6',
+        created_at: STAMP,
+        updated_at: '2024-06-07T09:30:00.000000Z',
+        custom_paper: [customRow('Q1', 'Answer the following in <b>one</b> sentence.', '2', 0, 0, 1), customRow('Q2', 'Choose the correct option.', '1', 1, 1, 1), customRow('Q3', 'Fill in the blanks.', '3', 0, 2, 1)],
+        school_data: { school_id: 7, name_permission: 1, logo_permission: 0, image: 'files/school-7-logo.png', institute_logo_permission: 1, institute_logo: 'files/school-7-institute.png' },
+        is_custom: 1,
+      },
+    },
+    {
+      id: 36,
+      userId: 2,
+      record: {
+        id: 36,
+        draft: [
+          item(9011, { index: 0, isCustom: true, marks: '4' }),
+          item(9012, { index: 1, isCustom: true, marks: '2', selectIndex: 3 }),
+          item(9013, { index: 1, type: 1, alphaForOr: 'A', marks: '0', selectIndex: 4 }),
+          item(9014, { index: 1, type: 1, alphaForOr: 'A', marks: '0', selectIndex: 5 }),
+        ],
+        ...ids,
+        topics: '801',
+        question: '9011,9012,9013,9014',
+        draft_name: 'Plain blueprint',
+        totalmarks: '6',
+        created_at: STAMP,
+        updated_at: '2024-06-08T09:30:00.000000Z',
+        custom_paper: [customRow('1', 'Solve.', '4', 0, 0, 0), customRow('2', 'Prove.', '2', 0, 1, 0)],
+        is_custom: 1,
+      },
+    },
+  );
   const readyMade = [
     { ...drafts[0].record, id: 41, name: 'Model paper 2024', draft_name: 'Model paper 2024', school_data: undefined },
     { ...drafts[0].record, id: 42, name: 'Half-yearly practice', draft_name: 'Half-yearly practice', school_data: undefined },
@@ -259,6 +310,8 @@ export function createPaperData(): PaperData {
       { id: 2, sub_topic: 'Choose the correct option.' },
       { id: 3, sub_topic: 'Fill in the blanks.' },
       { id: 4, sub_topic: 'Solve: \\(x^2 - 5x + 6 = 0\\)' },
+      // Service HTML the app must clean before it shows it.
+      { id: 5, sub_topic: 'Match the <i>pairs</i>.<img src="x" onerror="window.__titleScript = 1"><script>window.__titleScript = 2</script>' },
     ],
     drafts,
     readyMade,

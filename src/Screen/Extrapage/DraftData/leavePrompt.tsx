@@ -26,17 +26,24 @@ function SavePromptView(): ReactNode {
   );
 }
 
-function ExitPromptView(): ReactNode {
+/** The exit question's words; each paper kind may say it its own way. */
+export interface ExitPromptTexts {
+  text?: string;
+  no?: string;
+  yes?: string;
+}
+
+function ExitPromptView(p: ExitPromptTexts): ReactNode {
   const entry = useEntry();
   return (
     <div data-testid="exit-paper-prompt">
-      <p className="vd-exit-text">Are you sure you want to exit?</p>
+      <p className="vd-exit-text">{p.text ?? 'Are you sure you want to exit?'}</p>
       <div className="vd-exit-buttons">
         <button type="button" className="vd-plain" onClick={() => navigator.close(entry.id, 'no')}>
-          NO
+          {p.no ?? 'NO'}
         </button>
         <button type="button" className="vd-plain" onClick={() => navigator.close(entry.id, 'yes')}>
-          YES
+          {p.yes ?? 'YES'}
         </button>
       </div>
     </div>
@@ -44,7 +51,7 @@ function ExitPromptView(): ReactNode {
 }
 
 export const SaveDraftPromptDialog = defineDialog<Record<string, never>>('SaveDraftPrompt', SavePromptView);
-export const ExitPaperPromptDialog = defineDialog<Record<string, never>>('ExitPaperPrompt', ExitPromptView);
+export const ExitPaperPromptDialog = defineDialog<ExitPromptTexts>('ExitPaperPrompt', ExitPromptView);
 
 export interface LeaveOptions {
   /** The paper has no rows: only the exit question. */
@@ -57,6 +64,8 @@ export interface LeaveOptions {
   save: () => void;
   /** "YES" of the exit question. */
   exit: () => void;
+  /** The exit question's own words (the default: "Are you sure you want to exit?", "NO", "YES"). */
+  exitTexts?: ExitPromptTexts;
 }
 
 /** Asks before a paper screen closes; the dialog is closed before the chosen action runs. */
@@ -67,7 +76,7 @@ export async function askBeforeLeaving(o: LeaveOptions): Promise<void> {
     else if (choice === 'yes') o.save();
     return;
   }
-  const choice = await navigator.push<Record<string, never>, ExitPromptChoice>(ExitPaperPromptDialog, {});
+  const choice = await navigator.push<ExitPromptTexts, ExitPromptChoice>(ExitPaperPromptDialog, o.exitTexts ?? {});
   if (choice === 'yes') o.exit();
 }
 

@@ -1,5 +1,7 @@
 // The screens the paper type tiles open. Each paper kind's own screen replaces its stand-in here.
 import { placeholderScreen } from './PlaceholderScreen';
+import type { CustomPaper, Datum } from '../../../ApiData/responseClass/DraftPaperModel';
+import { CustomPaperQuestionListScreen } from '../../CustomPaper/CustomPaperQuestionListScreen.route';
 import { Regularquestionlistscreen } from '../RegularPaper/Regularquestionlistscreen.route';
 
 /** The subject a paper is made for and the school details printed on it. */
@@ -33,10 +35,18 @@ export interface RegularPaperProps extends DraftPaperProps {
   draftQuestions: unknown[];
 }
 
-export interface CustomPaperProps extends DraftPaperProps {
-  blueprintRows: unknown[];
-  draftQuestions: unknown[] | null;
+/** The Custom paper screen's 18 values, then the two of a shared link. */
+export interface CustomPaperProps extends PaperSubjectProps {
+  isDraft: boolean;
+  draftId: number;
+  draftName: string;
+  /** The saved blueprint rows; none for a new paper. */
+  draftRows: CustomPaper[];
+  /** The saved question items; none for a new paper. */
+  draftItems: Datum[];
   schoolName: string;
+  dynamicLink?: boolean;
+  sharedDraftId?: number | null;
 }
 
 export type RandomPaperProps = PaperSubjectProps;
@@ -54,7 +64,7 @@ export interface ExpertModeProps {
 
 export const paperTargets = {
   regular: Regularquestionlistscreen,
-  custom: placeholderScreen<CustomPaperProps>('CustomPaperQuestionListScreen', 'Custom Paper'),
+  custom: CustomPaperQuestionListScreen,
   random: placeholderScreen<RandomPaperProps>('RandomPaperQuestionListScreen', 'Random Paper'),
   expert: placeholderScreen<ExpertModeProps>('ExportDraftScreen', 'Expert Mode'),
 };

@@ -96,7 +96,8 @@ export async function openPaperKind(kind: Kind, p: PaperTypeProps): Promise<void
   };
   const newDraft = { isSavedDraft: false, draftId: 0, draftName: '', draftQuestions: [], expertMode: 0 };
   if (kind === 'regular') void navigator.push(paperTargets.regular, { ...paper, ...newDraft });
-  else if (kind === 'custom') void navigator.push(paperTargets.custom, { ...paper, ...newDraft, blueprintRows: [], schoolName: s.schoolName });
+  else if (kind === 'custom')
+    void navigator.push(paperTargets.custom, { ...paper, isDraft: false, draftId: 0, draftName: '', draftRows: [], draftItems: [], schoolName: s.schoolName });
   else void navigator.push(paperTargets.random, paper);
 }
 

@@ -147,14 +147,15 @@ function ChapterCard({ c, chapter, p, semesterId, shown }: { c: C; chapter: Chap
 }
 
 function SemesterPages({ c, pagesRef }: { c: C; pagesRef: React.RefObject<HTMLDivElement | null> }): ReactNode {
-  const onScroll = () => {
+  // A swipe that comes to rest on another page shows that semester.
+  const onScrollEnd = () => {
     const el = pagesRef.current;
     if (!el || el.clientWidth === 0) return;
     const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (i !== c.semesterIndex && i >= 0 && i < c.semesters.length && Math.abs(el.scrollLeft - i * el.clientWidth) < 2) c.selectSemester(i);
+    if (i !== c.semesterIndex && i >= 0 && i < c.semesters.length) c.selectSemester(i);
   };
   return (
-    <div className="vd-semester-pages" ref={pagesRef} onScroll={onScroll} data-testid="semester-pages">
+    <div className="vd-semester-pages" ref={pagesRef} onScrollEnd={onScrollEnd} data-testid="semester-pages">
       <Rebuild of={c} id="RegularChapterList">
         {() =>
           c.semesters.map((s, si) => (

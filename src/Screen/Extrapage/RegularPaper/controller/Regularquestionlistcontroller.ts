@@ -19,11 +19,8 @@ import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQue
 import { paperRowsFromItems } from '../model/paperConversion';
 import { chapterSummary, displayRowsFrom, paperTotals, totalMarksText } from '../model/paperDisplay';
 import { regularDraftRequest } from '../model/regularDraft';
-import { openDraftsaveDialog } from '../../DraftData/DraftsaveDialog';
+import { DraftSaveRunner } from '../../DraftData/draftSaveFlow';
 import { askBeforeLeaving } from '../../DraftData/leavePrompt';
-
-/** How long the paper screen stays after a draft saved on leaving. */
-export const CLOSE_AFTER_SAVE_MS = 2000;
 
 /** Opens the export form of a paper that holds questions; the export feature installs it. */
 export type ExportFormOpener = (c: Regularquestionlistcontroller) => void;
@@ -94,7 +91,7 @@ export class Regularquestionlistcontroller extends Controller {
 
   /** Set once the paper screen's route has closed (also by a forced log-out): loads stop there. */
   private closed = false;
-  private saving = false;
+  private draftSaver = new DraftSaveRunner();
   private treeFailureShown = false;
 
   constructor(p: RegularPaperProps) {
@@ -277,50 +274,27 @@ export class Regularquestionlistcontroller extends Controller {
 
   /** Saves the paper as a draft; `isBack` when it comes from the leave prompt. */
   async savedraft(screenEntryId: string, isBack: boolean): Promise<void> {
-    if (this.saving) return;
-    let name: string;
-    if (this.isDraft) {
-      const stored = getstorage.read('draftName');
-      name = typeof stored === 'string' ? stored : this.draftName;
-    } else {
-      const typed = await openDraftsaveDialog();
-      if (typed === undefined || this.closed) return;
-      name = typed;
-    }
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      const request = regularDraftRequest(
-        { boardId: this.boardId, subBoardId: this.subBoardId, standardId: this.standardId, subjectId: this.subjectId, totalMarks: totalMarksText(this.markSummary, this.paperTotal) },
-        name,
-        this.displayRows,
-      );
-      const token = await DataStore.getToken();
-      const r = await orNoReply(ApiCall.getSaveDraft(this.draftId, request, this.schoolId, token));
-      if (this.closed) return;
-      if (r?.message === 'Unauthenticated') {
-        await forcedLogout();
-        return;
-      }
-      if (r?.flag !== true) {
-        // The paper stays open with its rows, so the teacher can try again or discard it.
-        SnackBarView.showSnakBar(1, r?.message || FALLBACK_MESSAGE);
-        return;
-      }
-      SnackBarView.showSnakBar(0, 'Draft Saved..');
-      await getstorage.write('draftName', name);
-      this.update(['draftbtn']);
-      if (r.data?.id !== null && r.data?.id !== undefined) this.draftId = r.data.id;
-      this.savedPaperRows = [...this.paperRows];
-      this.update(['draftbtn']);
-      if (isBack) {
-        setTimeout(() => {
-          if (navigator.close(screenEntryId)) void getstorage.write('markIndex', null);
-        }, CLOSE_AFTER_SAVE_MS);
-      }
-    } finally {
-      this.saving = false;
-    }
+    await this.draftSaver.save({
+      useStoredName: this.isDraft,
+      fallbackName: this.draftName,
+      isClosed: () => this.closed,
+      send: async (name) => {
+        const totals = { boardId: this.boardId, subBoardId: this.subBoardId, standardId: this.standardId, subjectId: this.subjectId, totalMarks: totalMarksText(this.markSummary, this.paperTotal) };
+        const request = regularDraftRequest(totals, name, this.displayRows);
+        return orNoReply(ApiCall.getSaveDraft(this.draftId, request, this.schoolId, await DataStore.getToken()));
+      },
+      saved: (id) => {
+        this.update(['draftbtn']);
+        if (id !== null) this.draftId = id;
+        this.savedPaperRows = [...this.paperRows];
+        this.update(['draftbtn']);
+      },
+      closeAfterSave: isBack
+        ? () => {
+            if (navigator.close(screenEntryId)) void getstorage.write('markIndex', null);
+          }
+        : undefined,
+    });
   }
 
   /** The leave prompt of both back controls. */

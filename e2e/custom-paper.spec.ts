@@ -1,0 +1,486 @@
+import { test, expect, type Page } from '@playwright/test';
+import { stackNames, standin, startApp, type LoggedRequest } from './support';
+
+const TOKEN = 'standin-token-teacher-1';
+const SIGNED_IN = {
+  Token: TOKEN,
+  Uid: '1',
+  Name: 'Asha Patel',
+  Phone: '9876543210',
+  Role: '3',
+  MainBoard: 'Central Board',
+  MainBoardID: '1',
+  SubBoard: 'English Medium',
+  SubBoardID: '11',
+  Stander: 'Std 10',
+  StanderID: '104',
+};
+
+const screen = (page: Page) => page.locator('[data-route="CustomPaperQuestionListScreen"]');
+const rows = (page: Page) => screen(page).getByTestId('blueprint-row');
+const snack = (page: Page) => page.getByRole('status');
+
+function fields(r: LoggedRequest): [string, unknown, string][] {
+  return r.fields.map((f) => [f.name, f.value, f.type]);
+}
+
+async function openDashboard(page: Page, store: Record<string, string> = {}, query?: string): Promise<void> {
+  await page.clock.install();
+  await startApp(page, { store: { ...SIGNED_IN, ...store }, query });
+  await page.clock.fastForward(5100);
+  await expect(page.getByTestId('home-header')).toBeVisible();
+}
+
+async function openCustomPaper(page: Page): Promise<void> {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Mathematics' }).click();
+  await page.getByTestId('tile-custom').click();
+  await expect(screen(page).getByText('Section wise exam paper')).toBeVisible();
+}
+
+/** Fills the row at this position; `marks` may be left empty. */
+async function fillRow(page: Page, at: number, no: string, title: string, marks: string): Promise<void> {
+  const row = rows(page).nth(at);
+  await row.getByLabel('Question number').fill(no);
+  await row.getByLabel('Title', { exact: true }).fill(title);
+  await row.getByLabel('Marks').fill(marks);
+}
+
+/** Puts picks under "SelectData" and has the holder take them, as a picker leaving would. */
+async function seedPicks(page: Page, picks: Record<string, unknown>[]): Promise<void> {
+  await page.evaluate((text) => window.__vd!.selectData.set(text), JSON.stringify(picks));
+}
+
+function pick(id: number, row: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: String(id),
+    semesterId: 61,
+    question: `<p>Question ${id}</p>`,
+    orIndex: 0,
+    type: '2',
+    mainSubType: 'Normal',
+    topic_details_id: '801',
+    chapId: 71,
+    hide_show: '0',
+    remark: ' ',
+    mark: 2.0,
+    subType: 'Normal',
+    mainType: '2',
+    mcq1: '',
+    mcq2: '',
+    mcq3: '',
+    mcq4: '',
+    customPaperListIndex: row,
+    whiteSpace: null,
+    totalLine: null,
+    indexORQues: null,
+    index: null,
+    ...extra,
+  };
+}
+
+/** Opens the row's chapter list, a topic's picker, and leaves both with these picks stored. */
+async function pickThroughChapterList(page: Page, rowAt: number, picks: Record<string, unknown>[]): Promise<void> {
+  await rows(page).nth(rowAt).getByRole('button', { name: 'Add Questions' }).click();
+  const list = page.locator('[data-route="Regularquestionlistscreen_New"]');
+  // The list remembers the chapter left open on the last visit.
+  const card = list.getByTestId('chapter-card').first().getByRole('button').first();
+  await expect(card).toBeVisible();
+  if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
+  await list.getByTestId('topic-row').first().click();
+  await expect(page.locator('[data-route="GetAllQuestionListScreen_New"]')).toBeVisible();
+  await seedPicks(page, picks);
+  await page.evaluate(() => window.__vd!.back());
+  await expect(list.getByTestId('row-count')).toBeVisible();
+  await page.evaluate(() => window.__vd!.back());
+  await expect(list).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await standin.reset(request);
+});
+
+test('the tile opens the Custom paper: placeholders, then the header and "Add Title", after the four loads', async ({ page, request }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/getAllSubTopics', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Mathematics' }).click();
+  await page.getByTestId('tile-custom').click();
+  await expect(screen(page).getByTestId('paper-list-shimmer')).toBeVisible();
+  release();
+  await expect(screen(page).getByText('Section wise exam paper')).toBeVisible();
+  await expect(screen(page).getByTestId('total-marks')).toHaveText('0');
+  await expect(screen(page).getByRole('button', { name: 'Add Title', exact: true })).toBeVisible();
+  expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'CustomPaperQuestionListScreen']);
+
+  const [titles] = await standin.requestsTo(request, 'api/getAllSubTopics');
+  expect(titles.headers.authorization).toBeUndefined();
+  expect(titles.headers.accept).toBe('application/json');
+  expect(fields(titles)).toEqual([['subject_id', '501', 'string']]);
+  await expect.poll(async () => (await standin.requestsTo(request, 'api/getTopicTexts')).length).toBe(1);
+  const [headings] = await standin.requestsTo(request, 'api/getTopicTexts');
+  expect(headings.headers.authorization).toBeUndefined();
+  expect(fields(headings)).toEqual([['subject_id', '501', 'string']]);
+  const [tree] = await standin.requestsTo(request, 'api/getAllTopics');
+  expect(tree.headers.authorization).toBe(`Bearer ${TOKEN}`);
+  expect(fields(tree)).toEqual([
+    ['board_id', '1', 'string'],
+    ['sub_board_id', '11', 'string'],
+    ['standard_id', '104', 'string'],
+    ['subject_id', '501', 'string'],
+  ]);
+  const [marks] = await standin.requestsTo(request, 'api/get-topic-marks');
+  expect(marks.headers.authorization).toBe(`Bearer ${TOKEN}`);
+  expect(fields(marks)).toEqual(fields(tree));
+  const log = (await standin.log(request)).map((r) => r.path);
+  expect(log.indexOf('api/getAllSubTopics')).toBeLessThan(log.indexOf('api/getAllTopics'));
+  expect(log.indexOf('api/getAllTopics')).toBeLessThan(log.indexOf('api/getTopicTexts'));
+});
+
+test('rows: "Add Title", the section strip, marks and total, the row checks and the title choices', async ({ page }) => {
+  await openCustomPaper(page);
+  await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
+  const first = rows(page).first();
+  await expect(first.getByLabel('Question number')).toHaveValue('➤');
+  await expect(first.getByLabel('Question number')).toHaveAttribute('placeholder', 'No');
+  await expect(first.getByLabel('Title', { exact: true })).toHaveAttribute('placeholder', 'Choose Title');
+  await expect(first.getByLabel('Marks')).toHaveAttribute('placeholder', '00');
+  await expect(first.getByRole('button', { name: 'Add Questions' })).toBeVisible();
+  await expect(first.getByTestId('section-strip')).toHaveCount(0);
+  await screen(page).getByRole('switch', { name: 'Section wise exam paper' }).check();
+  await expect(first.getByTestId('section-strip')).toHaveText('Section A');
+
+  await first.getByLabel('Marks').fill('5');
+  await expect(screen(page).getByTestId('total-marks')).toHaveText('5');
+  await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
+  await expect(snack(page)).toContainText('Please fill all question no, title & marks and add question');
+  await expect(rows(page)).toHaveCount(1);
+
+  await first.getByLabel('Marks').fill('0');
+  await expect(screen(page).getByTestId('total-marks')).toHaveText('0');
+  await page.clock.fastForward(2100);
+  await first.getByRole('button', { name: 'Add Questions' }).click();
+  await expect(snack(page)).toContainText('Please fill question no, title & marks');
+
+  // The choices are sanitised HTML; the chosen title is the service's text.
+  await first.getByRole('button', { name: 'Choose title' }).click();
+  const choices = page.getByTestId('title-choices');
+  await expect(choices.getByText('Select Question Notice')).toBeVisible();
+  await expect(choices.getByTestId('title-choice')).toHaveCount(5);
+  await expect(choices.getByTestId('title-choice').first().locator('b')).toHaveText('one');
+  await expect(choices.getByTestId('title-choice').nth(4).locator('i')).toHaveText('pairs');
+  await expect(choices.locator('script, [onerror]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __titleScript?: number }).__titleScript)).toBeUndefined();
+  await choices.getByTestId('title-choice').first().click();
+  await expect(first.getByLabel('Title', { exact: true })).toHaveValue('Answer the following in <b>one</b> sentence.');
+
+  // "Export" stays grey and inert without picks.
+  await expect(screen(page).getByTestId('export-button')).toHaveAttribute('aria-disabled', 'true');
+  await screen(page).getByTestId('export-button').click({ force: true });
+  expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'CustomPaperQuestionListScreen']);
+});
+
+test('the chapter list of a row: count, semester tabs, chapters and topics, then the picks in circle, summary and chips', async ({ page }) => {
+  await openCustomPaper(page);
+  await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
+  await fillRow(page, 0, 'Q1', 'Answer briefly.', '4');
+  await rows(page).first().getByRole('button', { name: 'Add Questions' }).click();
+  const list = page.locator('[data-route="Regularquestionlistscreen_New"]');
+  await expect(list.getByRole('heading', { name: 'Custom paper' })).toBeVisible();
+  await expect(list.getByTestId('row-count')).toHaveText('[0]');
+  await expect(list.getByRole('tab')).toHaveText(['Semester 1', 'Semester 2']);
+  await expect(list.getByRole('tab', { name: 'Semester 1' })).toHaveAttribute('aria-selected', 'true');
+  const chapters = list.getByTestId('chapter-card');
+  await expect(chapters).toHaveCount(2);
+  await expect(chapters.first()).toContainText('Chap 1');
+  await expect(chapters.first()).toContainText('Real Numbers');
+  await chapters.first().getByRole('button').first().click();
+  const topics = chapters.first().getByTestId('topic-row');
+  await expect(topics.first()).toContainText('Section A. Euclid Division Lemma');
+  await expect(topics.first().getByTestId('topic-total')).toHaveText('0');
+
+  // A topic opens the picker for this row; the picks it leaves come back into the list.
+  await topics.first().click();
+  const picker = page.locator('[data-route="GetAllQuestionListScreen_New"]');
+  await expect(picker.getByTestId('value-customPaperIndex')).toHaveText('0');
+  await expect(picker.getByTestId('value-topicIdText')).toHaveText('"801"');
+  await seedPicks(page, [pick(9001, 0, { subType: 'MainOR', mainSubType: 'A' }), pick(9002, 0, { type: 'OR', subType: 'OR', mainSubType: '/A', mark: 0 }), pick(9003, 0, { mark: 3.0, type: '3' })]);
+  await page.evaluate(() => window.__vd!.back());
+  await expect(list.getByTestId('row-count')).toHaveText('[3]');
+  await expect(chapters.first().getByTestId('chapter-total')).toHaveText('5');
+  await expect(chapters.first().getByTestId('chapter-summary')).toHaveText('2=1, 3=1');
+  await expect(topics.first().getByTestId('topic-total')).toHaveText('5');
+  const chips = topics.first().getByTestId('topic-chip');
+  await expect(chips).toHaveCount(3);
+  await expect(chips.nth(0).getByTestId('chip-label')).toHaveText('A');
+  await expect(chips.nth(1).getByTestId('chip-label')).toHaveText('/A');
+  await expect(chips.nth(1).getByTestId('chip-mark')).toHaveText('0');
+  await expect(chips.nth(2)).toContainText('3');
+
+  // A second semester closes the open chapter and shows its own chapters.
+  await list.getByRole('tab', { name: 'Semester 2' }).click();
+  await expect(list.getByRole('tab', { name: 'Semester 2' })).toHaveAttribute('aria-selected', 'true');
+  await expect(chapters).toHaveCount(1);
+  await expect(chapters.first()).toContainText('Triangles');
+
+  // Back: the row shows its chips with their ordinals and Export turns red.
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  const rowChips = rows(page).first().getByTestId('row-chip');
+  await expect(rowChips).toHaveCount(3);
+  await expect(rowChips.getByTestId('chip-label')).toHaveText(['A', '/A', '']);
+  await expect(rowChips.getByTestId('chip-ordinal')).toHaveText(['1', '2', '3']);
+  await expect(screen(page).getByTestId('export-button')).toHaveAttribute('aria-disabled', 'false');
+  await expect(screen(page).getByTestId('save-draft-chip')).toBeVisible();
+  // "Add Title" now adds a second row.
+  await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
+  await expect(rows(page)).toHaveCount(2);
+});
+
+test('deleting rows re-letters the sections and lowers the total; a head\'s chip takes its partners along', async ({ page }) => {
+  await openCustomPaper(page);
+  await screen(page).getByRole('switch', { name: 'Section wise exam paper' }).check();
+  const add = screen(page).getByRole('button', { name: 'Add Title', exact: true });
+  await add.click();
+  await fillRow(page, 0, 'Q1', 'First', '2');
+  await pickThroughChapterList(page, 0, [pick(9001, 0)]);
+  await add.click();
+  await fillRow(page, 1, 'Q2', 'Second', '3');
+  await pickThroughChapterList(page, 1, [
+    pick(9001, 0),
+    pick(9004, 1, { subType: 'MainOR', mainSubType: 'A' }),
+    pick(9005, 1, { type: 'OR', subType: 'OR', mainSubType: '/A', mark: 0 }),
+  ]);
+  await add.click();
+  await fillRow(page, 2, 'Q3', 'Third', '1');
+  await pickThroughChapterList(page, 2, [
+    pick(9001, 0),
+    pick(9004, 1, { subType: 'MainOR', mainSubType: 'A' }),
+    pick(9005, 1, { type: 'OR', subType: 'OR', mainSubType: '/A', mark: 0 }),
+    pick(9006, 2),
+  ]);
+  await expect(screen(page).getByTestId('total-marks')).toHaveText('6');
+  await expect(screen(page).getByTestId('section-strip')).toHaveText(['Section A', 'Section B', 'Section C']);
+
+  // Removing the head's chip removes its partner too.
+  await rows(page).nth(1).getByTestId('row-chip').first().getByRole('button', { name: 'Remove question' }).click();
+  await expect(rows(page).nth(1).getByTestId('row-chip')).toHaveCount(0);
+
+  // Deleting the first row asks, then re-letters the others.
+  await rows(page).first().getByRole('button', { name: 'Delete row' }).click();
+  const dialog = page.getByTestId('delete-row-dialog');
+  await expect(dialog.getByText('Are you sure you want to delete this section?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'NO' }).click();
+  await expect(rows(page)).toHaveCount(3);
+  await rows(page).first().getByRole('button', { name: 'Delete row' }).click();
+  await page.getByTestId('delete-row-dialog').getByRole('button', { name: 'YES' }).click();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(screen(page).getByTestId('total-marks')).toHaveText('4');
+  await expect(screen(page).getByTestId('section-strip')).toHaveText(['Section A', 'Section B']);
+  await expect(rows(page).nth(1).getByTestId('row-chip')).toHaveCount(1);
+  const stored = JSON.parse((await page.evaluate(() => window.__vd!.selectData.get())) ?? '[]') as { id: string; customPaperListIndex: number }[];
+  expect(stored.map((r) => [r.id, r.customPaperListIndex])).toEqual([['9006', 1]]);
+});
+
+/** A new paper with one complete row holding an OR head and its partner. */
+async function paperWithPicks(page: Page): Promise<void> {
+  await openCustomPaper(page);
+  await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
+  await fillRow(page, 0, 'Q1', 'Answer the following.', '2');
+  await pickThroughChapterList(page, 0, [pick(9001, 0, { subType: 'MainOR', mainSubType: 'A' }), pick(9002, 0, { type: 'OR', subType: 'OR', mainSubType: '/A', mark: 0 })]);
+}
+
+async function nameAndSave(page: Page, name: string | null): Promise<void> {
+  const sheet = page.getByTestId('draft-name-sheet');
+  await expect(sheet.getByText('File Name')).toBeVisible();
+  if (name !== null) await sheet.getByRole('textbox').fill(name);
+  await sheet.getByRole('button', { name: 'Save' }).click();
+}
+
+test('"Save Draft" sends the Custom draft as JSON; the next save updates the same draft', async ({ page, request }) => {
+  const bodies: string[] = [];
+  await page.route('**/api/savedrafts', async (route) => {
+    bodies.push(route.request().postData() ?? '');
+    await route.continue();
+  });
+  await paperWithPicks(page);
+  await screen(page).getByTestId('save-draft-chip').click();
+  await nameAndSave(page, 'Blueprint A');
+  await expect(snack(page)).toContainText('Draft Saved..');
+  await expect(screen(page).getByTestId('save-draft-chip')).toHaveCount(0);
+
+  const [first] = await standin.requestsTo(request, 'api/savedrafts');
+  expect(first.bodyKind).toBe('json');
+  expect(first.headers.authorization).toBe(`Bearer ${TOKEN}`);
+  expect(first.fields.map((f) => [f.name, f.type])).toEqual([
+    ['board_id', 'string'],
+    ['draft_name', 'string'],
+    ['standard_id', 'string'],
+    ['sub_board_id', 'string'],
+    ['subject_id', 'string'],
+    ['totalMarks', 'string'],
+    ['is_custom', 'number'],
+    ['question_details', 'string'],
+    ['custom_paper', 'array'],
+    ['draft', 'array'],
+  ]);
+  const f = Object.fromEntries(first.fields.map((x) => [x.name, x.value])) as Record<string, unknown>;
+  expect([f.board_id, f.draft_name, f.standard_id, f.sub_board_id, f.subject_id, f.totalMarks, f.is_custom]).toEqual(['1', 'Blueprint A', '104', '11', '501', '2', 1]);
+  const details = JSON.parse(f.question_details as string) as Record<string, unknown>[];
+  expect(details).toEqual([
+    {
+      SectionText: 'Section A',
+      listQueInfo: [{ ORQue: '["9002"]', extraQue: '', isQueIsOR: true, queId: '9001', totalLine: 3, whiteSpace: '2', answer_box_status: 0, marks: '2.0' }],
+      noticeId: '1',
+      noticeTitle: 'Answer the following.',
+      queMarks: '2',
+      queNo: 'Q1',
+      sectionFirstLater: 'A',
+      sectionName: 'A',
+    },
+  ]);
+  expect(f.custom_paper).toEqual([{ que_no: 'Q1', title: 'Answer the following.', marks: '2', sectiontype: 0, sectionwise: 0, index: 0 }]);
+  const items = f.draft as Record<string, unknown>[];
+  expect(Object.keys(items[0])).toEqual(['chapId', 'semesterId', 'alphaForOr', 'isCustom', 'itemTotalMarks', 'marks', 'index', 'order', 'previousMarks', 'questionId', 'questionsItem', 'selectIndex', 'topicId', 'type']);
+  expect(items.map((d) => [d.chapId, d.semesterId, d.alphaForOr, d.isCustom, d.itemTotalMarks, d.marks, d.index, d.order, d.previousMarks, d.questionId, d.selectIndex, d.topicId, d.type])).toEqual([
+    [71, 61, '', true, '2', 2, 0, 1, '0', 9001, 2, 801, -1],
+    [71, 61, 'A', false, '2', 0, 0, 1, '0', 9002, 3, 801, 1],
+  ]);
+  expect(Object.keys(items[1].questionsItem as object)).toEqual(['hide_show', 'id', 'marks', 'previousMarks', 'question', 'remark', 'orIndex', 'mcq_1', 'mcq_2', 'mcq_3', 'mcq_4']);
+  expect(items[1].questionsItem).toMatchObject({ id: 9002, marks: '0.0', previousMarks: 0 });
+  expect(bodies[0]).toContain('"marks":2.0');
+  expect(bodies[0]).toContain('"marks":0.0');
+
+  // A change brings the chip back; the next save offers the name and updates the same draft.
+  await rows(page).first().getByLabel('Question number').fill('Q1a');
+  await screen(page).getByTestId('save-draft-chip').click();
+  await expect(page.getByTestId('draft-name-sheet').getByRole('textbox')).toHaveValue('Blueprint A');
+  await nameAndSave(page, null);
+  await expect.poll(async () => (await standin.requestsTo(request, 'api/savedrafts')).length).toBe(2);
+  const second = (await standin.requestsTo(request, 'api/savedrafts'))[1];
+  const draftId = second.fields.find((x) => x.name === 'draft_id');
+  expect(draftId).toEqual({ name: 'draft_id', value: 100, type: 'number' });
+  expect(second.fields.map((x) => x.name).indexOf('draft_id')).toBe(8);
+});
+
+test('a refused save keeps the screen and the chip; leaving a changed paper asks, saves and closes two seconds later', async ({ page, request }) => {
+  await paperWithPicks(page);
+  await standin.script(request, { path: 'api/savedrafts', json: { flag: false, message: 'Draft limit reached' } });
+  await screen(page).getByTestId('save-draft-chip').click();
+  await nameAndSave(page, 'Blueprint B');
+  await expect(snack(page)).toContainText('Draft limit reached');
+  await expect(screen(page).getByTestId('save-draft-chip')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'CustomPaperQuestionListScreen']);
+
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  const prompt = page.getByTestId('save-draft-prompt');
+  await expect(prompt.getByText('Save this as a draft?')).toBeVisible();
+  await prompt.getByRole('button', { name: 'Yes' }).click();
+  await nameAndSave(page, 'Blueprint B');
+  await expect(snack(page)).toContainText('Draft Saved..');
+  expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'CustomPaperQuestionListScreen']);
+  await page.clock.fastForward(2100);
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen']);
+});
+
+test('"Discard" leaves without saving; an unchanged paper asks "Are you sure you want to remove this exam paper?"', async ({ page, request }) => {
+  await openCustomPaper(page);
+  await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
+  await page.goBack();
+  const exit = page.getByTestId('exit-paper-prompt');
+  await expect(exit.getByText('Are you sure you want to remove this exam paper?')).toBeVisible();
+  await exit.getByRole('button', { name: 'No' }).click();
+  await expect(exit).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'CustomPaperQuestionListScreen']);
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('exit-paper-prompt').getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen']);
+
+  await page.getByTestId('tile-custom').click();
+  await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
+  await fillRow(page, 0, 'Q1', 'Title', '2');
+  await pickThroughChapterList(page, 0, [pick(9001, 0)]);
+  await page.goBack();
+  await page.getByTestId('save-draft-prompt').getByRole('button', { name: 'Discard' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen']);
+  expect(await standin.requestsTo(request, 'api/savedrafts')).toHaveLength(0);
+});
+
+test('a shared Custom draft opens with its rows, sections, chips and totals, the chip shown at once', async ({ page, request }) => {
+  await openDashboard(page, {}, 'draft_id=35');
+  await expect(screen(page).getByText('Section wise exam paper')).toBeVisible();
+  await expect(rows(page)).toHaveCount(3);
+  await expect(screen(page).getByRole('switch', { name: 'Section wise exam paper' })).toBeChecked();
+  await expect(screen(page).getByTestId('section-strip')).toHaveText(['Section A', 'Section B']);
+  await expect(rows(page).nth(1)).toHaveAttribute('data-letter', 'A');
+  await expect(screen(page).getByTestId('total-marks')).toHaveText('6');
+  await expect(rows(page).first().getByLabel('Title', { exact: true })).toHaveValue('Answer the following in <b>one</b> sentence.');
+  await expect(rows(page).first().getByTestId('chip-label')).toHaveText(['A', '/A']);
+  await expect(rows(page).nth(1).getByTestId('row-chip')).toHaveCount(1);
+  await expect(rows(page).nth(2).getByTestId('chip-ordinal')).toHaveText(['1', '2']);
+  await expect(screen(page).getByTestId('save-draft-chip')).toBeVisible();
+  // The chapter tree is asked with the shared draft's id and the draft's school.
+  const [tree] = await standin.requestsTo(request, 'api/getAllTopics');
+  expect(tree.fields.map((x) => [x.name, x.value])).toEqual([
+    ['board_id', '1'],
+    ['sub_board_id', '11'],
+    ['standard_id', '104'],
+    ['subject_id', '501'],
+    ['draftId', 35],
+    ['school_id', '7'],
+  ]);
+  const stored = JSON.parse((await page.evaluate(() => window.__vd!.selectData.get())) ?? '[]') as { id: string; mainSubType: string }[];
+  expect(stored.map((r) => [r.id, r.mainSubType])).toEqual([
+    ['9006', 'A'],
+    ['9007', '/A'],
+    ['9008', 'Normal'],
+    ['9009', 'Normal'],
+    ['9010', 'Normal'],
+  ]);
+});
+
+test('a shared draft laid out without sections opens with the switch off and its OR group of two partners', async ({ page }) => {
+  await openDashboard(page, {}, 'draft_id=36');
+  await expect(rows(page)).toHaveCount(2);
+  await expect(screen(page).getByRole('switch', { name: 'Section wise exam paper' })).not.toBeChecked();
+  await expect(screen(page).getByTestId('section-strip')).toHaveCount(0);
+  await expect(screen(page).getByTestId('total-marks')).toHaveText('6');
+  await expect(rows(page).nth(1).getByTestId('chip-label')).toHaveText(['A', '/A', '/A']);
+  await rows(page).nth(1).getByTestId('row-chip').nth(1).getByRole('button', { name: 'Remove question' }).click();
+  await expect(rows(page).nth(1).getByTestId('chip-label')).toHaveText(['A', '/A']);
+});
+
+test('Export checks every row, then hands the blueprint and the layout word to the export form', async ({ page }) => {
+  await paperWithPicks(page);
+  await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
+  await screen(page).getByTestId('export-button').click();
+  await expect(snack(page)).toContainText('Please fill all question no, title & marks and add question');
+  await rows(page).nth(1).getByRole('button', { name: 'Delete row' }).click();
+  await page.getByTestId('delete-row-dialog').getByRole('button', { name: 'YES' }).click();
+  await screen(page).getByRole('switch', { name: 'Section wise exam paper' }).check();
+  await screen(page).getByTestId('export-button').click();
+  const form = page.locator('[data-route="PdfDetailScreenNew"]');
+  await expect(form.getByTestId('value-layout')).toHaveText('"section"');
+  const list = JSON.parse((await form.getByTestId('value-exportList').textContent()) ?? '[]') as { queNo: string; listQueInfo: unknown[] }[];
+  expect(list.map((e) => [e.queNo, e.listQueInfo.length])).toEqual([['Q1', 1]]);
+  await expect(form.getByTestId('value-schoolId')).toHaveText('0');
+});
+
+test('a shared Custom draft that arrives while the app runs opens over a fresh dashboard; offline shows the offline page', async ({ page, context }) => {
+  await openDashboard(page);
+  await page.evaluate(() => window.__vd!.links.deliver('https://share.vezodara.test/open?draft_id=36'));
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+  await page.clock.runFor(400);
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'CustomPaperQuestionListScreen']);
+  await expect(rows(page)).toHaveCount(2);
+  await context.setOffline(true);
+  await expect(screen(page).getByText('oops! No internet connection')).toBeVisible();
+  await expect(screen(page).getByTestId('export-button')).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Custom Paper' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(rows(page)).toHaveCount(2);
+});

@@ -1,0 +1,253 @@
+// The selection holder of one open Custom paper: the chapter tree and mark values, the picks
+// (each naming its blueprint row), the display rows read back from "SelectData", and the
+// chapter list's navigation state.
+import { Controller } from '../../core/rebuild';
+import { navigator, type Route } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { ApiCall } from '../../ApiData/ApiCall';
+import { orNoReply, own, type JsonMap } from '../../ApiData/json';
+import { forcedLogout } from '../../ApiData/session';
+import { RegularPaperSemesterModel } from '../../ApiData/Models/RegularPaperSemesterModel';
+import { DataStore } from '../../Utils/DataStore';
+import { getstorage } from '../../Utils/getstorage';
+import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
+import { MarkTypeColor, OR_LABELS } from '../../Utils/paperMarks';
+import { decimalText, parseWholeNumber, valueText } from '../../Utils/numberText';
+import { getcolor } from './blueprintEdits';
+import { placeholderScreen } from '../Extrapage/PaperType/PlaceholderScreen';
+import { debugLog } from '../../platform/log';
+import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import { CustomPaperQuestionListController } from './CustomPaperQuestionListController';
+import { bindEntries, topicLayout } from './binding';
+import type { ExportPDfModel } from './model/export_pdf_model';
+
+/** What the Custom export form opens with. */
+export interface CustomExportValues {
+  exportList: ExportPDfModel[];
+  instituteLogo: string;
+  isInstituteLogo: number;
+  isLogo: number;
+  isName: number;
+  layout: string;
+  schoolId: number;
+  schoolImage: string;
+  standardName: string;
+  subjectName: string;
+}
+
+/** The Custom export form; a plain stand-in until the export form's own screen takes its place. */
+export const customExportTarget: { route: Route<CustomExportValues> } = { route: placeholderScreen<CustomExportValues>('PdfDetailScreenNew', 'Export') };
+
+function text(m: JsonMap, key: string): string | null {
+  const v = own(m, key);
+  return typeof v === 'string' ? v : null;
+}
+function int(m: JsonMap, key: string): number | null {
+  const v = own(m, key);
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+}
+
+export class Regularquestionlistcontroller_New extends Controller {
+  readonly boardId: string;
+  readonly subBoardId: string;
+  readonly standardId: string;
+  readonly subjectId: string;
+  readonly subjectName: string;
+  readonly isDraft: boolean;
+  isChapterTreeLoaded = false;
+  semesters: RegularPaperSemesterModel[] = [];
+  selectedSemesterIndex = 0;
+  openChapterIndex = -1;
+  readonly schoolId: number;
+  readonly schoolImage: string;
+  readonly blueprintController: CustomPaperQuestionListController;
+  displayRows: RegularQuestionSelectedModel[] = [];
+  generatePdfId = 0;
+  selectionEntries: SelectedQuestionMarksModel[] = [];
+  exportQuestionIds: string[] = [];
+  exportTopicIds: string[] = [];
+  customMarkQuestionIds: string[] = [];
+  customMarkTypes: string[] = [];
+  orQuestionMap: Record<string, unknown> = {};
+  readonly orLabels: readonly string[] = OR_LABELS;
+  customMarkValues: string[] = [];
+  markValues: string[] = [];
+  private displayRun = 0;
+
+  constructor(
+    boardId: string,
+    subBoardId: string,
+    standardId: string,
+    subjectId: string,
+    schoolId: number,
+    schoolImage: string,
+    isDraft: boolean,
+    subjectName: string,
+  ) {
+    super();
+    this.boardId = boardId;
+    this.subBoardId = subBoardId;
+    this.standardId = standardId;
+    this.subjectId = subjectId;
+    this.schoolId = schoolId;
+    this.schoolImage = schoolImage;
+    this.isDraft = isDraft;
+    this.subjectName = subjectName;
+    this.blueprintController = registry.get(CustomPaperQuestionListController);
+  }
+
+  /** Loads the chapter tree (waited for) and the mark values (not waited for), then marks the blueprint loaded. */
+  async getData(sharedDraftId: number | null): Promise<void> {
+    this.semesters = [];
+    this.isChapterTreeLoaded = false;
+    this.update(['RegularPaperList']);
+    void getstorage.write('draftName', null);
+    await this.RegularpaperQuestionList(this.schoolId, sharedDraftId);
+    void this.getAllTopicsMarks();
+    this.blueprintController.isLoaded = true;
+    this.blueprintController.update(['topicApi']);
+  }
+
+  async RegularpaperQuestionList(schoolId: number, sharedDraftId: number | null): Promise<void> {
+    const token = await DataStore.getToken();
+    const options = sharedDraftId !== null ? { draftId: sharedDraftId } : {};
+    const r = await orNoReply(
+      ApiCall.regularPaperQuestionList(this.boardId, schoolId, this.standardId, this.subBoardId, this.subjectId, token, options),
+    ).catch((e: unknown) => {
+      debugLog('chapter tree failed', e);
+      return null;
+    });
+    if (!r) {
+      this.isChapterTreeLoaded = false;
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    if (r.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (r.flag !== true) {
+      // The list keeps its placeholders; the teacher is told once.
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    for (const s of r.data?.semester ?? []) this.semesters.push(RegularPaperSemesterModel.fromSemester(s));
+    this.isChapterTreeLoaded = true;
+    this.update(['RegularPaperList']);
+  }
+
+  async getAllTopicsMarks(): Promise<void> {
+    const token = await DataStore.getToken();
+    const r = await orNoReply(ApiCall.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, token)).catch(() => null);
+    if (!r) return;
+    if (r.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (r.flag === true) {
+      this.markValues = [...r.mark_list];
+      this.customMarkValues.push(...r.custom_mark_list);
+      return;
+    }
+    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+  }
+
+  /** Rebuilds the display rows from "SelectData"; of two overlapping rebuilds the later one wins. */
+  async callDraftApi(): Promise<void> {
+    const run = ++this.displayRun;
+    let stored: JsonMap[] | null;
+    try {
+      stored = await readSelectDataElements();
+    } catch (e) {
+      debugLog('stored paper unreadable', e);
+      stored = [];
+    }
+    if (run !== this.displayRun) return;
+    const rows: RegularQuestionSelectedModel[] = [];
+    (stored ?? []).forEach((m, k) => {
+      const entry = this.selectionEntries[k];
+      const layout = entry ? topicLayout(this.semesters, entry) : { totalLine: 0, whiteSpace: '', answerBox: 0 };
+      const mark = own(m, 'mark');
+      rows.push(
+        new RegularQuestionSelectedModel({
+          id: text(m, 'id'),
+          question: text(m, 'question'),
+          orIndex: int(m, 'orIndex'),
+          mcq1: text(m, 'mcq1'),
+          mcq2: text(m, 'mcq2'),
+          mcq3: text(m, 'mcq3'),
+          mcq4: text(m, 'mcq4'),
+          type: text(m, 'type'),
+          topic_details_id: text(m, 'topic_details_id'),
+          hide_show: text(m, 'hide_show'),
+          remark: text(m, 'remark'),
+          marks: typeof mark === 'number' ? decimalText(mark) : valueText(mark),
+          semesterId: valueText(own(m, 'semesterId')),
+          color: MarkTypeColor.display,
+          isDisplay: true,
+          lines: layout.totalLine,
+          whiteSpace: layout.whiteSpace,
+          answerBox: layout.answerBox,
+        }),
+      );
+    });
+    this.displayRows = rows;
+  }
+
+  /**
+   * Takes the picks from "SelectData" as a picker leaves them there: the entries in their stored
+   * form, with their topic id and colour worked out again. A stored paper that cannot be read
+   * changes nothing.
+   */
+  async takeStoredSelection(): Promise<void> {
+    let rows: SelectedQuestionMarksModel[];
+    try {
+      rows = decodePaperRows(await DataStore.getSelectData());
+    } catch (e) {
+      debugLog('stored picks unreadable', e);
+      return;
+    }
+    for (const e of rows) {
+      e.topicId = parseWholeNumber(e.topic_details_id ?? '');
+      e.color = e.subType === 'MainOR' || e.subType === 'OR' ? MarkTypeColor.or : getcolor(e.type);
+    }
+    this.selectionEntries = rows;
+    this.update(['RegularChapterList', 'SubTopic', 'subitemtotalmarks', 'selectedQuestionMarks']);
+  }
+
+  /** Binds every pick to its row's question slots. */
+  bind(): void {
+    bindEntries(this.blueprintController.blueprintRows, this.selectionEntries, this.semesters);
+  }
+
+  /** Leaving the chapter list: binds the picks, rebuilds the Save Draft chip and closes the list. */
+  getBack(): void {
+    this.bind();
+    this.blueprintController.update(['draftbtn', 'customPaperList']);
+    this.update(['selectedQuestionMarks']);
+    void getstorage.write('markIndex', null);
+    navigator.back();
+  }
+
+  /** Export: opens the Custom export form with the blueprint and the school context. */
+  savePdf(exportList: ExportPDfModel[], layout: string): void {
+    if (this.displayRows.length === 0) {
+      SnackBarView.showSnakBar(1, 'please select atleast 1 question');
+      return;
+    }
+    const b = this.blueprintController;
+    void navigator.push(customExportTarget.route, {
+      exportList,
+      instituteLogo: b.instituteLogo,
+      isInstituteLogo: b.isInstituteLogo,
+      isLogo: b.isLogo,
+      isName: b.isName,
+      layout,
+      schoolId: this.schoolId,
+      schoolImage: this.schoolImage,
+      standardName: b.standardName,
+      subjectName: b.subjectName,
+    });
+  }
+}

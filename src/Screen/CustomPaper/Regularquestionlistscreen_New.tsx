@@ -1,0 +1,266 @@
+// The chapter list of one blueprint row: semesters as tabs, chapters with what the paper holds
+// in them, topics with their picks; a topic opens the question picker for this row.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { chevronDown, chevronForward } from 'ionicons/icons';
+import { defineScreen, navigator, type Route } from '../../core/navigation';
+import { useBackHandler, useController } from '../../core/host';
+import { Rebuild, useRebuild } from '../../core/rebuild';
+import { AppBar } from '../../Utils/AppBar';
+import { CommonWidget } from '../../Utils/CommonWidget';
+import { Icon } from '../../Utils/Icon';
+import { cssColor, markText } from '../../Utils/paperMarks';
+import type { Chapters, Topics } from '../../ApiData/responseClass/RegularPaperQuestionListResponse';
+import { OnlineOnly } from '../HomeSection/CheckConnection';
+import { placeholderScreen } from '../Extrapage/PaperType/PlaceholderScreen';
+import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
+import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
+import './customPaper.css';
+
+export interface ChapterListProps {
+  boardId: string;
+  subBoardId: string;
+  standardId: string;
+  subjectId: string;
+  /** The id of the blueprint row this list fills. */
+  currentIndex: number;
+  schoolId: number;
+  schoolImage: string;
+  isDraft: boolean;
+  subjectName: string;
+}
+
+/** The Custom question picker's ten values. */
+export interface CustomPickerProps {
+  boardId: string;
+  subBoardId: string;
+  standardId: string;
+  subjectId: string;
+  topicIdText: string;
+  chapterIdText: string;
+  chapterId: number | null;
+  topicId: number | null;
+  semesterId: number | null;
+  customPaperIndex: number;
+}
+
+/**
+ * The question picker a topic opens. `writesBack` says whether it writes its picks back into the
+ * holder itself when it closes; for a picker that does not, the holder takes them from "SelectData".
+ */
+export const customPickerTarget: { route: Route<CustomPickerProps>; writesBack: boolean } = {
+  route: placeholderScreen<CustomPickerProps>('GetAllQuestionListScreen_New', 'Custom Paper'),
+  writesBack: false,
+};
+
+function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestionlistcontroller_New; chapter: Chapters; topic: Topics; semesterId: number | null; rowId: number }): ReactNode {
+  const open = async () => {
+    await navigator.push(customPickerTarget.route, {
+      boardId: h.boardId,
+      subBoardId: h.subBoardId,
+      standardId: h.standardId,
+      subjectId: h.subjectId,
+      topicIdText: String(topic.id),
+      chapterIdText: String(chapter.id),
+      chapterId: chapter.id,
+      topicId: topic.id,
+      semesterId,
+      customPaperIndex: rowId,
+    });
+    if (!customPickerTarget.writesBack) await h.takeStoredSelection();
+    void h.callDraftApi();
+  };
+  return (
+    <button type="button" className="vd-plain vd-cl-topic" data-testid="topic-row" onClick={() => void open()}>
+      <div className="vd-cl-topic-line">
+        <span>
+          {topic.android_heading}. {(topic.sub_topic ?? '').replaceAll('&nbsp;', ' ')}
+        </span>
+        <Rebuild of={h} id="subitemtotalmarks">
+          {() => (
+            <span className="vd-cl-topic-total" data-testid="topic-total">
+              {topicTotal(h.selectionEntries, chapter.id, topic.id)}
+            </span>
+          )}
+        </Rebuild>
+      </div>
+      <Rebuild of={h} id="selectedQuestionMarks">
+        {() => {
+          const mine = topicEntries(h.selectionEntries, chapter.id, topic.id);
+          if (mine.length === 0) return null;
+          return (
+            <div className="vd-cl-chips" data-testid="topic-chips">
+              {mine.map((e, i) => (
+                <span key={`${e.questionId}-${i}`} className="vd-cl-chip" data-testid="topic-chip" style={{ background: cssColor(e.color ?? 0xff3492ff) }}>
+                  <span className="vd-cl-chip-top">
+                    <span data-testid="chip-label">{e.mainSubType === 'Normal' ? '' : e.mainSubType}</span>
+                    <span data-testid="chip-mark">{markText(e.mark ?? 0)}</span>
+                  </span>
+                  <span className="vd-cl-chip-no">{i + 1}</span>
+                </span>
+              ))}
+            </div>
+          );
+        }}
+      </Rebuild>
+    </button>
+  );
+}
+
+function ChapterCard({ h, chapter, index, rowId }: { h: Regularquestionlistcontroller_New; chapter: Chapters; index: number; rowId: number }): ReactNode {
+  useRebuild(h, 'SubTopic');
+  const isOpen = h.openChapterIndex === index;
+  const { total, summary } = chapterSummary(h.selectionEntries, chapter.id, h.markValues);
+  const semester = h.semesters[h.selectedSemesterIndex];
+  return (
+    <div data-testid="chapter-card">
+      <button
+        type="button"
+        className="vd-plain vd-cl-card"
+        aria-expanded={isOpen}
+        onClick={() => {
+          h.openChapterIndex = isOpen ? -1 : index;
+          h.update(['SubTopic']);
+        }}
+      >
+        <span className="vd-cl-card-left">
+          <span>Chap {index + 1}</span>
+          <small style={{ minHeight: 30, maxHeight: 300, overflow: 'hidden' }}>{chapter.name}</small>
+        </span>
+        <span className="vd-cl-card-right">
+          {total !== 0 && (
+            <span className="vd-cl-sum">
+              <span className="vd-cl-circle" data-testid="chapter-total">
+                {markText(total)}
+              </span>
+              <span data-testid="chapter-summary">{summary}</span>
+            </span>
+          )}
+          <Icon icon={isOpen ? chevronDown : chevronForward} size={18} />
+        </span>
+      </button>
+      {isOpen && (
+        <div className="vd-cl-topics" data-testid="topic-list">
+          {(chapter.topics ?? []).map((t, i) => (
+            <TopicRow key={t.id ?? i} h={h} chapter={chapter} topic={t} semesterId={semester?.id ?? null} rowId={rowId} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function selectSemester(h: Regularquestionlistcontroller_New, i: number): void {
+  if (h.selectedSemesterIndex === i && h.openChapterIndex === -1) return;
+  h.selectedSemesterIndex = i;
+  h.openChapterIndex = -1;
+  h.update(['RegularChapterList', 'toplist', 'SubTopic']);
+}
+
+function Pager({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(false);
+  useRebuild(h, 'RegularChapterList');
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const target = h.selectedSemesterIndex * el.clientWidth;
+    // The semester of the last visit shows at once; later changes slide to their page.
+    if (Math.abs(el.scrollLeft - target) > 2) el.scrollTo({ left: target, behavior: shown.current ? 'smooth' : 'auto' });
+    shown.current = true;
+  });
+  const chapters = h.semesters[h.selectedSemesterIndex]?.chapters ?? [];
+  return (
+    <div
+      ref={ref}
+      className="vd-cl-pager"
+      style={{ display: 'flex', overflowX: h.semesters.length > 1 ? 'auto' : 'hidden', scrollSnapType: 'x mandatory' }}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (settle.current) clearTimeout(settle.current);
+        settle.current = setTimeout(() => {
+          const p = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+          if (p !== h.selectedSemesterIndex && p >= 0 && p < h.semesters.length) selectSemester(h, p);
+        }, 150);
+      }}
+    >
+      {h.semesters.map((s, page) => (
+        <div key={s.id ?? page} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minWidth: 0 }} data-testid={page === h.selectedSemesterIndex ? 'semester-page' : undefined}>
+          {page === h.selectedSemesterIndex && (
+            <div className="vd-cl-chapters">
+              {chapters.map((c, i) => (
+                <ChapterCard key={c.id ?? i} h={h} chapter={c} index={i} rowId={rowId} />
+              ))}
+            </div>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Tabs({ h }: { h: Regularquestionlistcontroller_New }): ReactNode {
+  useRebuild(h, 'toplist');
+  return (
+    <div className="vd-cl-tabs" role="tablist">
+      {h.semesters.map((s, i) => (
+        <button key={s.id ?? i} type="button" role="tab" className="vd-plain vd-cl-tab" aria-selected={i === h.selectedSemesterIndex} onClick={() => selectSemester(h, i)}>
+          {s.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Body({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
+  useRebuild(h, 'RegularPaperList');
+  if (!h.isChapterTreeLoaded)
+    return (
+      <>
+        {CommonWidget.ListShimmer(2)}
+        {CommonWidget.PaperListShimmer(15)}
+      </>
+    );
+  return (
+    <div>
+      {h.semesters.length >= 2 && <Tabs h={h} />}
+      <div style={{ height: 10 }} />
+      {h.semesters.length === 0 ? <p style={{ textAlign: 'center' }}>No data found</p> : <Pager h={h} rowId={rowId} />}
+    </div>
+  );
+}
+
+function ChapterListView(p: ChapterListProps): ReactNode {
+  const h = useController(
+    Regularquestionlistcontroller_New,
+    () => new Regularquestionlistcontroller_New(p.boardId, p.subBoardId, p.standardId, p.subjectId, p.schoolId, p.schoolImage, p.isDraft, p.subjectName),
+  );
+  useBackHandler(() => {
+    h.getBack();
+    return true;
+  });
+  return (
+    <div className="vd-page vd-cp-page" data-testid="chapter-list">
+      <AppBar
+        title="Custom paper"
+        onBack={() => h.getBack()}
+        actions={
+          <Rebuild of={h} id="RegularChapterList">
+            {() => (
+              <span className="vd-cl-count" data-testid="row-count">
+                [{rowCount(h.selectionEntries, p.currentIndex)}]
+              </span>
+            )}
+          </Rebuild>
+        }
+      />
+      <main className="vd-content">
+        <OnlineOnly>
+          <Body h={h} rowId={p.currentIndex} />
+        </OnlineOnly>
+      </main>
+    </div>
+  );
+}
+
+export const Regularquestionlistscreen_New = defineScreen<ChapterListProps>('Regularquestionlistscreen_New', ChapterListView);

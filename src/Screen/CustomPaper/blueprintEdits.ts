@@ -1,0 +1,141 @@
+// Deleting a blueprint row with its picks, unpicking one question, and keeping OR groups whole.
+import { MarkTypeColor, orLabel, EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
+import type { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { rowMarks, sectionLetter, type CustomPaperQuestionListController } from './CustomPaperQuestionListController';
+import type { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
+
+/** The colour of a pick on the blueprint's chips, by its mark type. */
+export function getcolor(type: string | null): number {
+  switch (type) {
+    case NO_MARK:
+      return MarkTypeColor.noMark;
+    case EXTRA_QUESTION:
+      return MarkTypeColor.extra;
+    case OR_TYPE:
+      return MarkTypeColor.or;
+    default:
+      return MarkTypeColor.mark;
+  }
+}
+
+/** Labels every OR head in order ("A", "B", ...), its partners "/" and the head's label, and recolours every pick. */
+export function relabel(entries: SelectedQuestionMarksModel[]): void {
+  let heads = 0;
+  let lastHead = '';
+  for (const e of entries) {
+    if (e.subType === 'MainOR') {
+      lastHead = orLabel(heads++) ?? '';
+      e.mainSubType = lastHead;
+      e.color = MarkTypeColor.or;
+    } else if (e.subType === 'OR') {
+      e.mainSubType = `/${lastHead}`;
+      e.color = MarkTypeColor.or;
+    } else {
+      e.mainSubType = 'Normal';
+      e.color = getcolor(e.type);
+    }
+  }
+}
+
+/**
+ * Removes an OR question: a head with all its partners; the only partner of a head, which turns
+ * the head into an ordinary pick; one of several partners alone. Then relabels every pick.
+ */
+export function RemoveOR(entries: SelectedQuestionMarksModel[], questionId: string): void {
+  let own: string | null = null;
+  let head: string | null = null;
+  for (const e of entries) {
+    if (e.questionId !== questionId) continue;
+    const label = e.mainSubType ?? '';
+    if (label.includes('/')) head = label.replaceAll('/', '');
+    else if (label !== '' && label !== 'Normal') own = label;
+  }
+  const keep = (pred: (e: SelectedQuestionMarksModel) => boolean) => {
+    const kept = entries.filter(pred);
+    entries.splice(0, entries.length, ...kept);
+  };
+  if (own !== null && head === null) {
+    const ids = new Set(entries.filter((e) => e.mainSubType === own || e.mainSubType === `/${own}`).map((e) => e.questionId));
+    keep((e) => !ids.has(e.questionId));
+  } else if (head !== null && own === null) {
+    const partners = entries.filter((e) => e.mainSubType === `/${head}`);
+    const headEntry = entries.filter((e) => e.mainSubType === head).at(-1);
+    if (partners.length === 1) {
+      if (headEntry) headEntry.subType = 'Normal';
+      const only = partners[0];
+      keep((e) => e !== only);
+    } else {
+      keep((e) => e.questionId !== questionId);
+    }
+  }
+  relabel(entries);
+}
+
+/** Unpicks one question from the blueprint chips, then rebinds every pick to the rows. */
+export function Remove(holder: Regularquestionlistcontroller_New, questionId: string): void {
+  const entries = holder.selectionEntries;
+  const first = entries.find((e) => e.questionId === questionId);
+  if ((first?.subType ?? '') === 'Normal') entries.splice(entries.indexOf(first!), 1);
+  else RemoveOR(entries, questionId);
+  holder.bind();
+}
+
+/** Deletes the row with this id at this position, with all its picks, and renumbers the rest. */
+export function removeBox(c: CustomPaperQuestionListController, holder: Regularquestionlistcontroller_New, rowId: number, position: number): void {
+  const entries = holder.selectionEntries;
+  for (const e of entries.filter((x) => x.customPaperListIndex === rowId)) {
+    if (e.subType === 'Normal') {
+      const at = entries.indexOf(e);
+      if (at >= 0) entries.splice(at, 1);
+    } else if (entries.includes(e)) {
+      RemoveOR(entries, e.questionId ?? '');
+    }
+  }
+  c.blueprintRows.splice(position, 1);
+  c.rowCounter = Math.max(0, c.rowCounter - 1);
+  c.sectionIndex = 0;
+  c.isNewSection = true;
+  let total = 0;
+  c.blueprintRows.forEach((row, i) => {
+    total += rowMarks(row);
+    if ((row.sectionName ?? '') === '') {
+      const before = c.blueprintRows[i - 1];
+      if (before) row.sectionFirstLater = before.sectionFirstLater;
+    } else {
+      const heading = c.sectionHeadings[c.sectionIndex];
+      if (heading) {
+        row.sectionText = heading.topic ?? '';
+        row.sectionName = row.sectionFirstLater = sectionLetter(heading.topic);
+      }
+      if (c.sectionIndex < c.sectionHeadings.length - 1) {
+        c.sectionIndex++;
+        c.isNewSection = true;
+      } else {
+        c.isNewSection = false;
+      }
+    }
+    if (row.currentIndex !== null && row.currentIndex >= rowId) row.currentIndex--;
+  });
+  for (const e of entries) {
+    if (e.customPaperListIndex !== null && e.customPaperListIndex >= rowId) e.customPaperListIndex--;
+  }
+  // Ids of a restored paper may have gaps: the next new row still gets an id no row has.
+  c.rowCounter = Math.max(c.rowCounter, ...c.blueprintRows.map((r) => (r.currentIndex ?? -1) + 1));
+  c.totalMarks = total;
+  // The remaining rows are bound again, so no removed question stays in another row's OR list.
+  holder.bind();
+  c.update(['totalMarks', 'draftbtn']);
+}
+
+/** "YES" of the deletion dialog for the row at this position. */
+export function deleteRow(c: CustomPaperQuestionListController, holder: Regularquestionlistcontroller_New, position: number): void {
+  const row = c.blueprintRows[position];
+  if (!row) return;
+  const next = c.blueprintRows[position + 1];
+  if ((row.sectionText ?? '') !== '' && next) {
+    next.sectionText = row.sectionText;
+    next.sectionName = row.sectionName;
+  }
+  removeBox(c, holder, row.currentIndex ?? position, position);
+  c.update(['customPaperList', 'draftbtn']);
+}

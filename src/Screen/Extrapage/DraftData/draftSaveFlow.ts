@@ -1,0 +1,80 @@
+// One draft save of any paper kind: the name (the stored one for a paper opened from the drafts
+// list, else the name sheet), the request, and what the teacher sees after it. A save that fails
+// keeps the paper open as it was, so it can be tried again or discarded; a second save while one
+// is under way sends nothing.
+import { forcedLogout } from '../../../ApiData/session';
+import { getstorage } from '../../../Utils/getstorage';
+import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { openDraftsaveDialog } from './DraftsaveDialog';
+
+/** How long a paper screen stays after its draft was saved on leaving. */
+export const CLOSE_AFTER_SAVE_MS = 2000;
+
+/** The parts of a draft reply that a save reads. */
+export interface DraftReply {
+  flag: boolean | null;
+  message: string | null;
+  data: { id: number | null } | null;
+}
+
+export interface DraftSaveOptions {
+  /** Opened from the drafts list: saved under the stored "draftName" without asking. */
+  useStoredName: boolean;
+  /** The box key of that stored name, when a paper kind keeps it elsewhere ("draftName" when not given). */
+  storedNameKey?: string;
+  /** The name when nothing is stored. */
+  fallbackName: string;
+  /** Sends the request under this name; nothing back is a failed request. */
+  send: (name: string) => Promise<DraftReply | null>;
+  /** The paper screen has closed meanwhile (then nothing more is shown). */
+  isClosed: () => boolean;
+  /** The service kept the draft: its id (null when the reply gave none). */
+  saved: (draftId: number | null, name: string) => void;
+  /** From the leave prompt: closes the paper screen, 2 seconds after the save. */
+  closeAfterSave?: () => void;
+}
+
+export type DraftSaveOutcome = 'saved' | 'failed' | 'cancelled' | 'busy' | 'loggedOut';
+
+export class DraftSaveRunner {
+  private busy = false;
+
+  get saving(): boolean {
+    return this.busy;
+  }
+
+  async save(o: DraftSaveOptions): Promise<DraftSaveOutcome> {
+    if (this.busy) return 'busy';
+    let name: string;
+    if (o.useStoredName) {
+      const stored = getstorage.read(o.storedNameKey ?? 'draftName');
+      name = typeof stored === 'string' ? stored : o.fallbackName;
+    } else {
+      const typed = await openDraftsaveDialog();
+      if (typed === undefined || o.isClosed()) return 'cancelled';
+      name = typed;
+    }
+    if (this.busy) return 'busy';
+    this.busy = true;
+    try {
+      const r = await o.send(name);
+      if (o.isClosed()) return 'failed';
+      if (r?.message === 'Unauthenticated') {
+        await forcedLogout();
+        return 'loggedOut';
+      }
+      if (r?.flag !== true) {
+        SnackBarView.showSnakBar(1, r?.message || FALLBACK_MESSAGE);
+        return 'failed';
+      }
+      SnackBarView.showSnakBar(0, 'Draft Saved..');
+      await getstorage.write('draftName', name);
+      o.saved(r.data?.id ?? null, name);
+      const close = o.closeAfterSave;
+      if (close) setTimeout(close, CLOSE_AFTER_SAVE_MS);
+      return 'saved';
+    } finally {
+      this.busy = false;
+    }
+  }
+}
