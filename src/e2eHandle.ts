@@ -24,6 +24,8 @@ import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 import { DataStore } from './Utils/DataStore';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
+import { Regularquestionlistcontroller_New } from './Screen/CustomPaper/Regularquestionlistcontroller_New';
+import { registry } from './core/registry';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -120,6 +122,8 @@ function makeHandle() {
     probeLines: () => probeHost?.displayRows.map((r) => r.lines) ?? [],
     /** The paper under construction as stored ("SelectData"). */
     selectData: { get: () => DataStore.getSelectData(), set: (text: string) => DataStore.setSelectData(text) },
+    /** The open Custom paper's selection holder takes its picks from "SelectData". */
+    customPicksFromSelectData: () => registry.find(Regularquestionlistcontroller_New)?.takeStoredSelection(),
   };
 }
 
