@@ -21,9 +21,9 @@ import { PostApiCall } from './ApiData/PostApiCall';
 import { FakeClipboard, clipboardPort } from './platform/clipboard';
 import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
-import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 import { DataStore } from './Utils/DataStore';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
+import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 import { Regularquestionlistcontroller_New } from './Screen/CustomPaper/Regularquestionlistcontroller_New';
 import { registry } from './core/registry';
 
@@ -116,14 +116,14 @@ function makeHandle() {
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
     post: PostApiCall,
-    /** A paper that the export screens can be walked from. */
-    openExportProbe: (spec: ExportProbeSpec) => void navigator.push(ExportProbeScreen, spec),
-    /** The answer lines of the probe paper's rows. */
-    probeLines: () => probeHost?.displayRows.map((r) => r.lines) ?? [],
     /** The paper under construction as stored ("SelectData"). */
     selectData: { get: () => DataStore.getSelectData(), set: (text: string) => DataStore.setSelectData(text) },
     /** The open Custom paper's selection holder takes its picks from "SelectData". */
     customPicksFromSelectData: () => registry.find(Regularquestionlistcontroller_New)?.takeStoredSelection(),
+    /** A paper that the export screens can be walked from. */
+    openExportProbe: (spec: ExportProbeSpec) => void navigator.push(ExportProbeScreen, spec),
+    /** The answer lines of the probe paper's rows. */
+    probeLines: () => probeHost?.displayRows.map((r) => r.lines) ?? [],
   };
 }
 
