@@ -244,3 +244,33 @@ test('TeX renders with KaTeX, options show A to D, a remark "Imp" shows and "nul
   await expect(card(page, 7).getByTestId('question-remark')).toHaveCount(0);
   await expect(card(page, 10).getByTestId('question-remark')).toHaveText('EXERCISE');
 });
+
+test('a second row\'s picker shows the first row\'s picks of the topic ticked and binds its own picks to the second row', async ({ page }) => {
+  await openPicker(page);
+  await part(page, 0, 0).click();
+  await pickerScreen(page).getByRole('button', { name: 'Back' }).click();
+  await chapterList(page).getByRole('button', { name: 'Back' }).click();
+  await paperScreen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
+  const second = paperScreen(page).getByTestId('blueprint-row').nth(1);
+  await second.getByLabel('Question number').fill('Q2');
+  await second.getByLabel('Title', { exact: true }).fill('Choose.');
+  await second.getByLabel('Marks').fill('2');
+  await second.getByRole('button', { name: 'Add Questions' }).click();
+  await expect(chapterList(page).getByTestId('row-count')).toHaveText('[0]');
+  const chapterButton = chapterList(page).getByTestId('chapter-card').first().getByRole('button').first();
+  if ((await chapterButton.getAttribute('aria-expanded')) !== 'true') await chapterButton.click();
+  await openTopic(page);
+  await expect(card(page, 1).locator('[data-ticked]')).toHaveCount(1);
+  await expect(page.getByTestId('panel-count')).toHaveText('1 Questions Selected');
+  await part(page, 3, 0).click();
+  await pickerScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(chapterList(page).getByTestId('row-count')).toHaveText('[1]');
+  const stored = JSON.parse((await page.evaluate(() => window.__vd!.selectData.get())) ?? '[]') as Record<string, unknown>[];
+  expect(stored.map((r) => [r.id, r.customPaperListIndex])).toEqual([
+    ['9001', 0],
+    ['9004', 1],
+  ]);
+  await chapterList(page).getByRole('button', { name: 'Back' }).click();
+  await expect(paperScreen(page).getByTestId('blueprint-row').nth(0).getByTestId('row-chip')).toHaveCount(1);
+  await expect(paperScreen(page).getByTestId('blueprint-row').nth(1).getByTestId('row-chip')).toHaveCount(1);
+});
