@@ -108,7 +108,7 @@ describe('opening', () => {
     expect(c.markIndex).toBe(-1);
   });
 
-  it('opens the reporting hint on a fresh install, also for a paper opened from the drafts list', async () => {
+  it('opens the reporting hint on a fresh install (the Custom picker never holds it back)', async () => {
     await getstorage.write('isShow', null);
     const { ui } = await opened();
     expect(ui.hints).toBe(1);
