@@ -2,7 +2,7 @@
 // the questions (120 in one topic: three pages of 50), solutions, mark values, Custom section
 // headings and row titles, drafts and saved generated papers.
 import { STAMP } from './master.ts';
-import { mixedQuestions } from './pickerSample.ts';
+import { mixedQuestions, texQuestions } from './pickerSample.ts';
 
 export interface TopicNode {
   order: number;
@@ -135,7 +135,7 @@ export function createPaperData(): PaperData {
         }
       }
 
-  questions.push(...mixedQuestions());
+  questions.push(...mixedQuestions(), ...texQuestions());
   const q = (qid: number) => questions.find((x) => x.id === qid)!;
   const item = (qid: number, extra: Record<string, unknown>) => {
     const x = q(qid);

@@ -47,3 +47,24 @@ export function mixedQuestions(): Question[] {
     { ...base, id: 9708, marks: '2', remark: ' ', mcq: none, question: '<p>State the remainder theorem.</p>', solution: '<p>The remainder of p(x) divided by x - a is p(a).</p>' },
   ];
 }
+
+/** A topic for measuring the picker: 150 questions, each with TeX in its text and its four options. */
+export const TEX_TOPIC_ID = 807;
+export const TEX_CHAPTER_ID = 75;
+
+export function texQuestions(): Question[] {
+  return Array.from({ length: 150 }, (_, i) => {
+    const n = i + 1;
+    return {
+      topicId: TEX_TOPIC_ID,
+      chapterId: TEX_CHAPTER_ID,
+      hide_show: 0,
+      id: 9800 + n,
+      marks: String((n % 3) + 1),
+      remark: n % 5 === 0 ? 'Important' : null,
+      question: `<p>Question ${n}: simplify \\(\\frac{${n}}{${n + 1}} + \\sqrt{${n}}\\) and state the result.</p>`,
+      mcq: [`\\(\\frac{1}{${n}}\\)`, `\\(x^{${n}} + y_{${n}}\\)`, `\\(\\sqrt{${n + 2}}\\)`, `\\(${n}\\pi - \\alpha\\)`],
+      solution: `<p>\\(\\frac{${n}}{${n + 1}}\\)</p>`,
+    };
+  });
+}
