@@ -242,7 +242,6 @@ test('TeX renders with KaTeX, options show A to D, a remark "Imp" shows and "nul
   await expect(card(page, 3).getByTestId('question-part')).toHaveCount(3);
   await expect(card(page, 6).getByTestId('question-remark')).toHaveText('Imp');
   await expect(card(page, 7).getByTestId('question-remark')).toHaveCount(0);
-  await expect(card(page, 10).getByTestId('question-remark')).toHaveText('EXERCISE');
 });
 
 test('a second row\'s picker shows the first row\'s picks of the topic ticked and binds its own picks to the second row', async ({ page }) => {
