@@ -1,6 +1,7 @@
 // The end-to-end test handle: fakes of the platform ports and a view of the stack. Only the
 // end-to-end build includes this module.
 import { navigator, screenNames } from './core/navigation';
+import { registry } from './core/registry';
 import { FakePush, FakeLocalNotifications, pushPort, localNotificationsPort } from './platform/push';
 import { FakeAnalytics, FakeAppPort, FakeCrash, FakeDevice, FakeOrientation, analyticsPort, appPort, crashPort, devicePort, orientationPort } from './platform/services';
 import { FakeReview, reviewPort } from './platform/review';
@@ -23,6 +24,9 @@ import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 import { DataStore } from './Utils/DataStore';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
+import { FakeMediaPermissions, mediaPermissionsPort } from './platform/permissions';
+import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from './platform/downloads';
+import { provideRegularHost, regularController } from './Screen/edit_pdf/regularEditing';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 import { Regularquestionlistcontroller_New } from './Screen/CustomPaper/Regularquestionlistcontroller_New';
 import { registry } from './core/registry';
@@ -50,6 +54,11 @@ const ProbeScreen = defineScreen<Record<string, never>>('ProbeScreen', () =>
     children: h(OnlineOnly, { children: h(ProbeContent) }),
   }),
 );
+
+/** A test-only screen that throws while rendering. */
+const BrokenScreen = defineScreen<Record<string, never>>('BrokenScreen', () => {
+  throw new Error('this screen fails to render');
+});
 
 export interface E2EConfig {
   platform?: PlatformName;
@@ -113,9 +122,27 @@ function makeHandle() {
     /** The props the top entry was opened with (as JSON). */
     topProps: () => JSON.parse(JSON.stringify(navigator.top?.props ?? null)) as unknown,
     openProbe: () => void navigator.push(ProbeScreen, {}),
+    /** Storage, photos, media and videos permissions. */
+    mediaPermissions: new FakeMediaPermissions(),
+    /** The file viewer; the files themselves stay in the browser adapter's storage. */
+    opener: new FakeFileOpener(),
+    /** Puts the browser's own file viewer (a new tab) back in place of the fake. */
+    useBrowserOpener: () => fileOpenerPort.reset(),
+    /** The downloaded files of a place of the download folder, with their sizes. */
+    downloads: async (place: DownloadPlace = 'public') => {
+      const port = downloadsPort.get();
+      const list = await port.list(place);
+      return Promise.all(list.map(async (f) => ({ name: f.name, path: f.path, size: (await port.read(f)).size })));
+    },
+    openBroken: () => void navigator.push(BrokenScreen, {}),
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
     post: PostApiCall,
+    /** The Random paper's controller while its sheet stands (tests stand in for its question editor). */
+    randomPaper: async () => {
+      const { QuestionCountController } = await import('./Screen/Extrapage/RandomQueMark/question_count_controller');
+      return registry.find(QuestionCountController) ?? null;
+    },
     /** The paper under construction as stored ("SelectData"). */
     selectData: { get: () => DataStore.getSelectData(), set: (text: string) => DataStore.setSelectData(text) },
     /** The open Custom paper's selection holder takes its picks from "SelectData". */
@@ -147,6 +174,10 @@ export function installTestHandle(): void {
   reviewPort.override(handle.review);
   clipboardPort.override(handle.clipboard);
   qrScannerPort.override(handle.qr);
+  mediaPermissionsPort.override(handle.mediaPermissions);
+  fileOpenerPort.override(handle.opener);
+  // The probe paper stands in for the Regular paper screen's controller in the editor hand-off.
+  provideRegularHost(() => probeHost ?? regularController());
   if (config.platform) setPlatformForTests(config.platform);
   window.__vd = handle;
 }
