@@ -29,7 +29,6 @@ import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } fro
 import { provideRegularHost, regularController } from './Screen/edit_pdf/regularEditing';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 import { Regularquestionlistcontroller_New } from './Screen/CustomPaper/Regularquestionlistcontroller_New';
-import { registry } from './core/registry';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
