@@ -120,6 +120,6 @@ describe('a shared draft opens as a new paper', () => {
     await openSharedDraft(reply);
     expect(await DataStore.getSelectData()).toBe('[]');
     expect(navigator.top?.route.name ?? null).toBe(screen);
-    if (isCustom === 0) expect(navigator.top?.props).toMatchObject({ dynamicLink: true, sharedDraftId: 77, draftId: 0, draftName: '' });
+    if (screen) expect(navigator.top?.props).toMatchObject({ dynamicLink: true, sharedDraftId: 77, draftId: 0, draftName: '' });
   });
 });
