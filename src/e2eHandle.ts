@@ -23,6 +23,9 @@ import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
 import { DataStore } from './Utils/DataStore';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
+import { FakeMediaPermissions, mediaPermissionsPort } from './platform/permissions';
+import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from './platform/downloads';
+import { provideRegularHost, regularController } from './Screen/edit_pdf/regularEditing';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
@@ -111,6 +114,18 @@ function makeHandle() {
     /** The props the top entry was opened with (as JSON). */
     topProps: () => JSON.parse(JSON.stringify(navigator.top?.props ?? null)) as unknown,
     openProbe: () => void navigator.push(ProbeScreen, {}),
+    /** Storage, photos, media and videos permissions. */
+    mediaPermissions: new FakeMediaPermissions(),
+    /** The file viewer; the files themselves stay in the browser adapter's storage. */
+    opener: new FakeFileOpener(),
+    /** Puts the browser's own file viewer (a new tab) back in place of the fake. */
+    useBrowserOpener: () => fileOpenerPort.reset(),
+    /** The downloaded files of a place of the download folder, with their sizes. */
+    downloads: async (place: DownloadPlace = 'public') => {
+      const port = downloadsPort.get();
+      const list = await port.list(place);
+      return Promise.all(list.map(async (f) => ({ name: f.name, path: f.path, size: (await port.read(f)).size })));
+    },
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
     post: PostApiCall,
@@ -143,6 +158,10 @@ export function installTestHandle(): void {
   reviewPort.override(handle.review);
   clipboardPort.override(handle.clipboard);
   qrScannerPort.override(handle.qr);
+  mediaPermissionsPort.override(handle.mediaPermissions);
+  fileOpenerPort.override(handle.opener);
+  // The probe paper stands in for the Regular paper screen's controller in the editor hand-off.
+  provideRegularHost(() => probeHost ?? regularController());
   if (config.platform) setPlatformForTests(config.platform);
   window.__vd = handle;
 }

@@ -39,8 +39,13 @@ export interface Context {
 
 export type Handler = (req: StandinRequest, ctx: Context) => Reply | Promise<Reply>;
 
+/** A handler that answers some requests itself and leaves the others (null) to the route's own. */
+export type FrontHandler = (req: StandinRequest, ctx: Context) => Reply | null | Promise<Reply | null>;
+
 export class Router {
   private routes = new Map<string, Handler>();
+  private fronts = new Map<string, FrontHandler[]>();
+  private prefixes: { method: string; prefix: string; h: Handler }[] = [];
 
   private add(method: string, path: string, h: Handler) {
     const key = `${method} ${path.replace(/^\//, '')}`;
@@ -58,8 +63,27 @@ export class Router {
     this.add('GET', path, h);
     this.add('POST', path, h);
   }
+  /** Answers every path that starts with `prefix` and has no route of its own (pages with ids in their paths). */
+  under(method: string, prefix: string, h: Handler) {
+    this.prefixes.push({ method, prefix: prefix.replace(/^\//, ''), h });
+  }
+  /** Puts `h` in front of the route, whichever route file registers it (and in whichever order). */
+  before(method: string, path: string, h: FrontHandler) {
+    const key = `${method} ${path.replace(/^\//, '')}`;
+    this.fronts.set(key, [...(this.fronts.get(key) ?? []), h]);
+  }
   find(method: string, path: string): Handler | undefined {
-    return this.routes.get(`${method} ${path}`);
+    const key = `${method} ${path}`;
+    const own = this.routes.get(key) ?? this.prefixes.find((p) => p.method === method && path.startsWith(p.prefix))?.h;
+    const fronts = this.fronts.get(key);
+    if (!fronts) return own;
+    return async (req, ctx) => {
+      for (const f of fronts) {
+        const r = await f(req, ctx);
+        if (r) return r;
+      }
+      return own ? own(req, ctx) : { status: 404, reason: 'Not Found', json: { message: `no such path: ${path}` } };
+    };
   }
   paths(): string[] {
     return [...this.routes.keys()];

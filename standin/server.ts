@@ -133,7 +133,8 @@ export class Standin {
 
     if (path.startsWith('__standin/')) return this.control(path, method, req, res);
 
-    if (path.startsWith('api/')) {
+    // The service's own web pages (the paper editor) answer through the routes as the API does.
+    if (path.startsWith('api/') || path.startsWith('generate-pdf/')) {
       const raw = await readAll(req);
       const body = parseBody(req.headers['content-type'], raw);
       const headers: Record<string, string> = {};

@@ -32,6 +32,8 @@ import { MarkFormatError, paperRequestFields, type PaperRequestInputs } from './
 import { ReplyFormatError } from './json';
 import { withLoader } from '../Utils/Loader';
 import { branchPlatform } from '../platform/port';
+import { saveForEditingFields, type SaveForEditingInputs } from './saveForEditingRequest';
+import { SaveGeneratePdf } from './responseClass/SaveGeneratePdf';
 import type { SaveDraftRequestData } from './Models/SaveDraftRequestData';
 import { SaveDraftResponse } from './responseClass/SaveDraftResponse';
 import type { SaveDraftRequestDataCustom } from '../Screen/CustomPaper/custom_darft_data_model';
@@ -432,6 +434,41 @@ export const ApiCall = {
       }
       throw e;
     }
+  },
+
+  /**
+   * Keeps a rendered paper on the service for editing: the paper request's content with the
+   * numbering of the last paper reply, form or multipart as the paper request. Kind C, like
+   * the paper request. A mark that is not a number sends nothing; a reply that cannot be read
+   * gives nothing, except a bare refusal ("flag" false with a "message"), which is returned.
+   */
+  async saveGeneratedPdf(token: string | null, inputs: SaveForEditingInputs): Promise<SaveGeneratePdf | null> {
+    let fields: Record<string, string>;
+    try {
+      fields = saveForEditingFields(inputs, await userId(), (await appPort.get().getInfo()).build);
+    } catch (e) {
+      if (e instanceof MarkFormatError) {
+        debugLog('saveGeneratedPdf: nothing sent', e.message);
+        return null;
+      }
+      throw e;
+    }
+    devLog('save for editing::', fields);
+    return kindC('saveGeneratedPdf', async () => {
+      const text = await withLoader(() =>
+        PostApiCall.postApiCall1(fields, inputs.watermarkImagePath, bearerHeaders(token), inputs.instituteLogoPath, Apis.saveGeneratedPdf),
+      );
+      if (text === null) return null;
+      let map: unknown;
+      try {
+        map = decodeJsonMap(text);
+        return SaveGeneratePdf.fromJson(map);
+      } catch (e) {
+        if (!(e instanceof ReplyFormatError)) throw e;
+        debugLog('saveGeneratedPdf: unreadable reply', e.message);
+        return map === undefined ? null : SaveGeneratePdf.refusalOf(map);
+      }
+    });
   },
 
   /** Has the service turn paper HTML into PDF files; "solution" only when not "". Kind A. */

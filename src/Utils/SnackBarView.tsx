@@ -30,6 +30,15 @@ class SnackState extends Controller {
     }, SNACK_MS);
     this.update(['snack']);
   }
+
+  /** Takes the message down at once, if one stands. */
+  hide(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    if (this.current === null) return;
+    this.current = null;
+    this.update(['snack']);
+  }
 }
 
 export const snackState = new SnackState();
@@ -38,6 +47,10 @@ export const SnackBarView = {
   /** Kind 0 is a success; any other kind an alert. An absent message shows the fallback text. */
   showSnakBar(kind: number, message: string | null | undefined): void {
     snackState.show(kind, message);
+  },
+  /** Closes the message still showing, if any. */
+  hideSnakBar(): void {
+    snackState.hide();
   },
 };
 

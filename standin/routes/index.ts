@@ -7,6 +7,7 @@ import { registerPapers } from './papers.ts';
 import { registerRandom } from './random.ts';
 import { registerDrafts } from './drafts.ts';
 import { registerAccount } from './account.ts';
+import { registerPdfEditor } from './pdfEditor.ts';
 import { registerExport } from './export.ts';
 import { registerRegular } from './regular.ts';
 import { registerDraftSave } from './draftSave.ts';
@@ -20,6 +21,7 @@ export function registerAll(router: Router): void {
   registerRegular(router);
   registerDraftSave(router);
   registerHome(router);
+  registerPdfEditor(router);
   registerExport(router);
   // Last: it leaves paths that another route file serves to that file.
   registerAccount(router);

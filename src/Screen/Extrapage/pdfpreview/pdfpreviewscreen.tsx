@@ -11,6 +11,7 @@ import type { PaperKind } from '../pdfsave/paperKind';
 import type { JsonEntry } from '../../../ApiData/paperRequest';
 import { ServicePage } from './ServicePage';
 import { previewActions } from './previewActions';
+import '../../edit_pdf/previewHandoff';
 import '../../../theme/export.css';
 
 export interface PaperPreviewProps {

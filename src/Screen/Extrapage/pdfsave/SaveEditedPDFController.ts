@@ -4,6 +4,7 @@
 import { Controller } from '../../../core/rebuild';
 import { registry } from '../../../core/registry';
 import type { Generatepdfresponse, QuestionSequenceDatum } from '../../../ApiData/responseClass/Generatepdfresponse';
+import { requestPdfFiles, type PdfFilesOutcome } from './pdfFiles';
 
 export class SaveEditedPDFController extends Controller {
   /** The question paper's page; the PDF file's address once the PDF files are made. */
@@ -21,6 +22,20 @@ export class SaveEditedPDFController extends Controller {
   keepSequences(reply: Generatepdfresponse): void {
     this.questionSequenceData = [...reply.questionSequenceData];
     this.quesSeqData = [...reply.quesSeqData];
+  }
+
+  /**
+   * The PDF files of the re-rendered paper: on success the two addresses become the files' and
+   * the generated flag is set; nothing is rebuilt, so the pages on show stay.
+   */
+  async pdfGenerate(paperHtml: string, solutionHtml: string): Promise<PdfFilesOutcome> {
+    const outcome = await requestPdfFiles(paperHtml, solutionHtml);
+    if (outcome.kind === 'made') {
+      this.questionUrl = outcome.pdfUrl;
+      this.solutionUrl = outcome.solutionPdfUrl;
+      this.isPdfGenerated = true;
+    }
+    return outcome;
   }
 }
 

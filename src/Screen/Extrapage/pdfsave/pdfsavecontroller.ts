@@ -1,6 +1,7 @@
 // The export settings shared by every export form and preview while the dashboard stands.
 import { Controller } from '../../../core/rebuild';
 import { TextController } from '../../../Utils/TextController';
+import { requestPdfFiles, type PdfFilesOutcome } from './pdfFiles';
 
 /** A date as "dd-MM-yyyy" in local time. */
 export function formatDdMmYyyy(d: Date): string {
@@ -79,5 +80,28 @@ export class pdfsavecontroller extends Controller {
     this.update(['radio', 'front', 'border', 'setWaterMark']);
     this.standardSubjectController.text = `${standardName} ${subjectName}`;
     this.update(['batchid', 'std']);
+  }
+
+  /** The render (paper and solution HTML) that the kept PDF addresses were made from. */
+  private pdfRender: string | null = null;
+
+  /**
+   * Has the service make the PDF files of the paper on show; on success keeps their addresses
+   * and sets the generated flag. On failure the addresses and the flag stay as they were.
+   */
+  async pdfGenerate(paperHtml: string, solutionHtml: string): Promise<PdfFilesOutcome> {
+    const outcome = await requestPdfFiles(paperHtml, solutionHtml);
+    if (outcome.kind === 'made') {
+      this.pdfUrl = outcome.pdfUrl;
+      this.solutionPdfUrl = outcome.solutionPdfUrl;
+      this.pdfRender = JSON.stringify([paperHtml, solutionHtml]);
+      this.isPdfGenerated = true;
+    }
+    return outcome;
+  }
+
+  /** Whether the kept PDF files are those of this render (a second Save then only downloads). */
+  hasPdfFor(paperHtml: string, solutionHtml: string): boolean {
+    return this.isPdfGenerated && this.pdfRender === JSON.stringify([paperHtml, solutionHtml]);
   }
 }

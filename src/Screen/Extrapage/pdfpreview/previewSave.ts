@@ -1,0 +1,31 @@
+// The preview's Save: the PDF files of the paper on show (made once per render), then the
+// download under the export form's file name.
+import { registry } from '../../../core/registry';
+import { SnackBarView } from '../../../Utils/SnackBarView';
+import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';
+import type { PaperDownload } from './paperDownload';
+
+/**
+ * Saves a previewed paper. The PDF files are asked for unless the kept ones belong to this
+ * render; a refused request shows its message (or the fallback) and downloads nothing.
+ */
+export async function savePreviewedPaper(download: PaperDownload, paperHtml: string, solutionHtml: string): Promise<void> {
+  if (download.isRunning) return;
+  const settings = registry.put(pdfsavecontroller, () => new pdfsavecontroller());
+  if (!settings.hasPdfFor(paperHtml, solutionHtml)) {
+    const outcome = await settings.pdfGenerate(paperHtml, solutionHtml);
+    if (outcome.kind === 'loggedOut') return;
+    if (outcome.kind === 'refused') {
+      SnackBarView.showSnakBar(1, outcome.message);
+      return;
+    }
+  }
+  await download.saveOrAsk({ questionUrl: settings.pdfUrl, solutionUrl: settings.solutionPdfUrl, fileName: settings.pdfNameController.text });
+}
+
+/** What a preview does when it opens: the kept PDF files no longer count as this paper's. */
+export function openPreviewSettings(): pdfsavecontroller {
+  const settings = registry.put(pdfsavecontroller, () => new pdfsavecontroller());
+  settings.isPdfGenerated = false;
+  return settings;
+}

@@ -1,0 +1,170 @@
+// "Edit PDF": the service's editor on a paper kept for editing. Back walks the editor's pages
+// before it closes the screen; "Save" opens the edited paper's rendering and download.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { defineScreen, navigator } from '../../core/navigation';
+import { useBackHandler, useController } from '../../core/host';
+import { Rebuild } from '../../core/rebuild';
+import { AppBar, Page } from '../../Utils/AppBar';
+import { serviceBase } from '../../ApiData/Apis';
+import { editorNavigation, editorViewPort } from '../../platform/editorView';
+import { mediaPermissionsPort } from '../../platform/permissions';
+import { debugLog } from '../../platform/log';
+import type { PaperKind } from '../Extrapage/pdfsave/paperKind';
+import type { JsonEntry } from '../../ApiData/paperRequest';
+import { frameRequestOf, PdfController } from './PdfController';
+import { SaveEditedPdfScreen } from './SaveEditedPdfScreen';
+import './editPdf.css';
+
+export interface PDFEditProps {
+  /** The editor page's address ("pdf_url" of the save-for-editing reply). */
+  editorUrl: string;
+  paperKind: PaperKind;
+  /** The paper's id on the service. */
+  generatePdfId: number;
+  /** Passed on to the Custom paper's re-render; the Random paper gives none. */
+  pdfType?: string;
+  schoolId: number;
+  exportList: readonly JsonEntry[];
+}
+
+/**
+ * The photos and media library permissions when the editor opens, for its picture picker: a
+ * refusal asks for photos once more, a permanent refusal opens the app's settings page.
+ */
+export async function requestGalleryPermission(): Promise<void> {
+  const port = mediaPermissionsPort.get();
+  try {
+    await port.request('photos');
+    await port.request('mediaLibrary');
+    const status = await port.request('photos');
+    if (status === 'denied') await port.request('photos');
+    else if (status === 'permanentlyDenied') await port.openAppSettings();
+  } catch (e) {
+    debugLog('gallery permissions failed', e);
+  }
+}
+
+function BrowserEditor({ ctrl }: { ctrl: PdfController }): ReactNode {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      // Only the shown page's own guard is listened to.
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      const request = frameRequestOf(e.data);
+      if (request) void ctrl.follow(request);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [ctrl]);
+  return (
+    <Rebuild of={ctrl} id="page">
+      {() =>
+        ctrl.current ? (
+          <iframe
+            ref={frame}
+            key={ctrl.pages.length}
+            className="vd-e-frame"
+            data-testid="editor-frame"
+            title="Edit PDF"
+            srcDoc={ctrl.current.html}
+            // Forms are let through to the page's own guard, which hands them to the app.
+            sandbox="allow-scripts allow-forms"
+            referrerPolicy="no-referrer"
+            onLoad={() => ctrl.setLoading(false)}
+          />
+        ) : ctrl.failed ? (
+          <p className="vd-e-note" data-testid="editor-failed">
+            The editor could not be loaded.
+          </p>
+        ) : null
+      }
+    </Rebuild>
+  );
+}
+
+function PDFEditView(props: PDFEditProps): ReactNode {
+  const base = serviceBase();
+  const ctrl = useController(PdfController, () => new PdfController(base));
+  const port = editorViewPort.get();
+  const allowed = editorNavigation(props.editorUrl, base) === 'load';
+
+  useEffect(() => {
+    void requestGalleryPermission();
+    if (!allowed) {
+      ctrl.setLoading(false);
+      return;
+    }
+    if (port.inline) {
+      if (!ctrl.current) void ctrl.start(props.editorUrl);
+      return;
+    }
+    void port.open(props.editorUrl, base, { onLoading: (on) => ctrl.setLoading(on) }).catch((e) => {
+      debugLog('editor web view failed', e);
+      ctrl.setLoading(false);
+    });
+    return () => void port.close();
+  }, [allowed, base, ctrl, port, props.editorUrl]);
+
+  useBackHandler(() => {
+    if (port.inline && ctrl.canGoBack()) {
+      ctrl.goBack();
+      return true;
+    }
+    return false;
+  });
+
+  const onSave = () =>
+    void navigator.push(SaveEditedPdfScreen, {
+      paperKind: props.paperKind,
+      generatePdfId: props.generatePdfId,
+      exportList: props.exportList,
+      pdfType: props.pdfType,
+      schoolId: props.schoolId,
+    });
+
+  const appBar = (
+    <AppBar
+      title="Edit PDF"
+      actions={
+        <button type="button" className="vd-x-save" data-testid="edit-pdf-save" onClick={onSave}>
+          Save
+        </button>
+      }
+    />
+  );
+  return (
+    <Page appBar={appBar} className="vd-e-page vd-title-centred" testId="edit-pdf">
+      <div className="vd-e-body">
+        {!allowed ? (
+          <p className="vd-e-note" data-testid="editor-refused">
+            This page cannot be opened.
+          </p>
+        ) : port.inline ? (
+          <BrowserEditor ctrl={ctrl} />
+        ) : (
+          <div className="vd-e-note">
+            <p>The editor opens in its own window. Close it to come back here, then tap Save.</p>
+            <button type="button" className="vd-e-reopen" onClick={() => void port.open(props.editorUrl, base, { onLoading: (on) => ctrl.setLoading(on) })}>
+              Open the editor
+            </button>
+          </div>
+        )}
+        <Rebuild of={ctrl} id="isLoading">
+          {() =>
+            ctrl.isLoading ? (
+              <div className="vd-e-loading" aria-label="Loading" data-testid="editor-loading">
+                <span className="vd-dots">
+                  <i />
+                  <i />
+                  <i />
+                </span>
+              </div>
+            ) : null
+          }
+        </Rebuild>
+      </div>
+    </Page>
+  );
+}
+
+export const PDFEditScreen = defineScreen<PDFEditProps>('PDFEditScreen', PDFEditView);

@@ -1,0 +1,205 @@
+// "Edit PDF Preview": the paper edited in the service's editor, rendered again through its own
+// kind's controller, shown like the preview, and downloaded under a typed name.
+import { useEffect, useState, type ReactNode } from 'react';
+import { close } from 'ionicons/icons';
+import { defineScreen, defineSheet, navigator } from '../../core/navigation';
+import { useController, useEntry } from '../../core/host';
+import { Controller, Rebuild } from '../../core/rebuild';
+import { AppBar, Page } from '../../Utils/AppBar';
+import { Icon } from '../../Utils/Icon';
+import { CommonTextField } from '../../Utils/CommonTextField';
+import { TextController } from '../../Utils/TextController';
+import { SnackBarView } from '../../Utils/SnackBarView';
+import { isValidPdfName } from '../../Utils/fileName';
+import { pdfNameStamp } from '../Extrapage/pdfsave/calendar';
+import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfsave/SaveEditedPDFController';
+import type { PaperKind } from '../Extrapage/pdfsave/paperKind';
+import type { JsonEntry } from '../../ApiData/paperRequest';
+import { PaperDownload, INVALID_NAME } from '../Extrapage/pdfpreview/paperDownload';
+import { ServicePage } from '../Extrapage/pdfpreview/ServicePage';
+import { editedPaperKind } from './editedPaperKinds';
+import '../../theme/export.css';
+import './editPdf.css';
+
+export interface SaveEditedPdfProps {
+  paperKind: PaperKind;
+  generatePdfId: number;
+  exportList: readonly JsonEntry[];
+  pdfType?: string;
+  schoolId: number;
+}
+
+/** The PDF files of the re-rendered paper; a refusal shows its message. Gives whether they exist now. */
+export async function editedPdfGenerate(edited: SaveEditedPDFController): Promise<boolean> {
+  const outcome = await edited.pdfGenerate(edited.paperHtml, edited.solutionHtml);
+  if (outcome.kind === 'refused') SnackBarView.showSnakBar(1, outcome.message);
+  return outcome.kind === 'made';
+}
+
+type Phase = 'rendering' | 'rendered' | 'failed';
+
+/** The state of one edited-paper screen. */
+export class SaveEditedPdfState extends Controller {
+  phase: Phase = 'rendering';
+  /** The rendered pages, as they came back (the shared state's addresses turn into the PDF files'). */
+  pages = { questionUrl: '', solutionUrl: '' };
+  readonly fileNameController = new TextController();
+  readonly download = new PaperDownload(() => this.update(['permission']));
+  private readonly edited = sharedEditedPdf();
+
+  constructor(private readonly props: SaveEditedPdfProps) {
+    super();
+  }
+
+  onClose(): void {
+    this.download.dispose();
+  }
+
+  /** Opening: the shared state forgets the last render, then the paper is rendered again. */
+  async open(): Promise<void> {
+    this.edited.isApiResponse = false;
+    this.edited.isPdfGenerated = false;
+    this.edited.update(['apiResponse']);
+    await this.getdata();
+  }
+
+  async getdata(): Promise<void> {
+    const kind = editedPaperKind(this.props.paperKind);
+    if (kind) {
+      await kind.rerender({
+        generatePdfId: this.props.generatePdfId,
+        pdfType: this.props.pdfType,
+        schoolId: this.props.schoolId,
+        exportList: this.props.exportList,
+      });
+    }
+    await new Promise((r) => setTimeout(r, 0));
+    await this.download.preparePermission();
+    // Only this screen's own render is shown: after a failed one there are no pages.
+    if (this.edited.isApiResponse) {
+      this.pages = { questionUrl: this.edited.questionUrl, solutionUrl: this.edited.solutionUrl };
+      this.phase = 'rendered';
+    } else {
+      this.phase = 'failed';
+    }
+    this.update(['apiResponse']);
+  }
+
+  /** The app bar's Save: the name sheet first, then (as the sheet's Save) the files and the download. */
+  onSave(): void {
+    if (this.phase !== 'rendered') return;
+    if (this.fileNameController.text === '') {
+      this.fileNameController.text = pdfNameStamp(new Date());
+      void navigator.push(EditedNameSheet, { state: this });
+      return;
+    }
+    void this.saveFiles();
+  }
+
+  /** Makes the PDF files when they are not made yet, then downloads them (or asks for the permission). */
+  async saveFiles(): Promise<void> {
+    if (this.download.isRunning) return;
+    if (!this.edited.isPdfGenerated && !(await editedPdfGenerate(this.edited))) return;
+    await this.download.saveOrAsk({
+      questionUrl: this.edited.questionUrl,
+      solutionUrl: this.edited.solutionUrl,
+      fileName: this.fileNameController.text,
+    });
+  }
+}
+
+function EditedNameView({ state }: { state: SaveEditedPdfState }): ReactNode {
+  const entry = useEntry();
+  const save = () => {
+    if (!isValidPdfName(state.fileNameController.text)) {
+      SnackBarView.showSnakBar(1, INVALID_NAME);
+      return;
+    }
+    navigator.close(entry.id);
+    void state.saveFiles();
+  };
+  return (
+    <div className="vd-x-namesheet" data-testid="edited-name-sheet">
+      <div className="vd-x-grabrow">
+        <div className="vd-grab" />
+        <button type="button" className="vd-icon-button vd-x-sheet-close" aria-label="Close" onClick={() => navigator.close(entry.id)}>
+          <Icon icon={close} />
+        </button>
+      </div>
+      <h3 className="vd-x-sheet-title">File Name</h3>
+      <p className="vd-x-sheet-label">Enter PDF Name</p>
+      <CommonTextField controller={state.fileNameController} hintText="PDF name" testId="edited-pdf-name" />
+      <button type="button" className="vd-x-btn vd-x-btn-red vd-x-wide" onClick={save}>
+        Save
+      </button>
+    </div>
+  );
+}
+
+const EditedNameSheet = defineSheet<{ state: SaveEditedPdfState }>('EditedPdfNameSheet', EditedNameView);
+
+function RenderedPages({ questionUrl, solutionUrl }: { questionUrl: string; solutionUrl: string }): ReactNode {
+  const [tab, setTab] = useState(0);
+  if (solutionUrl === '') return <ServicePage url={questionUrl} title="Question Paper" active testId="edited-question" />;
+  return (
+    <>
+      <div className="vd-x-tabs" role="tablist">
+        {['Question Paper', 'Solution'].map((label, i) => (
+          <button key={label} type="button" role="tab" aria-selected={tab === i} className={`vd-x-tab${tab === i ? ' vd-x-tab-on' : ''}`} onClick={() => setTab(i)}>
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className="vd-x-pages">
+        <div className="vd-x-pageslot" hidden={tab !== 0}>
+          <ServicePage url={questionUrl} title="Question Paper" active={tab === 0} testId="edited-question" />
+        </div>
+        <div className="vd-x-pageslot" hidden={tab !== 1}>
+          <ServicePage url={solutionUrl} title="Solution" active={tab === 1} testId="edited-solution" />
+        </div>
+      </div>
+    </>
+  );
+}
+
+function SaveEditedPdfView(props: SaveEditedPdfProps): ReactNode {
+  const state = useController(SaveEditedPdfState, () => new SaveEditedPdfState(props));
+  useEffect(() => {
+    if (state.phase === 'rendering') void state.open();
+  }, [state]);
+  const appBar = (
+    <AppBar
+      title="Edit PDF Preview"
+      actions={
+        <button type="button" className="vd-x-save" data-testid="edited-save" onClick={() => state.onSave()}>
+          Save
+        </button>
+      }
+    />
+  );
+  return (
+    <Page appBar={appBar} className="vd-x-preview vd-title-centred" testId="edited-preview">
+      <Rebuild of={state} id="apiResponse">
+        {() =>
+          state.phase === 'rendered' ? (
+            <RenderedPages {...state.pages} />
+          ) : state.phase === 'failed' ? (
+            <p className="vd-e-note" data-testid="edited-failed">
+              The edited paper could not be rendered.
+            </p>
+          ) : (
+            <div className="vd-e-loading vd-e-loading-static" aria-label="Loading" data-testid="edited-loading">
+              <span className="vd-dots">
+                <i />
+                <i />
+                <i />
+              </span>
+            </div>
+          )
+        }
+      </Rebuild>
+    </Page>
+  );
+}
+
+export const SaveEditedPdfScreen = defineScreen<SaveEditedPdfProps>('SaveEditedPdfScreen', SaveEditedPdfView);
