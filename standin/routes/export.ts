@@ -13,7 +13,8 @@ function indexedValues(req: StandinRequest, prefix: string): string[] {
   return out;
 }
 
-let renders = 0;
+/** Renders so far, counted per sample catalogue (a reset starts again from 1). */
+const renders = new WeakMap<object, number>();
 
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
@@ -52,7 +53,8 @@ function generate(req: StandinRequest, ctx: Context): Reply {
   const blueprint = custom ? blueprintOf(req) : null;
   if (custom && blueprint === null) return refuse('The question details are missing');
   const withSolution = textField(req, 'solution') === '1';
-  const n = ++renders;
+  const n = (renders.get(ctx.data) ?? 0) + 1;
+  renders.set(ctx.data, n);
   const test = escapeHtml(textField(req, 'test_name') ?? '');
   const subject = escapeHtml(textField(req, 'subject_name') ?? '');
   const body = blueprint ? blueprintHtml(blueprint) : `<ol>${ids.map((id) => `<li>Question ${escapeHtml(id)}</li>`).join('')}</ol>`;
