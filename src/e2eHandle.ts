@@ -1,6 +1,7 @@
 // The end-to-end test handle: fakes of the platform ports and a view of the stack. Only the
 // end-to-end build includes this module.
 import { navigator, screenNames } from './core/navigation';
+import { registry } from './core/registry';
 import { FakePush, FakeLocalNotifications, pushPort, localNotificationsPort } from './platform/push';
 import { FakeAnalytics, FakeAppPort, FakeCrash, FakeDevice, FakeOrientation, analyticsPort, appPort, crashPort, devicePort, orientationPort } from './platform/services';
 import { FakeReview, reviewPort } from './platform/review';
@@ -51,6 +52,11 @@ const ProbeScreen = defineScreen<Record<string, never>>('ProbeScreen', () =>
     children: h(OnlineOnly, { children: h(ProbeContent) }),
   }),
 );
+
+/** A test-only screen that throws while rendering. */
+const BrokenScreen = defineScreen<Record<string, never>>('BrokenScreen', () => {
+  throw new Error('this screen fails to render');
+});
 
 export interface E2EConfig {
   platform?: PlatformName;
@@ -126,9 +132,15 @@ function makeHandle() {
       const list = await port.list(place);
       return Promise.all(list.map(async (f) => ({ name: f.name, path: f.path, size: (await port.read(f)).size })));
     },
+    openBroken: () => void navigator.push(BrokenScreen, {}),
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
     post: PostApiCall,
+    /** The Random paper's controller while its sheet stands (tests stand in for its question editor). */
+    randomPaper: async () => {
+      const { QuestionCountController } = await import('./Screen/Extrapage/RandomQueMark/question_count_controller');
+      return registry.find(QuestionCountController) ?? null;
+    },
     /** The paper under construction as stored ("SelectData"). */
     selectData: { get: () => DataStore.getSelectData(), set: (text: string) => DataStore.setSelectData(text) },
     /** A paper that the export screens can be walked from. */

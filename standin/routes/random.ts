@@ -90,7 +90,19 @@ function pick(req: StandinRequest, ctx: Context): Reply {
         selectIndex: data.length + 2,
         type: extra ? 0 : -1,
         order: 1,
-        questionsItem: { id: q.id, question: q.question, mcq_1: q.mcq[0], mcq_2: q.mcq[1], mcq_3: q.mcq[2], mcq_4: q.mcq[3], marks: q.marks, remark: q.remark, category: null, hide_show: q.hide_show },
+        // The service names the question item either way: every other item uses the other name.
+        [data.length % 2 === 0 ? 'questionsItem' : 'questionItem']: {
+          id: q.id,
+          question: q.question,
+          mcq_1: q.mcq[0],
+          mcq_2: q.mcq[1],
+          mcq_3: q.mcq[2],
+          mcq_4: q.mcq[3],
+          marks: q.marks,
+          remark: q.remark,
+          category: null,
+          hide_show: q.hide_show,
+        },
         itemTotalMarks: '0',
       });
     });

@@ -3,6 +3,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 import type { CustomPaper, Datum } from '../../../ApiData/responseClass/DraftPaperModel';
 import { CustomPaperQuestionListScreen } from '../../CustomPaper/CustomPaperQuestionListScreen.route';
 import { Regularquestionlistscreen } from '../RegularPaper/Regularquestionlistscreen.route';
+import { RandomPaperQuestionListRoute } from '../RandomPaper/RandomPaperQuestionListScreen.route';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
@@ -65,6 +66,6 @@ export interface ExpertModeProps {
 export const paperTargets = {
   regular: Regularquestionlistscreen,
   custom: CustomPaperQuestionListScreen,
-  random: placeholderScreen<RandomPaperProps>('RandomPaperQuestionListScreen', 'Random Paper'),
+  random: RandomPaperQuestionListRoute,
   expert: placeholderScreen<ExpertModeProps>('ExportDraftScreen', 'Expert Mode'),
 };

@@ -1,0 +1,111 @@
+// The first step of a Random paper: the subject's semesters with their chapters, ticked one by one
+// or a semester at a time.
+import { Controller } from '../../../core/rebuild';
+import { ApiCall } from '../../../ApiData/ApiCall';
+import { forcedLogout } from '../../../ApiData/session';
+import { RandomPaperQuestionModel } from '../../../ApiData/Models/RandomPaperQuestionModel';
+import type { Chapters } from '../../../ApiData/responseClass/RandomPaperQuestionListResponse';
+import { DataStore } from '../../../Utils/DataStore';
+import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { valueText } from '../../../Utils/numberText';
+import { debugLog } from '../../../platform/log';
+
+/** A chapter's or semester's id as the next screens take it ("12" for the number 12). */
+export const idText = (id: unknown): string => valueText(id);
+
+export class RandomPaperQuestionListController extends Controller {
+  semesterList: RandomPaperQuestionModel[] = [];
+  isLoaded = false;
+  selectedIndex = 0;
+  /** The ticked chapters of every semester, in tick order, each once. */
+  chapterIds: string[] = [];
+
+  constructor(
+    readonly boardId: string,
+    readonly subBoardId: string,
+    readonly standardId: string,
+    readonly subjectId: string,
+    readonly schoolId: number,
+  ) {
+    super();
+  }
+
+  onInit(): void {
+    void this.RandompaperQuestionList();
+  }
+
+  get currentSemester(): RandomPaperQuestionModel | undefined {
+    return this.semesterList[this.selectedIndex];
+  }
+
+  async RandompaperQuestionList(): Promise<void> {
+    const token = await DataStore.getToken();
+    let reply;
+    try {
+      reply = await ApiCall.randomPaperQuestionList(this.boardId, String(this.schoolId), this.standardId, this.subBoardId, this.subjectId, token);
+    } catch (e) {
+      debugLog('chapter list unreadable', e);
+      reply = null;
+    }
+    if (!reply) {
+      this.isLoaded = false;
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    if (reply.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    this.semesterList = [];
+    if (reply.flag !== true) {
+      // The placeholders stay; say once that the chapters did not come.
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    for (const s of reply.data?.semester ?? []) {
+      this.semesterList.push(new RandomPaperQuestionModel(s.id, s.name ?? '', s.chapters));
+    }
+    this.isLoaded = true;
+    this.update(['RegularPaperList']);
+  }
+
+  private tick(c: Chapters): void {
+    c.isSelected = true;
+    const id = idText(c.id);
+    if (!this.chapterIds.includes(id)) this.chapterIds.push(id);
+  }
+
+  private untick(c: Chapters): void {
+    c.isSelected = false;
+    const id = idText(c.id);
+    this.chapterIds = this.chapterIds.filter((x) => x !== id);
+  }
+
+  /** A tap on a chapter row of the current semester. */
+  toggleChapter(c: Chapters): void {
+    if (c.isSelected) this.untick(c);
+    else this.tick(c);
+    this.update(['RandomChapterList']);
+  }
+
+  /** A tap on the "All" box of the current semester. */
+  toggleAll(): void {
+    const s = this.currentSemester;
+    if (!s) return;
+    if (!s.isAllSelected) {
+      for (const c of s.chapters ?? []) if (!c.isSelected) this.tick(c);
+      s.isAllSelected = true;
+    } else {
+      for (const c of s.chapters ?? []) this.untick(c);
+      s.isAllSelected = false;
+    }
+    this.update(['allCheck', 'RegularPaperList', 'RandomChapterList']);
+  }
+
+  /** The pager's page or a chip made semester `i` the current one. */
+  selectSemester(i: number): void {
+    if (i === this.selectedIndex) return;
+    this.selectedIndex = i;
+    this.update(['allCheck', 'RegularPaperList', 'RandomChapterList', 'RandomTopList']);
+  }
+}

@@ -1,0 +1,257 @@
+// The Random paper controller: its three loads side by side, the recount that waits for the mark
+// values, overlapping recounts, and one draft save at a time.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFetchForTests } from '../../../ApiData/http';
+import { registry } from '../../../core/registry';
+import { navigator } from '../../../core/navigation';
+import { DataStore } from '../../../Utils/DataStore';
+import { snackState } from '../../../Utils/SnackBarView';
+import { signedInClient } from '../../../../tests/support/clientEnv';
+import { sharedEditedPdf } from '../pdfsave/SaveEditedPDFController';
+import { SETTINGS } from '../../../../tests/support/randomExportSettings';
+import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
+import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
+
+const snackText = (): string | null => snackState.current?.message ?? null;
+
+const PROPS: RandomQuestionListProps = {
+  boardId: '1',
+  instituteLogo: null,
+  isInstituteLogo: 1,
+  isLogo: 1,
+  isName: 1,
+  schoolId: 0,
+  schoolImage: '',
+  semesterId: '61',
+  standardName: 'Std 10',
+  standardId: '104',
+  subBoardId: '11',
+  subjectName: 'Mathematics',
+  subjectId: '501',
+};
+
+const TREE = {
+  flag: true,
+  message: 'ok',
+  data: { semester: [{ id: 61, name: 'S1', chapters: [{ id: 71, name: 'C1', topics: [{ id: 801, order: 1, android_heading: 'A', sub_topic: 'T', total_line: 3, white_space: '2', answer_box_status: 0 }] }] }] },
+};
+const MARKS = { flag: true, message: 'ok', mark_list: ['1', '2'], custom_mark_list: ["M'", '2'] };
+const item = (id: number, marks: string, type: number) => ({
+  chapId: 71,
+  marks,
+  questionId: id,
+  topicId: 801,
+  type,
+  questionItem: { id, question: `<p>${id}</p>`, mcq_1: '', mcq_2: '', mcq_3: '', mcq_4: '', marks, remark: ' ', hide_show: 0 },
+});
+const PICK = { data: [item(1, '2', -1), item(2, '1', -1), item(3, '2', 0)] };
+const RENDERED = {
+  flag: true,
+  message: 'ok',
+  data: '<p>paper</p>',
+  solution: '<p>solution</p>',
+  html_url: 'https://service.test/paper.html',
+  solution_html_url: 'https://service.test/solution.html',
+  questionSequenceData: [{ id: 1, sequence_number: 1 }],
+  quesSeqData: ['1'],
+};
+
+/** Answers by path; a held path answers when released. */
+function fakeService() {
+  const held = new Map<string, () => void>();
+  const hold = new Set<string>();
+  const replies: Record<string, unknown> = { 'api/getAllTopics': TREE, 'api/get-topic-marks': MARKS, 'api/getQuestionCount': PICK, 'api/savedrafts': { flag: true, message: 'ok', data: { id: 55 } }, 'api/generate-questions-pdf_new': RENDERED };
+  const sent: string[] = [];
+  const bodies: Record<string, string>[] = [];
+  setFetchForTests((async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = String(input).replace(/^https?:\/\/[^/]+\//, '');
+    sent.push(path);
+    if (path === 'api/generate-questions-pdf_new' && typeof init?.body === 'string') bodies.push(Object.fromEntries(new URLSearchParams(init.body)));
+    if (hold.has(path)) await new Promise<void>((r) => held.set(path, r));
+    return new Response(JSON.stringify(replies[path] ?? { flag: false }), { status: 200, headers: { 'content-type': 'application/json' } });
+  }) as typeof fetch);
+  return {
+    sent,
+    bodies,
+    replies,
+    hold: (p: string) => hold.add(p),
+    release: (p: string) => {
+      hold.delete(p);
+      held.get(p)?.();
+    },
+  };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await settle();
+  expect(check()).toBe(true);
+}
+
+beforeEach(async () => {
+  await signedInClient();
+  registry.reset();
+  snackState.current = null;
+  registry.put(SelectedRandomPaperQuestionController, () => new SelectedRandomPaperQuestionController(['71'], '1', '11', '104', '501'));
+});
+afterEach(() => {
+  registry.reset();
+  setFetchForTests(null);
+});
+
+describe('the loads', () => {
+  it('the pick comes before the chapter tree; the mark values load beside them', async () => {
+    const s = fakeService();
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.selectedQuestionList.length === 3);
+    expect(s.sent.indexOf('api/getQuestionCount')).toBeLessThan(s.sent.indexOf('api/getAllTopics'));
+    expect(s.sent).toContain('api/get-topic-marks');
+    expect(c.totalMarksText).toBe('1=1, 2=1');
+    expect(c.totalMarks).toBe(3);
+    expect(JSON.parse((await DataStore.getSelectData())!)).toHaveLength(3);
+    expect(c.selectedQuestionList[0]).toMatchObject({ lines: 3, whiteSpace: '2', marks: '2.0' });
+  });
+
+  it('mark values that come last still give the rows\' summary, never the zero summary', async () => {
+    const s = fakeService();
+    s.hold('api/get-topic-marks');
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.isLoaded);
+    await settle();
+    expect(c.selectedQuestionList).toHaveLength(0);
+    s.release('api/get-topic-marks');
+    await until(() => c.selectedQuestionList.length === 3);
+    expect(c.totalMarksText).toBe('1=1, 2=1');
+  });
+
+  it('a pick without a reply opens an empty paper without a message', async () => {
+    const s = fakeService();
+    s.replies['api/getQuestionCount'] = 'not json';
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.isLoaded);
+    await settle();
+    expect(c.paperRows).toEqual([]);
+    expect(await DataStore.getSelectData()).toBe('[]');
+  });
+
+  it('a chapter tree with "flag" false leaves the placeholders with "Something went to wrong"', async () => {
+    const s = fakeService();
+    s.replies['api/getAllTopics'] = { flag: false, message: 'No' };
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => snackText() !== null);
+    expect(snackText()).toBe('Something went to wrong');
+    expect(c.isLoaded).toBe(false);
+  });
+
+  it('when two recounts overlap, the later one decides', async () => {
+    fakeService();
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.selectedQuestionList.length === 3);
+    await DataStore.setSelectData(JSON.stringify([JSON.parse((await DataStore.getSelectData())!)[0]]));
+    const first = c.callDraftApi();
+    const second = c.callDraftApi();
+    await Promise.all([first, second]);
+    expect(c.selectedQuestionList).toHaveLength(1);
+    expect(c.totalMarks).toBe(2);
+  });
+});
+
+describe('draft saves', () => {
+  it('a second save while one runs sends nothing', async () => {
+    const s = fakeService();
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.selectedQuestionList.length === 3);
+    s.hold('api/savedrafts');
+    c.savedraft(false);
+    await until(() => navigator.top?.route.name === 'DraftsaveDialog');
+    c.savedraft(false);
+    expect(navigator.names().filter((n) => n === 'DraftsaveDialog')).toHaveLength(1);
+    navigator.back('Paper 1');
+    await until(() => s.sent.includes('api/savedrafts'));
+    c.savedraft(false);
+    await settle();
+    expect(navigator.top?.route.name).not.toBe('DraftsaveDialog');
+    s.release('api/savedrafts');
+    await until(() => c.draftId === 55);
+    expect(s.sent.filter((p) => p === 'api/savedrafts')).toHaveLength(1);
+    expect(c.savedPaperRows).toEqual(c.paperRows);
+  });
+
+  it('a save without a reply keeps the paper unsaved and says "Something went to wrong"', async () => {
+    const s = fakeService();
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.selectedQuestionList.length === 3);
+    s.replies['api/savedrafts'] = 'oops';
+    c.savedraft(true);
+    await until(() => navigator.top?.route.name === 'DraftsaveDialog');
+    navigator.back('Paper 1');
+    await until(() => snackText() !== null);
+    expect(snackText()).toBe('Something went to wrong');
+    expect(c.draftId).toBe(0);
+    expect(c.savedPaperRows).toEqual([]);
+  });
+});
+
+describe('rendering the paper', () => {
+  async function loaded() {
+    const s = fakeService();
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.selectedQuestionList.length === 3);
+    return { s, c };
+  }
+
+  it('without export settings nothing happens', async () => {
+    const { s, c } = await loaded();
+    await c.createPdf(null, [], 0, 0, false);
+    expect(s.sent).not.toContain('api/generate-questions-pdf_new');
+  });
+
+  it('with worksheet lines only the worksheet editor opens, and the request lists are emptied', async () => {
+    const { s, c } = await loaded();
+    c.requestValues();
+    expect(c.pdfQuestionIds).toEqual(['1', '2', '3']);
+    await c.createPdf({ ...SETTINGS, withWorksheet: true }, [], 0, 0, false);
+    expect(navigator.top?.route.name).toBe('PDFWorkSheetScreenRandom');
+    expect(s.sent).not.toContain('api/generate-questions-pdf_new');
+    expect(c.pdfQuestionIds).toEqual([]);
+  });
+
+  it('sends the Random paper and opens the Random preview; the sequences are kept', async () => {
+    const { s, c } = await loaded();
+    await c.createPdf(SETTINGS, [], 0, 0, false);
+    const f = s.bodies[0];
+    expect(f.is_custom).toBe('0');
+    expect('generate_pdf_id' in f).toBe(false);
+    expect(f.or_questions).toBe('{}');
+    expect(JSON.parse(f.worksheet_line_data).map((e: { index: number }) => e.index)).toEqual([1, 2, 3]);
+    expect(JSON.parse(f.indexNumberOR).map((e: { index: string }) => e.index)).toEqual(['1', '2', '3']);
+    expect(f['extra_questions[0]']).toBe('3');
+    expect(f['topics[0]']).toBe('801');
+    expect('topics[1]' in f).toBe(false);
+    // A fresh pick's rows carry no chip ("-1") or are extra questions: no marked rows.
+    expect(Object.keys(f).filter((k) => k.startsWith('question['))).toEqual([]);
+    expect(navigator.top?.route.name).toBe('pdfpreviewscreenNew');
+    expect(navigator.top?.props).toEqual({ paperHtml: '<p>paper</p>', questionUrl: 'https://service.test/paper.html', solutionUrl: 'https://service.test/solution.html', solutionHtml: '<p>solution</p>' });
+    expect(sharedEditedPdf().quesSeqData).toEqual(['1']);
+    expect(c.pdfTopicIds).toEqual(['801', '801', '801']);
+  });
+
+  it('a paper kept for editing renders again into the shared edited paper, without a preview', async () => {
+    const { s, c } = await loaded();
+    c.generatePdfId = 9;
+    const before = navigator.names().length;
+    await c.createPdf({ ...SETTINGS, withWorksheet: true }, [], 0, c.generatePdfId, true);
+    expect(s.bodies[0].generate_pdf_id).toBe('9');
+    expect(navigator.names()).toHaveLength(before);
+    expect(sharedEditedPdf().isApiResponse).toBe(true);
+    expect(sharedEditedPdf().paperHtml).toBe('<p>paper</p>');
+  });
+
+  it('a refused render shows the reply\'s message and opens nothing', async () => {
+    const { s, c } = await loaded();
+    s.replies['api/generate-questions-pdf_new'] = { flag: false, message: 'Limit reached' };
+    await c.createPdf(SETTINGS, [], 0, 0, false);
+    expect(snackText()).toBe('Limit reached');
+    expect(navigator.top?.route.name).not.toBe('pdfpreviewscreenNew');
+  });
+});

@@ -1,0 +1,72 @@
+// What a Random paper puts into the paper request: the shared request lists of its display rows
+// (with "white_space" sent as a number when its text is one) and the Random values of the
+// request, ready for the shared request builder.
+import { layoutWord, settingsInputs, withoutRepeats, type JsonEntry, type PaperRequestInputs } from '../../../ApiData/paperRequest';
+import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { PdfTempData } from '../pdfsave/PdfTempData';
+import { buildRequestLists, type RequestLists } from '../pdfsave/requestLists';
+import { parseDecimal } from '../../../Utils/numberText';
+
+/** "white_space" goes as a number when its text is one, otherwise as held. */
+export function whiteSpaceValue(held: string | null): string | number | null {
+  if (held === null) return null;
+  const n = parseDecimal(held);
+  return n === null ? held : n;
+}
+
+/**
+ * The request lists of the display rows, in paper order (topic ids with their repeats). Only the
+ * chips that are mark values mark a row: the subject's "M'" and "OR" chips are no marks, and the
+ * request cannot carry them as such (extra questions and OR partners have fields of their own).
+ */
+export function randomRequestLists(rows: readonly RegularQuestionSelectedModel[], customMarks: readonly string[], orLabels: readonly string[]): RequestLists {
+  const markValues = customMarks.filter((m) => parseDecimal(m) !== null);
+  return buildRequestLists(rows, markValues, orLabels, { whiteSpace: whiteSpaceValue });
+}
+
+/** The paper's own values besides the lists. */
+export interface RandomPaperValues {
+  subjectId: string;
+  standardId: string;
+  isName: number;
+  isLogo: number;
+}
+
+/**
+ * Every value of the Random paper request: the settings, the paper's ids and school switches, a
+ * non-Custom paper ("is_custom" "0", worksheet lines and OR-aware numbering, no blueprint), each
+ * topic once, and `generateId` (0 for a new render: then no "generate_pdf_id" goes).
+ */
+export function randomPaperInputs(
+  paper: RandomPaperValues,
+  settings: PdfTempData,
+  stored: { stander: string | null; subjectName: string | null },
+  schoolId: number,
+  generateId: number,
+  lists: RequestLists,
+  exportList: readonly JsonEntry[] = [],
+): PaperRequestInputs {
+  return {
+    ...settingsInputs(settings, stored.stander, stored.subjectName),
+    subjectId: paper.subjectId,
+    standardId: paper.standardId,
+    schoolId,
+    savedPdfId: String(generateId),
+    pdfType: layoutWord(settings),
+    isCustom: '0',
+    blueprintMode: 0,
+    isName: paper.isName,
+    isLogo: paper.isLogo,
+    questionIds: lists.questionIds,
+    topicIds: withoutRepeats(lists.topicIds),
+    markedIds: lists.markQuestionIds,
+    marks: lists.markValues,
+    extraIds: lists.extraIds,
+    orMap: lists.orQuestionMap,
+    partEntries: lists.partEntries,
+    lineEntries: lists.lineEntries,
+    numberingEntries: lists.numberingEntries,
+    blueprintList: exportList,
+    blueprintNumbering: [],
+  };
+}
