@@ -33,7 +33,7 @@ test.beforeEach(async ({ request }) => {
   await standin.reset(request);
 });
 
-test('"Export PDF" of a blueprint: its controls in order without "Section Wise", "Set" and the file name sheet', async ({ page, request }) => {
+test('"Export PDF" of a blueprint: its controls in order without "Section Wise", the calendar from today, "Set" and the file name sheet', async ({ page, request }) => {
   await exportDraft(page, 36);
   await expect(form(page).locator('.vd-appbar-title')).toHaveText('Export PDF');
   await expect(form(page).getByRole('checkbox')).toHaveCount(5);
@@ -44,6 +44,15 @@ test('"Export PDF" of a blueprint: its controls in order without "Section Wise",
   await expect(form(page).getByPlaceholder('Enter Stander and subject')).toHaveValue('Std 10 Mathematics');
   await expect(form(page).getByPlaceholder('Institute name')).toBeVisible();
   await expect(form(page).getByText('Upload Institute Logo')).toBeVisible();
+
+  // The calendar starts today.
+  await page.getByTestId('exam-date').click();
+  const calendar = page.getByTestId('calendar-sheet');
+  await expect(calendar.getByTestId('calendar-title')).toHaveText('December 2026');
+  await expect(calendar.getByRole('button', { name: '25-12-2026' })).toBeDisabled();
+  await expect(calendar.getByRole('button', { name: '26-12-2026' })).toBeEnabled();
+  await expect(calendar.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  await calendar.getByRole('button', { name: 'Close' }).click();
 
   await form(page).getByRole('button', { name: 'Set', exact: true }).click();
   const sheet = page.getByTestId('file-name-sheet');
