@@ -164,6 +164,20 @@ describe('the worksheet\'s Done', () => {
     expect(navigator.names()).toEqual(['DashBoardScreen', 'PDFWorkSheetScreen', 'pdfpreviewscreen', 'pdfpreviewscreen']);
   });
 
+  it('a refused Done stays on the worksheet with the lines already in the blueprint', async () => {
+    const http = await signedInClient();
+    const { h } = holder();
+    const list = exportList();
+    await createPdf(h, settings({ withWorksheet: true }), list, 'with_worksheet', 0, 0, false);
+    h.displayRows[0].lines = 7;
+    http.answer({ json: { flag: false, message: 'Worksheet refused' } });
+    expect(await (navigator.top!.props as WorksheetProps).onDone()).toBe(false);
+    expect(snackState.current?.message).toBe('Worksheet refused');
+    expect(navigator.names()).toEqual(['DashBoardScreen', 'PDFWorkSheetScreen']);
+    expect(list[0].listQueInfo[0].totalLine).toBe(7);
+    expect(h.exportQuestionIds).toEqual(['1', '2', '3', '4', '5']);
+  });
+
   it('a slot of an extra question keeps its lines', async () => {
     await signedInClient();
     const { h } = holder();
