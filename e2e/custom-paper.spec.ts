@@ -460,7 +460,7 @@ test('a shared draft laid out without sections opens with the switch off and its
   await expect(rows(page).nth(1).getByTestId('chip-label')).toHaveText(['A', '/A']);
 });
 
-test('Export checks every row, then hands the blueprint and the layout word to the export form', async ({ page }) => {
+test('Export checks every row, then hands the blueprint and the layout word to the export form', async ({ page, request }) => {
   await paperWithPicks(page);
   await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
   await screen(page).getByTestId('export-button').click();
@@ -470,10 +470,17 @@ test('Export checks every row, then hands the blueprint and the layout word to t
   await screen(page).getByRole('switch', { name: 'Section wise exam paper' }).check();
   await screen(page).getByTestId('export-button').click();
   const form = page.locator('[data-route="PdfDetailScreenNew"]');
-  await expect(form.getByTestId('value-layout')).toHaveText('"section"');
-  const list = JSON.parse((await form.getByTestId('value-exportList').textContent()) ?? '[]') as { queNo: string; listQueInfo: unknown[] }[];
+  await expect(form.getByTestId('export-form')).toBeVisible();
+  // The export form's Save sends the layout word and the blueprint with the paper.
+  await form.getByRole('button', { name: 'Set', exact: true }).click();
+  await page.getByTestId('file-name-sheet').getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByTestId('preview')).toBeVisible();
+  const [sent] = await standin.requestsTo(request, 'api/generate-questions-pdf_new');
+  const f = Object.fromEntries(sent.fields.map((x) => [x.name, x.value]));
+  expect(f.pdf_type).toBe('section');
+  const list = JSON.parse(String(f.question_details)) as { queNo: string; listQueInfo: unknown[] }[];
   expect(list.map((e) => [e.queNo, e.listQueInfo.length])).toEqual([['Q1', 1]]);
-  await expect(form.getByTestId('value-schoolId')).toHaveText('0');
+  expect(f.school_id).toBeUndefined();
 });
 
 test('a shared Custom draft that arrives while the app runs opens over a fresh dashboard; offline shows the offline page', async ({ page, context }) => {

@@ -288,6 +288,30 @@ export function createPaperData(): PaperData {
       },
     },
   );
+  // A long shared Custom blueprint (33 questions, no school) for the worksheet's pages: TeX with
+  // options, a table, a question of three "###" parts, an option with a power and an extra question.
+  const longDraft = [
+    ...Array.from({ length: 16 }, (_, k) => item(9001 + k, { index: 0, isCustom: true, marks: '1', selectIndex: k + 2 })),
+    ...Array.from({ length: 16 }, (_, k) => item(9017 + k, { index: 1, isCustom: true, marks: '2', selectIndex: k + 2 })),
+    item(9033, { index: 1, type: 0, marks: '0', selectIndex: 18 }),
+  ];
+  drafts.push({
+    id: 57,
+    userId: 2,
+    record: {
+      id: 57,
+      draft: longDraft,
+      ...ids,
+      topics: '801',
+      question: longDraft.map((d) => d.questionId).join(','),
+      draft_name: 'Long blueprint',
+      totalmarks: '48',
+      created_at: STAMP,
+      updated_at: '2024-06-09T09:30:00.000000Z',
+      custom_paper: [customRow('Q1', 'Answer in one sentence.', '1', 0, 0, 0), customRow('Q2', 'Solve.', '2', 0, 1, 0)],
+      is_custom: 1,
+    },
+  });
   const readyMade = [
     { ...drafts[0].record, id: 41, name: 'Model paper 2024', draft_name: 'Model paper 2024', school_data: undefined },
     { ...drafts[0].record, id: 42, name: 'Half-yearly practice', draft_name: 'Half-yearly practice', school_data: undefined },

@@ -2,7 +2,7 @@
 // (each naming its blueprint row), the display rows read back from "SelectData", and the
 // chapter list's navigation state.
 import { Controller } from '../../core/rebuild';
-import { navigator, type Route } from '../../core/navigation';
+import { defineScreen, navigator, type Route } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply, own, type JsonMap } from '../../ApiData/json';
@@ -14,7 +14,9 @@ import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { MarkTypeColor, OR_LABELS } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber, valueText } from '../../Utils/numberText';
 import { getcolor } from './blueprintEdits';
-import { placeholderScreen } from '../Extrapage/PaperType/PlaceholderScreen';
+import { lazyView } from '../../core/host';
+import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfsave/SaveEditedPDFController';
+import type { PdfTempData } from '../Extrapage/pdfsave/PdfTempData';
 import { debugLog } from '../../platform/log';
 import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
@@ -36,8 +38,16 @@ export interface CustomExportValues {
   subjectName: string;
 }
 
-/** The Custom export form; a plain stand-in until the export form's own screen takes its place. */
-export const customExportTarget: { route: Route<CustomExportValues> } = { route: placeholderScreen<CustomExportValues>('PdfDetailScreenNew', 'Export') };
+/** The Custom export form "Export PDF", loaded on first use. */
+export const customExportTarget: { route: Route<CustomExportValues> } = {
+  route: defineScreen<CustomExportValues>(
+    'PdfDetailScreenNew',
+    lazyView<CustomExportValues, 'PdfDetailScreenNewView'>(() => import('./pdfpreview/pdf_detail_screen'), 'PdfDetailScreenNewView'),
+  ),
+};
+
+/** The export operations, loaded with the export screens. */
+const exportOperations = () => import('./pdfpreview/customExport');
 
 function text(m: JsonMap, key: string): string | null {
   const v = own(m, key);
@@ -70,6 +80,10 @@ export class Regularquestionlistcontroller_New extends Controller {
   customMarkQuestionIds: string[] = [];
   customMarkTypes: string[] = [];
   orQuestionMap: Record<string, unknown> = {};
+  extraQuestionIds: string[] = [];
+  /** The settings of the export form's last Save. */
+  pdfTempData: PdfTempData | null = null;
+  saveEditedPDFController: SaveEditedPDFController;
   readonly orLabels: readonly string[] = OR_LABELS;
   customMarkValues: string[] = [];
   markValues: string[] = [];
@@ -95,6 +109,7 @@ export class Regularquestionlistcontroller_New extends Controller {
     this.isDraft = isDraft;
     this.subjectName = subjectName;
     this.blueprintController = registry.get(CustomPaperQuestionListController);
+    this.saveEditedPDFController = sharedEditedPdf();
   }
 
   /** Loads the chapter tree (waited for) and the mark values (not waited for), then marks the blueprint loaded. */
@@ -249,5 +264,28 @@ export class Regularquestionlistcontroller_New extends Controller {
       standardName: b.standardName,
       subjectName: b.subjectName,
     });
+  }
+
+  /**
+   * Renders the paper with these settings: the worksheet editor first when answer lines are
+   * wanted (never for a re-render), otherwise the paper request and the preview; a non-zero
+   * `generateId` renders an edited paper again.
+   */
+  async createPdf(
+    pdfTempData: PdfTempData | null,
+    exportList: ExportPDfModel[],
+    pdfType: string,
+    schoolId: number,
+    generateId: number,
+    regenerate: boolean,
+  ): Promise<void> {
+    const m = await exportOperations();
+    await m.createPdf(this, pdfTempData, exportList, pdfType, schoolId, generateId, regenerate);
+  }
+
+  /** Keeps the rendered paper on the service for editing and opens the service's editor. */
+  async saveGeneratePdf(exportList: ExportPDfModel[], pdfType: string, schoolId: number): Promise<void> {
+    const m = await exportOperations();
+    await m.saveGeneratePdf(this, exportList, pdfType, schoolId);
   }
 }
