@@ -117,7 +117,14 @@ test('"Export PDF" of a Random paper: its controls, the paper request and the Ra
 });
 
 test('"With Worksheet": the line editor\'s pages, the answer lines, "Done" and the preview', async ({ page, request }) => {
-  await openForm(page, [['Euclid', 31]]);
+  await openSheet(page, [['Euclid', 31]]);
+  // The three-part question stands with its third part (as the question editor would leave it).
+  await page.evaluate(async () => {
+    const c = (await (window as unknown as { __vd: { randomPaper(): Promise<{ paperRows: { questionId: string; orIndex: number | null }[] }> } }).__vd.randomPaper())!;
+    c.paperRows.find((r) => r.questionId === '9003')!.orIndex = 2;
+  });
+  await sheet(page).getByTestId('random-export').click();
+  await expect(form(page)).toBeVisible();
   await checkbox(page, 'With Worksheet').click();
   await setAndSave(page);
   const ws = page.getByTestId('worksheet');
@@ -130,8 +137,9 @@ test('"With Worksheet": the line editor\'s pages, the answer lines, "Done" and t
   await expect(cells).toHaveCount(30);
   await expect(ws.getByRole('button', { name: 'Previous', exact: true })).toHaveCount(0);
   await expect(ws.getByTestId('selected-question')).toHaveText('1');
-  // A question of three parts picked with its first part shows that part alone.
-  await expect(cells.nth(2)).toContainText('(a) Define a prime number.');
+  // A question of three parts shows the last part for any part but the first.
+  await expect(cells.nth(2)).toContainText('(c) Write the primes below 20.');
+  await expect(cells.nth(2)).not.toContainText('(a) Define a prime number.');
   await expect(cells.nth(2)).not.toContainText('(b) Is 91 prime?');
   await expect(cells.nth(0).getByTestId('answer-lines')).toHaveAttribute('data-lines', '3');
 
@@ -173,7 +181,7 @@ test('"With Worksheet": the line editor\'s pages, the answer lines, "Done" and t
   expect(JSON.parse(String(f.indexNumberOR))).toHaveLength(31);
   // Done sends every row's topic as it stands.
   expect(Object.entries(f).filter(([k]) => k.startsWith('topics['))).toHaveLength(31);
-  expect(JSON.parse(String(f.or_index_data))).toEqual([{ que_id: '9003', index: 0 }]);
+  expect(JSON.parse(String(f.or_index_data))).toEqual([{ que_id: '9003', index: 2 }]);
   expect(f.generate_pdf_id).toBeUndefined();
 
   // Back from the preview: the editor as it was; a further Done sends again with the same lines.
@@ -219,6 +227,7 @@ test('preview "Save" downloads the PDF files; the edit icon keeps the paper for 
   // The edit icon: the paper kept for editing with the previous reply's numbering, then "Edit PDF".
   await page.getByTestId('preview-edit').click();
   await expect(page.getByTestId('edit-pdf')).toBeVisible();
+  await expect(page.getByTestId('edit-pdf').locator('.vd-appbar-title')).toHaveText('Edit PDF');
   await expect(page.frameLocator('[data-testid="editor-frame"]').getByText('Editing paper 500')).toBeVisible();
   expect((await stackNames(page)).slice(-2)).toEqual(['pdfpreviewscreenNew', 'PDFEditScreen']);
   const [paper] = await paperRequests(request);
