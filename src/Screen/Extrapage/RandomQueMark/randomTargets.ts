@@ -1,10 +1,10 @@
 // The screens the Random paper hands over to. The Random question editor and the Random export
 // screens (form, worksheet line editor, preview) replace their stand-ins here.
-import { placeholderScreen } from '../PaperType/PlaceholderScreen';
 import { defineScreen } from '../../../core/navigation';
 import { lazyView } from '../../../core/host';
 import type { JsonEntry } from '../../../ApiData/paperRequest';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
+import { placeholderScreen } from '../PaperType/PlaceholderScreen';
 
 /** The per-topic question editor of the Random paper. */
 export interface RandomQuestionEditorProps {
