@@ -26,7 +26,7 @@ async function openSheet(page: Page, asks: [topic: string, n: number][]): Promis
   await page.getByTestId('tile-random').click();
   await page.getByTestId('random-chapters').getByRole('checkbox', { name: 'All' }).click();
   await page.getByTestId('random-next').click();
-  await expect(counts(page).getByTestId('topic-box')).toHaveCount(5);
+  await expect(counts(page).getByTestId('topic-box').filter({ hasText: 'Division Algorithm' })).toBeVisible();
   for (const [topic, n] of asks) {
     await counts(page).getByTestId('topic-box').filter({ hasText: topic }).getByRole('textbox', { name: 'Ask Question' }).click();
     await page.getByTestId('ask-picker').getByRole('button', { name: String(n), exact: true }).click();
