@@ -253,6 +253,18 @@ test('preview "Save" downloads the PDF files; the edit icon keeps the paper for 
   const renders = await paperRequests(request);
   expect(renders).toHaveLength(2);
   expect(fieldMap(renders[1]).generate_pdf_id).toBe('500');
+
+  // Back to the form: a new Save renders a new paper (no "generate_pdf_id") into a new preview.
+  for (const shown of ['edit-pdf', 'preview', 'export-form']) {
+    await page.evaluate(() => (window as unknown as { __vd: { back(): void } }).__vd.back());
+    await expect(page.getByTestId(shown)).toBeVisible();
+  }
+  await setAndSave(page);
+  await expect(page.getByTestId('preview')).toBeVisible();
+  expect((await stackNames(page)).slice(-2)).toEqual(['PdfDetailScreenRandom', 'pdfpreviewscreenNew']);
+  const third = await paperRequests(request);
+  expect(third).toHaveLength(3);
+  expect(fieldMap(third[2]).generate_pdf_id).toBeUndefined();
 });
 
 test('the library: a chosen picture goes as "watermark_image" in a multipart request', async ({ page, request }) => {
