@@ -299,3 +299,17 @@ test('the library: a chosen picture goes as "watermark_image" in a multipart req
   expect(r.files[0].size).toBe(PNG.length);
   expect(fieldMap(r).is_custom).toBe('0');
 });
+
+test('a refused paper request shows its message and keeps the form; "Unauthenticated" signs out', async ({ page, request }) => {
+  await openForm(page);
+  await standin.script(request, [
+    { path: 'api/generate-questions-pdf_new', json: { flag: false, message: 'Paper limit reached' } },
+    { path: 'api/generate-questions-pdf_new', json: { flag: false, message: 'Unauthenticated' } },
+  ]);
+  await setAndSave(page);
+  await expect(snack(page)).toContainText('Paper limit reached');
+  expect((await stackNames(page)).slice(-1)).toEqual(['PdfDetailScreenRandom']);
+  await page.clock.fastForward(2500);
+  await setAndSave(page);
+  await expect.poll(() => stackNames(page)).toEqual(['LoginScreen']);
+});
