@@ -254,9 +254,9 @@ test('Next sends the pick request and opens the sheet with tabs, chapter cards, 
   await page.goBack();
   await expect(sheet(page)).toBeVisible();
 
-  // Export on a non-zero total opens the export form (a stand-in screen for now).
+  // Export on a non-zero total opens the export form.
   await sheet(page).getByTestId('random-export').click();
-  await expect(page.getByTestId('value-schoolId')).toHaveText('0');
+  await expect(page.getByTestId('export-form')).toBeVisible();
   expect((await stackNames(page)).slice(-1)).toEqual(['PdfDetailScreenRandom']);
 });
 

@@ -7,6 +7,10 @@ import { navigator } from '../../../core/navigation';
 import { DataStore } from '../../../Utils/DataStore';
 import { snackState } from '../../../Utils/SnackBarView';
 import { signedInClient } from '../../../../tests/support/clientEnv';
+import { FakeMediaPermissions, mediaPermissionsPort } from '../../../platform/permissions';
+import { editedPaperKind } from '../../edit_pdf/editedPaperKinds';
+import { RANDOM } from '../pdfsave/paperKind';
+import './pdfpreview/randomEditing';
 import { sharedEditedPdf } from '../pdfsave/SaveEditedPDFController';
 import { SETTINGS } from '../../../../tests/support/randomExportSettings';
 import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
@@ -63,16 +67,19 @@ function fakeService() {
   const replies: Record<string, unknown> = { 'api/getAllTopics': TREE, 'api/get-topic-marks': MARKS, 'api/getQuestionCount': PICK, 'api/savedrafts': { flag: true, message: 'ok', data: { id: 55 } }, 'api/generate-questions-pdf_new': RENDERED };
   const sent: string[] = [];
   const bodies: Record<string, string>[] = [];
+  const bodiesOf: Record<string, Record<string, string>[]> = {};
   setFetchForTests((async (input: RequestInfo | URL, init?: RequestInit) => {
     const path = String(input).replace(/^https?:\/\/[^/]+\//, '');
     sent.push(path);
     if (path === 'api/generate-questions-pdf_new' && typeof init?.body === 'string') bodies.push(Object.fromEntries(new URLSearchParams(init.body)));
+    if (typeof init?.body === 'string') (bodiesOf[path] ??= []).push(Object.fromEntries(new URLSearchParams(init.body)));
     if (hold.has(path)) await new Promise<void>((r) => held.set(path, r));
     return new Response(JSON.stringify(replies[path] ?? { flag: false }), { status: 200, headers: { 'content-type': 'application/json' } });
   }) as typeof fetch);
   return {
     sent,
     bodies,
+    bodiesOf,
     replies,
     hold: (p: string) => hold.add(p),
     release: (p: string) => {
@@ -253,5 +260,137 @@ describe('rendering the paper', () => {
     await c.createPdf(SETTINGS, [], 0, 0, false);
     expect(snackText()).toBe('Limit reached');
     expect(navigator.top?.route.name).not.toBe('pdfpreviewscreenNew');
+  });
+});
+
+describe('the worksheet\'s Done', () => {
+  async function loaded() {
+    const s = fakeService();
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.selectedQuestionList.length === 3);
+    return { s, c };
+  }
+
+  it('sends every row with the lines set, each row\'s topic, and opens the Random preview', async () => {
+    const { s, c } = await loaded();
+    c.selectedQuestionList[0].lines = 0;
+    c.selectedQuestionList[1].lines = 12;
+    c.selectedQuestionList[2].whiteSpace = 'wide';
+    c.selectedQuestionList[2].question = '<p>a</p>###<p>b</p>';
+    c.selectedQuestionList[2].orIndex = 1;
+    expect(await c.worksheetDone({ ...SETTINGS, withWorksheet: true }, [])).toBe(true);
+    const f = s.bodies[0];
+    expect(f.pdf_type).toBe('with_worksheet');
+    expect(JSON.parse(f.worksheet_line_data)).toEqual([
+      { que_id: '1', total_line: '0', answer_box_status: '0', white_space: 2, index: 1 },
+      { que_id: '2', total_line: '12', answer_box_status: '0', white_space: 2, index: 2 },
+      { que_id: '3', total_line: '3', answer_box_status: '0', white_space: 'wide', index: 3 },
+    ]);
+    expect(JSON.parse(f.or_index_data)).toEqual([{ que_id: '3', index: 1 }]);
+    // Done sends the topic of every row, repeats kept.
+    expect(Object.keys(f).filter((k) => k.startsWith('topics['))).toEqual(['topics[0]', 'topics[1]', 'topics[2]']);
+    expect('generate_pdf_id' in f).toBe(false);
+    expect(navigator.top?.route.name).toBe('pdfpreviewscreenNew');
+    expect(sharedEditedPdf().quesSeqData).toEqual(['1']);
+  });
+
+  it('a paper kept for editing sends its id and still opens the preview', async () => {
+    const { s, c } = await loaded();
+    c.generatePdfId = 500;
+    await c.worksheetDone({ ...SETTINGS, withWorksheet: true }, []);
+    expect(s.bodies[0].generate_pdf_id).toBe('500');
+    expect(navigator.top?.route.name).toBe('pdfpreviewscreenNew');
+  });
+
+  it.each([
+    ['no reply', 'not json', 'Something went to wrong'],
+    ['a refusal', { flag: false, message: 'Limit reached' }, 'Limit reached'],
+  ])('%s shows its message; the editor stays on top', async (_, reply, message) => {
+    const { s, c } = await loaded();
+    s.replies['api/generate-questions-pdf_new'] = reply;
+    const before = navigator.names();
+    expect(await c.worksheetDone(SETTINGS, [])).toBe(false);
+    expect(snackText()).toBe(message);
+    expect(navigator.names()).toEqual(before);
+  });
+});
+
+describe('keeping the paper for editing', () => {
+  const SAVED = { flag: true, message: 'saved', pdf_url: 'http://127.0.0.1:8787/generate-pdf/enc500x', data: 500 };
+  let perms: FakeMediaPermissions;
+
+  async function loaded() {
+    const s = fakeService();
+    s.replies['api/save-generate-questions-pdf'] = SAVED;
+    const c = registry.put(QuestionCountController, () => new QuestionCountController({ ...PROPS, schoolId: 8 }));
+    await until(() => c.selectedQuestionList.length === 3);
+    return { s, c };
+  }
+
+  beforeEach(() => {
+    perms = new FakeMediaPermissions();
+    mediaPermissionsPort.override(perms);
+  });
+  afterEach(() => mediaPermissionsPort.reset());
+
+  it('before the export form was saved nothing is sent', async () => {
+    const { s, c } = await loaded();
+    await c.saveGeneratePdf([]);
+    expect(s.sent).not.toContain('api/save-generate-questions-pdf');
+  });
+
+  it('sends the paper with the last reply\'s numbering, keeps the id and opens the editor for kind 2', async () => {
+    const { s, c } = await loaded();
+    c.pdfTempData = SETTINGS;
+    await c.createPdf(SETTINGS, [], 8, 0, false);
+    await c.saveGeneratePdf([]);
+    const [f] = s.bodiesOf['api/save-generate-questions-pdf'];
+    expect(f.questionSequenceData).toBe('[{"id":1,"sequence_number":1}]');
+    expect(f.quesSeqData).toBe('["1"]');
+    expect(f.is_custom).toBe('0');
+    expect(f.school_id).toBe('8');
+    expect('generate_pdf_id' in f).toBe(false);
+    expect(Object.keys(f).filter((k) => k.startsWith('topics['))).toEqual(['topics[0]']);
+    expect(c.generatePdfId).toBe(500);
+    expect(navigator.top?.route.name).toBe('PDFEditScreen');
+    expect(navigator.top?.props).toEqual({ editorUrl: SAVED.pdf_url, paperKind: 2, generatePdfId: 500, schoolId: 8, exportList: [] });
+    // No runtime permission is asked on the way to the editor.
+    expect(perms.calls).toEqual([]);
+  });
+
+  it.each([
+    ['no reply', 'not json', 'Something went to wrong'],
+    ['a refusal', { flag: false, message: 'Not now' }, 'Not now'],
+  ])('%s shows its message; the id stays and nothing opens', async (_, reply, message) => {
+    const { s, c } = await loaded();
+    s.replies['api/save-generate-questions-pdf'] = reply;
+    c.pdfTempData = SETTINGS;
+    const before = navigator.names();
+    await c.saveGeneratePdf([]);
+    expect(snackText()).toBe(message);
+    expect(c.generatePdfId).toBe(0);
+    expect(navigator.names()).toEqual(before);
+  });
+
+  it('"Unauthenticated" signs out', async () => {
+    const { s, c } = await loaded();
+    s.replies['api/save-generate-questions-pdf'] = { flag: false, message: 'Unauthenticated' };
+    c.pdfTempData = SETTINGS;
+    await c.saveGeneratePdf([]);
+    // (the paper's opening cleared the box's draft name, which `loggedOut` also looks at)
+    expect([await DataStore.getToken(), navigator.names()]).toEqual([null, ['LoginScreen']]);
+  });
+
+  it('the editor hand-off of kind 2: the edit icon saves, the re-render goes by the kept id', async () => {
+    const { s, c } = await loaded();
+    c.pdfTempData = { ...SETTINGS, withWorksheet: true };
+    const kind = editedPaperKind(RANDOM)!;
+    await kind.saveForEditing({ paperKind: RANDOM, paperHtml: '', solutionHtml: '', questionUrl: '', solutionUrl: '', subjectName: null });
+    expect(c.generatePdfId).toBe(500);
+    const before = navigator.names();
+    await kind.rerender({ generatePdfId: 500, schoolId: 8, exportList: [] });
+    expect(s.bodies.at(-1)?.generate_pdf_id).toBe('500');
+    expect(sharedEditedPdf().isApiResponse).toBe(true);
+    expect(navigator.names()).toEqual(before);
   });
 });

@@ -27,6 +27,9 @@ import type { JsonEntry } from '../../../ApiData/paperRequest';
 import { handlePaperReply } from '../pdfsave/paperReply';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import { pickRequestLists, rowsFromPick } from './randomPaperRows';
+import { withLoader } from '../../../Utils/Loader';
+import { RANDOM } from '../pdfsave/paperKind';
+import { PDFEditScreen } from '../../edit_pdf/PDFEditScreen';
 import { displayRowsFrom, paperTotals } from '../RegularPaper/model/paperDisplay';
 
 /** The values the Random paper sheet is opened with. */
@@ -413,6 +416,66 @@ export class QuestionCountController extends Controller {
         solutionUrl: pages.solutionUrl,
         solutionHtml: pages.solutionHtml,
       });
+    });
+  }
+
+  /**
+   * The worksheet editor's Done: the paper request with the answer lines just set, for every row
+   * of the paper (each row's topic sent as it stands), then the Random preview. The request lists
+   * are refilled; `generatePdfId` goes along when the paper was kept for editing.
+   */
+  async worksheetDone(pdfTempData: PdfTempData, exportList: readonly JsonEntry[]): Promise<boolean> {
+    const lists = this.requestValues();
+    const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
+    const inputs = { ...randomPaperInputs(this, pdfTempData, { stander, subjectName }, this.schoolId, this.generatePdfId, lists, exportList), topicIds: lists.topicIds };
+    const reply = await ApiCall.getSavePdf(token, inputs);
+    return handlePaperReply(reply, false, (pages) => {
+      void navigator.push(randomTargets.preview, {
+        paperHtml: pages.paperHtml,
+        questionUrl: pages.questionUrl,
+        solutionUrl: pages.solutionUrl,
+        solutionHtml: pages.solutionHtml,
+      });
+    });
+  }
+
+  /**
+   * The preview's edit icon: keeps the rendered paper on the service for editing, with the
+   * numbering of the last paper reply, and opens the service's editor on it. Nothing happens
+   * before the export form was saved once.
+   */
+  async saveGeneratePdf(exportList: readonly JsonEntry[]): Promise<void> {
+    const settings = this.pdfTempData;
+    if (!settings) return;
+    const reply = await withLoader(async () => {
+      const lists = this.requestValues();
+      const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
+      const { savedPdfId: _id, blueprintNumbering: _numbering, ...inputs } = randomPaperInputs(this, settings, { stander, subjectName }, this.schoolId, 0, lists, exportList);
+      return ApiCall.saveGeneratedPdf(token, {
+        ...inputs,
+        questionSequenceData: this.saveEditedPDFController.questionSequenceData,
+        quesSeqData: this.saveEditedPDFController.quesSeqData,
+      });
+    });
+    if (reply === null) {
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    if (reply.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (reply.flag !== true) {
+      SnackBarView.showSnakBar(1, reply.message);
+      return;
+    }
+    this.generatePdfId = reply.data;
+    void navigator.push(PDFEditScreen, {
+      editorUrl: reply.pdf_url,
+      paperKind: RANDOM,
+      generatePdfId: this.generatePdfId,
+      schoolId: this.schoolId,
+      exportList: [],
     });
   }
 

@@ -1,5 +1,9 @@
 // The screens the Random paper hands over to. The Random question editor and the Random export
 // screens (form, worksheet line editor, preview) replace their stand-ins here.
+import { defineScreen } from '../../../core/navigation';
+import { lazyView } from '../../../core/host';
+import type { JsonEntry } from '../../../ApiData/paperRequest';
+import type { PdfTempData } from '../pdfsave/PdfTempData';
 import { placeholderScreen } from '../PaperType/PlaceholderScreen';
 
 /** The per-topic question editor of the Random paper. */
@@ -17,7 +21,7 @@ export interface RandomQuestionEditorProps {
 
 /** The Random export form (its export list is empty for a Random paper). */
 export interface RandomExportFormProps {
-  exportList: unknown[];
+  exportList: JsonEntry[];
   instituteLogo: string;
   isInstituteLogo: number;
   isLogo: number;
@@ -30,8 +34,8 @@ export interface RandomExportFormProps {
 
 /** The Random worksheet line editor; its Done sends the paper request itself. */
 export interface RandomWorksheetProps {
-  pdfTempData: unknown;
-  exportList: readonly unknown[];
+  pdfTempData: PdfTempData;
+  exportList: readonly JsonEntry[];
   number: number;
 }
 
@@ -45,7 +49,16 @@ export interface RandomPreviewProps {
 
 export const randomTargets = {
   editor: placeholderScreen<RandomQuestionEditorProps>('GetAllQuestionListScreenRandom', 'Random Questions'),
-  exportForm: placeholderScreen<RandomExportFormProps>('PdfDetailScreenRandom', 'Export PDF'),
-  worksheet: placeholderScreen<RandomWorksheetProps>('PDFWorkSheetScreenRandom', 'Worksheet'),
-  preview: placeholderScreen<RandomPreviewProps>('pdfpreviewscreenNew', 'Preview'),
+  exportForm: defineScreen<RandomExportFormProps>(
+    'PdfDetailScreenRandom',
+    lazyView<RandomExportFormProps, 'PdfDetailScreenRandomView'>(() => import('./pdfpreview/randomExportScreens'), 'PdfDetailScreenRandomView'),
+  ),
+  worksheet: defineScreen<RandomWorksheetProps>(
+    'PDFWorkSheetScreenRandom',
+    lazyView<RandomWorksheetProps, 'PDFWorkSheetScreenRandomView'>(() => import('./pdfpreview/randomExportScreens'), 'PDFWorkSheetScreenRandomView'),
+  ),
+  preview: defineScreen<RandomPreviewProps>(
+    'pdfpreviewscreenNew',
+    lazyView<RandomPreviewProps, 'pdfpreviewscreenNewView'>(() => import('./pdfpreview/randomExportScreens'), 'pdfpreviewscreenNewView'),
+  ),
 };
