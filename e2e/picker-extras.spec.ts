@@ -76,7 +76,7 @@ test('reporting a question: the tapped part, a reason required, the confirmation
       'standard_id=104',
       'topic_details_id=806',
       'semester_id=61',
-      'chapter_id=71',
+      'chapter_id=74',
       'user_id=1',
       'report_type=3',
       'comment=The second part repeats the first.',

@@ -5,7 +5,7 @@ import { TEACHER } from './accountHelpers';
 import { startApp } from './support';
 
 export const BIG_TOPIC = { topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801 };
-export const MIXED_TOPIC = { topicIdText: '806', chapterIdText: '71', chapterId: 71, topicId: 806 };
+export const MIXED_TOPIC = { topicIdText: '806', chapterIdText: '74', chapterId: 74, topicId: 806 };
 const SUBJECT = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', semesterId: 61 };
 
 type Handle = {

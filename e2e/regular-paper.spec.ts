@@ -76,8 +76,8 @@ test('a new paper: placeholders, then semesters as tabs, chapter cards and topic
   // A chapter opens its topics ("&nbsp;" shown as a blank); opening another closes it.
   await chapters(page).first().getByRole('button', { expanded: false }).click();
   const titles = chapters(page).first().getByTestId('topic-title');
-  await expect(titles).toHaveText(['Section A.  Euclid Division Lemma', 'Section A.  Prime Factorisation', 'Section B.  Mixed Practice']);
-  await expect(chapters(page).first().getByTestId('topic-total')).toHaveText(['0', '0', '0']);
+  await expect(titles).toHaveText(['Section A.  Euclid Division Lemma', 'Section A.  Prime Factorisation']);
+  await expect(chapters(page).first().getByTestId('topic-total')).toHaveText(['0', '0']);
   await expect(chapters(page).first().getByTestId('topic-strip')).toHaveCount(0);
   await chapters(page).nth(1).getByRole('button').first().click();
   await expect(chapters(page).nth(1).getByTestId('topic-row')).toHaveCount(2);
@@ -206,7 +206,7 @@ test('a shared Regular draft opens as a new paper with its rows, OR group and to
   await expect(strips.nth(0).getByTestId('strip-label')).toHaveText(['A', '']);
   await expect(strips.nth(0).getByTestId('strip-mark')).toHaveText(['2', '0']);
   await expect(strips.nth(1).getByTestId('strip-label')).toHaveText(['/A']);
-  await expect(chapter.getByTestId('topic-total')).toHaveText(['2', '0', '0']);
+  await expect(chapter.getByTestId('topic-total')).toHaveText(['2', '0']);
 
   const stored = JSON.parse((await storedKeys(page)).SelectData) as Record<string, unknown>[];
   expect(stored.map((r) => [r.id, r.subType, r.mainSubType, r.type])).toEqual([
@@ -214,6 +214,21 @@ test('a shared Regular draft opens as a new paper with its rows, OR group and to
     ['9500', 'OR', '/A', 'OR'],
     ['9004', 'Normal', 'Normal', "M'"],
   ]);
+});
+
+test('a link that arrives while a paper is open replaces it by a fresh paper of the linked draft', async ({ page, request }) => {
+  await openDashboard(page);
+  await openSharedDraft(page, request, 33);
+  await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
+  await openSharedDraft(page, request, 31);
+  expect(await stackNames(page)).toEqual(['DashBoardScreen', 'Regularquestionlistscreen']);
+  await expect(paper(page).getByTestId('paper-total')).toHaveText('5 marks');
+  await expect(paper(page).getByTestId('mark-summary')).toHaveText('1=0, 2=1, 3=1, 4=0, 5=0');
+  const stored = JSON.parse((await storedKeys(page)).SelectData) as Record<string, unknown>[];
+  expect(stored.map((r) => r.id)).toEqual(['9001', '9002', '9003']);
+  // The draft's school goes with the chapter tree.
+  const [tree] = (await standin.requestsTo(request, 'api/getAllTopics')).slice(-1);
+  expect(tree.fields.find((f) => f.name === 'school_id')).toEqual({ name: 'school_id', value: '7', type: 'string' });
 });
 
 test('a starting link opens the shared draft after the home screen', async ({ page, request }) => {
@@ -379,7 +394,7 @@ test.describe('back from the picker', () => {
     await expect(strips.nth(1).getByTestId('strip-mark')).toHaveText(['0']);
     await expect(chapter.getByTestId('chapter-total')).toHaveText('2');
     await expect(chapter.getByTestId('chapter-summary')).toHaveText('2=1');
-    await expect(chapter.getByTestId('topic-total')).toHaveText(['2', '0', '0']);
+    await expect(chapter.getByTestId('topic-total')).toHaveText(['2', '0']);
     await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
     await expect(paper(page).getByTestId('mark-summary')).toHaveText('1=0, 2=1, 3=0, 4=0, 5=0');
     await expect(paper(page).getByTestId('export-button')).toHaveAttribute('data-active', 'true');

@@ -99,3 +99,7 @@ console.log(`${'CSS loaded at start (gzip)'.padEnd(58)}${`${kb(cssBytes)} KB`.pa
 line(`First screen painted, median of ${RUNS} cold starts (CPU ${CPU_SLOWDOWN}x)`, `${Math.round(first)} ms`, `<= ${TARGET_FIRST_SCREEN_MS} ms`, first <= TARGET_FIRST_SCREEN_MS);
 console.log(`  each run: ${times.map((t) => Math.round(t)).join(', ')} ms; first contentful paint median ${Math.round(median(paints))} ms`);
 console.log(`Test handle in the production build: ${leaked.length ? `FOUND in ${leaked.join(', ')}` : 'none'}`);
+
+// The question picker's figures (KaTeX pages, ticks, heap).
+const { benchPicker } = await import('./bench-picker.mjs');
+await benchPicker();

@@ -2,7 +2,7 @@
 // the questions (120 in one topic: three pages of 50), solutions, mark values, Custom section
 // headings and row titles, drafts and saved generated papers.
 import { STAMP } from './master.ts';
-import { MIXED_TOPIC_ID, mixedQuestions, mixedTopic } from './pickerSample.ts';
+import { mixedQuestions, texQuestions } from './pickerSample.ts';
 
 export interface TopicNode {
   order: number;
@@ -105,7 +105,7 @@ export function createPaperData(): PaperData {
       id: 61,
       name: 'Semester 1',
       chapters: [
-        { id: 71, name: 'Real Numbers', topics: [topic(BIG_TOPIC_ID, 1, 'Section A', 'Euclid&nbsp;Division Lemma', '2'), topic(802, 2, 'Section A', 'Prime Factorisation', '1'), { ...mixedTopic }] },
+        { id: 71, name: 'Real Numbers', topics: [topic(BIG_TOPIC_ID, 1, 'Section A', 'Euclid&nbsp;Division Lemma', '2'), topic(802, 2, 'Section A', 'Prime Factorisation', '1')] },
         { id: 72, name: 'Polynomials', topics: [topic(803, 1, 'Section B', 'Zeroes of a Polynomial', '3'), topic(804, 2, 'Section C', 'Division Algorithm', '0.5')] },
       ],
     },
@@ -117,7 +117,7 @@ export function createPaperData(): PaperData {
   for (const s of semesters)
     for (const c of s.chapters)
       for (const t of c.topics) {
-        if (t.id === BIG_TOPIC_ID || t.id === MIXED_TOPIC_ID) continue;
+        if (t.id === BIG_TOPIC_ID) continue;
         for (let k = 1; k <= 6; k++) {
           questions.push({
             id: id++,
@@ -133,7 +133,7 @@ export function createPaperData(): PaperData {
         }
       }
 
-  questions.push(...mixedQuestions());
+  questions.push(...mixedQuestions(), ...texQuestions());
   const q = (qid: number) => questions.find((x) => x.id === qid)!;
   const item = (qid: number, extra: Record<string, unknown>) => {
     const x = q(qid);

@@ -1,21 +1,12 @@
 // A small topic for the question pickers: questions of two and three "###" parts, TeX (one
 // formula broken on purpose), an HTML table, options with powers and a "times" expression, and
-// the remarks "Important", "" and none at all.
-import type { Question, TopicNode } from './papers.ts';
+// the remarks "Important", "" and none at all. The topic is not in the chapter tree (the paper
+// screens' own samples stay as they are); its page requests are answered like any other topic's.
+import type { Question } from './papers.ts';
 
 export const MIXED_TOPIC_ID = 806;
-export const MIXED_CHAPTER_ID = 71;
+export const MIXED_CHAPTER_ID = 74;
 
-export const mixedTopic: TopicNode = {
-  order: 3,
-  android_heading: 'Section B',
-  sub_topic: 'Mixed Practice',
-  id: MIXED_TOPIC_ID,
-  total_line: 4,
-  white_space: '1',
-  answer_box_status: 1,
-  topic_marks: '2',
-};
 
 const base = { topicId: MIXED_TOPIC_ID, chapterId: MIXED_CHAPTER_ID, hide_show: 0 };
 const none: (string | null)[] = [null, null, null, null];
@@ -55,4 +46,25 @@ export function mixedQuestions(): Question[] {
     },
     { ...base, id: 9708, marks: '2', remark: ' ', mcq: none, question: '<p>State the remainder theorem.</p>', solution: '<p>The remainder of p(x) divided by x - a is p(a).</p>' },
   ];
+}
+
+/** A topic for measuring the picker: 150 questions, each with TeX in its text and its four options. */
+export const TEX_TOPIC_ID = 807;
+export const TEX_CHAPTER_ID = 75;
+
+export function texQuestions(): Question[] {
+  return Array.from({ length: 150 }, (_, i) => {
+    const n = i + 1;
+    return {
+      topicId: TEX_TOPIC_ID,
+      chapterId: TEX_CHAPTER_ID,
+      hide_show: 0,
+      id: 9800 + n,
+      marks: String((n % 3) + 1),
+      remark: n % 5 === 0 ? 'Important' : null,
+      question: `<p>Question ${n}: simplify \\(\\frac{${n}}{${n + 1}} + \\sqrt{${n}}\\) and state the result.</p>`,
+      mcq: [`\\(\\frac{1}{${n}}\\)`, `\\(x^{${n}} + y_{${n}}\\)`, `\\(\\sqrt{${n + 2}}\\)`, `\\(${n}\\pi - \\alpha\\)`],
+      solution: `<p>\\(\\frac{${n}}{${n + 1}}\\)</p>`,
+    };
+  });
 }

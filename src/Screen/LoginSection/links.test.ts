@@ -1,5 +1,6 @@
 import { linkParams } from './linkParams';
-import { sharedPaperValues } from './sharedDraft';
+import { openSharedDraft, sharedPaperValues } from './sharedDraft';
+import { GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 import { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { SplashController } from './SplashController';
 import { DataStore } from '../../Utils/DataStore';
@@ -104,5 +105,22 @@ describe('a shared draft opens as a new paper', () => {
     );
     expect(w.schoolImage).toBe('http://127.0.0.1:8787/a.png');
     expect(w.instituteLogo).toBe('http://127.0.0.1:8787/l.png');
+  });
+
+  it.each([
+    ['Regular', 0, 'Regularquestionlistscreen'],
+    ['Custom', 1, null],
+  ])('a %s draft is opened after "SelectData" is set to "[]"', async (_, isCustom, screen) => {
+    preferencesPort.override(new MemoryPreferences());
+    secretPort.override(new MemorySecrets());
+    DataStore.resetMemoryForTests();
+    navigator.resetForTests();
+    await DataStore.setSelectData('[{"id":"old"}]');
+    const reply = GetDraftData.fromJson({ flag: true, message: 'ok', data: { ...fields, is_custom: isCustom } });
+    await openSharedDraft(reply);
+    expect(await DataStore.getSelectData()).toBe('[]');
+    // Until the Custom paper stands, a Custom draft opens nothing over the dashboard.
+    expect(navigator.top?.route.name ?? null).toBe(screen);
+    if (screen) expect(navigator.top?.props).toMatchObject({ dynamicLink: true, sharedDraftId: 77, draftId: 0, draftName: '' });
   });
 });

@@ -6,7 +6,7 @@
 //     topicIdText: String(topic.id), chapterIdText: String(chapter.id), chapterId: chapter.id,
 //     topicId: topic.id, semesterId: semester.id });
 import { defineScreen, type Route } from '../../../core/navigation';
-import { lazyView } from '../../../core/host';
+import { lazyView, preloadRoute } from '../../../core/host';
 
 export interface GetAllQuestionListScreenProps {
   /** The paper's board, medium, standard and subject ids, as the paper screen holds them. */
@@ -28,3 +28,17 @@ export const GetAllQuestionListScreen: Route<GetAllQuestionListScreenProps> = de
   'GetAllQuestionListScreen',
   lazyView<GetAllQuestionListScreenProps, 'GetAllQuestionListView'>(() => import('./GetAllQuestionListScreen'), 'GetAllQuestionListView'),
 );
+
+/**
+ * Starts loading the picker and KaTeX in the background, so a topic tap finds both ready. The
+ * Regular paper screen's module imports this route, so this runs when a paper screen first
+ * loads, never at start-up.
+ */
+export function preloadQuestionPicker(): void {
+  preloadRoute(GetAllQuestionListScreen);
+  void import('./text/texRender').then((m) => m.loadKatex()).catch(() => {
+    // loaded again when the picker needs it
+  });
+}
+
+preloadQuestionPicker();

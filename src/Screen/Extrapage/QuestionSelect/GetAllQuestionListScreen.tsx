@@ -1,7 +1,7 @@
 // The Regular paper's question picker of one topic: the page of questions with a tick row per
 // "###" part, the mark chips, the report flag, the selected-question panel and "Get answer".
 // Leaving (back arrow or system back) writes the picks back into the paper, then closes.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { flag, flagOutline } from 'ionicons/icons';
 import { navigator } from '../../../core/navigation';
@@ -19,7 +19,7 @@ import { QuestionCard, type QuestionCardOptions } from './card/QuestionCard';
 import { PageRow } from './card/PageRow';
 import { MarkChips } from './card/MarkChips';
 import { appPickerUi } from './ui/pickerUi';
-import { loadKatex } from './text/texRender';
+import { drawTexAtOnceFor, loadKatex } from './text/texRender';
 import { AnswerPageViewScreen, turnToLandscape } from './answer/AnswerPageViewScreen';
 import type { GetAllQuestionListScreenProps } from './GetAllQuestionListScreen.route';
 import './picker.css';
@@ -43,6 +43,9 @@ export function ReportFlag({ picker }: { picker: QuestionPickerController }): Re
 /** The page's questions: only the cards near the view are drawn. */
 export function QuestionList({ picker, cardOptions }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions }): ReactNode {
   useRebuild(picker, 'visibleTexViews');
+  // The rows in view of a page just shown paint with their formulas; rows scrolled to later are
+  // drawn in slices.
+  useState(() => drawTexAtOnceFor(250));
   const questions = picker.currentQuestions;
   const paged = picker.lastPage >= 2;
   return (
@@ -50,7 +53,9 @@ export function QuestionList({ picker, cardOptions }: { picker: QuestionPickerCo
       key={picker.currentPage}
       className="vd-qlist"
       data={questions}
-      increaseViewportBy={{ top: 400, bottom: 600 }}
+      increaseViewportBy={{ top: 0, bottom: 200 }}
+      initialItemCount={Math.min(questions.length, 4)}
+      defaultItemHeight={160}
       computeItemKey={(i) => `${picker.currentPage}-${questions[i]?.id ?? i}`}
       components={{
         Header: () => (paged ? <PageRow picker={picker} testId="page-row-top" /> : <div style={{ height: 4 }} />),

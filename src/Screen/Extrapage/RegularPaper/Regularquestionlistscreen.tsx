@@ -78,17 +78,19 @@ function TopicList({ c, chapter, semesterId }: { c: C; chapter: Chapters; semest
             className="vd-plain vd-topic-row"
             data-testid="topic-row"
             onClick={() => {
-              void openQuestionPicker({
-                boardId: c.boardId,
-                subBoardId: c.subBoardId,
-                standardId: c.standardId,
-                subjectId: c.subjectId,
-                topicIdText: String(t.id),
-                chapterIdText: String(chapter.id),
-                chapterId: chapter.id ?? 0,
-                topicId: t.id ?? 0,
-                semesterId,
-              }).then(() => void c.callDraftApi());
+              void c.openTopic(() =>
+                openQuestionPicker({
+                  boardId: c.boardId,
+                  subBoardId: c.subBoardId,
+                  standardId: c.standardId,
+                  subjectId: c.subjectId,
+                  topicIdText: String(t.id),
+                  chapterIdText: String(chapter.id),
+                  chapterId: chapter.id ?? 0,
+                  topicId: t.id ?? 0,
+                  semesterId,
+                }),
+              );
             }}
           >
             <span className="vd-topic-line">

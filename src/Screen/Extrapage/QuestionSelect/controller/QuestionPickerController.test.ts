@@ -332,3 +332,31 @@ describe('reports', () => {
     expect(draft.ui.hints).toBe(0);
   });
 });
+
+describe('options for the other paper kinds', () => {
+  it('"orOnly" chips: the OR chip alone, its rules unchanged, and the labelled copy handed out after every change', async () => {
+    const mirrored: string[][] = [];
+    const { c, ui } = await opened({ options: { chips: 'orOnly', onRelabel: (rows) => mirrored.push(rows.map((r) => `${r.id}:${r.Subtype}`)) } });
+    expect(c.markChips).toEqual(['OR']);
+    c.onChipTap(0);
+    expect(ui.lastSnack()).toBe('Please Select first question without OR');
+    await c.onSelect(0, 0, 7);
+    c.onChipTap(0);
+    await c.onSelect(1, 0, 7);
+    expect(c.pickerSelection.map((r) => [r.type, r.customPaperIndex])).toEqual([
+      ['-1', 7],
+      ['OR', 7],
+    ]);
+    expect(mirrored.at(-1)).toEqual(['1001:A', '1002:/A']);
+  });
+
+  it('the OR chip restored on an empty paper gives a plain pick and is released', async () => {
+    await getstorage.write('markIndex', 4);
+    const { c } = await opened();
+    expect(c.chosenChip()).toBe('OR');
+    await c.onSelect(0, 0);
+    expect(c.pickerSelection.map((r) => [r.type, r.Subtype])).toEqual([['-1', 'Normal']]);
+    expect(c.chosenChip()).toBeNull();
+  });
+});
+

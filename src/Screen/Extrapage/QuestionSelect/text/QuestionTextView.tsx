@@ -1,32 +1,29 @@
 // The view of one question part with its options: an HTML view, or a TeX view whose formulas
 // KaTeX draws in the page. Used by the question cards of every picker, the selected-question
 // panels and the answer views.
-import { memo, useEffect, useReducer, type MouseEvent, type ReactNode } from 'react';
-import { katexReady, loadKatex, renderTexDocument, sanitizeQuestionHtml, whenKatexReady } from './texRender';
+import { memo, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { cachedTexDocument, sanitizeQuestionHtml, scheduleTexDocument } from './texRender';
 import { prepareQuestionView, type QuestionTexts, type TexDoc, type TextViewOptions } from './questionText';
 import './questionText.css';
-
-/** Re-renders the caller once KaTeX has loaded (and starts loading it). */
-function useKatex(): boolean {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const ready = katexReady();
-  useEffect(() => {
-    if (ready) return;
-    void loadKatex().catch(() => {});
-    return whenKatexReady(bump);
-  }, [ready]);
-  return ready;
-}
 
 function Html({ html, className }: { html: string; className: string }): ReactNode {
   return <div className={className} dangerouslySetInnerHTML={{ __html: sanitizeQuestionHtml(html) }} />;
 }
 
-/** One document of a TeX view. */
+/**
+ * One document of a TeX view. A document drawn before shows at once; a new one is drawn in the
+ * next free slice (its text stays hidden until then, so no raw formula flashes).
+ */
 export const TexDocument = memo(function TexDocument({ doc }: { doc: TexDoc }): ReactNode {
-  useKatex();
+  const [drawn, setDrawn] = useState<{ text: string; html: string } | null>(null);
+  const ready = drawn?.text === doc.text ? drawn.html : cachedTexDocument(doc.text);
+  useEffect(() => {
+    if (doc.height !== undefined || ready !== null) return;
+    return scheduleTexDocument(doc.text, (html) => setDrawn({ text: doc.text, html }));
+  }, [doc.text, doc.height, ready]);
   if (doc.height !== undefined) return <div className="vd-tex-spacer" style={{ height: doc.height }} />;
-  return <div className="vd-tex-doc" dangerouslySetInnerHTML={{ __html: renderTexDocument(doc.text) }} />;
+  if (ready === null) return <div className="vd-tex-doc vd-tex-pending" dangerouslySetInnerHTML={{ __html: sanitizeQuestionHtml(doc.text) }} />;
+  return <div className="vd-tex-doc" dangerouslySetInnerHTML={{ __html: ready }} />;
 });
 
 /** A TeX view: a column of documents; with `onTap` it is the tap target "q". */

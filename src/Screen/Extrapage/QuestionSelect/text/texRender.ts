@@ -150,3 +150,60 @@ function remember(text: string, html: string): void {
 export function clearTexCacheForTests(): void {
   cache.clear();
 }
+
+let syncUntil = 0;
+
+/**
+ * For the next `ms` milliseconds documents are drawn at once, as they render: a list that has just
+ * been shown paints its rows in view complete, in one go; later rows are drawn in slices.
+ */
+export function drawTexAtOnceFor(ms: number): void {
+  syncUntil = performance.now() + ms;
+}
+
+/** A document's finished HTML when it can be had now (drawn before, or inside the at-once window); else null. */
+export function cachedTexDocument(text: string): string | null {
+  if (!engine) return null;
+  const hit = cache.get(text);
+  if (hit !== undefined) return hit;
+  return performance.now() < syncUntil ? renderTexDocument(text) : null;
+}
+
+// Documents waiting to be drawn: drawn in slices of a few milliseconds, in the order asked, so a
+// page of formulas never holds the main thread in one long task.
+const SLICE_MS = 40;
+const queue: { text: string; done: (html: string) => void; cancelled: boolean }[] = [];
+let running = false;
+
+function runQueue(): void {
+  const start = performance.now();
+  while (queue.length && performance.now() - start < SLICE_MS) {
+    const job = queue.shift()!;
+    if (!job.cancelled) job.done(renderTexDocument(job.text));
+  }
+  if (queue.length) setTimeout(runQueue, 0);
+  else running = false;
+}
+
+/** Draws a document soon; returns a cancel (the view went away). */
+export function scheduleTexDocument(text: string, done: (html: string) => void): () => void {
+  const job = { text, done, cancelled: false };
+  const enqueue = () => {
+    if (job.cancelled) return;
+    queue.push(job);
+    if (!running) {
+      running = true;
+      setTimeout(runQueue, 0);
+    }
+  };
+  let unwait: () => void = () => {};
+  if (engine) enqueue();
+  else {
+    void loadKatex().catch(() => {});
+    unwait = whenKatexReady(enqueue);
+  }
+  return () => {
+    job.cancelled = true;
+    unwait();
+  };
+}

@@ -213,3 +213,30 @@ describe('saving a draft', () => {
     expect(navigator.isOpen(entryId)).toBe(true);
   });
 });
+
+describe('what the paper screen shows', () => {
+  it('a topic strip numbers its rows as printed ("*" for a partner) without showing the chip by itself', async () => {
+    rec.answer({ json: TREE }, { json: MARKS });
+    const { c } = await opened(
+      props({ isSavedDraft: true, draftId: 31, draftName: 'Unit 1', draftQuestions: [savedItem(1), savedItem(2, { type: 1, alphaForOr: 'A', marks: '0' }), savedItem(3, { isCustom: false, marks: '5' })] }),
+    );
+    const strip = c.topicStrip(801, 71);
+    expect(strip.map((r) => r.index)).toEqual(['1', '*', '2']);
+    expect(c.showDraftButton()).toBe(false);
+    expect(c.topicStrip(801, 72)).toEqual([]);
+    // The chapter counts every mark; the paper only the mark values ("5" is none of them).
+    expect([c.chapterTotal(71), c.chapterSummary(71), c.paperTotal]).toEqual([7, '2=1', 2]);
+  });
+
+  it('a semester switch and a second tap close the open chapter', async () => {
+    rec.answer({ json: TREE }, { json: MARKS });
+    const { c } = await opened(props());
+    c.toggleChapter(0);
+    expect(c.openChapterIndex).toBe(0);
+    c.toggleChapter(0);
+    expect(c.openChapterIndex).toBe(-1);
+    c.toggleChapter(0);
+    c.selectSemester(1);
+    expect([c.semesterIndex, c.openChapterIndex]).toEqual([1, -1]);
+  });
+});

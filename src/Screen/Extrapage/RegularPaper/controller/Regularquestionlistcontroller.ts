@@ -259,6 +259,20 @@ export class Regularquestionlistcontroller extends Controller {
     return rows;
   }
 
+  private pickerOpen = false;
+
+  /** A topic tap: opens its picker once (a second tap meanwhile does nothing), then rebuilds. */
+  async openTopic(open: () => Promise<void>): Promise<void> {
+    if (this.pickerOpen) return;
+    this.pickerOpen = true;
+    try {
+      await open();
+    } finally {
+      this.pickerOpen = false;
+    }
+    if (!this.closed) void this.callDraftApi();
+  }
+
   selectSemester(i: number): void {
     this.semesterIndex = i;
     this.openChapterIndex = -1;

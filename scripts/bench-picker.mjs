@@ -1,0 +1,244 @@
+// Measures the question picker (not a test), in Chromium with the CPU slowed 4x against the
+// stand-in: a page of 50 questions with TeX in every question and option (250 formulas), the
+// longest main-thread task while scrolling it, its DOM size, a tick while 100 picks stand, and
+// the JavaScript heap after paging through three pages. It opens the picker through the test
+// handle of an end-to-end build, over a test paper. Run by `npm run bench` after the start-up
+// figures; `node scripts/bench-picker.mjs` runs it alone.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { register } from 'tsx/esm/api';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const DIST = resolve('dist-bench-e2e');
+const TARGET_PAGE_MS = 300;
+const TARGET_LONG_TASK_MS = 100;
+const TARGET_TICK_MS = 100;
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const line = (label, value, target, ok) => console.log(`${label.padEnd(58)}${value.padStart(12)}   ${target ? `target ${target}   ${ok ? 'ok' : 'OVER'}` : ''}`);
+
+function freePort() {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once('error', fail);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => ok(port));
+    });
+  });
+}
+
+/** Whether the production build's start files hold KaTeX or the paper screens (they must load on first use). */
+function startUpHolds() {
+  const dist = resolve('dist');
+  let html;
+  try {
+    html = readFileSync(join(dist, 'index.html'), 'utf8');
+  } catch {
+    return null;
+  }
+  const files = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const found = [];
+  for (const f of files) {
+    const text = readFileSync(join(dist, f.replace(/^\//, '')), 'utf8');
+    if (text.includes('ParseError') && text.includes('renderToString')) found.push(`KaTeX in ${f}`);
+    if (text.includes('Get answer') || text.includes('Questions Selected')) found.push(`the picker in ${f}`);
+  }
+  const katexChunk = readdirSync(join(dist, 'assets')).find((f) => f.endsWith('.js') && readFileSync(join(dist, 'assets', f), 'utf8').includes('renderToString'));
+  return { found, katexChunk };
+}
+
+const TEACHER = { Token: 'standin-token-teacher-1', Uid: '1', Phone: '9876543210', Name: 'Asha Patel', Role: '3', MainBoardID: '1', SubBoardID: '11', StanderID: '104', MainBoard: 'GSEB', SubBoard: 'English Medium', Stander: 'Std 10' };
+const TEX_TOPIC = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '807', chapterIdText: '75', chapterId: 75, topicId: 807, semesterId: 61 };
+
+/** 100 paper rows of another topic, with ten OR groups among them. */
+function standingRows() {
+  const rows = [];
+  for (let i = 0; i < 100; i++) {
+    const head = i % 10 === 0;
+    const partner = i % 10 === 1;
+    rows.push({
+      id: String(9001 + i),
+      semesterId: 61,
+      question: `<p>Question ${i + 1}</p>`,
+      orIndex: 0,
+      type: partner ? 'OR' : '2',
+      mainSubType: head ? 'X' : partner ? '/X' : 'Normal',
+      topic_details_id: '801',
+      chapId: 71,
+      hide_show: '0',
+      remark: 'null',
+      mark: partner ? 0 : 2,
+      subType: head ? 'MainOR' : partner ? 'OR' : 'Normal',
+      mainType: partner ? 'OR' : '2',
+      mcq1: '',
+      mcq2: '',
+      mcq3: '',
+      mcq4: '',
+      customPaperListIndex: 0,
+      whiteSpace: null,
+      totalLine: null,
+      indexORQues: null,
+      index: null,
+    });
+  }
+  return rows;
+}
+
+async function openPicker(browser, base, paper) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript((store) => {
+    if (sessionStorage.getItem('vd-seeded')) return;
+    sessionStorage.setItem('vd-seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    localStorage.setItem('getstorage', JSON.stringify({ isShow: true }));
+  }, TEACHER);
+  // The splash waits its 5 seconds (a faked clock would fake the timings measured here too).
+  await page.goto(base);
+  await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(
+    ([rows, props]) => {
+      const w = window;
+      w.__bench = { longest: 0, painted: null };
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__bench.longest = Math.max(w.__bench.longest, e.duration);
+      }).observe({ type: 'longtask', buffered: false });
+      // The first frame in which every card in view shows its formulas.
+      const watch = () => {
+        const cards = [...document.querySelectorAll('.vd-qcard')].filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.bottom > 0 && r.top < window.innerHeight;
+        });
+        if (cards.length > 0 && cards.every((c) => c.querySelectorAll('.katex').length >= 5)) {
+          w.__bench.painted = performance.now();
+          return;
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+      performance.clearResourceTimings();
+      performance.setResourceTimingBufferSize(2000);
+      w.__vd.pickerPaper.use({ rows, limit: 400 });
+      w.__vd.open('GetAllQuestionListScreen', props);
+    },
+    [paper, TEX_TOPIC],
+  );
+  await page.waitForFunction(() => window.__bench.painted !== null, null, { timeout: 60_000 });
+  return { context, page, cdp };
+}
+
+async function pageRun(browser, base) {
+  const { context, page } = await openPicker(browser, base, []);
+  const r = await page.evaluate(async () => {
+    const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('api/getAllQuestions')).pop();
+    const nodes = document.getElementsByTagName('*').length;
+    window.__bench.longest = 0;
+    const scroller = document.querySelector('.vd-qlist');
+    const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()));
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2) {
+      scroller.scrollTop += 250;
+      await frame();
+      await frame();
+    }
+    await new Promise((ok) => setTimeout(ok, 300));
+    return { page: window.__bench.painted - reply.responseEnd, nodes, longest: window.__bench.longest, nodesAfter: document.getElementsByTagName('*').length };
+  });
+  await context.close();
+  return r;
+}
+
+async function tickRun(browser, base) {
+  const { context, page } = await openPicker(browser, base, standingRows());
+  await page.getByTestId('mark-chips').getByRole('button', { name: 'OR', exact: true }).click();
+  const ms = await page.evaluate(
+    () =>
+      new Promise((ok) => {
+        const partEl = document.querySelectorAll('[data-testid="question-part"]')[1];
+        const cardEl = partEl.closest('[data-testid="question-card"]');
+        const t0 = performance.now();
+        partEl.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        const check = () => {
+          const badge = cardEl.querySelector('[data-testid="or-badge"]');
+          const count = document.querySelector('[data-testid="panel-count"]');
+          if (badge && cardEl.querySelector('[data-ticked]') && count?.textContent === '1 Questions Selected') ok(performance.now() - t0);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  await context.close();
+  return ms;
+}
+
+async function heapRun(browser, base) {
+  const { context, page, cdp } = await openPicker(browser, base, []);
+  for (const n of ['2', '3']) {
+    await page.getByTestId('page-row-top').getByRole('button', { name: n, exact: true }).click();
+    await page.locator('.vd-qserial').first().filter({ hasText: `${(Number(n) - 1) * 50 + 1}.` }).waitFor({ timeout: 60_000 });
+  }
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return usedSize;
+}
+
+export async function benchPicker() {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}/`;
+  console.log('');
+  console.log('Building the end-to-end app for the picker figures…');
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_SERVICE_BASE_URL: base } });
+  if (build.status !== 0) throw new Error('the end-to-end build failed');
+  register();
+  const { Standin } = await import('../standin/server.ts');
+  const standin = new Standin({ port, staticDir: DIST });
+  await standin.listen();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const pages = [];
+  const ticks = [];
+  let heap = 0;
+  try {
+    for (let i = 0; i < RUNS; i++) pages.push(await pageRun(browser, base));
+    for (let i = 0; i < RUNS; i++) ticks.push(await tickRun(browser, base));
+    heap = await heapRun(browser, base);
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+  const pageMs = median(pages.map((p) => p.page));
+  const longest = median(pages.map((p) => p.longest));
+  const tick = median(ticks);
+  console.log('');
+  console.log(`Question picker (CPU ${CPU_SLOWDOWN}x, median of ${RUNS})`);
+  line('Page of 50 with 250 formulas: reply to rows in view painted', `${Math.round(pageMs)} ms`, `<= ${TARGET_PAGE_MS} ms`, pageMs <= TARGET_PAGE_MS);
+  console.log(`  each run: ${pages.map((p) => Math.round(p.page)).join(', ')} ms`);
+  line('Longest main-thread task while scrolling the page', `${Math.round(longest)} ms`, `<= ${TARGET_LONG_TASK_MS} ms`, longest <= TARGET_LONG_TASK_MS);
+  console.log(`  each run: ${pages.map((p) => Math.round(p.longest)).join(', ')} ms`);
+  line('DOM nodes with the page shown (after scrolling it through)', `${median(pages.map((p) => p.nodes))} (${median(pages.map((p) => p.nodesAfter))})`, '', true);
+  line('Tick with 100 picks standing: tap to labels and panel', `${Math.round(tick)} ms`, `<= ${TARGET_TICK_MS} ms`, tick <= TARGET_TICK_MS);
+  console.log(`  each run: ${ticks.map((t) => Math.round(t)).join(', ')} ms`);
+  line('JavaScript heap after three pages of 50 (after GC)', `${(heap / 1024 / 1024).toFixed(1)} MB`, '', true);
+  const start = startUpHolds();
+  if (start) {
+    const clean = start.found.length === 0;
+    line('Start-up JavaScript free of KaTeX and the picker', clean ? 'yes' : 'NO', 'yes', clean);
+    if (!clean) console.log(`  found: ${start.found.join('; ')}`);
+    if (start.katexChunk) console.log(`  KaTeX loads on first need from ${start.katexChunk}`);
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  benchPicker().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
