@@ -16,7 +16,7 @@ import { SelectedQuestionDropDown } from '../SelectedQuestionList/SelectedQuesti
 import { GetAllQuestionListController } from './controller/GetAllQuestionListController';
 import type { QuestionPickerController } from './controller/QuestionPickerController';
 import { QuestionCard, type QuestionCardOptions } from './card/QuestionCard';
-import { PageRow } from './card/PageRow';
+import { PageRow, type PageRowOptions } from './card/PageRow';
 import { MarkChips } from './card/MarkChips';
 import { appPickerUi } from './ui/pickerUi';
 import { drawTexAtOnceFor, loadKatex } from './text/texRender';
@@ -40,8 +40,14 @@ export function ReportFlag({ picker }: { picker: QuestionPickerController }): Re
   );
 }
 
+/** The look of the page rows above and below the list (each picker's own sizes). */
+export interface PageRowsOptions {
+  top?: PageRowOptions;
+  bottom?: PageRowOptions;
+}
+
 /** The page's questions: only the cards near the view are drawn. */
-export function QuestionList({ picker, cardOptions }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions }): ReactNode {
+export function QuestionList({ picker, cardOptions, pageRows = {} }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions; pageRows?: PageRowsOptions }): ReactNode {
   useRebuild(picker, 'visibleTexViews');
   // The rows in view of a page just shown paint with their formulas; rows scrolled to later are
   // drawn in slices.
@@ -58,8 +64,8 @@ export function QuestionList({ picker, cardOptions }: { picker: QuestionPickerCo
       defaultItemHeight={160}
       computeItemKey={(i) => `${picker.currentPage}-${questions[i]?.id ?? i}`}
       components={{
-        Header: () => (paged ? <PageRow picker={picker} testId="page-row-top" /> : <div style={{ height: 4 }} />),
-        Footer: () => (paged ? <PageRow picker={picker} testId="page-row-bottom" /> : <div style={{ height: 8 }} />),
+        Header: () => (paged ? <PageRow picker={picker} options={pageRows.top} testId="page-row-top" /> : <div style={{ height: 4 }} />),
+        Footer: () => (paged ? <PageRow picker={picker} options={pageRows.bottom} testId="page-row-bottom" /> : <div style={{ height: 8 }} />),
       }}
       itemContent={(i) => <QuestionCard picker={picker} position={i} options={cardOptions} />}
     />
@@ -67,7 +73,7 @@ export function QuestionList({ picker, cardOptions }: { picker: QuestionPickerCo
 }
 
 /** The loaded body: spacer, list and chips, with the selected-question panel over them. */
-export function PickerBody({ picker, cardOptions, panel }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions; panel: ReactNode }): ReactNode {
+export function PickerBody({ picker, cardOptions, panel, pageRows }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions; panel: ReactNode; pageRows?: PageRowsOptions }): ReactNode {
   useRebuild(picker, 'AllQuestionList');
   if (!picker.pageLoaded) return CommonWidget.PaperListShimmer(10);
   return (
@@ -77,7 +83,7 @@ export function PickerBody({ picker, cardOptions, panel }: { picker: QuestionPic
           {() => <div style={{ height: picker.topicPickCount !== 0 ? 50 : 10, flex: 'none' }} />}
         </Rebuild>
         <div className="vd-qlist-box">
-          <QuestionList picker={picker} cardOptions={cardOptions} />
+          <QuestionList picker={picker} cardOptions={cardOptions} pageRows={pageRows} />
         </div>
         <MarkChips picker={picker} />
       </div>

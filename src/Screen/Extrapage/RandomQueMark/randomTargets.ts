@@ -1,6 +1,7 @@
 // The screens the Random paper hands over to. The Random question editor and the Random export
 // screens (form, worksheet line editor, preview) replace their stand-ins here.
 import { placeholderScreen } from '../PaperType/PlaceholderScreen';
+import { GetAllQuestionListScreenRandom } from './GetAllQuestionListScreenRandom.route';
 
 /** The per-topic question editor of the Random paper. */
 export interface RandomQuestionEditorProps {
@@ -44,7 +45,7 @@ export interface RandomPreviewProps {
 }
 
 export const randomTargets = {
-  editor: placeholderScreen<RandomQuestionEditorProps>('GetAllQuestionListScreenRandom', 'Random Questions'),
+  editor: GetAllQuestionListScreenRandom,
   exportForm: placeholderScreen<RandomExportFormProps>('PdfDetailScreenRandom', 'Export PDF'),
   worksheet: placeholderScreen<RandomWorksheetProps>('PDFWorkSheetScreenRandom', 'Worksheet'),
   preview: placeholderScreen<RandomPreviewProps>('pdfpreviewscreenNew', 'Preview'),
