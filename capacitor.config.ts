@@ -12,7 +12,8 @@ const config: CapacitorConfig = {
     // The app shows foreground pushes itself, as local notifications; the system must not show
     // them a second time.
     PushNotifications: { presentationOptions: [] },
-    LocalNotifications: { smallIcon: 'ic_launcher' },
+    // A drawable of the Android project that shows the app's launcher icon.
+    LocalNotifications: { smallIcon: 'ic_notification' },
   },
 };
 

@@ -33,6 +33,8 @@ async function handedContext(page: Page): Promise<Record<string, unknown>> {
 }
 
 test('a teacher narrows her school’s subjects by board, medium and standard', async ({ page, request }) => {
+  // One subject's icon cannot be loaded; the others come from the service.
+  await page.route('**/files/subjects/701.png', (route) => route.fulfill({ status: 404, body: 'gone' }));
   await startSignedIn(page);
   await openScreen(page, 'SchoolSubjectListScreen', SUNRISE);
   await expect(page.getByRole('heading', { name: 'My School' })).toBeVisible();
@@ -42,6 +44,9 @@ test('a teacher narrows her school’s subjects by board, medium and standard', 
   await expect(rows(page).first()).toContainText('Central Board Std 5');
   // The subject icon cannot be loaded: the app's logo stands in.
   await expect(rows(page).first().getByTestId('subject-icon')).toHaveAttribute('src', /splash_icon\.png$/);
+  const served = rows(page).nth(1).getByTestId('subject-icon');
+  await expect(served).toHaveAttribute('src', /\/files\/subjects\/702\.png$/);
+  await expect.poll(() => served.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 
   // While the board is "All", the medium box opens the board sheet.
   await box(page, 'medium').click();

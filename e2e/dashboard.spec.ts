@@ -206,6 +206,7 @@ test('a standard sheet submitted after a board pick without a medium stores noth
   await sheet.getByRole('button', { name: 'Std 8' }).click();
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(sheet).toBeVisible();
+  await expect(page.getByRole('status')).toContainText('This standard is not of the picked board and medium.');
   const keys = await storedKeys(page);
   expect([keys.MainBoardID, keys.SubBoardID, keys.StanderID]).toEqual(['1', '11', '104']);
 });

@@ -1,8 +1,10 @@
 // Measures the production build (not a test): the gzip size of what loads at start, and the time
-// from navigation to the first screen painted, in Chromium with the CPU slowed 4x.
+// from navigation to the first screen painted, in Chromium with the CPU slowed 4x, next to a bare
+// page that shows only the splash picture, measured in the same run.
+// It builds into a folder of its own (dist-bench/), so a running `npm start` keeps its dist/.
 // Run: npm run bench
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,7 +16,9 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const TARGET_JS_KB = 350;
 const TARGET_FIRST_SCREEN_MS = 1500;
-const DIST = resolve('dist');
+const TARGET_RATIO = 1.5;
+const DIST = resolve('dist-bench');
+const BARE_PAGE = '__bench-bare.html';
 
 function freePort() {
   return new Promise((ok, fail) => {
@@ -47,11 +51,19 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const port = await freePort();
 const base = `http://127.0.0.1:${port}/`;
 console.log('Building the production app…');
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+const build = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: { ...process.env, VITE_SERVICE_BASE_URL: base },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+
+// The bare page: nothing but the splash picture on the page background, where the app shows it.
+writeFileSync(
+  join(DIST, BARE_PAGE),
+  `<!doctype html><html lang="en-US"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>bare</title></head>` +
+    `<body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;background:#fff4f5">` +
+    `<img src="/assents/icon/splash_icon.png" alt="" height="100" elementtiming="vd-first-screen" /></body></html>`,
+);
 
 const { js, css } = startFiles(readFileSync(join(DIST, 'index.html'), 'utf8'));
 const jsBytes = gz(js);
@@ -65,23 +77,51 @@ const { Standin } = await import('../standin/server.ts');
 const standin = new Standin({ port, staticDir: DIST });
 await standin.listen();
 
+/** Time from navigation until the splash picture (marked with elementtiming) was painted. */
+async function splashPainted(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = (list) => {
+          const e = list.find((x) => x.identifier === 'vd-first-screen');
+          if (e) resolve(e.renderTime || e.loadTime);
+        };
+        new PerformanceObserver((l) => seen(l.getEntries())).observe({ type: 'element', buffered: true });
+      }),
+  );
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 const times = [];
+const appSplash = [];
 const paints = [];
+const bare = [];
+async function coldPage() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The bare page and the app, one after the other in each run, so both see the same machine.
+    {
+      const { context, page } = await coldPage();
+      await page.goto(base + BARE_PAGE);
+      bare.push(await splashPainted(page));
+      await context.close();
+    }
+    const { context, page } = await coldPage();
     await page.goto(base);
+    times.push(await splashPainted(page));
     await page.waitForFunction(() => performance.getEntriesByName('vd-first-screen').length > 0, null, { timeout: 30_000 });
     const [screen, fcp] = await page.evaluate(() => [
       performance.getEntriesByName('vd-first-screen')[0].startTime,
       performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     ]);
-    times.push(screen);
+    appSplash.push(screen);
     paints.push(fcp);
     await context.close();
   }
@@ -98,6 +138,12 @@ line('JavaScript loaded at start (gzip)', `${kb(jsBytes)} KB`, `<= ${TARGET_JS_K
 console.log(`${'CSS loaded at start (gzip)'.padEnd(58)}${`${kb(cssBytes)} KB`.padStart(12)}`);
 line(`First screen painted, median of ${RUNS} cold starts (CPU ${CPU_SLOWDOWN}x)`, `${Math.round(first)} ms`, `<= ${TARGET_FIRST_SCREEN_MS} ms`, first <= TARGET_FIRST_SCREEN_MS);
 console.log(`  each run: ${times.map((t) => Math.round(t)).join(', ')} ms; first contentful paint median ${Math.round(median(paints))} ms`);
+const bareMs = median(bare);
+console.log(`${'Bare page with only the splash picture, same runs'.padEnd(58)}${`${Math.round(bareMs)} ms`.padStart(12)}`);
+console.log(`  each run: ${bare.map((t) => Math.round(t)).join(', ')} ms`);
+const ratio = first / bareMs;
+line('First screen / bare page', ratio.toFixed(2), `<= ${TARGET_RATIO}`, ratio <= TARGET_RATIO);
+console.log(`${"The app's own splash screen in place (script run)".padEnd(58)}${`${Math.round(median(appSplash))} ms`.padStart(12)}`);
 console.log(`Test handle in the production build: ${leaked.length ? `FOUND in ${leaked.join(', ')}` : 'none'}`);
 
 // The question picker's figures (KaTeX pages, ticks, heap).

@@ -53,6 +53,11 @@ const ProbeScreen = defineScreen<Record<string, never>>('ProbeScreen', () =>
   }),
 );
 
+/** A test-only screen that throws while rendering. */
+const BrokenScreen = defineScreen<Record<string, never>>('BrokenScreen', () => {
+  throw new Error('this screen fails to render');
+});
+
 export interface E2EConfig {
   platform?: PlatformName;
   pushToken?: string | null;
@@ -127,6 +132,7 @@ function makeHandle() {
       const list = await port.list(place);
       return Promise.all(list.map(async (f) => ({ name: f.name, path: f.path, size: (await port.read(f)).size })));
     },
+    openBroken: () => void navigator.push(BrokenScreen, {}),
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,
     post: PostApiCall,

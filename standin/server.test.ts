@@ -126,3 +126,20 @@ describe('stand-in service', () => {
     expect(await rawGet(port, '/..%2f..%2fetc%2fpasswd')).toBe(403);
   });
 });
+
+describe('the subject icons that My School names', () => {
+  it.each(['1', '2'])('school %s: every subject icon is served as a picture', async (schoolId) => {
+    const r = await post('api/school/School-Subject', {
+      headers: { 'content-type': 'application/json', authorization: 'Bearer standin-token-teacher-1' },
+      body: JSON.stringify({ school_id: schoolId, user_id: '1' }),
+    });
+    const reply = (await r.json()) as { flag: boolean; data: { subject: { subject_icon: string }[] } };
+    expect(reply.flag).toBe(true);
+    expect(reply.data.subject.length).toBeGreaterThan(0);
+    for (const s of reply.data.subject) {
+      const icon = await fetch(s.subject_icon);
+      expect(icon.status, s.subject_icon).toBe(200);
+      expect(icon.headers.get('content-type')).toMatch(/^image\/png/);
+    }
+  });
+});

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from './ApiCall';
 import { PostApiCall, setUploadFileReader } from './PostApiCall';
 import { setFetchForTests } from './http';
+import { ApiCall as NotificationApi } from '../Screen/HomeSection/NotificationList/ApiCall';
 import { signedInClient, stillSignedIn, loggedOut } from '../../tests/support/clientEnv';
 import type { Answer } from '../../tests/support/recordingFetch';
 
@@ -116,5 +117,69 @@ describe('PostApiCall', () => {
     await expect(PostApiCall.postApiCall1({}, '/x/y.png', {}, '', url)).rejects.toMatchObject({ name: 'HttpFailure', reply: null });
     expect(rec.sent).toHaveLength(1);
     expect(await stillSignedIn()).toBe(true);
+  });
+});
+
+describe('a failed reply whose body claims JSON but cannot be read', () => {
+  const broken = (status: number, statusText: string): Answer => ({ status, statusText, text: '<html>oops', contentType: 'application/json' });
+
+  it.each([
+    ['401 "Unauthorized"', broken(401, 'Unauthorized'), true],
+    ['401 with an empty status text', broken(401, ''), true],
+    ['500', broken(500, 'Internal Server Error'), false],
+  ])('kind A answered %s is a failed request (log-out: %s), not the reply-format error', async (_, answer, out) => {
+    const rec = await signedInClient();
+    rec.answer(answer);
+    await expect(ApiCall.getQrData('123456', 'tok-1')).resolves.toBeNull();
+    expect(await (out ? loggedOut() : stillSignedIn())).toBe(true);
+  });
+
+  it.each([
+    ['401 "Unauthorized"', broken(401, 'Unauthorized')],
+    ['500', broken(500, 'Internal Server Error')],
+  ])('kind B answered %s returns nothing and keeps the user signed in', async (_, answer) => {
+    const rec = await signedInClient();
+    rec.answer(answer);
+    await expect(ApiCall.mainBoard('tok-1')).resolves.toBeNull();
+    expect(await stillSignedIn()).toBe(true);
+  });
+
+  it('a success reply that claims JSON but is not JSON is still the reply-format error', async () => {
+    const rec = await signedInClient();
+    rec.answer({ status: 200, text: '<html>oops', contentType: 'application/json' });
+    await expect(ApiCall.getQrData('123456', 'tok-1')).rejects.toMatchObject({ name: 'ReplyFormatError' });
+    expect(await stillSignedIn()).toBe(true);
+  });
+});
+
+describe('the notifications list on the shared layer', () => {
+  it.each([
+    ['401 "Unauthorized" with an unreadable body', { status: 401, statusText: 'Unauthorized', text: 'x', contentType: 'application/json' } as Answer, true],
+    ['401 without status text', refused(''), true],
+    ['401 with another status text', refused('Token expired'), false],
+    ['500', { status: 500, statusText: 'Internal Server Error', json: {} } as Answer, false],
+    ['a dropped connection', { drop: true } as Answer, false],
+  ])('answered %s returns nothing (log-out: %s)', async (_, answer, out) => {
+    const rec = await signedInClient();
+    rec.answer(answer);
+    await expect(NotificationApi.notificationlist('1', '2', '3', 'tok-1')).resolves.toBeNull();
+    expect(await (out ? loggedOut() : stillSignedIn())).toBe(true);
+  });
+
+  it('sends the bearer headers and "b_id", "sb_id", "std_id" as JSON texts, in order', async () => {
+    const rec = await signedInClient();
+    rec.answer({ json: { flag: true, message: 'ok', data: [] } });
+    const reply = await NotificationApi.notificationlist('1', '2', '3', 'tok-1');
+    expect(reply?.data).toEqual([]);
+    expect(rec.last()).toMatchObject({
+      path: 'api/notification',
+      bodyKind: 'json',
+      headers: { authorization: 'Bearer tok-1', accept: 'application/json' },
+      fields: [
+        { name: 'b_id', value: '1', type: 'string' },
+        { name: 'sb_id', value: '2', type: 'string' },
+        { name: 'std_id', value: '3', type: 'string' },
+      ],
+    });
   });
 });

@@ -4,6 +4,7 @@ import { forcedLogout } from './session';
 import { ReplyFormatError } from './json';
 import { jsonText } from '../Utils/jsonText';
 import { debugLog } from '../platform/log';
+import { httpTransportPort } from '../platform/httpTransport';
 
 export type Headers = Record<string, string>;
 
@@ -52,11 +53,12 @@ export type RequestBody =
   | { kind: 'form'; fields: [string, string][] }
   | { kind: 'multipart'; data: FormData };
 
-/** The fetch in use; tests put a recording one in its place. */
-let fetcher: typeof fetch = (input, init) => fetch(input, init);
+/** The fetch in use (the platform's transport: native HTTP on a device); tests put a recording one in its place. */
+const platformFetch: typeof fetch = (input, init) => httpTransportPort.get().fetch(String(input), init ?? {});
+let fetcher: typeof fetch = platformFetch;
 
 export function setFetchForTests(f: typeof fetch | null): void {
-  fetcher = f ?? ((input, init) => fetch(input, init));
+  fetcher = f ?? platformFetch;
 }
 
 function isJsonType(contentType: string | null): boolean {
@@ -133,7 +135,9 @@ export async function exchange(
     try {
       data = JSON.parse(text);
     } catch {
-      throw new ReplyFormatError('reply marked as JSON is not JSON');
+      // A failed status stays a failure of its kind (a 401 still logs out); only a success
+      // reply that cannot be read is the reply-format error.
+      if (res.status >= 200 && res.status <= 299) throw new ReplyFormatError('reply marked as JSON is not JSON');
     }
   }
   return { status: res.status, statusText: res.statusText, data, text };

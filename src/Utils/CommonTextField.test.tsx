@@ -14,6 +14,15 @@ describe('CommonTextField', () => {
     expect(filterFieldText(raw, digitsOnly, maxLength)).toBe(kept);
   });
 
+  it.each([
+    ['a digit typed in the middle of a full field', '98765043210', '9876543210', '9876543210'],
+    ['a paste into a full field', '987654321099', '9876543210', '9876543210'],
+    ['a paste that overflows a field with room', '98712345678', '987', '9871234567'],
+    ['a change that stays within the limit', '987654321', '9876543210', '987654321'],
+  ])('%s', (_, raw, previous, kept) => {
+    expect(filterFieldText(raw, true, 10, previous)).toBe(kept);
+  });
+
   it('a digits-only field of 10 keeps the digits of a paste, refuses an eleventh digit and shows no counter', () => {
     const c = new TextController();
     const { container } = render(<CommonTextField controller={c} digitsOnly maxLength={10} hintText="Mobile number" />);

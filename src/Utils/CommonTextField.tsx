@@ -19,10 +19,20 @@ export interface CommonTextFieldProps {
   testId?: string;
 }
 
-/** Keeps only what the field accepts: digits when digits-only, at most maxLength characters. */
-export function filterFieldText(raw: string, digitsOnly: boolean, maxLength?: number): string {
+/**
+ * Keeps only what the field accepts: digits when digits-only, at most maxLength characters. A
+ * change that would take a full field (`previous` at the limit) past its limit is refused as a
+ * whole, so a digit typed in the middle never pushes the last one out.
+ */
+export function filterFieldText(raw: string, digitsOnly: boolean, maxLength?: number, previous?: string): string {
   let t = digitsOnly ? raw.replace(/[^0-9]/g, '') : raw;
-  if (maxLength !== undefined) t = Array.from(t).slice(0, maxLength).join('');
+  if (maxLength !== undefined) {
+    const chars = Array.from(t);
+    if (chars.length > maxLength) {
+      if (previous !== undefined && Array.from(previous).length >= maxLength) return previous;
+      t = chars.slice(0, maxLength).join('');
+    }
+  }
   return t;
 }
 
@@ -47,7 +57,7 @@ export function CommonTextField(p: CommonTextFieldProps): ReactNode {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(e) => {
-          p.controller.text = filterFieldText(e.target.value, p.digitsOnly ?? false, p.maxLength);
+          p.controller.text = filterFieldText(e.target.value, p.digitsOnly ?? false, p.maxLength, p.controller.text);
         }}
       />
       {p.suffixIcon}

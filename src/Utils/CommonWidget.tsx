@@ -154,7 +154,7 @@ function HomeSubjectShimmer(): ReactNode {
       {Array.from({ length: 5 }, (_, i) => (
         <div key={i} className="vd-subject-shimmer-tile" style={{ width: sw(80), height: sh(91) }}>
           <span className="vd-subject-shimmer-circle" style={{ width: sw(60), height: sh(60) }} />
-          <span style={{ fontFamily: 'inter_medium', color: AppColors.Hometextcolor }} className="vd-ellipsis">
+          <span style={{ fontFamily: 'inter_medium', color: AppColors.Hometextcolor, fontSize: 12, lineHeight: '16px' }} className="vd-ellipsis">
             Subject
           </span>
         </div>

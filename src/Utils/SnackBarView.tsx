@@ -14,18 +14,33 @@ export interface Snack {
   message: string;
 }
 
+/** The slide in and the slide out take one second each. */
+export const SNACK_SLIDE_MS = 1000;
+
 class SnackState extends Controller {
   current: Snack | null = null;
+  /** The message that is sliding out after its two seconds (no longer announced). */
+  leaving: Snack | null = null;
   private seq = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
 
   show(kind: number, message: string | null | undefined): void {
     const text = typeof message === 'string' && message !== '' ? message : FALLBACK_MESSAGE;
     this.current = { id: ++this.seq, kind, title: kind === 0 ? 'Success' : 'Alert !', message: text };
+    this.leaving = null;
     if (this.timer) clearTimeout(this.timer);
+    if (this.leaveTimer) clearTimeout(this.leaveTimer);
+    this.leaveTimer = null;
     this.timer = setTimeout(() => {
+      this.leaving = this.current;
       this.current = null;
       this.timer = null;
+      this.leaveTimer = setTimeout(() => {
+        this.leaving = null;
+        this.leaveTimer = null;
+        this.update(['snack']);
+      }, SNACK_SLIDE_MS);
       this.update(['snack']);
     }, SNACK_MS);
     this.update(['snack']);
@@ -56,10 +71,19 @@ export const SnackBarView = {
 
 export function SnackBarHost(): ReactNode {
   useRebuild(snackState, 'snack');
-  const s = snackState.current;
+  const s = snackState.current ?? snackState.leaving;
   if (!s) return null;
   const ok = s.kind === 0;
-  return (
+  const leaving = snackState.current === null;
+  return leaving ? (
+    <div key={`${s.id}-out`} className={`vd-snack vd-snack-out ${ok ? 'vd-snack-ok' : 'vd-snack-alert'}`} aria-hidden="true">
+      <Icon icon={ok ? checkmark : alertCircle} className="vd-snack-icon" />
+      <div>
+        <div className="vd-snack-title">{s.title}</div>
+        <div className="vd-snack-message">{s.message}</div>
+      </div>
+    </div>
+  ) : (
     <div key={s.id} className={`vd-snack ${ok ? 'vd-snack-ok' : 'vd-snack-alert'}`} role="status" aria-live="polite">
       <Icon icon={ok ? checkmark : alertCircle} className="vd-snack-icon" />
       <div>

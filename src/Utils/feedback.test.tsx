@@ -42,6 +42,10 @@ describe('snack bar', () => {
     expect(screen.getByText('second')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByRole('status')).toBeNull();
+    // It slides out over one more second, no longer announced, then is gone.
+    expect(screen.getByText('second').closest('.vd-snack')).toHaveClass('vd-snack-out');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('second')).toBeNull();
   });
 });
 

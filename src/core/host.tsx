@@ -1,5 +1,5 @@
 // Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state.
-import { createContext, lazy, Suspense, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { Component as ReactComponent, createContext, lazy, Suspense, useContext, useEffect, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator as appNavigator, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
 import { useRebuild } from './rebuild';
@@ -35,14 +35,73 @@ export function useBackHandler(handler: () => boolean): void {
   }, [entry]);
 }
 
+/** The text an entry shows in place of a view that failed. */
+export const ENTRY_FAILED_TEXT = 'Something went to wrong';
+
+interface BoundaryProps {
+  entry: Entry;
+  nav: Navigator;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a failing view (a render error, or a screen whose code could not be loaded) inside its
+ * own stack entry: the entry shows a plain message with a way back, the entries under it stay.
+ * The error itself reaches the crash reporter through the root's caught-error hook.
+ */
+class EntryBoundary extends ReactComponent<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    entryErrorListener(error, info.componentStack ?? '', this.props.entry.route.name);
+    for (const renew of failedLazyViews) renew();
+    failedLazyViews.clear();
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { entry, nav } = this.props;
+    const canLeave = nav.stack.length > 1 && nav.stack[0]?.id !== entry.id;
+    return (
+      <div className="vd-entry-failed" role="alert" data-testid="entry-failed">
+        <p>{ENTRY_FAILED_TEXT}</p>
+        {canLeave ? (
+          <button type="button" className="vd-entry-failed-button" onClick={() => nav.close(entry.id)}>
+            Go back
+          </button>
+        ) : (
+          <button type="button" className="vd-entry-failed-button" onClick={() => this.setState({ failed: false })}>
+            Try again
+          </button>
+        )}
+      </div>
+    );
+  }
+}
+
+/** Lazy views whose load failed, renewed once the failure has been caught. */
+const failedLazyViews = new Set<() => void>();
+
+let entryErrorListener: (error: unknown, componentStack: string, routeName: string) => void = () => {};
+
+/** Called with every error a stack entry's view fails with (tests; the root reports them itself). */
+export function onEntryError(listener: (error: unknown, componentStack: string, routeName: string) => void): void {
+  entryErrorListener = listener;
+}
+
 function EntryView({ entry, hidden, nav }: { entry: Entry; hidden: boolean; nav: Navigator }): ReactNode {
   const Component = entry.route.component;
   const kind = entry.route.kind;
   const body = (
     <EntryContext.Provider value={entry}>
-      <Suspense fallback={null}>
-        <Component {...(entry.props as object)} />
-      </Suspense>
+      <EntryBoundary entry={entry} nav={nav}>
+        <Suspense fallback={null}>
+          <Component {...(entry.props as object)} />
+        </Suspense>
+      </EntryBoundary>
     </EntryContext.Provider>
   );
   if (kind === 'screen') {
@@ -95,12 +154,27 @@ export function lazyView<P, K extends string>(
       loading = null;
       throw e;
     }));
-  const view = lazy(async () => {
-    const [module] = await Promise.all([once(), beforeLazyViews]);
-    return { default: module[name] };
-  }) as unknown as ComponentType<P>;
+  // React keeps a lazy view's failure for good. Once the failure has reached the entry's boundary,
+  // the view gets a fresh lazy view, so the screen loads again the next time it opens.
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        const [module] = await Promise.all([once(), beforeLazyViews]);
+        return { default: module[name] };
+      } catch (e) {
+        failedLazyViews.add(() => {
+          current = makeLazy();
+        });
+        throw e;
+      }
+    }) as unknown as ComponentType<object>;
+  let current = makeLazy();
+  const view = (props: P) => {
+    const Current = current;
+    return <Current {...(props as object)} />;
+  };
   lazyLoaders.set(view, once);
-  return view;
+  return view as ComponentType<P>;
 }
 
 const lazyLoaders = new WeakMap<object, () => Promise<unknown>>();

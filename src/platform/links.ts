@@ -1,5 +1,6 @@
 // Incoming links: the one that started the app, and links that arrive while it runs.
 import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { definePort } from './port';
 
 export interface LinksPort {
@@ -8,13 +9,29 @@ export interface LinksPort {
   onLink(cb: (url: string) => void): () => void;
 }
 
-class CapacitorLinks implements LinksPort {
+/** The part of the App plugin the device adapter uses (a fake in tests). */
+export interface AppLinksLike {
+  getLaunchUrl(): Promise<{ url: string } | undefined>;
+  addListener(eventName: 'appUrlOpen', listener: (event: { url: string }) => void): Promise<PluginListenerHandle>;
+}
+
+/**
+ * On a device: the link that started the app and the links that reach it while it runs (the
+ * Android manifest routes the app's verified link address to the app).
+ */
+export class CapacitorLinks implements LinksPort {
+  constructor(private readonly app: AppLinksLike = App) {}
   async getStartLink() {
-    return (await App.getLaunchUrl())?.url ?? null;
+    const url = (await this.app.getLaunchUrl())?.url;
+    return typeof url === 'string' && url !== '' ? url : null;
   }
   onLink(cb: (url: string) => void) {
-    const h = App.addListener('appUrlOpen', (e) => cb(e.url));
+    let removed = false;
+    const h = this.app.addListener('appUrlOpen', (e) => {
+      if (!removed && typeof e.url === 'string' && e.url !== '') cb(e.url);
+    });
     return () => {
+      removed = true;
       void h.then((x) => x.remove());
     };
   }

@@ -156,8 +156,27 @@ export interface LocalNotificationsPort {
   show(n: LocalNotification): Promise<void>;
 }
 
-class CapacitorLocalNotifications implements LocalNotificationsPort {
+/**
+ * The drawable of the Android project that shows the app's launcher icon ("@mipmap/ic_launcher"):
+ * the notifications plugin takes its small icon from drawables only.
+ */
+export const NOTIFICATION_ICON = 'ic_notification';
+
+/** The plugin's name for a small icon given as an Android resource reference. */
+export function smallIconName(resource: string): string {
+  return resource === '@mipmap/ic_launcher' ? NOTIFICATION_ICON : resource.replace(/^@\w+\//, '');
+}
+
+type LocalNotificationsPlugin = Pick<
+  typeof LocalNotifications,
+  'listChannels' | 'createChannel' | 'requestPermissions' | 'addListener' | 'schedule'
+>;
+
+export class CapacitorLocalNotifications implements LocalNotificationsPort {
+  private smallIcon = NOTIFICATION_ICON;
+  constructor(private readonly plugin: LocalNotificationsPlugin = LocalNotifications) {}
   async ensureChannel(c: NotificationChannel) {
+    const LocalNotifications = this.plugin;
     const { channels } = await LocalNotifications.listChannels();
     if (channels.some((x) => x.id === c.id)) return;
     await LocalNotifications.createChannel({
@@ -170,14 +189,15 @@ class CapacitorLocalNotifications implements LocalNotificationsPort {
     });
   }
   async requestPermission() {
-    return (await LocalNotifications.requestPermissions()).display === 'granted';
+    return (await this.plugin.requestPermissions()).display === 'granted';
   }
   async initialize(options: { smallIcon: string; onTap: () => void }) {
-    await LocalNotifications.addListener('localNotificationActionPerformed', () => options.onTap());
+    this.smallIcon = smallIconName(options.smallIcon);
+    await this.plugin.addListener('localNotificationActionPerformed', () => options.onTap());
   }
   async show(n: LocalNotification) {
-    await LocalNotifications.schedule({
-      notifications: [{ id: n.id, title: n.title ?? '', body: n.body ?? '', channelId: n.channelId }],
+    await this.plugin.schedule({
+      notifications: [{ id: n.id, title: n.title ?? '', body: n.body ?? '', channelId: n.channelId, smallIcon: this.smallIcon }],
     });
   }
 }

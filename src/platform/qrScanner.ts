@@ -1,4 +1,7 @@
 // Reads QR codes with the camera. The camera view lives in an element the screen provides.
+// Every kind of code is accepted: the desktop application decides what it shows.
+import { BarcodeScanner, LensFacing, type BarcodesScannedEvent, type PermissionStatus } from '@capacitor-mlkit/barcode-scanning';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { definePort } from './port';
 
 /** A running camera view. */
@@ -18,22 +21,13 @@ export interface QrScannerPort {
   start(host: HTMLElement, onCode: (text: string | null) => void): Promise<QrCamera>;
 }
 
-class UnavailableScanner implements QrScannerPort {
-  async available() {
-    return false;
-  }
-  async start(): Promise<QrCamera> {
-    throw new Error('QR scanning is not available on this device');
-  }
-}
-
 interface DetectedCode {
   rawValue?: string;
 }
 interface Detector {
   detect(source: HTMLVideoElement): Promise<DetectedCode[]>;
 }
-type DetectorClass = new (options: { formats: string[] }) => Detector;
+type DetectorClass = (new (options: { formats: string[] }) => Detector) & { getSupportedFormats?: () => Promise<string[]> };
 
 function detectorClass(): DetectorClass | null {
   const c = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
@@ -58,7 +52,9 @@ class BrowserScanner implements QrScannerPort {
     video.style.objectFit = 'cover';
     host.appendChild(video);
     await video.play().catch(() => undefined);
-    const detector = new Detector({ formats: ['qr_code'] });
+    // Every format the browser's detector knows, not only QR codes.
+    const formats = (await Detector.getSupportedFormats?.().catch(() => [] as string[])) ?? [];
+    const detector = new Detector({ formats: formats.length > 0 ? formats : ['qr_code'] });
     let paused = true;
     let disposed = false;
     const tick = async () => {
@@ -122,8 +118,74 @@ export class FakeQrScanner implements QrScannerPort {
   }
 }
 
-// No camera scanner plugin is part of the device build yet: the device reports "not available".
+/** The part of the barcode-scanning plugin the device adapter uses (a fake in tests). */
+export interface BarcodePlugin {
+  isSupported(): Promise<{ supported: boolean }>;
+  checkPermissions(): Promise<PermissionStatus>;
+  requestPermissions(): Promise<PermissionStatus>;
+  startScan(options?: { lensFacing?: LensFacing }): Promise<void>;
+  stopScan(): Promise<void>;
+  addListener(eventName: 'barcodesScanned', listener: (event: BarcodesScannedEvent) => void): Promise<PluginListenerHandle>;
+}
+
+/** The class that lets the camera preview, drawn behind the app's web view, show through the camera box. */
+export const CAMERA_THROUGH_CLASS = 'vd-camera-through';
+
+/**
+ * On a device: the ML Kit barcode scanner (every format, the back camera). Its preview stands
+ * behind the web view, so while it runs the page is see-through inside the camera box only.
+ */
+export class DeviceScanner implements QrScannerPort {
+  constructor(private readonly plugin: BarcodePlugin = BarcodeScanner) {}
+
+  async available() {
+    try {
+      return (await this.plugin.isSupported()).supported;
+    } catch {
+      return false;
+    }
+  }
+
+  async start(host: HTMLElement, onCode: (text: string | null) => void): Promise<QrCamera> {
+    let status = await this.plugin.checkPermissions();
+    if (status.camera !== 'granted' && status.camera !== 'limited') status = await this.plugin.requestPermissions();
+    if (status.camera !== 'granted' && status.camera !== 'limited') throw new Error('camera permission refused');
+    let paused = true;
+    let disposed = false;
+    const listener = await this.plugin.addListener('barcodesScanned', (event) => {
+      if (paused || disposed) return;
+      const first = event.barcodes[0];
+      if (!first) return;
+      onCode(typeof first.rawValue === 'string' && first.rawValue !== '' ? first.rawValue : null);
+    });
+    const root = host.ownerDocument.documentElement;
+    root.classList.add(CAMERA_THROUGH_CLASS);
+    try {
+      await this.plugin.startScan({ lensFacing: LensFacing.Back });
+    } catch (e) {
+      root.classList.remove(CAMERA_THROUGH_CLASS);
+      await listener.remove();
+      throw e;
+    }
+    return {
+      pause: () => {
+        paused = true;
+      },
+      resume: () => {
+        paused = false;
+      },
+      dispose: () => {
+        if (disposed) return;
+        disposed = true;
+        root.classList.remove(CAMERA_THROUGH_CLASS);
+        void listener.remove();
+        void this.plugin.stopScan().catch(() => undefined);
+      },
+    };
+  }
+}
+
 export const qrScannerPort = definePort<QrScannerPort>('qrScanner', {
-  device: () => new UnavailableScanner(),
+  device: () => new DeviceScanner(),
   web: () => new BrowserScanner(),
 });

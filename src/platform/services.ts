@@ -2,7 +2,7 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { definePort } from './port';
+import { definePort, runningPlatform, type PlatformName } from './port';
 import { debugLog } from './log';
 
 // ---- crash reporting ----
@@ -64,9 +64,22 @@ export interface OrientationPort {
   lockLandscape(): Promise<void>;
 }
 
-class CapacitorOrientation implements OrientationPort {
+type OrientationPlugin = Pick<typeof ScreenOrientation, 'lock'>;
+
+/**
+ * Portrait, up and down where the platform allows it. The plugin's portrait lock is portrait up
+ * only on Android, so there the activity's manifest entry ("sensorPortrait") holds the app in
+ * either portrait direction and no lock is set over it. iOS and browsers take the plugin's
+ * portrait lock (a browser's "portrait" allows both directions).
+ */
+export class CapacitorOrientation implements OrientationPort {
+  constructor(
+    private readonly plugin: OrientationPlugin = ScreenOrientation,
+    private readonly platform: () => PlatformName = runningPlatform,
+  ) {}
   async lockPortrait() {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+    if (this.platform() === 'android') return;
+    await this.plugin.lock({ orientation: 'portrait' });
   }
   async lockLandscape() {
     await ScreenOrientation.lock({ orientation: 'landscape' });

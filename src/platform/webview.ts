@@ -1,9 +1,16 @@
 // Shows a page of the service (policies) to the user, with no app bridge and no token.
 //
 // In a browser the page stands in a sandboxed frame inside the screen. On a device a frame
-// would share the native bridge of the app's web view, so the page opens in the system's
-// in-app browser instead.
-import { Browser } from '@capacitor/browser';
+// would share the native bridge of the app's web view, so the page opens in an embedded web view
+// of its own (no bridge), full screen with a close bar; the device's back closes it at once.
+import type {
+  AndroidWebViewOptions,
+  OpenInWebViewParameterModel,
+  ToolbarPosition,
+  WebViewOptions,
+  iOSViewStyle,
+  iOSWebViewOptions,
+} from '@capacitor/inappbrowser';
 import { definePort } from './port';
 
 export interface WebViewPort {
@@ -12,10 +19,45 @@ export interface WebViewPort {
   open(url: string): Promise<void>;
 }
 
-class InAppBrowser implements WebViewPort {
+/** The part of the in-app browser plugin the device adapter uses (a fake in tests). */
+export interface InAppBrowserLike {
+  openInWebView(model: OpenInWebViewParameterModel): Promise<void>;
+}
+
+/** The plugin with its default options, loaded on first use. */
+export interface InAppBrowserModule {
+  InAppBrowser: InAppBrowserLike;
+  DefaultWebViewOptions: WebViewOptions;
+  DefaultAndroidWebViewOptions: AndroidWebViewOptions;
+  DefaultiOSWebViewOptions: iOSWebViewOptions;
+}
+
+const TOOLBAR_TOP = 0 as ToolbarPosition;
+const IOS_FULL_SCREEN = 2 as iOSViewStyle;
+
+/** The embedded web view's options: no address bar or page history, one back closes it. */
+export function pageViewOptions(url: string, m: InAppBrowserModule): OpenInWebViewParameterModel {
+  return {
+    url,
+    options: {
+      ...m.DefaultWebViewOptions,
+      showURL: false,
+      showToolbar: true,
+      toolbarPosition: TOOLBAR_TOP,
+      showNavigationButtons: false,
+      closeButtonText: 'Close',
+      android: { ...m.DefaultAndroidWebViewOptions, hardwareBack: false },
+      iOS: { ...m.DefaultiOSWebViewOptions, viewStyle: IOS_FULL_SCREEN, allowsBackForwardNavigationGestures: false },
+    },
+  };
+}
+
+export class DeviceWebView implements WebViewPort {
   readonly inline = false;
+  constructor(private readonly load: () => Promise<InAppBrowserModule> = () => import('@capacitor/inappbrowser')) {}
   async open(url: string) {
-    await Browser.open({ url });
+    const m = await this.load();
+    await m.InAppBrowser.openInWebView(pageViewOptions(url, m));
   }
 }
 
@@ -33,7 +75,7 @@ export class FakeWebView implements WebViewPort {
 }
 
 export const webViewPort = definePort<WebViewPort>('webView', {
-  device: () => new InAppBrowser(),
+  device: () => new DeviceWebView(),
   web: () => new FrameWebView(),
 });
 

@@ -161,6 +161,10 @@ export function DashBoardView(p: DashBoardProps): ReactNode {
   const touch = useRef<{ x: number; y: number } | null>(null);
 
   useBackHandler(() => {
+    if (open) {
+      setOpen(false);
+      return true;
+    }
     if (c.tabIndex !== 0) {
       c.tabIndex = 0;
       c.update(['allViews', 'BottomMenuItem']);

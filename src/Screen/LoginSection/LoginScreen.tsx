@@ -17,7 +17,7 @@ export function LoginView(): ReactNode {
           <h1 className="vd-signin-heading" style={{ fontSize: sp(22) }}>
             {'Welcome to Velmora\nVezodara Dozi'}
           </h1>
-          <PhoneField c={c} digitsOnly />
+          <PhoneField c={c} />
           <Rebuild of={c} id="continueBTN">
             {() => (
               <BusyButton

@@ -49,8 +49,8 @@ interface PhoneForm extends Controller {
   phoneError: boolean;
 }
 
-/** The ten-digit mobile number field after "+91", with its error text (rebuilt under "phoneerror"). */
-export function PhoneField({ c, digitsOnly = false }: { c: PhoneForm; digitsOnly?: boolean }): ReactNode {
+/** The mobile number field after "+91" (phone keyboard, at most 10 characters, sent as typed), with its error text (rebuilt under "phoneerror"). */
+export function PhoneField({ c }: { c: PhoneForm }): ReactNode {
   return (
     <>
       <CommonTextField
@@ -58,7 +58,6 @@ export function PhoneField({ c, digitsOnly = false }: { c: PhoneForm; digitsOnly
         hintText="Mobile number"
         label="Mobile number"
         testId="phone"
-        digitsOnly={digitsOnly}
         maxLength={10}
         textInputType="tel"
         prefixIcon={<span className="vd-prefix">+91</span>}

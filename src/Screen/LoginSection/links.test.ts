@@ -109,7 +109,7 @@ describe('a shared draft opens as a new paper', () => {
 
   it.each([
     ['Regular', 0, 'Regularquestionlistscreen'],
-    ['Custom', 1, null],
+    ['Custom', 1, 'CustomPaperQuestionListScreen'],
   ])('a %s draft is opened after "SelectData" is set to "[]"', async (_, isCustom, screen) => {
     preferencesPort.override(new MemoryPreferences());
     secretPort.override(new MemorySecrets());
@@ -119,7 +119,6 @@ describe('a shared draft opens as a new paper', () => {
     const reply = GetDraftData.fromJson({ flag: true, message: 'ok', data: { ...fields, is_custom: isCustom } });
     await openSharedDraft(reply);
     expect(await DataStore.getSelectData()).toBe('[]');
-    // Until the Custom paper stands, a Custom draft opens nothing over the dashboard.
     expect(navigator.top?.route.name ?? null).toBe(screen);
     if (screen) expect(navigator.top?.props).toMatchObject({ dynamicLink: true, sharedDraftId: 77, draftId: 0, draftName: '' });
   });

@@ -136,10 +136,10 @@ function ProfileView(): ReactNode {
                 {() => (
                   <>
                     <div className="vd-profile-row">
-                      <span style={{ fontFamily: 'inter_semibold' }} data-testid="profile-name">
+                      <span className="vd-clamp2" style={{ fontFamily: 'inter_semibold', minWidth: 0 }} data-testid="profile-name">
                         {c.name}
                       </span>
-                      <button type="button" className="vd-plain" aria-label="Edit name" onClick={openNameSheet} style={{ color: AppColors.buttonBlue }}>
+                      <button type="button" className="vd-plain vd-hit48" aria-label="Edit name" onClick={openNameSheet} style={{ color: AppColors.buttonBlue }}>
                         <IonIcon icon={pencil} />
                       </button>
                       <span className="vd-grow" />
@@ -153,7 +153,7 @@ function ProfileView(): ReactNode {
                       <span data-testid="profile-role">
                         I am <span style={{ color: AppColors.buttonBlue }}>{c.roleWord}</span>
                       </span>
-                      <button type="button" className="vd-plain" aria-label="Edit role" onClick={() => void openRoleSheet()} style={{ color: AppColors.buttonBlue }}>
+                      <button type="button" className="vd-plain vd-hit48" aria-label="Edit role" onClick={() => void openRoleSheet()} style={{ color: AppColors.buttonBlue }}>
                         <IonIcon icon={pencil} />
                       </button>
                     </div>

@@ -104,7 +104,7 @@ export async function openPaperKind(kind: Kind, p: PaperTypeProps): Promise<void
 function PaperTypeView(p: PaperTypeProps): ReactNode {
   const shown = TILES.filter((t) => t.shown(p));
   return (
-    <Page appBar={<AppBar title={p.subjectName} />} testId="paper-type">
+    <Page appBar={<AppBar title={p.subjectName} />} className="vd-title-centred" testId="paper-type">
       <div className="vd-paper-tiles">
         {shown.map((t) => (
           <div key={t.kind} style={{ marginBottom: t.kind === 'expert' ? 0 : 15 }}>

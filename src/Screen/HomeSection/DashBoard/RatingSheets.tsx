@@ -17,7 +17,7 @@ function Frame({ children, testId }: { children: ReactNode; testId: string }): R
   return (
     <div className="vd-sheet-frame" data-testid={testId}>
       <div className="vd-grab" />
-      <button type="button" className="vd-plain vd-sheet-close" aria-label="Close" onClick={() => navigator.close(entry.id)}>
+      <button type="button" className="vd-plain vd-sheet-close vd-hit-extend" aria-label="Close" onClick={() => navigator.close(entry.id)}>
         <img src="/assents/icon/closeicon.png" alt="" />
       </button>
       <div className="vd-rating">
@@ -48,7 +48,7 @@ function StarsSheet({ controller: c }: Props): ReactNode {
       <p style={{ whiteSpace: 'pre-line', margin: 0 }}>{'Please provide a brief sentence to rate\nyour experience with us!'}</p>
       <div className="vd-stars">
         {[1, 2, 3, 4, 5].map((n) => (
-          <button key={n} type="button" className="vd-plain" aria-label={`${n} stars`} onClick={() => c.chooseStars(n, entry.id)}>
+          <button key={n} type="button" className="vd-plain vd-hit-extend" aria-label={`${n} stars`} onClick={() => c.chooseStars(n, entry.id)}>
             <img src={`/assents/icon/${n <= c.rating ? 'star_full' : 'star'}.png`} alt="" />
           </button>
         ))}

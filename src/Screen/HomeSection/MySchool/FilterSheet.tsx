@@ -49,7 +49,7 @@ function FilterSheetView({ c, kind }: { c: SchoolListController; kind: FilterKin
         <h3 className="vd-ellipsis" style={{ fontFamily: 'inter_semibold', margin: 0 }}>
           {title}
         </h3>
-        <button type="button" className="vd-plain vd-sheet-close" aria-label="Close" onClick={() => navigator.close(entry.id)}>
+        <button type="button" className="vd-plain vd-sheet-close vd-hit-extend" aria-label="Close" onClick={() => navigator.close(entry.id)}>
           <img src="/assents/icon/closeicon.png" alt="" style={{ height: 24 }} />
         </button>
       </div>

@@ -154,7 +154,11 @@ export class LoginController extends Controller {
     } catch {
       opened = false;
     }
-    if (!opened) await launcher.open(BuildSettings.storeDetailsUrl('com.whatsapp'), { external: true }).catch(() => false);
+    if (!opened) {
+      // The store of the platform: the Play Store's page of the package, or WhatsApp's App Store page.
+      const store = android ? BuildSettings.storeDetailsUrl('com.whatsapp') : BuildSettings.appStorePageUrl(BuildSettings.whatsappAppStoreId);
+      await launcher.open(store, { external: true }).catch(() => false);
+    }
   }
 
   async sendMessage(): Promise<void> {

@@ -43,7 +43,7 @@ function CodeField({ c }: { c: OTPEnterController }): ReactNode {
         autoComplete="one-time-code"
         value={text}
         onChange={(e) => {
-          c.codeField.text = filterFieldText(e.target.value, true, 4);
+          c.codeField.text = filterFieldText(e.target.value, true, 4, c.codeField.text);
         }}
       />
     </div>

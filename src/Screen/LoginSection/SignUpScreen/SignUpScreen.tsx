@@ -60,7 +60,7 @@ function SignUpView(p: SignUpProps): ReactNode {
                         boxShadow: c.role === r.role ? `0 0 0 2px ${AppColors.buttonBlue}` : 'none',
                       }}
                     >
-                      <img src={`/assents/icon/${r.picture}`} alt="" style={{ width: pw(8) }} />
+                      <img className="vd-role-picture" src={`/assents/icon/${r.picture}`} alt="" style={{ width: pw(8), height: pw(8) }} />
                     </span>
                     <span>{r.label}</span>
                   </button>

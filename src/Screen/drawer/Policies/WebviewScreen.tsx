@@ -2,7 +2,8 @@
 // loopback) are shown; the page runs its scripts in a sandboxed frame of its own opaque origin,
 // so it reaches neither the app, its storage nor a bridge, and cannot move the app elsewhere.
 import { useEffect, type ReactNode } from 'react';
-import { defineScreen } from '../../../core/navigation';
+import { defineScreen, navigator } from '../../../core/navigation';
+import { useEntry } from '../../../core/host';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { serviceBase } from '../../../ApiData/Apis';
 import { isAllowedPageAddress, webViewPort } from '../../../platform/webview';
@@ -16,9 +17,14 @@ export interface WebviewProps {
 function WebviewView({ url }: WebviewProps): ReactNode {
   const allowed = isAllowedPageAddress(url, serviceBase());
   const port = webViewPort.get();
+  const entry = useEntry();
   useEffect(() => {
-    if (allowed && !port.inline) void port.open(url).catch((e) => debugLog('page view failed', e));
-  }, [allowed, port, url]);
+    if (!allowed || port.inline) return;
+    // On a device the page shows in a web view of its own over the app: this screen steps aside,
+    // so one back from the page returns to the list.
+    void port.open(url).catch((e) => debugLog('page view failed', e));
+    navigator.close(entry.id);
+  }, [allowed, port, url, entry]);
   return (
     <Page appBar={<AppBar title="Policies" />} className="vd-webview vd-title-centred" testId="webview">
       {!allowed ? (

@@ -36,7 +36,7 @@ function MyBoardView(): ReactNode {
     }
   };
   return (
-    <Page appBar={<AppBar title="My Board" />} testId="my-board">
+    <Page appBar={<AppBar title="My Board" />} className="vd-title-centred vd-appbar-thin-shadow" testId="my-board">
       <OnlineOnly>
         <div className="vd-myboard">
           <h2>My Educational Board</h2>

@@ -17,7 +17,7 @@ function SheetFrame(p: { title: string; list: ReactNode; submit: ReactNode; test
   return (
     <div className="vd-sheet-frame" data-testid={p.testId}>
       <div className="vd-grab" />
-      <button type="button" className="vd-plain vd-sheet-close" aria-label="Close" onClick={() => navigator.close(entry.id)}>
+      <button type="button" className="vd-plain vd-sheet-close vd-hit-extend" aria-label="Close" onClick={() => navigator.close(entry.id)}>
         <img src="/assents/icon/closeicon.png" alt="" />
       </button>
       <h2 className="vd-sheet-title">{p.title}</h2>

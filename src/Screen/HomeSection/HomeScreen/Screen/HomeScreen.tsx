@@ -68,7 +68,8 @@ export function SubjectListView({ controller: c }: { controller: HomeController 
         c.subjectsFailed ? (
           CommonWidget.LoadFailed(() => c.retryFailedLoads(), 'subjects-load-failed')
         ) : !c.isSubjectLoaded ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: sh(12), padding: `0 ${sw(10)}` }}>
+          // The placeholders keep the room of the grid they stand for, so the banner never covers them.
+          <div style={{ display: 'flex', flexDirection: 'column', gap: sh(12), padding: `0 ${sw(10)} ${sh(16)}` }} data-testid="subject-placeholders">
             {CommonWidget.HomeSubjectShimmer()}
             {CommonWidget.HomeSubjectShimmer()}
           </div>

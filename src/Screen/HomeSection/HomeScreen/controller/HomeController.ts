@@ -74,6 +74,9 @@ export function idAsInteger(id: string): number | null {
   return Number.parseInt(id, 10);
 }
 
+/** Shown when the standard sheet's picks do not fit together, so nothing can be stored. */
+export const MISMATCHED_CHOICE = 'This standard is not of the picked board and medium. Please pick the medium and then the standard again.';
+
 export class HomeController extends Controller {
   mainBoardId: string;
   subBoardId: string;
@@ -586,6 +589,10 @@ export class HomeController extends Controller {
       void Promise.all(writes)
         .catch((e) => debugLog('could not store the board choice', e))
         .then(() => this.updateAllwidget());
+    } else if (this.pickedStandard() !== null) {
+      // A standard is picked but the board or medium picked since does not lead to it: nothing is
+      // stored, and the user learns why.
+      SnackBarView.showSnakBar(1, MISMATCHED_CHOICE);
     }
     void this.SubjectList();
   }
