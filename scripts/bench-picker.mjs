@@ -12,7 +12,7 @@ import { register } from 'tsx/esm/api';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.PICKER_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const DIST = resolve('dist-bench-e2e');
 const TARGET_PAGE_MS = 300;

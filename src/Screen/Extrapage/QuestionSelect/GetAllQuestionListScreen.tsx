@@ -59,7 +59,7 @@ export function QuestionList({ picker, cardOptions, pageRows = {} }: { picker: Q
       key={picker.currentPage}
       className="vd-qlist"
       data={questions}
-      increaseViewportBy={{ top: 0, bottom: 200 }}
+      increaseViewportBy={{ top: 0, bottom: 0 }}
       initialItemCount={Math.min(questions.length, 4)}
       defaultItemHeight={160}
       computeItemKey={(i) => `${picker.currentPage}-${questions[i]?.id ?? i}`}

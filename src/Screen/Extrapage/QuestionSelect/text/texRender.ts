@@ -17,6 +17,7 @@ export function loadKatex(): Promise<Katex> {
       engine = m.default;
       for (const cb of [...waiting]) cb();
       waiting.clear();
+      setTimeout(warmUp, 0);
       return engine;
     })
     .catch((e: unknown) => {
@@ -90,6 +91,14 @@ function formulaHtml(k: Katex, tex: string, raw: string, display: boolean): stri
   } catch {
     return null;
   }
+}
+
+// KaTeX's first formulas in a fresh page are many times slower than later ones; drawing a few
+// typical ones once, right after loading, keeps that cost off the first page of questions.
+const WARM_UP = ['<p>\\(\\frac{1}{2} + \\sqrt{3} - x^{2} + y_{1} \\times \\pi\\)</p>', '$$\\alpha \\le \\beta \\cdot \\left(a + b\\right)$$'];
+
+function warmUp(): void {
+  for (const text of WARM_UP) renderTexDocument(text);
 }
 
 const cache = new Map<string, string>();
