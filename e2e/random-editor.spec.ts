@@ -91,6 +91,8 @@ test('a topic opens the editor with the service\'s picks; adding, OR, removing, 
   await expect(card(page, 4).getByTestId('or-badge')).toHaveText('A');
   await expect(card(page, 5).getByTestId('or-badge')).toHaveText('/A');
   // The paper now holds 5 rows: the limit refuses a sixth.
+  await card(page, 5).hover();
+  await page.mouse.wheel(0, 400);
   await part(page, 6, 0).click();
   await expect(snack(page)).toContainText('You cannot select more than 5 questions');
   await expect(card(page, 6).locator('[data-ticked]')).toHaveCount(0);
