@@ -139,7 +139,7 @@ test('chapter selection: no semesters shows "No Data Found"; "flag" false keeps 
 async function toCounts(page: Page): Promise<void> {
   await chapters(page).getByRole('checkbox', { name: 'All' }).click();
   await page.getByTestId('random-next').click();
-  await expect(counts(page).getByTestId('topic-box')).toHaveCount(5);
+  await expect(counts(page).getByTestId('topic-box')).toHaveCount(4);
 }
 
 test('counts: header, topic boxes by heading, the pickers, the limit and the exam marks', async ({ page, request }) => {
@@ -236,7 +236,7 @@ test('Next sends the pick request and opens the sheet with tabs, chapter cards, 
 
   await first.nth(0).getByRole('button').first().click();
   const topics = first.nth(0).getByTestId('sheet-topic');
-  await expect(topics).toHaveCount(3);
+  await expect(topics).toHaveCount(2);
   await expect(topics.nth(0)).toContainText('Section A. Euclid Division Lemma');
   await expect(topics.nth(0).getByTestId('topic-subtotal')).toHaveText('5');
   await expect(topics.nth(0).getByTestId('question-chip')).toHaveText(['21', '32', '03']);

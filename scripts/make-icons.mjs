@@ -233,4 +233,31 @@ for (const [name, heads] of [['student.png', 1], ['teacher.png', 2], ['parents.p
   bg.fill(circle(320, 20, 90), [250, 205, 208]);
   bg.save('profile_bg.png');
 }
+// Paper document lists: the empty-list picture, the PDF file mark, delete and share.
+{
+  const c = canvas(240, 200);
+  c.fill(circle(120, 100, 92), PALE);
+  c.fill(rect(78, 40, 162, 160), WHITE);
+  for (const y of [66, 88, 110]) c.fill(rect(94, y, 146, y + 8), [210, 214, 218]);
+  c.fill(ring(150, 140, 18, 26), GREY);
+  c.fill(line(168, 158, 190, 180, 6), GREY);
+  c.save('no_data.png');
+  const pdf = canvas(64, 64);
+  pdf.fill(rect(14, 4, 50, 60), WHITE);
+  pdf.fill(rect(14, 4, 50, 8), RED);
+  pdf.fill(rect(8, 30, 44, 46), RED);
+  for (const y of [14, 20]) pdf.fill(rect(20, y, 44, y + 2), GREY);
+  pdf.fill(rect(20, 52, 44, 54), GREY);
+  pdf.save('pdf_icon.png');
+  const bin = canvas(48, 48);
+  bin.fill(rect(10, 10, 38, 14), WHITE);
+  bin.fill(rect(19, 6, 29, 10), WHITE);
+  bin.fill((x, y) => y > 16 && y < 44 && x > 12 + (y - 16) * 0.08 && x < 36 - (y - 16) * 0.08, WHITE);
+  bin.save('delete.png');
+  const share = canvas(48, 48);
+  for (const [x, y] of [[36, 10], [12, 24], [36, 38]]) share.fill(circle(x, y, 6), WHITE);
+  share.fill(line(12, 24, 36, 10, 2.2), WHITE);
+  share.fill(line(12, 24, 36, 38, 2.2), WHITE);
+  share.save('share.png');
+}
 console.log('icons written');

@@ -28,6 +28,7 @@ import { FakeMediaPermissions, mediaPermissionsPort } from './platform/permissio
 import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from './platform/downloads';
 import { provideRegularHost, regularController } from './Screen/edit_pdf/regularEditing';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
+import { FakeShare, sharePort } from './platform/share';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -147,6 +148,8 @@ function makeHandle() {
     openExportProbe: (spec: ExportProbeSpec) => void navigator.push(ExportProbeScreen, spec),
     /** The answer lines of the probe paper's rows. */
     probeLines: () => probeHost?.displayRows.map((r) => r.lines) ?? [],
+    /** The share sheet: the texts and files handed to it. */
+    share: new FakeShare(),
   };
 }
 
@@ -172,6 +175,7 @@ export function installTestHandle(): void {
   qrScannerPort.override(handle.qr);
   mediaPermissionsPort.override(handle.mediaPermissions);
   fileOpenerPort.override(handle.opener);
+  sharePort.override(handle.share);
   // The probe paper stands in for the Regular paper screen's controller in the editor hand-off.
   provideRegularHost(() => probeHost ?? regularController());
   if (config.platform) setPlatformForTests(config.platform);

@@ -22,10 +22,10 @@ describe('the Android manifest', () => {
     }
   });
 
-  it("shares through the file provider only the app's download folder and its cache", () => {
+  it("shares through the file provider only the app's download folders and its cache", () => {
     const paths = read('res/xml/file_paths.xml');
     const shared = [...paths.documentElement.children].map((e) => `${e.tagName}:${e.getAttribute('path')}`);
-    expect(shared).toEqual(['external-path:Download/Vezodara Dozi/', 'cache-path:.']);
+    expect(shared).toEqual(['external-path:Download/Vezodara Dozi/', 'cache-path:.', 'external-files-path:Vezodara Dozi/']);
   });
 
   it('removes the boot and wake-lock permissions that the notifications plugin adds', () => {

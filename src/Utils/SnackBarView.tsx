@@ -25,7 +25,7 @@ class SnackState extends Controller {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private leaveTimer: ReturnType<typeof setTimeout> | null = null;
 
-  show(kind: number, message: string | null | undefined): void {
+  show(kind: number, message: string | null | undefined, ms: number = SNACK_MS): void {
     const text = typeof message === 'string' && message !== '' ? message : FALLBACK_MESSAGE;
     this.current = { id: ++this.seq, kind, title: kind === 0 ? 'Success' : 'Alert !', message: text };
     this.leaving = null;
@@ -42,7 +42,7 @@ class SnackState extends Controller {
         this.update(['snack']);
       }, SNACK_SLIDE_MS);
       this.update(['snack']);
-    }, SNACK_MS);
+    }, ms);
     this.update(['snack']);
   }
 
@@ -60,8 +60,8 @@ export const snackState = new SnackState();
 
 export const SnackBarView = {
   /** Kind 0 is a success; any other kind an alert. An absent message shows the fallback text. */
-  showSnakBar(kind: number, message: string | null | undefined): void {
-    snackState.show(kind, message);
+  showSnakBar(kind: number, message: string | null | undefined, ms?: number): void {
+    snackState.show(kind, message, ms);
   },
   /** Closes the message still showing, if any. */
   hideSnakBar(): void {

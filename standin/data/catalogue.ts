@@ -3,6 +3,7 @@
 import { authUsers } from './auth.ts';
 import { createMasterData, type MasterData } from './master.ts';
 import { createPaperData, type PaperData } from './papers.ts';
+import { addDocumentSamples } from './documents.ts';
 
 export interface User {
   id: number;
@@ -34,7 +35,7 @@ export function createCatalogue(): Catalogue {
       ...authUsers(),
     ],
     master: createMasterData(),
-    papers: createPaperData(),
+    papers: addDocumentSamples(createPaperData()),
   };
 }
 

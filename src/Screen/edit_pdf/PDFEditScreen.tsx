@@ -9,7 +9,7 @@ import { serviceBase } from '../../ApiData/Apis';
 import { editorNavigation, editorViewPort } from '../../platform/editorView';
 import { mediaPermissionsPort } from '../../platform/permissions';
 import { debugLog } from '../../platform/log';
-import type { PaperKind } from '../Extrapage/pdfsave/paperKind';
+import type { EditedKindKey } from './editedPaperKinds';
 import type { JsonEntry } from '../../ApiData/paperRequest';
 import { frameRequestOf, PdfController } from './PdfController';
 import { SaveEditedPdfScreen } from './SaveEditedPdfScreen';
@@ -18,7 +18,12 @@ import './editPdf.css';
 export interface PDFEditProps {
   /** The editor page's address ("pdf_url" of the save-for-editing reply). */
   editorUrl: string;
-  paperKind: PaperKind;
+  paperKind: EditedKindKey;
+  /** The app bar's title ("Edit PDF" when not given) and the edited paper screen's. */
+  title?: string;
+  previewTitle?: string;
+  /** Whether back first walks back through the editor's pages (true when not given). */
+  walkBack?: boolean;
   /** The paper's id on the service. */
   generatePdfId: number;
   /** Passed on to the Custom paper's re-render; the Random paper gives none. */
@@ -82,7 +87,7 @@ function BrowserEditor({ ctrl }: { ctrl: PdfController }): ReactNode {
   );
 }
 
-function PDFEditView(props: PDFEditProps): ReactNode {
+export function PDFEditView(props: PDFEditProps): ReactNode {
   const base = serviceBase();
   const ctrl = useController(PdfController, () => new PdfController(base));
   const port = editorViewPort.get();
@@ -106,7 +111,7 @@ function PDFEditView(props: PDFEditProps): ReactNode {
   }, [allowed, base, ctrl, port, props.editorUrl]);
 
   useBackHandler(() => {
-    if (port.inline && ctrl.canGoBack()) {
+    if (props.walkBack !== false && port.inline && ctrl.canGoBack()) {
       ctrl.goBack();
       return true;
     }
@@ -120,11 +125,12 @@ function PDFEditView(props: PDFEditProps): ReactNode {
       exportList: props.exportList,
       pdfType: props.pdfType,
       schoolId: props.schoolId,
+      title: props.previewTitle,
     });
 
   const appBar = (
     <AppBar
-      title="Edit PDF"
+      title={props.title ?? 'Edit PDF'}
       actions={
         <button type="button" className="vd-x-save" data-testid="edit-pdf-save" onClick={onSave}>
           Save

@@ -13,16 +13,17 @@ import { SnackBarView } from '../../Utils/SnackBarView';
 import { isValidPdfName } from '../../Utils/fileName';
 import { pdfNameStamp } from '../Extrapage/pdfsave/calendar';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfsave/SaveEditedPDFController';
-import type { PaperKind } from '../Extrapage/pdfsave/paperKind';
 import type { JsonEntry } from '../../ApiData/paperRequest';
 import { PaperDownload, INVALID_NAME } from '../Extrapage/pdfpreview/paperDownload';
 import { ServicePage } from '../Extrapage/pdfpreview/ServicePage';
-import { editedPaperKind } from './editedPaperKinds';
+import { editedPaperKind, type EditedKindKey } from './editedPaperKinds';
 import '../../theme/export.css';
 import './editPdf.css';
 
 export interface SaveEditedPdfProps {
-  paperKind: PaperKind;
+  paperKind: EditedKindKey;
+  /** The app bar's title ("Edit PDF Preview" when not given). */
+  title?: string;
   generatePdfId: number;
   exportList: readonly JsonEntry[];
   pdfType?: string;
@@ -96,10 +97,15 @@ export class SaveEditedPdfState extends Controller {
     void this.saveFiles();
   }
 
+  /** Makes the PDF files when they are not made yet; gives whether they exist. */
+  async ensurePdfFiles(): Promise<boolean> {
+    return this.edited.isPdfGenerated || (await editedPdfGenerate(this.edited));
+  }
+
   /** Makes the PDF files when they are not made yet, then downloads them (or asks for the permission). */
   async saveFiles(): Promise<void> {
     if (this.download.isRunning) return;
-    if (!this.edited.isPdfGenerated && !(await editedPdfGenerate(this.edited))) return;
+    if (!(await this.ensurePdfFiles())) return;
     await this.download.saveOrAsk({
       questionUrl: this.edited.questionUrl,
       solutionUrl: this.edited.solutionUrl,
@@ -110,11 +116,13 @@ export class SaveEditedPdfState extends Controller {
 
 function EditedNameView({ state }: { state: SaveEditedPdfState }): ReactNode {
   const entry = useEntry();
-  const save = () => {
+  const save = async () => {
     if (!isValidPdfName(state.fileNameController.text)) {
       SnackBarView.showSnakBar(1, INVALID_NAME);
       return;
     }
+    // The files are made first: when that fails the sheet stays for another try.
+    if (!(await state.ensurePdfFiles())) return;
     navigator.close(entry.id);
     void state.saveFiles();
   };
@@ -129,7 +137,7 @@ function EditedNameView({ state }: { state: SaveEditedPdfState }): ReactNode {
       <h3 className="vd-x-sheet-title">File Name</h3>
       <p className="vd-x-sheet-label">Enter PDF Name</p>
       <CommonTextField controller={state.fileNameController} hintText="PDF name" testId="edited-pdf-name" />
-      <button type="button" className="vd-x-btn vd-x-btn-red vd-x-wide" onClick={save}>
+      <button type="button" className="vd-x-btn vd-x-btn-red vd-x-wide" onClick={() => void save()}>
         Save
       </button>
     </div>
@@ -169,7 +177,7 @@ function SaveEditedPdfView(props: SaveEditedPdfProps): ReactNode {
   }, [state]);
   const appBar = (
     <AppBar
-      title="Edit PDF Preview"
+      title={props.title ?? 'Edit PDF Preview'}
       actions={
         <button type="button" className="vd-x-save" data-testid="edited-save" onClick={() => state.onSave()}>
           Save

@@ -6,6 +6,10 @@ import type { PaperKind } from '../Extrapage/pdfsave/paperKind';
 import type { PaperPreviewProps } from '../Extrapage/pdfpreview/pdfpreviewscreen';
 import type { JsonEntry } from '../../ApiData/paperRequest';
 
+/** A paper kind, or a generated paper the service keeps (edited PDF drafts), rendered by its id alone. */
+export const SAVED_PAPER = 'saved';
+export type EditedKindKey = PaperKind | typeof SAVED_PAPER;
+
 export interface RerenderRequest {
   generatePdfId: number;
   /** The Custom paper's layout word; the Random paper gives none. */
@@ -24,12 +28,12 @@ export interface EditedPaperKind {
   rerender(request: RerenderRequest): Promise<void>;
 }
 
-const kinds = new Map<PaperKind, EditedPaperKind>();
+const kinds = new Map<EditedKindKey, EditedPaperKind>();
 
-export function registerEditedPaperKind(kind: PaperKind, impl: EditedPaperKind): void {
+export function registerEditedPaperKind(kind: EditedKindKey, impl: EditedPaperKind): void {
   kinds.set(kind, impl);
 }
 
-export function editedPaperKind(kind: PaperKind): EditedPaperKind | undefined {
+export function editedPaperKind(kind: EditedKindKey): EditedPaperKind | undefined {
   return kinds.get(kind);
 }

@@ -1,5 +1,5 @@
 // The screens the paper type tiles open. Each paper kind's own screen replaces its stand-in here.
-import { placeholderScreen } from './PlaceholderScreen';
+import { ExportDraftScreen } from '../../drawer/documentRoutes';
 import type { CustomPaper, Datum } from '../../../ApiData/responseClass/DraftPaperModel';
 import { CustomPaperQuestionListScreen } from '../../CustomPaper/CustomPaperQuestionListScreen.route';
 import { Regularquestionlistscreen } from '../RegularPaper/Regularquestionlistscreen.route';
@@ -67,5 +67,5 @@ export const paperTargets = {
   regular: Regularquestionlistscreen,
   custom: CustomPaperQuestionListScreen,
   random: RandomPaperQuestionListRoute,
-  expert: placeholderScreen<ExpertModeProps>('ExportDraftScreen', 'Expert Mode'),
+  expert: ExportDraftScreen,
 };

@@ -1,13 +1,12 @@
-// The screens the dashboard opens from its drawer, app bar and tabs. The paper
-// document lists are placeholders until their screens land.
+// The screens the dashboard opens from its drawer, app bar and tabs.
 import type { ComponentType } from 'react';
 import type { Route } from '../../../core/navigation';
-import { placeholderScreen } from '../../Extrapage/PaperType/PlaceholderScreen';
 import { NotificationListScreen } from '../NotificationList/NotificationListScreen';
 import { QrCodeScannerScreen } from '../QrCode/QrCodeScannerScreen';
 import { HelpAndSupportScreen } from '../../drawer/HelpAndSupport/HelpAndSupportScreen';
 import { PoliciesScreen } from '../../drawer/Policies/PoliciesScreen';
 import { ProfileScreen } from '../../profile/ProfileScreen';
+import { DraftScreen, EditPDFDraft, GeneratedPaperScreen } from '../../drawer/documentRoutes';
 
 type NoProps = Record<string, never>;
 
@@ -16,9 +15,9 @@ export const drawerTargets: {
   qrScanner: Route<NoProps>;
   help: Route<NoProps>;
   policies: Route<NoProps>;
-  generatedPapers: ReturnType<typeof placeholderScreen<NoProps>>;
-  draftPapers: ReturnType<typeof placeholderScreen<NoProps>>;
-  editPdfDrafts: ReturnType<typeof placeholderScreen<NoProps>>;
+  generatedPapers: Route<NoProps>;
+  draftPapers: Route<NoProps>;
+  editPdfDrafts: Route<NoProps>;
   /** The Profile tab's view. */
   profileTab: ComponentType<NoProps>;
 } = {
@@ -26,8 +25,8 @@ export const drawerTargets: {
   qrScanner: QrCodeScannerScreen,
   help: HelpAndSupportScreen,
   policies: PoliciesScreen,
-  generatedPapers: placeholderScreen<NoProps>('GeneratedPaperScreen', 'Generated Papers'),
-  draftPapers: placeholderScreen<NoProps>('DraftScreen', 'Draft Papers'),
-  editPdfDrafts: placeholderScreen<NoProps>('EditPDFDraft', 'Edit PDF Draft'),
+  generatedPapers: GeneratedPaperScreen,
+  draftPapers: DraftScreen,
+  editPdfDrafts: EditPDFDraft,
   profileTab: ProfileScreen,
 };

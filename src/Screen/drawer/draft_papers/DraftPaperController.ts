@@ -1,0 +1,159 @@
+// "Draft Papers": the user's drafts on the service, narrowed by board, medium and standard;
+// a draft is reopened in its paper screen, shared as a link or deleted.
+import { navigator } from '../../../core/navigation';
+import { ApiCall } from '../../../ApiData/ApiCall';
+import { orNoReply } from '../../../ApiData/json';
+import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
+import type { Data, DraftPaperModel } from '../../../ApiData/responseClass/DraftPaperModel';
+import { DataStore } from '../../../Utils/DataStore';
+import { Loader } from '../../../Utils/Loader';
+import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { debugLog } from '../../../platform/log';
+import { sharePort } from '../../../platform/share';
+import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
+import { DeleteConfirmDialog } from '../PaperListFilterView';
+import { draftSchoolContext, openSavedPaper } from '../openSavedPaper';
+
+/** What the share sheet's fallback tells the user in a browser without one. */
+export const LINK_COPIED = 'Link copied to the clipboard';
+
+/** The part of a total-marks text after its last "= " (the whole text without one). */
+export function marksOf(totalmarks: string | null): string {
+  const t = totalmarks ?? '';
+  const at = t.lastIndexOf('= ');
+  return at < 0 ? t : t.slice(at + 2);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd-MM-yyyy" of the moment in the device's local time; "" for a text that is no date-time. */
+export function localDay(dateTime: string | null): string {
+  if (!dateTime) return '';
+  const t = Date.parse(dateTime);
+  if (Number.isNaN(t)) return '';
+  const d = new Date(t);
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+export class DraftPaperController extends PaperListFilterController<Data> {
+  draftPaperModel: DraftPaperModel | null = null;
+  shownDrafts: Data[] = [];
+  protected readonly bodyId = 'draftApiResponse';
+  protected readonly listId = 'draftList';
+  protected readonly placeholdersFirst = true;
+
+  protected fullList(): readonly Data[] {
+    return this.draftPaperModel?.data ?? [];
+  }
+  protected setShown(list: Data[]): void {
+    this.shownDrafts = list;
+  }
+  protected keysOf(d: Data): FilterKeys {
+    return { board: d.board_id, medium: d.sub_board_id, standard: d.standard_id };
+  }
+  protected loadList(): Promise<void> {
+    return this.getDraftListData();
+  }
+
+  /** Whether the whole list (not only what the filter shows) is empty. */
+  get isEmpty(): boolean {
+    return this.fullList().length === 0;
+  }
+
+  async getDraftListData(): Promise<void> {
+    this.shownDrafts = [];
+    const logouts = forcedLogoutCount();
+    const token = await DataStore.getToken();
+    this.isLoaded = false;
+    this.update([this.bodyId]);
+    const reply = await orNoReply(ApiCall.getDraftPaperData(token));
+    if (this.closed || forcedLogoutCount() !== logouts) return;
+    if (!reply) {
+      this.isLoaded = false;
+      this.update([this.bodyId]);
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    if (reply.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (reply.flag !== true) return;
+    this.draftPaperModel = reply;
+    this.assortData();
+    this.isLoaded = true;
+    this.update([this.bodyId]);
+  }
+
+  /** Reopens the draft in its paper screen; the list loads again when that screen closes. */
+  async openDraft(d: Data): Promise<void> {
+    await openSavedPaper(d, { school: draftSchoolContext(d), asDraft: true });
+    if (this.closed) return;
+    await this.getDraftListData();
+  }
+
+  /** The draft's share link to the share sheet. The busy indicator closes on every outcome. */
+  async shareDraft(id: string): Promise<void> {
+    const logouts = forcedLogoutCount();
+    const token = await DataStore.getToken();
+    const busy = Loader.showLoader();
+    let failed = false;
+    let copied = false;
+    try {
+      const reply = await orNoReply(ApiCall.draftLinkGenerate(id, token));
+      if (forcedLogoutCount() !== logouts) return;
+      if (reply?.message === 'Unauthenticated') {
+        busy.close();
+        await forcedLogout();
+        return;
+      }
+      if (reply && reply.flag !== true) return;
+      const link = reply?.data;
+      if (typeof link !== 'string' || link === '') failed = true;
+      else copied = (await sharePort.get().shareText(link)) === 'copied';
+    } catch (e) {
+      debugLog('draft link not shared', e);
+      failed = true;
+    } finally {
+      busy.close();
+    }
+    if (failed) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    else if (copied) SnackBarView.showSnakBar(0, LINK_COPIED);
+  }
+
+  /** Asks, then deletes on the service; the card goes only once the service has deleted it. */
+  async deleteDraftData(id: number | null): Promise<void> {
+    const confirm = navigator.push<{ no: string; yes: string }, boolean>(DeleteConfirmDialog, { no: 'NO', yes: 'YES' });
+    const yes = await confirm;
+    if (yes !== true) return;
+    const logouts = forcedLogoutCount();
+    const token = await DataStore.getToken();
+    const busy = Loader.showLoader();
+    let reply;
+    try {
+      reply = await orNoReply(ApiCall.deleteDraft(String(id), token));
+    } finally {
+      busy.close();
+    }
+    if (forcedLogoutCount() !== logouts) return;
+    if (!reply) {
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    if (reply.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (reply.flag !== true) {
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    const list = this.draftPaperModel?.data;
+    if (list) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) list.splice(i, 1);
+    }
+    this.shownDrafts = this.shownDrafts.filter((d) => d.id !== id);
+    if (this.closed) return;
+    this.update([this.bodyId]);
+  }
+}

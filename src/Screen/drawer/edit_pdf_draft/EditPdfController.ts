@@ -1,0 +1,127 @@
+// "Edit Pdf Draft": the generated papers the service keeps for editing, narrowed by board, medium
+// and standard; a card opens the paper's edit page, its delete box deletes it on the service.
+import { navigator } from '../../../core/navigation';
+import { ApiCall } from '../../../ApiData/ApiCall';
+import { serviceBase } from '../../../ApiData/Apis';
+import { orNoReply } from '../../../ApiData/json';
+import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
+import type { Data, EditPDFDraftModel } from '../../../ApiData/responseClass/EditPDFDraftModel';
+import { DataStore } from '../../../Utils/DataStore';
+import { Loader } from '../../../Utils/Loader';
+import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
+import { DeleteConfirmDialog } from '../PaperListFilterView';
+import { EditPdfScreen } from '../documentRoutes';
+
+export const DELETED = 'Draft deleted successfully';
+const DELETED_MS = 3000;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "dd-MM-yyyy" of an ISO date-time as written: without a zone its own date, with a zone or an
+ * offset the date in universal time; never the device's local date. "" when it is no date.
+ */
+export function writtenDay(dateTime: string | null): string {
+  if (!dateTime) return '';
+  const s = dateTime.trim();
+  if (/(Z|[+-]\d\d(:?\d\d)?)$/i.test(s) && /T|\s\d/.test(s)) {
+    const t = Date.parse(s);
+    if (Number.isNaN(t)) return '';
+    const d = new Date(t);
+    return `${two(d.getUTCDate())}-${two(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
+  }
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(s);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
+}
+
+export class EditPdfController extends PaperListFilterController<Data> {
+  shownPdfDrafts: Data[] = [];
+  editPdfDraftModel: EditPDFDraftModel | null = null;
+  /** The edit page's loading flag. */
+  isLoading = false;
+  protected readonly bodyId = 'apiResponse';
+  protected readonly listId = 'pdfDraftList';
+  protected readonly placeholdersFirst = false;
+
+  protected fullList(): readonly Data[] {
+    return this.editPdfDraftModel?.data ?? [];
+  }
+  protected setShown(list: Data[]): void {
+    this.shownPdfDrafts = list;
+  }
+  protected keysOf(d: Data): FilterKeys {
+    return { board: d.board_id, medium: d.sub_board_id, standard: d.std_id };
+  }
+  protected loadList(): Promise<void> {
+    return this.getEditPdfDraft();
+  }
+
+  get isEmpty(): boolean {
+    return this.fullList().length === 0;
+  }
+
+  async getEditPdfDraft(): Promise<void> {
+    const logouts = forcedLogoutCount();
+    const token = await DataStore.getToken();
+    this.isLoaded = false;
+    this.update([this.bodyId]);
+    const reply = await orNoReply(ApiCall.getGeneratedPdfDrafts(token));
+    if (this.closed || forcedLogoutCount() !== logouts) return;
+    this.editPdfDraftModel = reply;
+    this.shownPdfDrafts = [];
+    if (!reply) {
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    if (reply.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (reply.flag !== true) return;
+    this.assortData();
+    this.isLoaded = true;
+    this.update([this.bodyId]);
+  }
+
+  /** The paper's edit page; the list is not loaded again on return. */
+  openPaper(d: Data): void {
+    void navigator.push(EditPdfScreen, { editUrl: `${serviceBase()}generate-pdf/${d.encodedId ?? ''}`, generatePdfId: d.id ?? 0 });
+  }
+
+  /** The confirmation stays open until the service has deleted the paper (or refused). */
+  askDelete(d: Data): void {
+    void navigator.push(DeleteConfirmDialog, { no: 'No', yes: 'Yes', onYes: () => this.deletePdfDraft(String(d.id)) });
+  }
+
+  /** Gives whether the paper was deleted (the confirmation then closes). */
+  async deletePdfDraft(id: string): Promise<boolean> {
+    const logouts = forcedLogoutCount();
+    const token = await DataStore.getToken();
+    SnackBarView.hideSnakBar();
+    const busy = Loader.showLoader();
+    let reply;
+    try {
+      reply = await orNoReply(ApiCall.deleteGeneratedPdfDrafts(id, token));
+    } finally {
+      busy.close();
+    }
+    if (forcedLogoutCount() !== logouts) return false;
+    if (reply?.message === 'Unauthenticated') {
+      await forcedLogout();
+      return false;
+    }
+    if (!reply || reply.flag !== true) {
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return false;
+    }
+    const list = this.editPdfDraftModel?.data;
+    if (list) {
+      for (let i = list.length - 1; i >= 0; i--) if (String(list[i].id) === id) list.splice(i, 1);
+    }
+    this.shownPdfDrafts = this.shownPdfDrafts.filter((p) => String(p.id) !== id);
+    this.update([this.listId]);
+    SnackBarView.showSnakBar(0, DELETED, DELETED_MS);
+    return true;
+  }
+}

@@ -1,0 +1,77 @@
+// Rendering a generated paper that the service keeps, again, by its id alone: the paper request
+// with nothing but "generate_pdf_id", "user_id" and "version_code". The edited-paper screen
+// shows the result through the shared edited-paper state.
+import { Apis } from '../../../ApiData/Apis';
+import { bearerHeaders, exchange, HttpFailure } from '../../../ApiData/http';
+import { decodeJsonMap, ReplyFormatError } from '../../../ApiData/json';
+import { forcedLogout } from '../../../ApiData/session';
+import { Generatepdfresponse } from '../../../ApiData/responseClass/Generatepdfresponse';
+import { DataStore } from '../../../Utils/DataStore';
+import { appPort } from '../../../platform/services';
+import { branchPlatform } from '../../../platform/port';
+import { debugLog } from '../../../platform/log';
+import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
+import { registerEditedPaperKind, SAVED_PAPER } from '../../edit_pdf/editedPaperKinds';
+
+export type SavedRender = { kind: 'rendered'; reply: Generatepdfresponse } | { kind: 'none' } | { kind: 'loggedOut' };
+
+/** The render request by id. A refusal as "Unauthorized" or "Unauthenticated" logs out. */
+export async function renderSavedPaper(generatePdfId: number): Promise<SavedRender> {
+  const [token, uid] = await Promise.all([DataStore.getToken(), DataStore.getU_ID()]);
+  const build = branchPlatform() === 'ios' ? '67' : (await appPort.get().getInfo()).build;
+  const fields: [string, string][] = [
+    ['generate_pdf_id', String(generatePdfId)],
+    ['user_id', uid ?? ''],
+    ['version_code', build],
+  ];
+  let status: number;
+  let text: string;
+  try {
+    ({ status, text } = await exchange('POST', Apis.savePdf, bearerHeaders(token), { kind: 'form', fields }));
+  } catch (e) {
+    if (e instanceof HttpFailure || e instanceof ReplyFormatError) {
+      debugLog('saved paper render: no reply');
+      return { kind: 'none' };
+    }
+    throw e;
+  }
+  let map: Record<string, unknown> | null = null;
+  try {
+    map = decodeJsonMap(text);
+  } catch {
+    map = null;
+  }
+  if (status === 401 || map?.message === 'Unauthenticated') {
+    await forcedLogout();
+    return { kind: 'loggedOut' };
+  }
+  if (status !== 200 || !map) return { kind: 'none' };
+  try {
+    const reply = Generatepdfresponse.fromJson(map);
+    if (reply.html_url === null || reply.solution_html_url === null || reply.data === null) return { kind: 'none' };
+    return { kind: 'rendered', reply };
+  } catch (e) {
+    debugLog('saved paper render: unreadable reply', e instanceof Error ? e.message : e);
+    return { kind: 'none' };
+  }
+}
+
+registerEditedPaperKind(SAVED_PAPER, {
+  async saveForEditing() {
+    // A saved paper is kept on the service already.
+  },
+  async rerender({ generatePdfId }) {
+    const outcome = await renderSavedPaper(generatePdfId);
+    if (outcome.kind !== 'rendered') return;
+    const edited = sharedEditedPdf();
+    const r = outcome.reply;
+    edited.questionUrl = r.html_url ?? '';
+    edited.solutionUrl = r.solution_html_url ?? '';
+    edited.paperHtml = r.data ?? '';
+    edited.solutionHtml = r.solution ?? '';
+    edited.keepSequences(r);
+    edited.isPdfGenerated = false;
+    edited.isApiResponse = true;
+    edited.update(['apiResponse']);
+  },
+});

@@ -1,0 +1,61 @@
+// "Generated Papers": the downloaded question papers and solutions, three cards to a row.
+import type { ReactNode } from 'react';
+import { useController } from '../../../core/host';
+import { Rebuild } from '../../../core/rebuild';
+import { AppBar, Page } from '../../../Utils/AppBar';
+import { CommonWidget } from '../../../Utils/CommonWidget';
+import type { SavedFile } from '../../../platform/downloads';
+import { OnlineOnly } from '../../HomeSection/CheckConnection';
+import { NoData } from '../PaperListFilterView';
+import { Glyph } from '../Glyph';
+import { GeneratedPaperController, shownName } from './GeneratedPaperController';
+import '../paperLists.css';
+
+function PaperCard({ c, file }: { c: GeneratedPaperController; file: SavedFile }): ReactNode {
+  const name = shownName(file);
+  return (
+    <div className="vd-gp-card" data-testid="generated-card">
+      <button type="button" className="vd-gp-open" aria-label={`Open ${name}`} onClick={() => c.open(file)}>
+        <span className="vd-gp-thumb">
+          <img src="/assents/icon/pdf_icon.png" alt="" />
+        </span>
+        <span className="vd-gp-name" data-testid="generated-name">
+          {name}
+        </span>
+      </button>
+      <span className="vd-gp-strip">
+        <button type="button" aria-label="Delete" data-testid="generated-delete" onClick={() => c.askDelete(file)}>
+          <Glyph name="delete.png" color="#ff5252" size={17} />
+        </button>
+        <button type="button" aria-label="Share" data-testid="generated-share" onClick={() => c.share(file)}>
+          <Glyph name="share.png" size={15} />
+        </button>
+      </span>
+    </div>
+  );
+}
+
+function Body({ c }: { c: GeneratedPaperController }): ReactNode {
+  if (!c.isDataAvailable) return <div style={{ paddingTop: 8 }}>{CommonWidget.PaperListShimmer(15)}</div>;
+  if (c.pdfFiles.length === 0) return <NoData text="No PDF Found" />;
+  return (
+    <div className="vd-gp-grid" data-testid="generated-list">
+      {c.pdfFiles.map((f) => (
+        <PaperCard key={`${f.place}/${f.name}`} c={c} file={f} />
+      ))}
+    </div>
+  );
+}
+
+export function GeneratedPaperView(): ReactNode {
+  const c = useController(GeneratedPaperController, () => new GeneratedPaperController());
+  return (
+    <Page appBar={<AppBar title="Generated Papers" />} className="vd-title-centred" testId="generated-papers">
+      <OnlineOnly>
+        <Rebuild of={c} id="dataAvailable">
+          {() => <Body c={c} />}
+        </Rebuild>
+      </OnlineOnly>
+    </Page>
+  );
+}

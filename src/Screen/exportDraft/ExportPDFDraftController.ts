@@ -1,0 +1,72 @@
+// Expert Mode: the ready-made papers of one subject; a paper opens as a new, unsaved paper of
+// its kind, and the list loads again when that paper screen closes.
+import { Controller } from '../../core/rebuild';
+import { ApiCall } from '../../ApiData/ApiCall';
+import { serviceBase } from '../../ApiData/Apis';
+import { orNoReply } from '../../ApiData/json';
+import { forcedLogout, forcedLogoutCount } from '../../ApiData/session';
+import type { Data, DraftPaperModel } from '../../ApiData/responseClass/DraftPaperModel';
+import { DataStore } from '../../Utils/DataStore';
+import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
+import type { ExpertModeProps } from '../Extrapage/PaperType/paperTargets';
+import { openSavedPaper, type SchoolContext } from '../drawer/openSavedPaper';
+
+export class ExportPDFDraftController extends Controller {
+  isLoaded = false;
+  expertPapers: Data[] = [];
+  draftPaperModel: DraftPaperModel | null = null;
+  private closed = false;
+
+  constructor(readonly subjectId: number) {
+    super();
+  }
+
+  onInit(): void {
+    void this.exportDraftListData();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async exportDraftListData(): Promise<void> {
+    this.expertPapers = [];
+    const logouts = forcedLogoutCount();
+    const token = await DataStore.getToken();
+    this.isLoaded = false;
+    this.update(['draftApiResponse']);
+    const reply = await orNoReply(ApiCall.getExportDraftData(this.subjectId, token));
+    if (this.closed || forcedLogoutCount() !== logouts) return;
+    this.draftPaperModel = reply;
+    if (!reply) {
+      this.isLoaded = false;
+      this.update(['draftApiResponse']);
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      return;
+    }
+    if (reply.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (reply.flag !== true) return;
+    this.expertPapers.push(...(reply.data ?? []));
+    this.isLoaded = true;
+    this.update(['draftApiResponse']);
+  }
+
+  /** The school context of the paper type screen; the paper's own institute logo when none was given. */
+  schoolOf(d: Data, p: ExpertModeProps): SchoolContext {
+    let instituteLogo = p.instituteLogo;
+    if (instituteLogo === null || instituteLogo === undefined) {
+      const own = d.school_data?.institute_logo ?? '';
+      instituteLogo = own !== '' ? serviceBase() + own : '';
+    }
+    return { isLogo: p.isLogo, isName: p.isName, schoolId: p.schoolId, schoolImage: p.schoolImage, isInstituteLogo: p.isInstituteLogo, instituteLogo };
+  }
+
+  async openPaper(d: Data, p: ExpertModeProps): Promise<void> {
+    await openSavedPaper(d, { subjectId: p.subjectId, school: this.schoolOf(d, p), asDraft: false });
+    if (this.closed) return;
+    await this.exportDraftListData();
+  }
+}
