@@ -249,7 +249,9 @@ test('Next sends the pick request and opens the sheet with tabs, chapter cards, 
   // A topic opens its question editor.
   await topics.nth(0).click();
   await expect(page.getByTestId('random-editor').locator('.vd-qserial').first()).toHaveText('1.');
-  await page.goBack();
+  // On a fresh install the reporting hint comes first.
+  await page.getByTestId('hint-sheet').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('random-editor').getByRole('button', { name: 'Back' }).click();
   await expect(sheet(page)).toBeVisible();
 
   // Export on a non-zero total opens the export form (a stand-in screen for now).
