@@ -203,6 +203,45 @@ describe('GetAllQuestionListControllerRandom picks', () => {
   });
 });
 
+describe('GetAllQuestionListControllerRandom reports', () => {
+  it.each([
+    ['part 0', 0, 'a'],
+    ['part 2', 2, 'c'],
+    ['a part past the last, clamped', 5, 'c'],
+  ])('a report from %s shows it', async (_name, index1, shown) => {
+    const api = new FakeApi();
+    api.pages = [{ id: 7, question: ' a ###b### c ' }];
+    const { c, ui } = open([], api);
+    c.onInit();
+    await settle();
+    c.reportComment.text = 'left over';
+    c.onFlag(0, index1);
+    expect(ui.reportSheets.map((r) => r.part)).toEqual([shown]);
+    expect([c.reportReason, c.reportComment.text]).toEqual([0, '']);
+  });
+
+  it('sends the topic\'s ids, the reason as text and an empty comment; a refusal keeps report mode', async () => {
+    const api = new FakeApi();
+    api.pages = [{ id: 7 }];
+    const { c, ui } = open([], api);
+    c.onInit();
+    await settle();
+    c.toggleReportMode();
+    c.chooseReason(2);
+    api.reportReply = { flag: false, message: 'Not now' };
+    expect(await c.reportQuestion('7')).toBe(false);
+    expect([ui.lastSnack(), c.reportMode]).toEqual(['Not now', true]);
+    api.reportReply = null;
+    expect(await c.reportQuestion('7')).toBe(false);
+    expect(ui.lastSnack()).toBe('Something went to wrong');
+    api.reportReply = { flag: true, message: 'ok' };
+    expect(await c.reportQuestion('7')).toBe(true);
+    expect(c.reportMode).toBe(false);
+    expect(api.reports[2]).toEqual(['1', '71', '', '7', '2', '61', '104', '11', '501', 'tok', '801']);
+    expect(ui.busyOpen).toBe(0);
+  });
+});
+
 describe('GetAllQuestionListControllerRandom leaving', () => {
   it('hands the whole edited paper back, added rows last, also while a later page failed', async () => {
     const api = new FakeApi();
