@@ -201,3 +201,30 @@ test('"Get answer" shows each question\'s own solution while swiping; a report s
   await openEuclid(page);
   await expect(page.getByTestId('hint-sheet')).toHaveCount(0);
 });
+
+test('pages: a kept page under the busy indicator with its ticks; leaving while a page failed keeps the visit\'s picks', async ({ page, request }) => {
+  await openSheet(page, request);
+  await openEuclid(page);
+  await part(page, 4, 0).click();
+  const top = () => editor(page).getByTestId('page-row-top');
+  await top().getByRole('button', { name: 'Next' }).click();
+  await expect(editor(page).locator('.vd-qserial').first()).toHaveText('51.');
+  await top().getByRole('button', { name: '1', exact: true }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(card(page, 4).locator('[data-ticked]')).toHaveCount(1);
+  await page.clock.fastForward(2100);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(editor(page)).toBeVisible();
+
+  // Page 3 fails: the placeholder stays with the message; back still keeps question 4.
+  await standin.script(request, { path: 'api/getAllQuestions', json: { flag: false, message: 'busy' } });
+  await top().getByRole('button', { name: '3', exact: true }).click();
+  await expect(snack(page)).toContainText('Something went to wrong');
+  await expect(editor(page).getByTestId('question-card')).toHaveCount(0);
+  const sent = await standin.requestsTo(request, 'api/getAllQuestions');
+  expect(sent.map((r) => r.fields.find((f) => f.name === 'page')?.value)).toEqual(['1', '2', '3']);
+  await editor(page).getByRole('button', { name: 'Back' }).click();
+  await expect(editor(page)).toHaveCount(0);
+  await expect(euclid(page).getByTestId('sheet-topic').nth(0).getByTestId('question-chip')).toHaveCount(4);
+  await expect(euclid(page).getByTestId('sheet-topic').nth(0).getByTestId('topic-subtotal')).toHaveText('6');
+});
