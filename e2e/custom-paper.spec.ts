@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { stackNames, standin, startApp, type LoggedRequest } from './support';
 
 const TOKEN = 'standin-token-teacher-1';
@@ -26,7 +26,8 @@ function fields(r: LoggedRequest): [string, unknown, string][] {
 
 async function openDashboard(page: Page, store: Record<string, string> = {}, query?: string): Promise<void> {
   await page.clock.install();
-  await startApp(page, { store: { ...SIGNED_IN, ...store }, query });
+  // The reporting hint was seen on an earlier visit: pickers open without it.
+  await startApp(page, { store: { ...SIGNED_IN, ...store }, query, box: { isShow: true } });
   await page.clock.fastForward(5100);
   await expect(page.getByTestId('home-header')).toBeVisible();
 }
@@ -49,6 +50,16 @@ async function fillRow(page: Page, at: number, no: string, title: string, marks:
 /** Puts picks under "SelectData" and has the holder take them, as a picker leaving would. */
 async function seedPicks(page: Page, picks: Record<string, unknown>[]): Promise<void> {
   await page.evaluate((text) => window.__vd!.selectData.set(text), JSON.stringify(picks));
+  await page.evaluate(() => window.__vd!.customPicksFromSelectData());
+}
+
+/** Opens a topic's picker from the chapter list and leaves it once its first page is in. */
+async function throughPicker(page: Page, topic: Locator): Promise<void> {
+  await topic.click();
+  const picker = page.locator('[data-route="GetAllQuestionListScreen_New"]');
+  await expect(picker.getByTestId('question-card').first()).toBeVisible();
+  await page.evaluate(() => window.__vd!.back());
+  await expect(picker).toHaveCount(0);
 }
 
 function pick(id: number, row: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -87,10 +98,9 @@ async function pickThroughChapterList(page: Page, rowAt: number, picks: Record<s
   const card = list.getByTestId('chapter-card').first().getByRole('button').first();
   await expect(card).toBeVisible();
   if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
-  await list.getByTestId('topic-row').first().click();
-  await expect(page.locator('[data-route="GetAllQuestionListScreen_New"]')).toBeVisible();
+  // The picks stand in the paper before the picker opens; the picker takes them in and writes them back.
   await seedPicks(page, picks);
-  await page.evaluate(() => window.__vd!.back());
+  await throughPicker(page, list.getByTestId('topic-row').first());
   await expect(list.getByTestId('row-count')).toBeVisible();
   await page.evaluate(() => window.__vd!.back());
   await expect(list).toHaveCount(0);
@@ -204,12 +214,8 @@ test('the chapter list of a row: count, semester tabs, chapters and topics, then
   await expect(topics.first().getByTestId('topic-total')).toHaveText('0');
 
   // A topic opens the picker for this row; the picks it leaves come back into the list.
-  await topics.first().click();
-  const picker = page.locator('[data-route="GetAllQuestionListScreen_New"]');
-  await expect(picker.getByTestId('value-customPaperIndex')).toHaveText('0');
-  await expect(picker.getByTestId('value-topicIdText')).toHaveText('"801"');
   await seedPicks(page, [pick(9001, 0, { subType: 'MainOR', mainSubType: 'A' }), pick(9002, 0, { type: 'OR', subType: 'OR', mainSubType: '/A', mark: 0 }), pick(9003, 0, { mark: 3.0, type: '3' })]);
-  await page.evaluate(() => window.__vd!.back());
+  await throughPicker(page, topics.first());
   await expect(list.getByTestId('row-count')).toHaveText('[3]');
   await expect(chapters.first().getByTestId('chapter-total')).toHaveText('5');
   await expect(chapters.first().getByTestId('chapter-summary')).toHaveText('2=1, 3=1');

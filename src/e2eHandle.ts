@@ -29,6 +29,7 @@ import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } fro
 import { provideRegularHost, regularController } from './Screen/edit_pdf/regularEditing';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 import { FakeShare, sharePort } from './platform/share';
+import { Regularquestionlistcontroller_New } from './Screen/CustomPaper/Regularquestionlistcontroller_New';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -144,6 +145,8 @@ function makeHandle() {
     },
     /** The paper under construction as stored ("SelectData"). */
     selectData: { get: () => DataStore.getSelectData(), set: (text: string) => DataStore.setSelectData(text) },
+    /** The open Custom paper's selection holder takes its picks from "SelectData". */
+    customPicksFromSelectData: () => registry.find(Regularquestionlistcontroller_New)?.takeStoredSelection(),
     /** A paper that the export screens can be walked from. */
     openExportProbe: (spec: ExportProbeSpec) => void navigator.push(ExportProbeScreen, spec),
     /** The answer lines of the probe paper's rows. */

@@ -69,7 +69,9 @@ function topic(id: number, order: number, heading: string, title: string, marks:
 
 function bigTopicQuestion(n: number): Question {
   const id = 9000 + n;
-  const base = { id, topicId: BIG_TOPIC_ID, chapterId: 71, remark: n % 10 === 0 ? 'EXERCISE' : ' ', hide_show: n % 7 === 0 ? 1 : 0 };
+  // Remarks: "EXERCISE" on every tenth, "Imp" on question 6, none at all (null) on question 7.
+  const remark = n % 10 === 0 ? 'EXERCISE' : n === 6 ? 'Imp' : n === 7 ? null : ' ';
+  const base = { id, topicId: BIG_TOPIC_ID, chapterId: 71, remark, hide_show: n % 7 === 0 ? 1 : 0 };
   const marks = String((n % 3) + 1);
   switch (n) {
     case 1:

@@ -11,7 +11,7 @@ import { Icon } from '../../Utils/Icon';
 import { cssColor, markText } from '../../Utils/paperMarks';
 import type { Chapters, Topics } from '../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
-import { placeholderScreen } from '../Extrapage/PaperType/PlaceholderScreen';
+import { GetAllQuestionListScreen_New } from './GetAllQuestionListScreen_New.route';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
 import './customPaper.css';
@@ -48,8 +48,8 @@ export interface CustomPickerProps {
  * holder itself when it closes; for a picker that does not, the holder takes them from "SelectData".
  */
 export const customPickerTarget: { route: Route<CustomPickerProps>; writesBack: boolean } = {
-  route: placeholderScreen<CustomPickerProps>('GetAllQuestionListScreen_New', 'Custom Paper'),
-  writesBack: false,
+  route: GetAllQuestionListScreen_New,
+  writesBack: true,
 };
 
 function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestionlistcontroller_New; chapter: Chapters; topic: Topics; semesterId: number | null; rowId: number }): ReactNode {

@@ -22,6 +22,8 @@ export class AnswerController extends Controller {
   constructor(
     readonly questionId: string,
     private readonly api: AnswerApi = defaultAnswerApi,
+    /** Told once per load that failed or was refused (the Custom viewer shows a message). */
+    private readonly onFailure?: () => void,
   ) {
     super();
   }
@@ -37,7 +39,11 @@ export class AnswerController extends Controller {
       debugLog('getAnswer: unreadable reply', e);
       reply = null;
     }
-    if (this.disposed || reply === null) return;
+    if (this.disposed) return;
+    if (reply === null) {
+      this.onFailure?.();
+      return;
+    }
     this.answerReply = reply;
     if (reply.message === 'Unauthenticated') {
       await forcedLogout();
@@ -46,6 +52,8 @@ export class AnswerController extends Controller {
     if (reply.flag === true) {
       this.answerLoaded = true;
       this.update(['apiResponse']);
+    } else {
+      this.onFailure?.();
     }
   }
 

@@ -12,7 +12,7 @@ import { debugLog } from '../../../../platform/log';
 import { AppBar } from '../../../../Utils/AppBar';
 import { CommonWidget } from '../../../../Utils/CommonWidget';
 import { CheckConnection } from '../../../HomeSection/CheckConnection';
-import { optionText, prepareSolution } from '../text/questionText';
+import { optionText, prepareSolution, type TextViewOptions } from '../text/questionText';
 import { QuestionTextView, TexView } from '../text/QuestionTextView';
 import { sanitizeQuestionHtml } from '../text/texRender';
 import { AnswerController } from './AnswerController';
@@ -40,7 +40,15 @@ function turnToPortrait(): void {
     .catch((e: unknown) => debugLog('portrait refused', e));
 }
 
-function AnswerContent({ holder }: { holder: AnswerController }): ReactNode {
+/** What differs between the paper kinds' answer views. */
+export interface AnswerViewOptions {
+  /** The preparation of the question block (the leading "<br>" always stays). */
+  textOptions?: TextViewOptions;
+  /** Shown once for each page whose solution failed to load or was refused; unset: nothing shown. */
+  onFailure?: () => void;
+}
+
+function AnswerContent({ holder, textOptions }: { holder: AnswerController; textOptions?: TextViewOptions }): ReactNode {
   useRebuild(holder, 'apiResponse');
   const data = holder.answerReply?.data;
   if (!holder.answerLoaded || !data) return CommonWidget.PaperListShimmer(2);
@@ -50,7 +58,7 @@ function AnswerContent({ holder }: { holder: AnswerController }): ReactNode {
   return (
     <div className="vd-answer-body" data-testid="answer-content">
       <div className="vd-answer-question" style={{ minHeight: texts.mcq1 !== '' ? 110 : undefined }}>
-        <QuestionTextView q={texts} part={question} options={{ stripLeadingBr: false }} />
+        <QuestionTextView q={texts} part={question} options={{ ...textOptions, stripLeadingBr: false }} />
       </div>
       <hr className="vd-answer-divider" />
       <div style={{ height: 10 }} />
@@ -62,8 +70,8 @@ function AnswerContent({ holder }: { holder: AnswerController }): ReactNode {
 }
 
 /** One page: its own holder, made when the page is made and loading that page's question. */
-function AnswerScreen({ questionId }: { questionId: string }): ReactNode {
-  const [holder] = useState(() => new AnswerController(questionId));
+function AnswerScreen({ questionId, options }: { questionId: string; options: AnswerViewOptions }): ReactNode {
+  const [holder] = useState(() => new AnswerController(questionId, undefined, options.onFailure));
   useEffect(() => {
     void holder.getAnswer(questionId);
     return () => holder.dispose();
@@ -71,12 +79,13 @@ function AnswerScreen({ questionId }: { questionId: string }): ReactNode {
   const conn = registry.find(CheckConnection);
   return (
     <div className="vd-answer-page" data-testid="answer-page" data-question-id={questionId}>
-      {conn ? <Rebuild of={conn} id="checkConnection">{() => (conn.isOffline ? conn.checkConnectionUI() : <AnswerContent holder={holder} />)}</Rebuild> : <AnswerContent holder={holder} />}
+      {conn ? <Rebuild of={conn} id="checkConnection">{() => (conn.isOffline ? conn.checkConnectionUI() : <AnswerContent holder={holder} textOptions={options.textOptions} />)}</Rebuild> : <AnswerContent holder={holder} textOptions={options.textOptions} />}
     </div>
   );
 }
 
-function AnswerPageView({ initialIndex, questionIds }: AnswerPageViewProps): ReactNode {
+/** The pager of an answer view; each paper kind defines its screen with its own options. */
+export function AnswerPageView({ initialIndex, questionIds, options = {} }: AnswerPageViewProps & { options?: AnswerViewOptions }): ReactNode {
   const entry = useEntry();
   const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), Math.max(questionIds.length - 1, 0)));
   const [drag, setDrag] = useState(0);
@@ -115,7 +124,7 @@ function AnswerPageView({ initialIndex, questionIds }: AnswerPageViewProps): Rea
         style={{ transform: drag ? `translateX(${drag}px)` : undefined }}
         data-index={index}
       >
-        {id === undefined ? null : <AnswerScreen key={`${index}-${id}`} questionId={id} />}
+        {id === undefined ? null : <AnswerScreen key={`${index}-${id}`} questionId={id} options={options} />}
       </div>
     </div>
   );

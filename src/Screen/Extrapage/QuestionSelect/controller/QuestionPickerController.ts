@@ -97,6 +97,11 @@ export interface PickerOptions {
   hintAllowed?: () => boolean;
   /** Called with the labelled copy after every change (the Custom picker mirrors it under "SelectData"). */
   onRelabel?: (labelled: readonly RegularQuestionSelectedModel[]) => void;
+  /**
+   * The last part the report sheet shows: a tap on a later part shows this one (the Custom picker
+   * shows the first, second or third part). Unset: the tapped part itself.
+   */
+  reportPartCap?: number;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
@@ -350,10 +355,13 @@ export class QuestionPickerController extends Controller implements Lifecycle {
 
   getcolor(type: string | null): number {
     if (type === NO_MARK) return MarkTypeColor.noMark;
+    if (this.options.chips === 'orOnly') {
+      // The one chip "OR" is the first and the last chip; every other type (marks, "M'") is blue.
+      return this.markChips.length > 0 && type === this.markChips[0] ? MarkTypeColor.extra : MarkTypeColor.mark;
+    }
     const first = this.markChips[0] ?? EXTRA_QUESTION;
     const last = this.markChips[this.markChips.length - 1] ?? OR_TYPE;
-    if (this.options.chips !== 'orOnly' && type === first) return MarkTypeColor.extra;
-    if (type === EXTRA_QUESTION) return MarkTypeColor.extra;
+    if (type === first || type === EXTRA_QUESTION) return MarkTypeColor.extra;
     if (type === last) return MarkTypeColor.or;
     return MarkTypeColor.mark;
   }
@@ -512,7 +520,8 @@ export class QuestionPickerController extends Controller implements Lifecycle {
     this.reportReason = 0;
     this.reportComment.text = '';
     const parts = questionParts(q.question);
-    const part = parts[Math.min(Math.max(index1, 0), parts.length - 1)];
+    const cap = this.options.reportPartCap ?? parts.length - 1;
+    const part = parts[Math.min(Math.max(index1, 0), cap, parts.length - 1)];
     this.ui.openReportSheet(this, q, part);
   }
 

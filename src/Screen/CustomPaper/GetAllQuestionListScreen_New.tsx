@@ -1,0 +1,83 @@
+// The Custom paper's question picker of one topic: the page of questions with a tick row per
+// "###" part, the "OR" chip, the report flag, the panel of the topic's picks and "Get answer".
+// Every pick is bound to the blueprint row the picker was opened for. Leaving (back arrow or
+// system back) writes the picks back into the selection holder, then closes.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { navigator } from '../../core/navigation';
+import { useBackHandler, useController, useEntry } from '../../core/host';
+import { registry } from '../../core/registry';
+import { Rebuild } from '../../core/rebuild';
+import { AppBar } from '../../Utils/AppBar';
+import { CheckConnection } from '../HomeSection/CheckConnection';
+import { PickerBody, ReportFlag, type PageRowsOptions } from '../Extrapage/QuestionSelect/GetAllQuestionListScreen';
+import type { QuestionCardOptions } from '../Extrapage/QuestionSelect/card/QuestionCard';
+import { appPickerUi } from '../Extrapage/QuestionSelect/ui/pickerUi';
+import { loadKatex } from '../Extrapage/QuestionSelect/text/texRender';
+import { turnToLandscape } from '../Extrapage/QuestionSelect/answer/AnswerPageViewScreen';
+import { GetAllQuestionListController_New } from './GetAllQuestionListController_New';
+import { SelectedQuestionDropDown_New } from './selected_question_drop_down_field_New';
+import { AnswerPageViewScreenCustom } from './answer_page_view_screen';
+import { customTextOptions } from './customPickerText';
+import type { GetAllQuestionListScreenNewProps } from './GetAllQuestionListScreen_New.route';
+import '../Extrapage/QuestionSelect/picker.css';
+
+const PAGE_ROWS: PageRowsOptions = {
+  top: { buttonWidth: 100, radius: 15 },
+  bottom: { buttonWidth: 100, radius: 15, numbers: false },
+};
+
+/** Opens the answer viewer at a position of the page shown (landscape first, not waited for). */
+function openAnswers(picker: GetAllQuestionListController_New, position: number): void {
+  turnToLandscape();
+  const questionIds = picker.currentQuestions.map((q) => String(q.id));
+  void navigator.push(AnswerPageViewScreenCustom, { initialIndex: position, questionIds });
+}
+
+export function GetAllQuestionListView_New(props: GetAllQuestionListScreenNewProps): ReactNode {
+  const entry = useEntry();
+  const picker = useController(
+    GetAllQuestionListController_New,
+    () =>
+      new GetAllQuestionListController_New(
+        props.boardId,
+        props.subBoardId,
+        props.standardId,
+        props.subjectId,
+        props.topicIdText,
+        props.chapterIdText,
+        props.chapterId ?? 0,
+        props.topicId ?? 0,
+        props.semesterId ?? 0,
+        appPickerUi,
+      ),
+  );
+  const conn = registry.find(CheckConnection);
+  const leaving = useRef(false);
+  useEffect(() => {
+    // The page's formulas need KaTeX: load it while the first page is requested.
+    void loadKatex().catch(() => {});
+  }, []);
+  const leave = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await picker.leave();
+    } finally {
+      navigator.close(entry.id);
+    }
+  };
+  useBackHandler(() => {
+    void leave();
+    return true;
+  });
+  const cardOptions: QuestionCardOptions = { rowId: props.customPaperIndex, onGetAnswer: (p) => openAnswers(picker, p), textOptions: customTextOptions };
+  const body = <PickerBody picker={picker} cardOptions={cardOptions} pageRows={PAGE_ROWS} panel={<SelectedQuestionDropDown_New picker={picker} />} />;
+  return (
+    <div className="vd-page vd-picker vd-title-centred" data-testid="question-picker">
+      <div className="vd-picker-appbar">
+        <AppBar title="Custom Paper" onBack={() => void leave()} actions={<ReportFlag picker={picker} />} />
+      </div>
+      <main className="vd-picker-main">{conn ? <Rebuild of={conn} id="checkConnection">{() => (conn.isOffline ? conn.checkConnectionUI() : body)}</Rebuild> : body}</main>
+    </div>
+  );
+}
