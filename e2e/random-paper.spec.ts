@@ -246,12 +246,12 @@ test('Next sends the pick request and opens the sheet with tabs, chapter cards, 
   await expect(topics.nth(1).getByTestId('question-chip')).toHaveCount(0);
   expect(JSON.parse((await storedKeys(page)).SelectData)).toHaveLength(4);
 
-  // A topic opens the question editor (a stand-in screen for now).
+  // A topic opens its question editor.
   await topics.nth(0).click();
-  await expect(page.getByTestId('value-topicId')).toHaveText('801');
-  await expect(page.getByTestId('value-chapterIdText')).toHaveText('"71"');
-  await expect(page.getByTestId('value-semesterId')).toHaveText('61');
-  await page.goBack();
+  await expect(page.getByTestId('random-editor').locator('.vd-qserial').first()).toHaveText('1.');
+  // On a fresh install the reporting hint comes first.
+  await page.getByTestId('hint-sheet').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('random-editor').getByRole('button', { name: 'Back' }).click();
   await expect(sheet(page)).toBeVisible();
 
   // Export on a non-zero total opens the export form.

@@ -1,10 +1,10 @@
-// The screens the Random paper hands over to. The Random question editor and the Random export
-// screens (form, worksheet line editor, preview) replace their stand-ins here.
+// The screens the Random paper hands over to: its question editor and its export screens (form,
+// worksheet line editor, preview), each loaded on first use.
 import { defineScreen } from '../../../core/navigation';
 import { lazyView } from '../../../core/host';
 import type { JsonEntry } from '../../../ApiData/paperRequest';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
-import { placeholderScreen } from '../PaperType/PlaceholderScreen';
+import { GetAllQuestionListScreenRandom } from './GetAllQuestionListScreenRandom.route';
 
 /** The per-topic question editor of the Random paper. */
 export interface RandomQuestionEditorProps {
@@ -48,7 +48,7 @@ export interface RandomPreviewProps {
 }
 
 export const randomTargets = {
-  editor: placeholderScreen<RandomQuestionEditorProps>('GetAllQuestionListScreenRandom', 'Random Questions'),
+  editor: GetAllQuestionListScreenRandom,
   exportForm: defineScreen<RandomExportFormProps>(
     'PdfDetailScreenRandom',
     lazyView<RandomExportFormProps, 'PdfDetailScreenRandomView'>(() => import('./pdfpreview/randomExportScreens'), 'PdfDetailScreenRandomView'),

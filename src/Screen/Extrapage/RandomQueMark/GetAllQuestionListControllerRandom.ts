@@ -1,0 +1,96 @@
+// The Random paper's question editor of one topic: the shared picker state and rules with the
+// Random paper as its paper. It takes the whole paper's rows from the Random paper controller
+// when its first page arrives, and hands the edited rows back there (and into "SelectData") when
+// the teacher leaves.
+import { registry } from '../../../core/registry';
+import { HomeController } from '../../HomeSection/HomeScreen/controller/HomeController';
+import { NO_MARK } from '../../../Utils/paperMarks';
+import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import { QuestionPickerController, defaultPickerApi, type PickerApi, type PickerUi } from '../QuestionSelect/controller/QuestionPickerController';
+import { findQuestionLimit } from '../QuestionSelect/controller/regularPaperLink';
+import { QuestionCountController } from './question_count_controller';
+
+/** Pages a topic is shown with until the first page's reply gives its real number. */
+export const RANDOM_START_PAGES = 4;
+
+export class GetAllQuestionListControllerRandom extends QuestionPickerController {
+  /** The Random paper controller, found in the registry when this controller is made. */
+  readonly questionCountController: QuestionCountController | undefined;
+  readonly homeController: HomeController | undefined;
+  /** Each question's own marks as its page reply gave them, by question id. */
+  private readonly ownMarks: Map<string, string>;
+
+  constructor(
+    boardId: string,
+    subBoardId: string,
+    standardId: string,
+    subjectId: string,
+    topicIdText: string,
+    chapterIdText: string,
+    chapterId: number,
+    topicId: number,
+    semesterId: number,
+    ui: PickerUi,
+    api: PickerApi = defaultPickerApi,
+  ) {
+    const questionCountController = registry.find(QuestionCountController);
+    const homeController = registry.find(HomeController);
+    const ownMarks = new Map<string, string>();
+    // Every page reply passes through here on its way to the shared page loading, so a question
+    // picked without a chip can keep the marks the service gave it.
+    const recordingApi: PickerApi = {
+      token: () => api.token(),
+      getTopicMarks: (...a) => api.getTopicMarks(...a),
+      reportQuestion: (...a) => api.reportQuestion(...a),
+      getAllQuestionList: async (...a) => {
+        const reply = await api.getAllQuestionList(...a);
+        for (const d of reply?.data ?? []) if (d.id !== null && d.marks !== null) ownMarks.set(String(d.id), d.marks);
+        return reply;
+      },
+    };
+    super(
+      { boardId, subBoardId, standardId, subjectId, topicIdText, chapterIdText, chapterId, topicId, semesterId },
+      {
+        paperRows: () => questionCountController?.paperRows ?? [],
+        questionLimit: () => findQuestionLimit(() => homeController?.questionLimit),
+      },
+      ui,
+      { chips: 'marks' },
+      recordingApi,
+    );
+    this.questionCountController = questionCountController;
+    this.homeController = homeController;
+    this.ownMarks = ownMarks;
+    this.lastPage = RANDOM_START_PAGES;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // A stored chip position that names no chip at all counts as none (one past this subject's
+    // chips is cleared when the chips arrive).
+    if (this.markChipIndex < -1) {
+      this.markChipIndex = -1;
+      this.update(['Markindex']);
+    }
+  }
+
+  /** A question picked without a chip keeps its own marks; with a chip, the shared rules hold. */
+  protected override newPick(p: number, rowId: number): RegularQuestionSelectedModel {
+    const row = super.newPick(p, rowId);
+    if (row.type !== NO_MARK) return row;
+    const own = row.id === null ? undefined : this.ownMarks.get(row.id);
+    return own === undefined ? row : row.copyWith({ marks: own });
+  }
+
+  /**
+   * Leaving the editor (back arrow or system back): once the paper was taken in, the whole
+   * selection replaces the paper's rows and "SelectData" and the sheet recounts, also when a
+   * later page is loading or failed; the chosen chip is always kept for the next editor. The
+   * caller closes the screen afterwards.
+   */
+  async leave(): Promise<void> {
+    const paper = this.questionCountController;
+    if (this.selectionTaken && paper) await paper.takeEditedRows(this.paperRowsFromSelection());
+    await this.rememberChip();
+  }
+}
