@@ -29,7 +29,9 @@ async function openDashboard(page: Page, store: Record<string, string> = {}, que
   // The reporting hint was seen on an earlier visit: pickers open without it.
   await startApp(page, { store: { ...SIGNED_IN, ...store }, query, box: { isShow: true } });
   await page.clock.fastForward(5100);
-  await expect(page.getByTestId('home-header')).toBeVisible();
+  // A start link's draft opens over the home screen as soon as it is fetched, which may be before
+  // the header was ever seen; the caller waits for the paper instead.
+  if (!query) await expect(page.getByTestId('home-header')).toBeVisible();
 }
 
 async function openCustomPaper(page: Page): Promise<void> {
