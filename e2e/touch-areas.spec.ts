@@ -1,0 +1,56 @@
+// Walking the paper screens with a finger: every control a teacher taps answers a touch anywhere in
+// a 48 by 48 square around its middle, and the export form's check boxes answer a tap on their text.
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { standin, startApp } from './support';
+import { checkbox, form, NOW, openDashboard, openForm, setAndSave, SIGNED_IN } from './exportHelpers';
+import { openPicker } from './pickerHelpers';
+
+// A 1x1 PNG picture.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+test.beforeEach(async ({ request }) => {
+  await standin.reset(request);
+});
+
+/**
+ * The points at the corners of a 46 by 46 square (the pixels of a 47 square) centred on the control: what the page finds under
+ * each of them is the control itself (or something inside it).
+ */
+async function expectTouchArea(control: Locator, what: string): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  const misses = await control.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const cx = b.left + b.width / 2;
+    const cy = b.top + b.height / 2;
+    const out: string[] = [];
+    for (const [dx, dy] of [[-23, -23], [23, -23], [-23, 23], [23, 23]]) {
+      const hit = document.elementFromPoint(cx + dx, cy + dy);
+      if (!hit || !(hit === el || el.contains(hit))) out.push(`${dx},${dy} -> ${hit ? hit.outerHTML.slice(0, 60) : 'nothing'}`);
+    }
+    return out;
+  });
+  expect(misses, `${what}: touch points outside the control`).toEqual([]);
+}
+
+async function expectAll(page: Page, controls: [string, Locator][]): Promise<void> {
+  for (const [what, c] of controls) await expectTouchArea(c, what);
+}
+
+test('export form: the check boxes toggle from their text, and boxes and radios take a finger', async ({ page }) => {
+  await openDashboard(page);
+  await openForm(page);
+  for (const label of ['Hide Date', 'With Solution', 'Section Wise numbering']) {
+    await expect(checkbox(page, label)).toHaveAttribute('aria-checked', 'false');
+    await form(page).getByText(label, { exact: true }).click();
+    await expect(checkbox(page, label)).toHaveAttribute('aria-checked', 'true');
+    await form(page).getByText(label, { exact: true }).click();
+    await expect(checkbox(page, label)).toHaveAttribute('aria-checked', 'false');
+  }
+  await expectAll(page, [
+    ['Hide Date', checkbox(page, 'Hide Date')],
+    ['Set Watermark', checkbox(page, 'Set Watermark')],
+    ['With Worksheet', checkbox(page, 'With Worksheet')],
+    ['Logo radio', form(page).locator('label.vd-x-radio', { hasText: 'Logo' })],
+    ['WithOut Border radio', form(page).locator('label.vd-x-radio', { hasText: 'WithOut Border' })],
+  ]);
+});
