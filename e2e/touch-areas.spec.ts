@@ -54,3 +54,46 @@ test('export form: the check boxes toggle from their text, and boxes and radios 
     ['WithOut Border radio', form(page).locator('label.vd-x-radio', { hasText: 'WithOut Border' })],
   ]);
 });
+
+test('preview, worksheet and "Saved": the app-bar actions and the dialog buttons take a finger', async ({ page }) => {
+  await openDashboard(page);
+  await openForm(page);
+  await checkbox(page, 'With Worksheet').click();
+  await setAndSave(page);
+  await expect(page.getByTestId('worksheet')).toBeVisible();
+  await expectAll(page, [['Done', page.getByRole('button', { name: 'Done', exact: true })]]);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.getByTestId('preview')).toBeVisible();
+  await expectAll(page, [
+    ['preview Edit', page.getByTestId('preview-edit')],
+    ['preview Save', page.getByTestId('preview-save')],
+  ]);
+  await page.getByTestId('preview-save').click();
+  await page.clock.fastForward(2100);
+  const dialog = page.getByTestId('saved-dialog');
+  await expect(dialog).toBeVisible();
+  await expectAll(page, [
+    ['Saved Cancel', dialog.getByRole('button', { name: 'Cancel' })],
+    ['Saved Open', dialog.getByRole('button', { name: 'Open' })],
+  ]);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('preview-edit').click();
+  await expect(page.getByTestId('edit-pdf')).toBeVisible();
+  await expectAll(page, [['editor Save', page.getByTestId('edit-pdf-save')]]);
+  await page.getByTestId('edit-pdf-save').click();
+  await expect(page.getByTestId('edited-preview')).toBeVisible();
+  await expectAll(page, [['edited preview Save', page.getByTestId('edited-save')]]);
+});
+
+test('picture library: the delete badge of a picture takes a finger', async ({ page }) => {
+  await openDashboard(page);
+  await openForm(page);
+  await checkbox(page, 'Set Watermark').click();
+  await page.getByTestId('watermark-add').click();
+  await expect(page.getByTestId('library')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('library-add').click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('library-tile')).toHaveCount(1);
+  await expectAll(page, [['delete badge', page.getByTestId('library-delete')]]);
+});

@@ -126,7 +126,7 @@ function PDFEditView(props: PDFEditProps): ReactNode {
     <AppBar
       title="Edit PDF"
       actions={
-        <button type="button" className="vd-x-save" data-testid="edit-pdf-save" onClick={onSave}>
+        <button type="button" className="vd-x-save vd-hit-extend" data-testid="edit-pdf-save" onClick={onSave}>
           Save
         </button>
       }
