@@ -97,3 +97,46 @@ test('picture library: the delete badge of a picture takes a finger', async ({ p
   await expect(page.getByTestId('library-tile')).toHaveCount(1);
   await expectAll(page, [['delete badge', page.getByTestId('library-delete')]]);
 });
+
+test('Regular paper: semester tabs, topic rows, Export, Save Draft, the name sheet and the exit question take a finger', async ({ page }) => {
+  // The picker's one-time hint has been seen.
+  await page.clock.install({ time: NOW });
+  await startApp(page, { store: SIGNED_IN, box: { isShow: true } });
+  await page.clock.fastForward(5100);
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await page.getByRole('button', { name: 'Mathematics' }).click();
+  await page.locator('[data-route="papertypescreen"]').getByTestId('tile-regular').click();
+  const paper = page.locator('[data-route="Regularquestionlistscreen"]');
+  await expect(paper.getByRole('tab').first()).toBeVisible();
+  await paper.getByTestId('chapter').first().getByRole('button').first().click();
+  await expectAll(page, [
+    ['semester tab', paper.getByRole('tab').first()],
+    ['topic row', paper.getByTestId('topic-row').first()],
+    ['Export', paper.getByTestId('export-button')],
+  ]);
+
+  // One question picked, then back on the paper: the Save Draft chip.
+  await paper.getByTestId('topic-row').first().click();
+  const picker = page.getByTestId('question-picker');
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('mark-chips').getByRole('button', { name: '2', exact: true }).click();
+  await picker.getByTestId('question-card').nth(1).click();
+  await picker.getByRole('button', { name: 'Back' }).first().click();
+  await expect(paper.getByTestId('save-draft-chip')).toBeVisible();
+  await expectAll(page, [['Save Draft', paper.getByTestId('save-draft-chip')]]);
+
+  await paper.getByTestId('save-draft-chip').click();
+  const sheet = page.getByTestId('draft-name-sheet');
+  await expect(sheet).toBeVisible();
+  await expectAll(page, [['name sheet close', sheet.getByRole('button', { name: 'Close' })]]);
+  await sheet.getByTestId('draft-name-field').fill('Unit test A');
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(paper.getByTestId('save-draft-chip')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByText('Are you sure you want to exit?')).toBeVisible();
+  await expectAll(page, [
+    ['exit NO', page.getByRole('button', { name: 'NO', exact: true })],
+    ['exit YES', page.getByRole('button', { name: 'YES', exact: true })],
+  ]);
+});
