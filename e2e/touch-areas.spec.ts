@@ -140,3 +140,10 @@ test('Regular paper: semester tabs, topic rows, Export, Save Draft, the name she
     ['exit YES', page.getByRole('button', { name: 'YES', exact: true })],
   ]);
 });
+
+test('the picker hint: its close icon takes a finger', async ({ page }) => {
+  await openPicker(page, { freshInstall: true });
+  const close = page.getByTestId('hint-sheet').getByRole('button', { name: 'Close' });
+  await expect(close).toBeVisible();
+  await expectAll(page, [['hint close', close]]);
+});
