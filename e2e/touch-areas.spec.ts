@@ -147,3 +147,52 @@ test('the picker hint: its close icon takes a finger', async ({ page }) => {
   await expect(close).toBeVisible();
   await expectAll(page, [['hint close', close]]);
 });
+
+async function openTile(page: Page, tile: 'tile-custom' | 'tile-random'): Promise<void> {
+  await page.clock.install({ time: NOW });
+  await startApp(page, { store: SIGNED_IN, box: { isShow: true } });
+  await page.clock.fastForward(5100);
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await page.getByRole('button', { name: 'Mathematics' }).click();
+  await page.locator('[data-route="papertypescreen"]').getByTestId(tile).click();
+}
+
+test('Custom paper: the centred title, the switch, a row\'s icons and the dialogs take a finger', async ({ page }) => {
+  await openTile(page, 'tile-custom');
+  const screen = page.locator('[data-route="CustomPaperQuestionListScreen"]');
+  await expect(screen.getByText('Section wise exam paper')).toBeVisible();
+  const title = screen.locator('.vd-appbar-title');
+  await expect(title).toHaveText('Custom Paper');
+  await expect(title).toHaveCSS('text-align', 'center');
+  await screen.getByText('Add Title').click();
+  const row = screen.getByTestId('blueprint-row').first();
+  await expectAll(page, [
+    ['section switch', screen.locator('label').filter({ hasText: 'Section wise exam paper' })],
+    ['delete row', row.getByRole('button', { name: 'Delete row' })],
+    ['choose title', row.getByRole('button', { name: 'Choose title' })],
+  ]);
+  await row.getByRole('button', { name: 'Delete row' }).click();
+  const dialog = page.getByTestId('delete-row-dialog');
+  await expect(dialog).toBeVisible();
+  await expectAll(page, [
+    ['delete NO', dialog.getByRole('button', { name: 'NO' })],
+    ['delete YES', dialog.getByRole('button', { name: 'YES' })],
+  ]);
+  await dialog.getByRole('button', { name: 'NO' }).click();
+  await page.goBack();
+  await expect(page.getByText('Are you sure you want to remove this exam paper?')).toBeVisible();
+  await expectAll(page, [
+    ['exit No', page.getByRole('button', { name: 'No', exact: true })],
+    ['exit Yes', page.getByRole('button', { name: 'Yes', exact: true })],
+  ]);
+});
+
+test('Random paper: the "All" box and the semester chips take a finger', async ({ page }) => {
+  await openTile(page, 'tile-random');
+  const chapters = page.getByTestId('random-chapters');
+  await expect(chapters.getByRole('checkbox', { name: 'All' })).toBeVisible();
+  await expectAll(page, [
+    ['All', chapters.locator('button', { has: page.getByRole('checkbox', { name: 'All' }) })],
+    ['semester chip', chapters.getByTestId('semester-chips').getByRole('button').first()],
+  ]);
+});
