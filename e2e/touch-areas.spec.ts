@@ -125,6 +125,18 @@ test('Regular paper: semester tabs, topic rows, Export, Save Draft, the name she
   await expect(paper.getByTestId('save-draft-chip')).toBeVisible();
   await expectAll(page, [['Save Draft', paper.getByTestId('save-draft-chip')]]);
 
+  // Leaving with the pick unsaved asks first; back closes only the question.
+  await page.goBack();
+  const ask = page.getByTestId('save-draft-prompt');
+  await expect(ask).toContainText('Save this as a draft?');
+  await expectAll(page, [
+    ['Discard', ask.getByRole('button', { name: 'Discard' })],
+    ['Yes', ask.getByRole('button', { name: 'Yes' })],
+  ]);
+  await page.goBack();
+  await expect(ask).toHaveCount(0);
+  await expect(paper).toBeVisible();
+
   await paper.getByTestId('save-draft-chip').click();
   const sheet = page.getByTestId('draft-name-sheet');
   await expect(sheet).toBeVisible();
