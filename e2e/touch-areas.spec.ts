@@ -191,6 +191,17 @@ test('Custom paper: the centred title, the switch, a row\'s icons and the dialog
     ['delete YES', dialog.getByRole('button', { name: 'YES' })],
   ]);
   await dialog.getByRole('button', { name: 'NO' }).click();
+
+  // The row's chapter list: its semester tabs.
+  await row.getByLabel('Question number').fill('1');
+  await row.getByLabel('Title', { exact: true }).fill('Answer in short');
+  await row.getByLabel('Marks').fill('2');
+  await row.getByRole('button', { name: 'Add Questions' }).click();
+  const list = page.getByTestId('chapter-list');
+  await expect(list.getByRole('tab').first()).toBeVisible();
+  await expectAll(page, [['chapter list tab', list.getByRole('tab').first()]]);
+  await page.goBack();
+  await expect(list).toHaveCount(0);
   await page.goBack();
   await expect(page.getByText('Are you sure you want to remove this exam paper?')).toBeVisible();
   await expectAll(page, [
@@ -199,12 +210,22 @@ test('Custom paper: the centred title, the switch, a row\'s icons and the dialog
   ]);
 });
 
-test('Random paper: the "All" box and the semester chips take a finger', async ({ page }) => {
+test('Random paper: the "All" box, the semester chips and the rows of a count picker take a finger', async ({ page }) => {
   await openTile(page, 'tile-random');
   const chapters = page.getByTestId('random-chapters');
   await expect(chapters.getByRole('checkbox', { name: 'All' })).toBeVisible();
   await expectAll(page, [
     ['All', chapters.locator('button', { has: page.getByRole('checkbox', { name: 'All' }) })],
     ['semester chip', chapters.getByTestId('semester-chips').getByRole('button').first()],
+  ]);
+  await chapters.getByTestId('chapter-row').first().click();
+  await page.getByTestId('random-next').click();
+  const counts = page.getByTestId('random-counts');
+  await counts.getByLabel('Ask Question').first().click();
+  const picker = page.locator('.vd-rnd-picker');
+  await expect(picker.getByText('Select No Of Questions')).toBeVisible();
+  await expectAll(page, [
+    ['picker row 0', picker.getByRole('button', { name: '0', exact: true })],
+    ['picker row 1', picker.getByRole('button', { name: '1', exact: true })],
   ]);
 });
