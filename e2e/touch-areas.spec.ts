@@ -25,7 +25,7 @@ async function expectTouchArea(control: Locator, what: string): Promise<void> {
     const out: string[] = [];
     for (const [dx, dy] of [[-23, -23], [23, -23], [-23, 23], [23, 23]]) {
       const hit = document.elementFromPoint(cx + dx, cy + dy);
-      if (!hit || !(hit === el || el.contains(hit))) out.push(`${dx},${dy} -> ${hit ? hit.outerHTML.slice(0, 60) : 'nothing'}`);
+      if (!hit || !(hit === el || el.contains(hit))) out.push(`${dx},${dy} -> ${hit ? hit.outerHTML.slice(0, 60) : "nothing"} [${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.width)}x${Math.round(b.height)}]`);
     }
     return out;
   });
@@ -191,6 +191,8 @@ test('Custom paper: the centred title, the switch, a row\'s icons and the dialog
     ['delete YES', dialog.getByRole('button', { name: 'YES' })],
   ]);
   await dialog.getByRole('button', { name: 'NO' }).click();
+  await screen.getByRole('switch', { name: 'Section wise exam paper' }).click();
+  await expectAll(page, [['section add icon', screen.getByRole('button', { name: 'Add title to section' })]]);
 
   // The row's chapter list: its semester tabs.
   await row.getByLabel('Question number').fill('1');
