@@ -159,7 +159,7 @@ function RowCard({ state, row, position }: { state: CustomPaperScreenState; row:
     <div className="vd-cp-card" data-testid="blueprint-row" data-row-id={row.currentIndex ?? ''} data-letter={row.sectionFirstLater ?? ''}>
       {strip && (
         <div className="vd-cp-strip" data-testid="section-strip">
-          <button type="button" className="vd-plain" aria-label="Add title to section" onClick={() => c.addTitleWithSection(position)}>
+          <button type="button" className="vd-plain vd-cp-strip-add" aria-label="Add title to section" onClick={() => c.addTitleWithSection(position)}>
             <Icon icon={add} size={20} />
           </button>
           <span>{row.sectionText}</span>
@@ -168,14 +168,14 @@ function RowCard({ state, row, position }: { state: CustomPaperScreenState; row:
       <div className="vd-cp-body">
         <div className="vd-cp-line">
           <RowInput value={row.questionNo} hint="No" max={12} className="vd-cp-no" label="Question number" onEdit={() => c.update(['draftbtn'])} />
-          <button type="button" className="vd-plain vd-cp-close" aria-label="Delete row" onClick={() => void remove()}>
+          <button type="button" className="vd-plain vd-cp-close vd-hit-extend" aria-label="Delete row" onClick={() => void remove()}>
             <Icon icon={close} size={20} />
           </button>
         </div>
         <div className="vd-cp-line">
           <div className="vd-cp-title-box">
             <TitleInput row={row} />
-            <button type="button" className="vd-plain" aria-label="Choose title" onClick={() => void chooseTitle()}>
+            <button type="button" className="vd-plain vd-hit-extend" aria-label="Choose title" onClick={() => void chooseTitle()}>
               <Icon icon={chevronDown} size={18} />
             </button>
           </div>
@@ -263,7 +263,7 @@ export function CustomPaperView(props: CustomPaperProps): ReactNode {
           <Rebuild of={c} id="draftbtn">
             {() =>
               state.isChanged ? (
-                <button type="button" className="vd-plain" data-testid="save-draft-chip" onClick={() => state.saveFromChip(entry.id)}>
+                <button type="button" className="vd-plain vd-hit-extend" data-testid="save-draft-chip" onClick={() => state.saveFromChip(entry.id)}>
                   {saveDarftImage()}
                 </button>
               ) : null

@@ -204,7 +204,7 @@ function Tabs({ h }: { h: Regularquestionlistcontroller_New }): ReactNode {
   return (
     <div className="vd-cl-tabs" role="tablist">
       {h.semesters.map((s, i) => (
-        <button key={s.id ?? i} type="button" role="tab" className="vd-plain vd-cl-tab" aria-selected={i === h.selectedSemesterIndex} onClick={() => selectSemester(h, i)}>
+        <button key={s.id ?? i} type="button" role="tab" className="vd-plain vd-cl-tab vd-hit-extend" aria-selected={i === h.selectedSemesterIndex} onClick={() => selectSemester(h, i)}>
           {s.name}
         </button>
       ))}

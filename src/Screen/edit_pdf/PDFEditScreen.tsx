@@ -132,7 +132,7 @@ export function PDFEditView(props: PDFEditProps): ReactNode {
     <AppBar
       title={props.title ?? 'Edit PDF'}
       actions={
-        <button type="button" className="vd-x-save" data-testid="edit-pdf-save" onClick={onSave}>
+        <button type="button" className="vd-x-save vd-hit-extend" data-testid="edit-pdf-save" onClick={onSave}>
           Save
         </button>
       }

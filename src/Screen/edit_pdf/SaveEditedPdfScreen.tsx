@@ -179,7 +179,7 @@ function SaveEditedPdfView(props: SaveEditedPdfProps): ReactNode {
     <AppBar
       title={props.title ?? 'Edit PDF Preview'}
       actions={
-        <button type="button" className="vd-x-save" data-testid="edited-save" onClick={() => state.onSave()}>
+        <button type="button" className="vd-x-save vd-hit-extend" data-testid="edited-save" onClick={() => state.onSave()}>
           Save
         </button>
       }

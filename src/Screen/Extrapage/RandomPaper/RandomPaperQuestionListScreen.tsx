@@ -24,7 +24,7 @@ export function TickBox({ checked, label, onClick }: { checked: boolean; label: 
   );
   if (!onClick) return box;
   return (
-    <button type="button" className="vd-plain" onClick={onClick}>
+    <button type="button" className="vd-plain vd-hit-extend" onClick={onClick}>
       {box}
     </button>
   );
@@ -112,7 +112,7 @@ function Body({ c }: { c: RandomPaperQuestionListController }): ReactNode {
           {c.semesterList.map((s, i) => (
             <Rebuild of={c} id="RandomTopList" key={i}>
               {() => (
-                <button type="button" className="vd-rnd-chip" aria-pressed={i === c.selectedIndex} onClick={() => c.selectSemester(i)}>
+                <button type="button" className="vd-rnd-chip vd-hit-extend" aria-pressed={i === c.selectedIndex} onClick={() => c.selectSemester(i)}>
                   {s.name}
                 </button>
               )}

@@ -141,7 +141,7 @@ function Body({ c }: { c: QuestionCountController }): ReactNode {
           {c.semesterList.map((s, i) => (
             <Rebuild of={c} id="toplist" key={i}>
               {() => (
-                <button type="button" className="vd-rnd-chip" aria-pressed={i === c.semesterIndex} onClick={() => c.selectSemester(i)}>
+                <button type="button" className="vd-rnd-chip vd-hit-extend" aria-pressed={i === c.semesterIndex} onClick={() => c.selectSemester(i)}>
                   {s.name ?? ''}
                 </button>
               )}
@@ -163,7 +163,7 @@ function BottomBar({ c }: { c: QuestionCountController }): ReactNode {
             <div className="vd-rnd-total" data-testid="random-total">{`${markText(c.totalMarks)} marks`}</div>
             {c.selectedQuestionList.length ? <SafeHtml html={c.totalMarksText} className="vd-rnd-summary" testId="random-summary" /> : null}
           </div>
-          <button type="button" className="vd-plain" data-testid="random-export" onClick={() => void c.exportPaper()}>
+          <button type="button" className="vd-plain vd-hit-extend" data-testid="random-export" onClick={() => void c.exportPaper()}>
             {c.totalMarks !== 0 ? CommonWidget.PlainButton('Export', 40, { width: 110 }) : CommonWidget.PlainButtonUnselect('Export', { height: 40, width: 110 })}
           </button>
         </div>
@@ -177,7 +177,7 @@ export function SaveDraftChip({ c }: { c: QuestionCountController }): ReactNode 
     <Rebuild of={c} id="draftbtn">
       {() =>
         changedSinceSaved(c.paperRows, c.savedPaperRows, paperRowText) ? (
-          <button type="button" className="vd-plain" data-testid="save-draft" onClick={() => c.savedraft(false)}>
+          <button type="button" className="vd-plain vd-hit-extend" data-testid="save-draft" onClick={() => c.savedraft(false)}>
             {saveDarftImage()}
           </button>
         ) : null

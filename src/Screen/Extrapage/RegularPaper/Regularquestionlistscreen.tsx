@@ -36,7 +36,7 @@ function SemesterTabs({ c, onTab }: { c: C; onTab: (i: number) => void }): React
               type="button"
               role="tab"
               aria-selected={c.semesterIndex === i}
-              className={`vd-plain vd-semester-tab ${c.semesterIndex === i ? 'vd-on' : ''}`}
+              className={`vd-plain vd-hit-extend vd-semester-tab ${c.semesterIndex === i ? 'vd-on' : ''}`}
               onClick={() => onTab(i)}
             >
               {s.name}
@@ -221,7 +221,7 @@ function BottomBar({ c }: { c: C }): ReactNode {
               </span>
             ) : null}
           </div>
-          <button type="button" className="vd-plain" data-testid="export-button" data-active={c.paperTotal !== 0} onClick={() => void c.exportPaper()}>
+          <button type="button" className="vd-plain vd-hit-extend" data-testid="export-button" data-active={c.paperTotal !== 0} onClick={() => void c.exportPaper()}>
             {c.paperTotal !== 0 ? CommonWidget.PlainButton('Export', 40, { width: 100 }) : CommonWidget.PlainButtonUnselect('Export', { height: 40, width: 100 })}
           </button>
         </div>
@@ -256,7 +256,7 @@ export function RegularquestionlistscreenView(p: RegularPaperProps): ReactNode {
             <Rebuild of={c} id="draftbtn">
               {() =>
                 c.showDraftButton() ? (
-                  <button type="button" className="vd-plain" data-testid="save-draft-chip" onClick={() => void c.savedraft(entry.id, false)}>
+                  <button type="button" className="vd-plain vd-hit-extend" data-testid="save-draft-chip" onClick={() => void c.savedraft(entry.id, false)}>
                     {saveDarftImage()}
                   </button>
                 ) : null

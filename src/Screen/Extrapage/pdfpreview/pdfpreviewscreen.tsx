@@ -45,11 +45,11 @@ function PreviewView(props: PaperPreviewProps): ReactNode {
       actions={
         <>
           {/* The editor hand-off: the paper saved for editing, then the service's editor. */}
-          <button type="button" className="vd-x-edit" aria-label="Edit" data-testid="preview-edit" onClick={() => void actions.edit?.(props)}>
+          <button type="button" className="vd-x-edit vd-hit-extend" aria-label="Edit" data-testid="preview-edit" onClick={() => void actions.edit?.(props)}>
             <Icon icon={create} size={18} />
           </button>
           {/* The download: the PDF files of this paper, then the "Saved" dialog. */}
-          <button type="button" className="vd-x-save" data-testid="preview-save" onClick={() => void actions.save?.(props)}>
+          <button type="button" className="vd-x-save vd-hit-extend" data-testid="preview-save" onClick={() => void actions.save?.(props)}>
             Save
           </button>
         </>

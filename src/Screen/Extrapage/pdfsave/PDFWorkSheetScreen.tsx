@@ -141,7 +141,7 @@ function WorksheetView(props: WorksheetProps): ReactNode {
     <AppBar
       title="WorkSheet"
       actions={
-        <button type="button" className="vd-x-btn vd-x-btn-red vd-x-done" disabled={sending} onClick={() => void done()}>
+        <button type="button" className="vd-x-btn vd-x-btn-red vd-x-done vd-hit-extend" disabled={sending} onClick={() => void done()}>
           Done
         </button>
       }

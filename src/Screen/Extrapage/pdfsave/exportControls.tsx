@@ -6,21 +6,20 @@ import { imageLibraryPort } from '../../../platform/imageLibrary';
 import { debugLog } from '../../../platform/log';
 
 export function CheckBox(props: { label: string; checked: boolean; onTap: () => void; testId?: string }): ReactNode {
+  // The whole row, box and text, is the control: a tap on the text toggles it too.
   return (
-    <div className="vd-x-check">
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={props.checked}
-        aria-label={props.label}
-        data-testid={props.testId}
-        className={`vd-x-box${props.checked ? ' vd-x-box-on' : ''}`}
-        onClick={props.onTap}
-      >
-        {props.checked ? <Icon icon={checkmark} size={16} /> : null}
-      </button>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={props.checked}
+      aria-label={props.label}
+      data-testid={props.testId}
+      className="vd-x-check"
+      onClick={props.onTap}
+    >
+      <span className={`vd-x-box${props.checked ? ' vd-x-box-on' : ''}`}>{props.checked ? <Icon icon={checkmark} size={16} /> : null}</span>
       <span>{props.label}</span>
-    </div>
+    </button>
   );
 }
 

@@ -1,0 +1,233 @@
+// Walking the paper screens with a finger: every control a teacher taps answers a touch anywhere in
+// a 48 by 48 square around its middle, and the export form's check boxes answer a tap on their text.
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { standin, startApp } from './support';
+import { checkbox, form, NOW, openDashboard, openForm, setAndSave, SIGNED_IN } from './exportHelpers';
+import { openPicker } from './pickerHelpers';
+
+// A 1x1 PNG picture.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+test.beforeEach(async ({ request }) => {
+  await standin.reset(request);
+});
+
+/**
+ * The points at the corners of a 46 by 46 square (the pixels of a 47 square) centred on the control: what the page finds under
+ * each of them is the control itself (or something inside it).
+ */
+async function expectTouchArea(control: Locator, what: string): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  const misses = await control.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const cx = b.left + b.width / 2;
+    const cy = b.top + b.height / 2;
+    const out: string[] = [];
+    for (const [dx, dy] of [[-23, -23], [23, -23], [-23, 23], [23, 23]]) {
+      const hit = document.elementFromPoint(cx + dx, cy + dy);
+      if (!hit || !(hit === el || el.contains(hit))) out.push(`${dx},${dy} -> ${hit ? hit.outerHTML.slice(0, 60) : "nothing"} [${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.width)}x${Math.round(b.height)}]`);
+    }
+    return out;
+  });
+  expect(misses, `${what}: touch points outside the control`).toEqual([]);
+}
+
+async function expectAll(page: Page, controls: [string, Locator][]): Promise<void> {
+  for (const [what, c] of controls) await expectTouchArea(c, what);
+}
+
+test('export form: the check boxes toggle from their text, and boxes and radios take a finger', async ({ page }) => {
+  await openDashboard(page);
+  await openForm(page);
+  for (const label of ['Hide Date', 'With Solution', 'Section Wise numbering']) {
+    await expect(checkbox(page, label)).toHaveAttribute('aria-checked', 'false');
+    await form(page).getByText(label, { exact: true }).click();
+    await expect(checkbox(page, label)).toHaveAttribute('aria-checked', 'true');
+    await form(page).getByText(label, { exact: true }).click();
+    await expect(checkbox(page, label)).toHaveAttribute('aria-checked', 'false');
+  }
+  await expectAll(page, [
+    ['Hide Date', checkbox(page, 'Hide Date')],
+    ['Set Watermark', checkbox(page, 'Set Watermark')],
+    ['With Worksheet', checkbox(page, 'With Worksheet')],
+    ['Logo radio', form(page).locator('label.vd-x-radio', { hasText: 'Logo' })],
+    ['WithOut Border radio', form(page).locator('label.vd-x-radio', { hasText: 'WithOut Border' })],
+  ]);
+});
+
+test('preview, worksheet and "Saved": the app-bar actions and the dialog buttons take a finger', async ({ page }) => {
+  await openDashboard(page);
+  await openForm(page);
+  await checkbox(page, 'With Worksheet').click();
+  await setAndSave(page);
+  await expect(page.getByTestId('worksheet')).toBeVisible();
+  await expectAll(page, [['Done', page.getByRole('button', { name: 'Done', exact: true })]]);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.getByTestId('preview')).toBeVisible();
+  await expectAll(page, [
+    ['preview Edit', page.getByTestId('preview-edit')],
+    ['preview Save', page.getByTestId('preview-save')],
+  ]);
+  await page.getByTestId('preview-save').click();
+  await page.clock.fastForward(2100);
+  const dialog = page.getByTestId('saved-dialog');
+  await expect(dialog).toBeVisible();
+  await expectAll(page, [
+    ['Saved Cancel', dialog.getByRole('button', { name: 'Cancel' })],
+    ['Saved Open', dialog.getByRole('button', { name: 'Open' })],
+  ]);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('preview-edit').click();
+  await expect(page.getByTestId('edit-pdf')).toBeVisible();
+  await expectAll(page, [['editor Save', page.getByTestId('edit-pdf-save')]]);
+  await page.getByTestId('edit-pdf-save').click();
+  await expect(page.getByTestId('edited-preview')).toBeVisible();
+  await expectAll(page, [['edited preview Save', page.getByTestId('edited-save')]]);
+});
+
+test('picture library: the delete badge of a picture takes a finger', async ({ page }) => {
+  await openDashboard(page);
+  await openForm(page);
+  await checkbox(page, 'Set Watermark').click();
+  await page.getByTestId('watermark-add').click();
+  await expect(page.getByTestId('library')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('library-add').click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('library-tile')).toHaveCount(1);
+  await expectAll(page, [['delete badge', page.getByTestId('library-delete')]]);
+});
+
+test('Regular paper: semester tabs, topic rows, Export, Save Draft, the name sheet and the exit question take a finger', async ({ page }) => {
+  // The picker's one-time hint has been seen.
+  await page.clock.install({ time: NOW });
+  await startApp(page, { store: SIGNED_IN, box: { isShow: true } });
+  await page.clock.fastForward(5100);
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await page.getByRole('button', { name: 'Mathematics' }).click();
+  await page.locator('[data-route="papertypescreen"]').getByTestId('tile-regular').click();
+  const paper = page.locator('[data-route="Regularquestionlistscreen"]');
+  await expect(paper.getByRole('tab').first()).toBeVisible();
+  await paper.getByTestId('chapter').first().getByRole('button').first().click();
+  await expectAll(page, [
+    ['semester tab', paper.getByRole('tab').first()],
+    ['topic row', paper.getByTestId('topic-row').first()],
+    ['Export', paper.getByTestId('export-button')],
+  ]);
+
+  // One question picked, then back on the paper: the Save Draft chip.
+  await paper.getByTestId('topic-row').first().click();
+  const picker = page.getByTestId('question-picker');
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('mark-chips').getByRole('button', { name: '2', exact: true }).click();
+  await picker.getByTestId('question-card').nth(1).click();
+  await picker.getByRole('button', { name: 'Back' }).first().click();
+  await expect(paper.getByTestId('save-draft-chip')).toBeVisible();
+  await expectAll(page, [['Save Draft', paper.getByTestId('save-draft-chip')]]);
+
+  // Leaving with the pick unsaved asks first; back closes only the question.
+  await page.goBack();
+  const ask = page.getByTestId('save-draft-prompt');
+  await expect(ask).toContainText('Save this as a draft?');
+  await expectAll(page, [
+    ['Discard', ask.getByRole('button', { name: 'Discard' })],
+    ['Yes', ask.getByRole('button', { name: 'Yes' })],
+  ]);
+  await page.goBack();
+  await expect(ask).toHaveCount(0);
+  await expect(paper).toBeVisible();
+
+  await paper.getByTestId('save-draft-chip').click();
+  const sheet = page.getByTestId('draft-name-sheet');
+  await expect(sheet).toBeVisible();
+  await expectAll(page, [['name sheet close', sheet.getByRole('button', { name: 'Close' })]]);
+  await sheet.getByTestId('draft-name-field').fill('Unit test A');
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(paper.getByTestId('save-draft-chip')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByText('Are you sure you want to exit?')).toBeVisible();
+  await expectAll(page, [
+    ['exit NO', page.getByRole('button', { name: 'NO', exact: true })],
+    ['exit YES', page.getByRole('button', { name: 'YES', exact: true })],
+  ]);
+});
+
+test('the picker hint: its close icon takes a finger', async ({ page }) => {
+  await openPicker(page, { freshInstall: true });
+  const close = page.getByTestId('hint-sheet').getByRole('button', { name: 'Close' });
+  await expect(close).toBeVisible();
+  await expectAll(page, [['hint close', close]]);
+});
+
+async function openTile(page: Page, tile: 'tile-custom' | 'tile-random'): Promise<void> {
+  await page.clock.install({ time: NOW });
+  await startApp(page, { store: SIGNED_IN, box: { isShow: true } });
+  await page.clock.fastForward(5100);
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await page.getByRole('button', { name: 'Mathematics' }).click();
+  await page.locator('[data-route="papertypescreen"]').getByTestId(tile).click();
+}
+
+test('Custom paper: the centred title, the switch, a row\'s icons and the dialogs take a finger', async ({ page }) => {
+  await openTile(page, 'tile-custom');
+  const screen = page.locator('[data-route="CustomPaperQuestionListScreen"]');
+  await expect(screen.getByText('Section wise exam paper')).toBeVisible();
+  const title = screen.locator('.vd-appbar-title');
+  await expect(title).toHaveText('Custom Paper');
+  await expect(title).toHaveCSS('text-align', 'center');
+  await screen.getByText('Add Title').click();
+  const row = screen.getByTestId('blueprint-row').first();
+  await expectAll(page, [
+    ['section switch', screen.locator('label').filter({ hasText: 'Section wise exam paper' })],
+    ['delete row', row.getByRole('button', { name: 'Delete row' })],
+    ['choose title', row.getByRole('button', { name: 'Choose title' })],
+  ]);
+  await row.getByRole('button', { name: 'Delete row' }).click();
+  const dialog = page.getByTestId('delete-row-dialog');
+  await expect(dialog).toBeVisible();
+  await expectAll(page, [
+    ['delete NO', dialog.getByRole('button', { name: 'NO' })],
+    ['delete YES', dialog.getByRole('button', { name: 'YES' })],
+  ]);
+  await dialog.getByRole('button', { name: 'NO' }).click();
+  await screen.getByRole('switch', { name: 'Section wise exam paper' }).click();
+  await expectAll(page, [['section add icon', screen.getByRole('button', { name: 'Add title to section' })]]);
+
+  // The row's chapter list: its semester tabs.
+  await row.getByLabel('Question number').fill('1');
+  await row.getByLabel('Title', { exact: true }).fill('Answer in short');
+  await row.getByLabel('Marks').fill('2');
+  await row.getByRole('button', { name: 'Add Questions' }).click();
+  const list = page.getByTestId('chapter-list');
+  await expect(list.getByRole('tab').first()).toBeVisible();
+  await expectAll(page, [['chapter list tab', list.getByRole('tab').first()]]);
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('Are you sure you want to remove this exam paper?')).toBeVisible();
+  await expectAll(page, [
+    ['exit No', page.getByRole('button', { name: 'No', exact: true })],
+    ['exit Yes', page.getByRole('button', { name: 'Yes', exact: true })],
+  ]);
+});
+
+test('Random paper: the "All" box, the semester chips and the rows of a count picker take a finger', async ({ page }) => {
+  await openTile(page, 'tile-random');
+  const chapters = page.getByTestId('random-chapters');
+  await expect(chapters.getByRole('checkbox', { name: 'All' })).toBeVisible();
+  await expectAll(page, [
+    ['All', chapters.locator('button', { has: page.getByRole('checkbox', { name: 'All' }) })],
+    ['semester chip', chapters.getByTestId('semester-chips').getByRole('button').first()],
+  ]);
+  await chapters.getByTestId('chapter-row').first().click();
+  await page.getByTestId('random-next').click();
+  const counts = page.getByTestId('random-counts');
+  await counts.getByLabel('Ask Question').first().click();
+  const picker = page.locator('.vd-rnd-picker');
+  await expect(picker.getByText('Select No Of Questions')).toBeVisible();
+  await expectAll(page, [
+    ['picker row 0', picker.getByRole('button', { name: '0', exact: true })],
+    ['picker row 1', picker.getByRole('button', { name: '1', exact: true })],
+  ]);
+});
