@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadKatex, renderTexDocument, splitFormulas } from './texRender';
+import { loadKatex, renderTexDocument, sanitizeQuestionHtml, splitFormulas } from './texRender';
 
 describe('splitFormulas', () => {
   it.each([
@@ -44,5 +44,40 @@ describe('renderTexDocument', () => {
     const html = renderTexDocument('\\(\\rule{1000em}{1000em}\\)');
     expect(html).toContain('katex');
     expect(html).not.toContain('1000em');
+  });
+});
+
+describe('question HTML goes through the service-content sanitiser', () => {
+  it.each([
+    ['an image map', '<img src="/a.png" usemap="#m"><map name="m"><area href="http://evil.example/" shape="rect"></map>', /<map|<area|usemap/],
+    ['a class that could draw the app\'s own barrier', '<div class="vd-barrier">Session expired</div>', /class=/],
+    ['a link', '<a href="http://evil.example/">tap</a>', /href=/],
+    ['a remote picture', '<img src="https://tracker.example/p.gif">', /tracker\.example/],
+    ['a handler', '<img src="x" onerror="alert(1)">', /onerror/],
+  ])('removes %s', (_what, html, bad) => {
+    expect(sanitizeQuestionHtml(html)).not.toMatch(bad);
+  });
+
+  it('keeps the inline styles a question needs, but none that loads anything', () => {
+    const out = sanitizeQuestionHtml('<span style="color: red; background: url(https://x.example/a.png)">2</span>');
+    expect(out).toContain('color: red');
+    expect(out).not.toContain('url(');
+  });
+
+  it('works on formulas in a document that loads nothing', async () => {
+    await loadKatex();
+    const created: string[] = [];
+    const orig = document.createElement.bind(document);
+    const spy = (tag: string, o?: ElementCreationOptions) => {
+      created.push(tag);
+      return orig(tag, o);
+    };
+    document.createElement = spy as typeof document.createElement;
+    try {
+      expect(renderTexDocument('<p>\\(x^2\\) <img src="/p.png"></p>')).toContain('katex');
+    } finally {
+      document.createElement = orig as typeof document.createElement;
+    }
+    expect(created).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // between "\(" and "\)", "\[" and "\]" or "$$" and "$$" is drawn by KaTeX. KaTeX runs with
 // trust off and a size limit; a formula it cannot read shows as its own raw text, so one bad
 // formula never spoils the rest of its question. Results are kept per document text.
-import DOMPurify from 'dompurify';
+import { sanitizeServiceHtml } from '../../../../Utils/serviceHtml';
 
 type Katex = typeof import('katex').default;
 
@@ -41,11 +41,20 @@ export function whenKatexReady(cb: () => void): () => void {
   return () => waiting.delete(cb);
 }
 
-const FORBID_TAGS = ['style', 'script', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
-
-/** Service HTML with scripts, handlers, frames, forms and style attributes removed. */
+/**
+ * Question, option and solution HTML through the app's one sanitiser for service content: inline
+ * styles stay (but none that loads anything), links and image maps cannot move the app, pictures
+ * load only from the service's own hosts.
+ */
 export function sanitizeQuestionHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['style'] });
+  return sanitizeServiceHtml(html, 'content');
+}
+
+/** A document that loads nothing: working on the service's HTML there never fetches a picture. */
+let inert: Document | null = null;
+function inertDocument(): Document {
+  inert ??= document.implementation.createHTMLDocument('');
+  return inert;
 }
 
 const DELIMS: { open: string; close: string; display: boolean }[] = [
@@ -117,23 +126,24 @@ export function renderTexDocument(text: string): string {
     if (k) remember(text, safe);
     return safe;
   }
-  const box = document.createElement('div');
+  const doc = inertDocument();
+  const box = doc.createElement('div');
   box.innerHTML = safe;
   box.normalize();
-  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+  const walker = doc.createTreeWalker(box, NodeFilter.SHOW_TEXT);
   const nodes: Text[] = [];
   for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
   for (const node of nodes) {
     const pieces = splitFormulas(node.data);
     if (pieces.every((p) => 'text' in p)) continue;
-    const frag = document.createDocumentFragment();
+    const frag = doc.createDocumentFragment();
     for (const p of pieces) {
       if ('text' in p) {
-        frag.appendChild(document.createTextNode(p.text));
+        frag.appendChild(doc.createTextNode(p.text));
         continue;
       }
       const html = formulaHtml(k, p.tex, p.raw, p.display);
-      const span = document.createElement('span');
+      const span = doc.createElement('span');
       if (html === null) {
         span.className = 'vd-tex-error';
         span.textContent = p.raw;
