@@ -1,31 +1,15 @@
 // Shared steps of the export tests: a signed-in teacher on the dashboard, a paper to export
 // and what the stand-in received.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { startApp, standin, type LoggedRequest } from './support';
+import { openSignedIn, SIGNED_IN as TEACHER, standin, type LoggedRequest } from './support';
 
-export const SIGNED_IN = {
-  Token: 'standin-token-teacher-1',
-  Uid: '1',
-  Name: 'Asha Patel',
-  Phone: '9876543210',
-  Role: '3',
-  MainBoard: 'Central Board',
-  MainBoardID: '1',
-  SubBoard: 'English Medium',
-  SubBoardID: '11',
-  Stander: 'Std 10',
-  StanderID: '104',
-  SubjectName: 'Science',
-};
+export const SIGNED_IN = { ...TEACHER, SubjectName: 'Science' };
 
 /** 26 December 2026, 10:30 local time. */
 export const NOW = new Date(2026, 11, 26, 10, 30, 0);
 
 export async function openDashboard(page: Page, store: Record<string, string> = SIGNED_IN): Promise<void> {
-  await page.clock.install({ time: NOW });
-  await startApp(page, { store });
-  await page.clock.fastForward(5100);
-  await expect(page.getByTestId('home-header')).toBeVisible();
+  await openSignedIn(page, { store, time: NOW });
 }
 
 type Row = Record<string, unknown>;
