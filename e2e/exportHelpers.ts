@@ -64,3 +64,32 @@ export function fieldMap(r: LoggedRequest): Record<string, unknown> {
 export function snack(page: Page) {
   return page.getByRole('status');
 }
+
+// A 1x1 PNG picture.
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+/** Adds a picture of that name to the open picture library. */
+export async function addPicture(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('library-add').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/**
+ * The paper request refused three ways on the open export form: a refusal shows its message,
+ * 500 and 401 the fallback (a refused token of this request does not log out).
+ */
+export async function refusedPaperRequests(page: Page, request: APIRequestContext): Promise<void> {
+  const path = PAPER_PATH;
+  await standin.script(request, { path, json: { flag: false, message: 'Paper limit reached' } });
+  await setAndSave(page);
+  await expect(snack(page)).toContainText('Paper limit reached');
+  await standin.script(request, { path, status: 500, json: { message: 'Server Error' } });
+  await page.clock.fastForward(2100);
+  await setAndSave(page);
+  await expect(snack(page)).toContainText('Something went to wrong');
+  await standin.script(request, { path, status: 401, reason: 'Unauthorized', json: { message: 'Token expired' } });
+  await page.clock.fastForward(2100);
+  await setAndSave(page);
+  await expect(snack(page)).toContainText('Something went to wrong');
+}
