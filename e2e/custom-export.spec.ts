@@ -2,7 +2,7 @@
 // blueprint, the worksheet, the preview's download and editor hand-off, and the library.
 import { test, expect, type Page } from '@playwright/test';
 import { stackNames, standin } from './support';
-import { fieldMap, openDashboard, paperRequests, setAndSave, snack } from './exportHelpers';
+import { addPicture, fieldMap, openDashboard, paperRequests, refusedPaperRequests, setAndSave, snack } from './exportHelpers';
 
 const blueprint = (page: Page) => page.locator('[data-route="CustomPaperQuestionListScreen"]');
 const form = (page: Page) => page.getByTestId('export-form');
@@ -18,15 +18,6 @@ async function exportDraft(page: Page, draftId: number): Promise<void> {
   await page.clock.runFor(400);
   await blueprint(page).getByTestId('export-button').click();
   await expect(form(page)).toBeVisible();
-}
-
-// A 1x1 PNG picture.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-
-async function addPicture(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('library-add').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -105,18 +96,7 @@ test('a valid save sends the Custom paper with its blueprint and opens the previ
 test('failed paper requests: a refusal shows its message, 500 and 401 the fallback, "Unauthenticated" the login screen', async ({ page, request }) => {
   await exportDraft(page, 36);
   const path = 'api/generate-questions-pdf_new';
-  await standin.script(request, { path, json: { flag: false, message: 'Paper limit reached' } });
-  await setAndSave(page);
-  await expect(snack(page)).toContainText('Paper limit reached');
-  await standin.script(request, { path, status: 500, json: { message: 'Server Error' } });
-  await page.clock.fastForward(2100);
-  await setAndSave(page);
-  await expect(snack(page)).toContainText('Something went to wrong');
-  // A refused token of this request does not log out.
-  await standin.script(request, { path, status: 401, reason: 'Unauthorized', json: { message: 'Token expired' } });
-  await page.clock.fastForward(2100);
-  await setAndSave(page);
-  await expect(snack(page)).toContainText('Something went to wrong');
+  await refusedPaperRequests(page, request);
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'CustomPaperQuestionListScreen', 'PdfDetailScreenNew']);
   await standin.script(request, { path, json: { flag: false, message: 'Unauthenticated' } });
   await page.clock.fastForward(2100);

@@ -1,20 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { stackNames, standin, startApp, type LoggedRequest } from './support';
+import { openSignedIn, SIGNED_IN, stackNames, standin, type LoggedRequest } from './support';
 
-const TOKEN = 'standin-token-teacher-1';
-const SIGNED_IN = {
-  Token: TOKEN,
-  Uid: '1',
-  Name: 'Asha Patel',
-  Phone: '9876543210',
-  Role: '3',
-  MainBoard: 'Central Board',
-  MainBoardID: '1',
-  SubBoard: 'English Medium',
-  SubBoardID: '11',
-  Stander: 'Std 10',
-  StanderID: '104',
-};
+const TOKEN = SIGNED_IN.Token;
 
 const screen = (page: Page) => page.locator('[data-route="CustomPaperQuestionListScreen"]');
 const rows = (page: Page) => screen(page).getByTestId('blueprint-row');
@@ -25,13 +12,8 @@ function fields(r: LoggedRequest): [string, unknown, string][] {
 }
 
 async function openDashboard(page: Page, store: Record<string, string> = {}, query?: string): Promise<void> {
-  await page.clock.install();
   // The reporting hint was seen on an earlier visit: pickers open without it.
-  await startApp(page, { store: { ...SIGNED_IN, ...store }, query, box: { isShow: true } });
-  await page.clock.fastForward(5100);
-  // A start link's draft opens over the home screen as soon as it is fetched, which may be before
-  // the header was ever seen; the caller waits for the paper instead.
-  if (!query) await expect(page.getByTestId('home-header')).toBeVisible();
+  await openSignedIn(page, { store: { ...SIGNED_IN, ...store }, query, box: { isShow: true } });
 }
 
 async function openCustomPaper(page: Page): Promise<void> {

@@ -1,28 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { startApp, stackNames, standin, storedKeys, type LoggedRequest } from './support';
+import { openSignedIn, SIGNED_IN, stackNames, standin, storedKeys, type LoggedRequest } from './support';
 
-const TOKEN = 'standin-token-teacher-1';
-
-const SIGNED_IN = {
-  Token: TOKEN,
-  Uid: '1',
-  Name: 'Asha Patel',
-  Phone: '9876543210',
-  Role: '3',
-  MainBoard: 'Central Board',
-  MainBoardID: '1',
-  SubBoard: 'English Medium',
-  SubBoardID: '11',
-  Stander: 'Std 10',
-  StanderID: '104',
-};
+const TOKEN = SIGNED_IN.Token;
 
 /** Opens the app signed in and passes the splash; resolves when the home header stands. */
 async function openDashboard(page: Page, opts: { store?: Record<string, string>; box?: Record<string, unknown> } = {}): Promise<void> {
-  await page.clock.install();
-  await startApp(page, { store: { ...SIGNED_IN, ...opts.store }, box: opts.box });
-  await page.clock.fastForward(5100);
-  await expect(page.getByTestId('home-header')).toBeVisible();
+  await openSignedIn(page, { store: { ...SIGNED_IN, ...opts.store }, box: opts.box });
 }
 
 const subjectTiles = (page: Page) => page.getByTestId('subject-tile');

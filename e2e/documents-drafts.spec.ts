@@ -1,31 +1,15 @@
 // "Draft Papers" and "Expert Mode" as a teacher walks them: the list after the catalogue, the
 // filter sheets, sharing a link, deleting, reopening in the paper screens and coming back.
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { startApp, stackNames, standin, storedKeys } from './support';
+import { openSignedIn, SIGNED_IN, stackNames, standin, storedKeys } from './support';
 
 // A device ahead of universal time: the drafts list shows the local day.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const SIGNED_IN = {
-  Token: 'standin-token-teacher-1',
-  Uid: '1',
-  Name: 'Asha Patel',
-  Phone: '9876543210',
-  Role: '3',
-  MainBoard: 'Central Board',
-  MainBoardID: '1',
-  SubBoard: 'English Medium',
-  SubBoardID: '11',
-  Stander: 'Std 10',
-  StanderID: '104',
-  SubjectName: 'Mathematics',
-};
+const DRAFTS_STORE = { ...SIGNED_IN, SubjectName: 'Mathematics' };
 
 async function openDashboard(page: Page, store: Record<string, string> = {}): Promise<void> {
-  await page.clock.install();
-  await startApp(page, { store: { ...SIGNED_IN, ...store }, box: { isShow: true } });
-  await page.clock.fastForward(5100);
-  await expect(page.getByTestId('home-header')).toBeVisible();
+  await openSignedIn(page, { store: { ...DRAFTS_STORE, ...store }, box: { isShow: true } });
 }
 
 async function openDrawerItem(page: Page, label: string): Promise<void> {

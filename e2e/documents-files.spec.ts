@@ -2,21 +2,8 @@
 // their filter and deletion, the edit page, the re-render by id, the download, and the files on
 // the device opened, shared and deleted.
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { startApp, stackNames, standin } from './support';
+import { openSignedIn, stackNames, standin } from './support';
 
-const SIGNED_IN = {
-  Token: 'standin-token-teacher-1',
-  Uid: '1',
-  Name: 'Asha Patel',
-  Phone: '9876543210',
-  Role: '3',
-  MainBoard: 'Central Board',
-  MainBoardID: '1',
-  SubBoard: 'English Medium',
-  SubBoardID: '11',
-  Stander: 'Std 10',
-  StanderID: '104',
-};
 
 type Handle = {
   __vd: {
@@ -28,10 +15,7 @@ type Handle = {
 };
 
 async function openDashboard(page: Page): Promise<void> {
-  await page.clock.install();
-  await startApp(page, { store: SIGNED_IN, box: { isShow: true } });
-  await page.clock.fastForward(5100);
-  await expect(page.getByTestId('home-header')).toBeVisible();
+  await openSignedIn(page, { box: { isShow: true } });
 }
 
 async function openDrawerItem(page: Page, label: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { stackNames, standin } from './support';
-import { checkbox, fieldMap, form, openDashboard, openForm, openPaper, paperRequests, setAndSave, snack } from './exportHelpers';
+import { checkbox, fieldMap, form, openDashboard, openForm, openPaper, paperRequests, refusedPaperRequests, setAndSave, snack } from './exportHelpers';
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);
@@ -149,17 +149,7 @@ test('failed paper requests: a refusal shows its message, 500 and 401 the fallba
   await openDashboard(page);
   await openForm(page);
   const path = 'api/generate-questions-pdf_new';
-  await standin.script(request, { path, json: { flag: false, message: 'Paper limit reached' } });
-  await setAndSave(page);
-  await expect(snack(page)).toContainText('Paper limit reached');
-  await standin.script(request, { path, status: 500, json: { message: 'Server Error' } });
-  await page.clock.fastForward(2100);
-  await setAndSave(page);
-  await expect(snack(page)).toContainText('Something went to wrong');
-  await standin.script(request, { path, status: 401, reason: 'Unauthorized', json: { message: 'Token expired' } });
-  await page.clock.fastForward(2100);
-  await setAndSave(page);
-  await expect(snack(page)).toContainText('Something went to wrong');
+  await refusedPaperRequests(page, request);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'ExportProbeScreen', 'PdfDetailScreen']);
   // A success without its pages opens nothing.

@@ -1,15 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { standin } from './support';
-import { checkbox, form, openDashboard, openForm, paperRequests, setAndSave } from './exportHelpers';
-
-// A 1x1 PNG picture.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-
-async function addPicture(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('library-add').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
+import { addPicture, checkbox, form, openDashboard, openForm, paperRequests, PNG, setAndSave } from './exportHelpers';
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);

@@ -1,31 +1,15 @@
 // Shared steps of the export tests: a signed-in teacher on the dashboard, a paper to export
 // and what the stand-in received.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { startApp, standin, type LoggedRequest } from './support';
+import { openSignedIn, SIGNED_IN as TEACHER, standin, type LoggedRequest } from './support';
 
-export const SIGNED_IN = {
-  Token: 'standin-token-teacher-1',
-  Uid: '1',
-  Name: 'Asha Patel',
-  Phone: '9876543210',
-  Role: '3',
-  MainBoard: 'Central Board',
-  MainBoardID: '1',
-  SubBoard: 'English Medium',
-  SubBoardID: '11',
-  Stander: 'Std 10',
-  StanderID: '104',
-  SubjectName: 'Science',
-};
+export const SIGNED_IN = { ...TEACHER, SubjectName: 'Science' };
 
 /** 26 December 2026, 10:30 local time. */
 export const NOW = new Date(2026, 11, 26, 10, 30, 0);
 
 export async function openDashboard(page: Page, store: Record<string, string> = SIGNED_IN): Promise<void> {
-  await page.clock.install({ time: NOW });
-  await startApp(page, { store });
-  await page.clock.fastForward(5100);
-  await expect(page.getByTestId('home-header')).toBeVisible();
+  await openSignedIn(page, { store, time: NOW });
 }
 
 type Row = Record<string, unknown>;
@@ -79,4 +63,33 @@ export function fieldMap(r: LoggedRequest): Record<string, unknown> {
 
 export function snack(page: Page) {
   return page.getByRole('status');
+}
+
+// A 1x1 PNG picture.
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+/** Adds a picture of that name to the open picture library. */
+export async function addPicture(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('library-add').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/**
+ * The paper request refused three ways on the open export form: a refusal shows its message,
+ * 500 and 401 the fallback (a refused token of this request does not log out).
+ */
+export async function refusedPaperRequests(page: Page, request: APIRequestContext): Promise<void> {
+  const path = PAPER_PATH;
+  await standin.script(request, { path, json: { flag: false, message: 'Paper limit reached' } });
+  await setAndSave(page);
+  await expect(snack(page)).toContainText('Paper limit reached');
+  await standin.script(request, { path, status: 500, json: { message: 'Server Error' } });
+  await page.clock.fastForward(2100);
+  await setAndSave(page);
+  await expect(snack(page)).toContainText('Something went to wrong');
+  await standin.script(request, { path, status: 401, reason: 'Unauthorized', json: { message: 'Token expired' } });
+  await page.clock.fastForward(2100);
+  await setAndSave(page);
+  await expect(snack(page)).toContainText('Something went to wrong');
 }

@@ -1,29 +1,13 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { startApp, stackNames, standin, storedKeys, type LoggedRequest } from './support';
+import { openSignedIn, stackNames, standin, storedKeys, type LoggedRequest } from './support';
 
-const SIGNED_IN = {
-  Token: 'standin-token-teacher-1',
-  Uid: '1',
-  Name: 'Asha Patel',
-  Phone: '9876543210',
-  Role: '3',
-  MainBoard: 'Central Board',
-  MainBoardID: '1',
-  SubBoard: 'English Medium',
-  SubBoardID: '11',
-  Stander: 'Std 10',
-  StanderID: '104',
-};
 
 const fields = (r: LoggedRequest) => r.fields.map((f) => [f.name, f.value]);
 
 /** Signs in, opens Mathematics and taps the Random Paper tile. */
 async function openRandom(page: Page, opts: { questionLimit?: string; request?: APIRequestContext; subject?: string } = {}): Promise<void> {
   if (opts.questionLimit && opts.request) await standin.settings(opts.request, { Question_Limit: opts.questionLimit });
-  await page.clock.install();
-  await startApp(page, { store: SIGNED_IN });
-  await page.clock.fastForward(5100);
-  await expect(page.getByTestId('home-header')).toBeVisible();
+  await openSignedIn(page);
   await page.getByRole('button', { name: opts.subject ?? 'Mathematics' }).click();
   await page.getByTestId('tile-random').click();
   await expect(page.getByTestId('random-chapters')).toBeVisible();

@@ -1,30 +1,14 @@
 // The Regular paper screen as a teacher walks it: from the paper type screen to the chapter
 // cards, topics, totals, leaving, offline, and the paper of a shared link.
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { startApp, stackNames, standin, storedKeys } from './support';
+import { openSignedIn, SIGNED_IN, startApp, stackNames, standin, storedKeys } from './support';
 import { chip, part } from './pickerHelpers';
 
-const TOKEN = 'standin-token-teacher-1';
-const SIGNED_IN = {
-  Token: TOKEN,
-  Uid: '1',
-  Name: 'Asha Patel',
-  Phone: '9876543210',
-  Role: '3',
-  MainBoard: 'Central Board',
-  MainBoardID: '1',
-  SubBoard: 'English Medium',
-  SubBoardID: '11',
-  Stander: 'Std 10',
-  StanderID: '104',
-};
+const TOKEN = SIGNED_IN.Token;
 
 async function openDashboard(page: Page, store: Record<string, string> = {}): Promise<void> {
-  await page.clock.install();
   // The picker's one-time hint has been seen.
-  await startApp(page, { store: { ...SIGNED_IN, ...store }, box: { isShow: true } });
-  await page.clock.fastForward(5100);
-  await expect(page.getByTestId('home-header')).toBeVisible();
+  await openSignedIn(page, { store: { ...SIGNED_IN, ...store }, box: { isShow: true } });
 }
 
 /** From the home screen to a new Regular paper of the subject. */

@@ -85,6 +85,35 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   await page.getByTestId('splash').waitFor({ state: 'attached' });
 }
 
+/** The store of a teacher who has signed in and chosen board, medium and standard (Std 10). */
+export const SIGNED_IN: Record<string, string> = {
+  Token: 'standin-token-teacher-1',
+  Uid: '1',
+  Name: 'Asha Patel',
+  Phone: '9876543210',
+  Role: '3',
+  MainBoard: 'Central Board',
+  MainBoardID: '1',
+  SubBoard: 'English Medium',
+  SubBoardID: '11',
+  Stander: 'Std 10',
+  StanderID: '104',
+};
+
+/**
+ * Opens the app with `store` (SIGNED_IN when not given) on the test's clock (started at `time`
+ * when given), passes the splash and resolves when the home header stands.
+ */
+export async function openSignedIn(page: Page, options: StartOptions & { time?: Date } = {}): Promise<void> {
+  const { time, ...start } = options;
+  await page.clock.install(time === undefined ? undefined : { time });
+  await startApp(page, { ...start, store: start.store ?? SIGNED_IN });
+  await page.clock.fastForward(5100);
+  // A start link's draft opens over the home screen as soon as it is fetched, which may be before
+  // the header was ever seen; the caller waits for the paper instead.
+  if (!start.query?.includes('draft_id')) await expect(page.getByTestId('home-header')).toBeVisible();
+}
+
 /** The user's store as the app left it in the browser. */
 export async function storedKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

@@ -5,8 +5,10 @@ import type { SaveDraftRequestData } from './Models/SaveDraftRequestData';
 import type { SaveDraftRequestDataCustom } from '../Screen/CustomPaper/custom_darft_data_model';
 import type { Writable } from './json';
 
-/** The Regular and Random body. */
-export function saveDraftBody(draftId: number, req: SaveDraftRequestData, schoolId: number): Record<string, unknown> {
+type HeadValues = Pick<SaveDraftRequestData, 'board_id' | 'draft_name' | 'standard_id' | 'sub_board_id' | 'subject_id' | 'totalMarks'>;
+
+/** The paper's ids, name and total, then `extra`, then the school and the draft when there are. */
+function bodyHead(req: HeadValues, extra: Record<string, unknown>, schoolId: number, draftId: number): Record<string, unknown> {
   const body: Record<string, unknown> = {
     board_id: req.board_id,
     draft_name: req.draft_name,
@@ -14,9 +16,16 @@ export function saveDraftBody(draftId: number, req: SaveDraftRequestData, school
     sub_board_id: req.sub_board_id,
     subject_id: req.subject_id,
     totalMarks: req.totalMarks,
+    ...extra,
   };
   if (schoolId !== 0) body.school_id = schoolId;
   if (draftId !== 0) body.draft_id = draftId;
+  return body;
+}
+
+/** The Regular and Random body. */
+export function saveDraftBody(draftId: number, req: SaveDraftRequestData, schoolId: number): Record<string, unknown> {
+  const body = bodyHead(req, {}, schoolId, draftId);
   body.draft = req.draft.map((d) => {
     const q = d.questionsItem;
     const question: Record<string, unknown> = {
@@ -56,18 +65,7 @@ export function saveDraftCustomBody(
   req: SaveDraftRequestDataCustom,
   schoolId: number,
 ): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    board_id: req.board_id,
-    draft_name: req.draft_name,
-    standard_id: req.standard_id,
-    sub_board_id: req.sub_board_id,
-    subject_id: req.subject_id,
-    totalMarks: req.totalMarks,
-    is_custom: 1,
-    question_details: JSON.stringify(exportList.map((e) => e.toJson())),
-  };
-  if (schoolId !== 0) body.school_id = schoolId;
-  if (draftId !== 0) body.draft_id = draftId;
+  const body = bodyHead(req, { is_custom: 1, question_details: JSON.stringify(exportList.map((e) => e.toJson())) }, schoolId, draftId);
   body.custom_paper = req.customPaper.map((r) => ({
     que_no: r.questionNo,
     title: r.title,

@@ -139,17 +139,20 @@ export class MarkFormatError extends Error {
   override name = 'MarkFormatError';
 }
 
-/**
- * The form fields in the service's order. A mark that is not a number cannot be sent: the
- * whole request is refused with a MarkFormatError.
- */
-export function paperRequestFields(p: PaperRequestInputs, userId: string | null, versionCode: string): Record<string, string> {
-  const marks = p.marks.map((m) => {
+/** What both the paper request and the save-for-editing request carry. */
+export type PaperContent = Omit<PaperRequestInputs, 'savedPdfId' | 'blueprintNumbering'>;
+
+/** The mark texts as sent; a mark that is not a number refuses the whole request. */
+export function formattedMarks(marks: readonly string[]): string[] {
+  return marks.map((m) => {
     const t = markTextOf(m);
     if (t === null) throw new MarkFormatError(`mark "${m}" is not a number`);
     return t;
   });
-  const f: Record<string, string> = {};
+}
+
+/** The settings fields both requests open with, "subject_id" to "front". */
+export function writeSettingsHead(f: Record<string, string>, p: PaperContent): void {
   f.subject_id = p.subjectId;
   f.exam_time = p.totalMinutes;
   f.standard_id = p.standardId;
@@ -168,18 +171,38 @@ export function paperRequestFields(p: PaperRequestInputs, userId: string | null,
   f.text_size = p.textSize;
   f.text_brightness = p.textBrightness;
   f.front = p.front;
-  f.border = String(p.border);
-  if (p.savedPdfId !== '0') f.generate_pdf_id = p.savedPdfId;
+}
+
+/** The school's switches, the date and the school, "institute_name" to "school_id". */
+export function writeSchoolFields(f: Record<string, string>, p: PaperContent): void {
   if (p.isName === 1) f.institute_name = p.instituteName;
   if (p.isLogo === 0) f.is_logo = '1';
   f.exam_date = p.hideDate ? '' : p.examDate;
   if (p.schoolId !== 0) f.school_id = String(p.schoolId);
+}
+
+/** The question lists, "questions[i]" to "question[i][marks]"; `marks` as `formattedMarks` gave them. */
+export function writeQuestionLists(f: Record<string, string>, p: PaperContent, marks: readonly string[]): void {
   p.questionIds.forEach((id, i) => (f[`questions[${i}]`] = id));
   f.or_questions = orMapJson(p.orMap);
   p.topicIds.forEach((id, i) => (f[`topics[${i}]`] = id));
   p.markedIds.forEach((id, i) => (f[`question[${i}][id]`] = id));
   p.extraIds.forEach((id, i) => (f[`extra_questions[${i}]`] = id));
   marks.forEach((m, i) => (f[`question[${i}][marks]`] = m));
+}
+
+/**
+ * The form fields in the service's order. A mark that is not a number cannot be sent: the
+ * whole request is refused with a MarkFormatError.
+ */
+export function paperRequestFields(p: PaperRequestInputs, userId: string | null, versionCode: string): Record<string, string> {
+  const marks = formattedMarks(p.marks);
+  const f: Record<string, string> = {};
+  writeSettingsHead(f, p);
+  f.border = String(p.border);
+  if (p.savedPdfId !== '0') f.generate_pdf_id = p.savedPdfId;
+  writeSchoolFields(f, p);
+  writeQuestionLists(f, p, marks);
   if (p.partEntries.length > 0) f.or_index_data = entriesJson(p.partEntries);
   if (p.blueprintMode === 1) {
     f.question_details = entriesJson(p.blueprintList);

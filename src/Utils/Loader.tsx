@@ -3,14 +3,21 @@
 import type { ReactNode } from 'react';
 import { defineBusy, navigator } from '../core/navigation';
 
+/** The three moving dots of every loading indicator. */
+export function LoadingDots(): ReactNode {
+  return (
+    <span className="vd-dots">
+      <i />
+      <i />
+      <i />
+    </span>
+  );
+}
+
 function BusyView(): ReactNode {
   return (
     <div className="vd-loader-box" aria-label="Loading">
-      <span className="vd-dots">
-        <i />
-        <i />
-        <i />
-      </span>
+      <LoadingDots />
     </div>
   );
 }

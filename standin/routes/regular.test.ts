@@ -1,22 +1,15 @@
 // @vitest-environment node
 // The stand-in's Regular paper routes: chapter trees by subject, draft saving, settings.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer } from 'node:net';
 import { Standin } from '../server.ts';
+import { freePort } from '../freePort.ts';
 import { SAMPLE_TOKEN } from '../data/catalogue.ts';
 
 let standin: Standin;
 let base: string;
 
 beforeAll(async () => {
-  const port = await new Promise<number>((ok) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => ok(port));
-    });
-  });
-  standin = new Standin({ port });
+  standin = new Standin({ port: await freePort() });
   base = standin.baseUrl;
   await standin.listen();
 });

@@ -49,7 +49,7 @@ export abstract class PaperListFilterController<T> extends Controller {
   protected abstract readonly listId: string;
   /** Whether the catalogue request is preceded by showing the placeholders. */
   protected abstract readonly placeholdersFirst: boolean;
-  /** The full list as last loaded (kept in the screen's reply record). */
+  /** The full list as last loaded (kept in the screen's reply record; a deletion splices it). */
   protected abstract fullList(): readonly T[];
   protected abstract setShown(list: T[]): void;
   protected abstract keysOf(paper: T): FilterKeys;
@@ -143,6 +143,21 @@ export abstract class PaperListFilterController<T> extends Controller {
     if (!same(k.medium, this.selectedSubBoard.id)) return false;
     if (standardIsAll(this.selectedStandard)) return true;
     return same(k.standard, this.selectedStandard.id);
+  }
+
+  /** Whether the whole list (not only what the filter shows) is empty. */
+  get isEmpty(): boolean {
+    return this.fullList().length === 0;
+  }
+
+  /**
+   * A deleted paper out of the full list (in place, every copy) and out of `shown`; gives the
+   * shown list without it.
+   */
+  protected withoutPaper(shown: readonly T[], isIt: (paper: T) => boolean): T[] {
+    const list = this.fullList() as T[];
+    for (let i = list.length - 1; i >= 0; i--) if (isIt(list[i])) list.splice(i, 1);
+    return shown.filter((p) => !isIt(p));
   }
 
   /** The filter test over the full list. */

@@ -5,6 +5,7 @@ import { defineScreen, navigator } from '../../core/navigation';
 import { useBackHandler, useController } from '../../core/host';
 import { Rebuild } from '../../core/rebuild';
 import { AppBar, Page } from '../../Utils/AppBar';
+import { LoadingDots } from '../../Utils/Loader';
 import { serviceBase } from '../../ApiData/Apis';
 import { editorNavigation, editorViewPort } from '../../platform/editorView';
 import { mediaPermissionsPort } from '../../platform/permissions';
@@ -159,11 +160,7 @@ export function PDFEditView(props: PDFEditProps): ReactNode {
           {() =>
             ctrl.isLoading ? (
               <div className="vd-e-loading" aria-label="Loading" data-testid="editor-loading">
-                <span className="vd-dots">
-                  <i />
-                  <i />
-                  <i />
-                </span>
+                <LoadingDots />
               </div>
             ) : null
           }

@@ -1,12 +1,12 @@
 // "Edit PDF Preview": the paper edited in the service's editor, rendered again through its own
 // kind's controller, shown like the preview, and downloaded under a typed name.
 import { useEffect, useState, type ReactNode } from 'react';
-import { close } from 'ionicons/icons';
 import { defineScreen, defineSheet, navigator } from '../../core/navigation';
 import { useController, useEntry } from '../../core/host';
 import { Controller, Rebuild } from '../../core/rebuild';
 import { AppBar, Page } from '../../Utils/AppBar';
-import { Icon } from '../../Utils/Icon';
+import { FileNameSheetHead } from '../Extrapage/pdfsave/exportControls';
+import { LoadingDots } from '../../Utils/Loader';
 import { CommonTextField } from '../../Utils/CommonTextField';
 import { TextController } from '../../Utils/TextController';
 import { SnackBarView } from '../../Utils/SnackBarView';
@@ -128,14 +128,7 @@ function EditedNameView({ state }: { state: SaveEditedPdfState }): ReactNode {
   };
   return (
     <div className="vd-x-namesheet" data-testid="edited-name-sheet">
-      <div className="vd-x-grabrow">
-        <div className="vd-grab" />
-        <button type="button" className="vd-icon-button vd-x-sheet-close" aria-label="Close" onClick={() => navigator.close(entry.id)}>
-          <Icon icon={close} />
-        </button>
-      </div>
-      <h3 className="vd-x-sheet-title">File Name</h3>
-      <p className="vd-x-sheet-label">Enter PDF Name</p>
+      <FileNameSheetHead onClose={() => navigator.close(entry.id)} />
       <CommonTextField controller={state.fileNameController} hintText="PDF name" testId="edited-pdf-name" />
       <button type="button" className="vd-x-btn vd-x-btn-red vd-x-wide" onClick={() => void save()}>
         Save
@@ -197,11 +190,7 @@ function SaveEditedPdfView(props: SaveEditedPdfProps): ReactNode {
             </p>
           ) : (
             <div className="vd-e-loading vd-e-loading-static" aria-label="Loading" data-testid="edited-loading">
-              <span className="vd-dots">
-                <i />
-                <i />
-                <i />
-              </span>
+              <LoadingDots />
             </div>
           )
         }

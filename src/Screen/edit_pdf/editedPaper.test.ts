@@ -7,9 +7,9 @@ import { setFetchForTests } from '../../ApiData/http';
 import { FakeDownloads, downloadsPort } from '../../platform/downloads';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../../platform/permissions';
 import { setPlatformForTests } from '../../platform/port';
-import { OR_LABELS } from '../../Utils/paperMarks';
 import { snackState } from '../../Utils/SnackBarView';
 import { loggedOut, signedInClient } from '../../../tests/support/clientEnv';
+import { regularHost } from '../../../tests/support/regularHost';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import { pdfsavecontroller } from '../Extrapage/pdfsave/pdfsavecontroller';
 import { pdfTempDataFrom } from '../Extrapage/pdfsave/PdfTempData';
@@ -21,32 +21,12 @@ import { SaveEditedPdfState } from './SaveEditedPdfScreen';
 const BASE = 'http://127.0.0.1:8787/';
 
 function host(): RegularExportHost {
-  return {
-    paperRows: [],
+  return regularHost({
     displayRows: [new RegularQuestionSelectedModel({ id: '101', question: 'Q', type: '2', Subtype: 'Normal', marks: '2.0', topic_details_id: '11', chapter_id: '1', lines: 3 })],
     paperTotal: 2,
-    standardId: '104',
-    subjectId: '501',
-    schoolId: 0,
-    schoolImage: '',
-    instituteLogo: '',
-    isInstituteLogo: 1,
-    isLogo: 1,
-    isName: 1,
-    subjectName: 'Science',
-    standardName: 'Std 10',
     customMarks: ['1', '2', '3'],
-    orLabels: OR_LABELS,
     pdfTempData: pdfTempDataFrom(new pdfsavecontroller()),
-    savedPdfId: 0,
-    questionIds: [],
-    topicIds: [],
-    markQuestionIds: [],
-    markValues: [],
-    orQuestionMap: {},
-    editedPdfController: null,
-    callDraftApi: async () => {},
-  };
+  });
 }
 
 const rendered = (over: Record<string, unknown> = {}) => ({

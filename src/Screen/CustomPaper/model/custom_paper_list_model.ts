@@ -1,21 +1,9 @@
 // The blueprint of a Custom paper: its rows, each with a question number, a title and marks, and
 // the question slots that the binding of picks to rows fills.
-import { asMap, own, ReplyFormatError, type JsonMap } from '../../../ApiData/json';
+import { asMap, own, read, ReplyFormatError, type JsonMap } from '../../../ApiData/json';
 import { TextController } from '../../../Utils/TextController';
 
-function text(m: JsonMap, key: string): string | null {
-  const v = own(m, key);
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new ReplyFormatError(`"${key}" is not a text`);
-  return v;
-}
-
-function int(m: JsonMap, key: string): number | null {
-  const v = own(m, key);
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ReplyFormatError(`"${key}" is not an integer`);
-  return v;
-}
+const { text, int } = read;
 
 /** One picked question of a row, with the ids of the OR partners joined to it. */
 export class ListQuestionInfo {

@@ -5,10 +5,8 @@
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { forcedLogout } from '../../../ApiData/session';
-import { settingsInputs, type JsonEntry, type PaperRequestInputs } from '../../../ApiData/paperRequest';
+import { settingsInputs, type JsonEntry, type PaperContent } from '../../../ApiData/paperRequest';
 import { DataStore } from '../../../Utils/DataStore';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { withLoader } from '../../../Utils/Loader';
 import { OR_TYPE } from '../../../Utils/paperMarks';
 import type { RegularQuestionSelectedModel } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
@@ -19,8 +17,7 @@ import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController
 import { CUSTOM } from '../../Extrapage/pdfsave/paperKind';
 import { PDFWorkSheetScreen } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../../Extrapage/pdfpreview/pdfpreviewscreen';
-import { PDFEditScreen } from '../../edit_pdf/PDFEditScreen';
-import { askMediaPermissions } from '../../edit_pdf/regularEditing';
+import { openEditorOnReply } from '../../edit_pdf/editingReply';
 import { registerEditedPaperKind } from '../../edit_pdf/editedPaperKinds';
 import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
 import type { ExportPDfModel } from '../model/export_pdf_model';
@@ -117,7 +114,7 @@ async function requestInputs(
   exportList: readonly JsonEntry[],
   pdfType: string,
   schoolId: number,
-): Promise<Omit<PaperRequestInputs, 'savedPdfId' | 'blueprintNumbering'>> {
+): Promise<PaperContent> {
   const [stander, subjectName] = await Promise.all([DataStore.getStander(), DataStore.getSubjectName()]);
   const b = h.blueprintController;
   return {
@@ -237,28 +234,7 @@ export async function saveGeneratePdf(h: Holder, exportList: readonly JsonEntry[
       quesSeqData: edited.quesSeqData,
     });
   });
-  if (reply === null) {
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-    return;
-  }
-  if (reply.message === 'Unauthenticated') {
-    await forcedLogout();
-    return;
-  }
-  if (reply.flag !== true) {
-    SnackBarView.showSnakBar(1, reply.message);
-    return;
-  }
-  h.generatePdfId = reply.data;
-  await askMediaPermissions();
-  void navigator.push(PDFEditScreen, {
-    editorUrl: reply.pdf_url,
-    paperKind: CUSTOM,
-    generatePdfId: h.generatePdfId,
-    pdfType: '',
-    schoolId,
-    exportList,
-  });
+  await openEditorOnReply(reply, (id) => (h.generatePdfId = id), { paperKind: CUSTOM, pdfType: '', schoolId, exportList });
 }
 
 /** The Custom selection holder while the blueprint editor stands. */

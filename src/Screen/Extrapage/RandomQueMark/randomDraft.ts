@@ -1,9 +1,9 @@
 // A Random paper as a draft request: one draft item per display row. The ids travel as numbers.
-import { Draft, QuestionsItem, SaveDraftRequestData } from '../../../ApiData/Models/SaveDraftRequestData';
+import { Draft, SaveDraftRequestData } from '../../../ApiData/Models/SaveDraftRequestData';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { parseDecimal, parseWholeNumber } from '../../../Utils/numberText';
 import { totalMarksText } from '../RegularPaper/model/paperDisplay';
-import { EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../../Utils/paperMarks';
+import { draftQuestion, draftRowKind } from '../RegularPaper/model/regularDraft';
 
 export interface RandomDraftValues {
   name: string;
@@ -25,42 +25,28 @@ function whole(text: string | null, what: string): number {
 }
 
 export function randomDraftItem(row: RegularQuestionSelectedModel, i: number, totalMarks: string): Draft {
-  const type = row.type ?? '';
-  const noMarks = type === OR_TYPE || type === EXTRA_QUESTION;
+  const kind = draftRowKind(row);
   let marks = 0;
-  if (!noMarks) {
+  if (!kind.noMarks) {
     const m = parseDecimal(row.marks ?? '');
     if (m === null) throw new DraftRowError('marks are not a number');
     marks = m;
   }
-  const label = row.Subtype ?? '';
   const questionId = whole(row.id, 'question id');
   return new Draft({
-    alphaForOr: label.includes('/') ? label.replace(/\//g, '') : '',
+    alphaForOr: kind.alphaForOr,
     chapId: whole(row.chapter_id, 'chapter id'),
     semesterId: whole(row.semesterId, 'semester id'),
-    isCustom: !(type === NO_MARK || noMarks),
+    isCustom: kind.isCustom,
     itemTotalMarks: totalMarks,
     marks,
     order: 1,
     previousMarks: '0',
     questionId,
-    questionsItem: new QuestionsItem({
-      hide_show: row.hide_show,
-      id: questionId,
-      marks: noMarks ? '0.0' : row.marks,
-      previousMarks: '0.0',
-      question: row.question,
-      remark: row.remark,
-      mcq1: row.mcq1,
-      mcq2: row.mcq2,
-      mcq3: row.mcq3,
-      mcq4: row.mcq4,
-      orIndex: row.orIndex,
-    }),
+    questionsItem: draftQuestion(row, questionId, kind.noMarks),
     selectIndex: i + 1,
     topicId: whole(row.topic_details_id, 'topic id'),
-    type: type === OR_TYPE ? 1 : type === EXTRA_QUESTION ? 0 : -1,
+    type: kind.type,
   });
 }
 

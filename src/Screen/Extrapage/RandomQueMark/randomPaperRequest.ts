@@ -1,10 +1,11 @@
 // What a Random paper puts into the paper request: the shared request lists of its display rows
 // (with "white_space" sent as a number when its text is one) and the Random values of the
 // request, ready for the shared request builder.
-import { layoutWord, settingsInputs, withoutRepeats, type JsonEntry, type PaperRequestInputs } from '../../../ApiData/paperRequest';
+import type { JsonEntry, PaperRequestInputs } from '../../../ApiData/paperRequest';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import { buildRequestLists, type RequestLists } from '../pdfsave/requestLists';
+import { nonCustomPaperContent, type PaperValues } from '../pdfsave/paperContent';
 import { parseDecimal } from '../../../Utils/numberText';
 
 /** "white_space" goes as a number when its text is one, otherwise as held. */
@@ -25,17 +26,11 @@ export function randomRequestLists(rows: readonly RegularQuestionSelectedModel[]
 }
 
 /** The paper's own values besides the lists. */
-export interface RandomPaperValues {
-  subjectId: string;
-  standardId: string;
-  isName: number;
-  isLogo: number;
-}
+export type RandomPaperValues = PaperValues;
 
 /**
- * Every value of the Random paper request: the settings, the paper's ids and school switches, a
- * non-Custom paper ("is_custom" "0", worksheet lines and OR-aware numbering, no blueprint), each
- * topic once, and `generateId` (0 for a new render: then no "generate_pdf_id" goes).
+ * Every value of the Random paper request: the shared non-Custom content and `generateId` (0 for
+ * a new render: then no "generate_pdf_id" goes).
  */
 export function randomPaperInputs(
   paper: RandomPaperValues,
@@ -47,26 +42,8 @@ export function randomPaperInputs(
   exportList: readonly JsonEntry[] = [],
 ): PaperRequestInputs {
   return {
-    ...settingsInputs(settings, stored.stander, stored.subjectName),
-    subjectId: paper.subjectId,
-    standardId: paper.standardId,
-    schoolId,
+    ...nonCustomPaperContent(paper, settings, stored, schoolId, lists, exportList),
     savedPdfId: String(generateId),
-    pdfType: layoutWord(settings),
-    isCustom: '0',
-    blueprintMode: 0,
-    isName: paper.isName,
-    isLogo: paper.isLogo,
-    questionIds: lists.questionIds,
-    topicIds: withoutRepeats(lists.topicIds),
-    markedIds: lists.markQuestionIds,
-    marks: lists.markValues,
-    extraIds: lists.extraIds,
-    orMap: lists.orQuestionMap,
-    partEntries: lists.partEntries,
-    lineEntries: lists.lineEntries,
-    numberingEntries: lists.numberingEntries,
-    blueprintList: exportList,
     blueprintNumbering: [],
   };
 }

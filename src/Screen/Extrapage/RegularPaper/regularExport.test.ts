@@ -3,11 +3,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createPdf, savePdf, type RegularExportHost } from './regularExport';
 import { signedInClient } from '../../../../tests/support/clientEnv';
+import { regularHost } from '../../../../tests/support/regularHost';
 import { setFetchForTests } from '../../../ApiData/http';
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
-import { OR_LABELS } from '../../../Utils/paperMarks';
 import { SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import type { WorksheetProps } from '../pdfsave/PDFWorkSheetScreen';
@@ -18,35 +18,16 @@ afterEach(() => {
 });
 
 function host(): RegularExportHost {
-  return {
-    paperRows: [],
+  return regularHost({
     displayRows: [
       new RegularQuestionSelectedModel({ id: '1', type: '2', Subtype: 'Normal', question: 'q', topic_details_id: '11', lines: 2, whiteSpace: '', answerBox: 0, orIndex: 0 }),
       new RegularQuestionSelectedModel({ id: '2', type: '2', Subtype: 'Normal', question: 'q', topic_details_id: '11', lines: 2, whiteSpace: '', answerBox: 0, orIndex: 0 }),
     ],
     paperTotal: 4,
-    standardId: '104',
-    subjectId: '501',
-    schoolId: 0,
-    schoolImage: '',
-    instituteLogo: '',
-    isInstituteLogo: 1,
-    isLogo: 1,
-    isName: 1,
-    subjectName: 'Science',
-    standardName: 'Std 10',
     customMarks: ['2'],
-    orLabels: OR_LABELS,
-    pdfTempData: null,
     savedPdfId: 55,
     questionIds: ['old'],
-    topicIds: [],
-    markQuestionIds: [],
-    markValues: [],
-    orQuestionMap: {},
-    editedPdfController: null,
-    callDraftApi: async () => {},
-  };
+  });
 }
 
 const settings = (over: Partial<PdfTempData> = {}): PdfTempData => ({

@@ -3,13 +3,14 @@
 // worksheet's Done. They work on the Regular paper controller's fields.
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { layoutWord, settingsInputs, withoutRepeats, type JsonEntry } from '../../../ApiData/paperRequest';
+import type { JsonEntry } from '../../../ApiData/paperRequest';
+import { nonCustomPaperContent } from '../pdfsave/paperContent';
 import { DataStore } from '../../../Utils/DataStore';
 import { SnackBarView } from '../../../Utils/SnackBarView';
 import { writeSelectData, type SelectedQuestionMarksModel } from './model/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
-import { buildRequestLists } from '../pdfsave/requestLists';
+import { buildRequestLists, type RequestLists } from '../pdfsave/requestLists';
 import { handlePaperReply } from '../pdfsave/paperReply';
 import { sharedEditedPdf } from '../pdfsave/SaveEditedPDFController';
 import { REGULAR } from '../pdfsave/paperKind';
@@ -115,6 +116,15 @@ export async function createPdf(
   await sendPaper(host, exportSettings, exportList, generatePdfId, generatePdfId !== 0);
 }
 
+/** Keeps the lists in the paper's request fields. */
+export function keepRequestLists(host: RegularExportHost, lists: RequestLists): void {
+  host.questionIds = lists.questionIds;
+  host.topicIds = lists.topicIds;
+  host.markQuestionIds = lists.markQuestionIds;
+  host.markValues = lists.markValues;
+  host.orQuestionMap = Object.fromEntries(lists.orQuestionMap);
+}
+
 /** Builds the request lists from the whole of `displayRows`, sends the paper and acts on the reply. */
 export async function sendPaper(
   host: RegularExportHost,
@@ -124,33 +134,11 @@ export async function sendPaper(
   rerender: boolean,
 ): Promise<boolean> {
   const lists = buildRequestLists(host.displayRows, host.customMarks, host.orLabels);
-  host.questionIds = lists.questionIds;
-  host.topicIds = lists.topicIds;
-  host.markQuestionIds = lists.markQuestionIds;
-  host.markValues = lists.markValues;
-  host.orQuestionMap = Object.fromEntries(lists.orQuestionMap);
+  keepRequestLists(host, lists);
   const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
   const reply = await ApiCall.getSavePdf(token, {
-    ...settingsInputs(settings, stander, subjectName),
-    subjectId: host.subjectId,
-    standardId: host.standardId,
-    schoolId: host.schoolId,
+    ...nonCustomPaperContent(host, settings, { stander, subjectName }, host.schoolId, lists, exportList),
     savedPdfId: String(savedPdfId),
-    pdfType: layoutWord(settings),
-    isCustom: '0',
-    blueprintMode: 0,
-    isName: host.isName,
-    isLogo: host.isLogo,
-    questionIds: lists.questionIds,
-    topicIds: withoutRepeats(lists.topicIds),
-    markedIds: lists.markQuestionIds,
-    marks: lists.markValues,
-    extraIds: lists.extraIds,
-    orMap: lists.orQuestionMap,
-    partEntries: lists.partEntries,
-    lineEntries: lists.lineEntries,
-    numberingEntries: lists.numberingEntries,
-    blueprintList: exportList,
     blueprintNumbering: [],
   });
   return handlePaperReply(reply, rerender, (pages) => {

@@ -20,7 +20,7 @@ import { pdfTempDataFrom, type PdfTempData } from './PdfTempData';
 import { CUSTOM, REGULAR, type PaperKind } from './paperKind';
 import { UploadImageScreen } from './UploadImageScreen';
 import type { AfterDelete } from './UploadImageController';
-import { CheckBox, LibraryPicture, RadioChoice, RemotePicture, Slider } from './exportControls';
+import { CheckBox, FileNameSheetHead, LibraryPicture, RadioChoice, RemotePicture, Slider } from './exportControls';
 import { LAST_DAY, monthGrid, parseDdMmYyyy, pdfNameStamp, sameDay, selectable, startOfDay } from './calendar';
 import '../../../theme/export.css';
 
@@ -550,14 +550,7 @@ function FileNameView({ s, props }: { s: pdfsavecontroller; props: ExportFormPro
   };
   return (
     <div className="vd-x-namesheet" data-testid="file-name-sheet">
-      <div className="vd-x-grabrow">
-        <div className="vd-grab" />
-        <button type="button" className="vd-icon-button vd-x-sheet-close" aria-label="Close" onClick={() => navigator.close(entry.id)}>
-          <Icon icon={close} />
-        </button>
-      </div>
-      <h3 className="vd-x-sheet-title">File Name</h3>
-      <p className="vd-x-sheet-label">Enter PDF Name</p>
+      <FileNameSheetHead onClose={() => navigator.close(entry.id)} />
       <CommonTextField controller={s.pdfNameController} hintText="PDF name" testId="pdf-name" />
       <CommonTextField controller={s.remarkController} hintText="Remark for the paper" />
       <button type="button" className="vd-x-btn vd-x-btn-red vd-x-wide" onClick={save}>

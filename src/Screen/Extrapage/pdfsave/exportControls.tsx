@@ -1,6 +1,6 @@
 // Small controls of the export form: check boxes, radio choices, sliders and pictures.
 import { useEffect, useState, type ReactNode } from 'react';
-import { checkmark } from 'ionicons/icons';
+import { checkmark, close } from 'ionicons/icons';
 import { Icon } from '../../../Utils/Icon';
 import { imageLibraryPort } from '../../../platform/imageLibrary';
 import { debugLog } from '../../../platform/log';
@@ -95,4 +95,20 @@ export function LibraryPicture(props: { path: string; className?: string; opacit
   }, [props.path]);
   if (src === null) return <span className={props.className} data-testid={props.testId} />;
   return <RemotePicture src={src} className={props.className} opacity={props.opacity} testId={props.testId} />;
+}
+
+/** The top of the file-name sheets: the grab bar with the close button, the title and the label. */
+export function FileNameSheetHead(props: { onClose: () => void }): ReactNode {
+  return (
+    <>
+      <div className="vd-x-grabrow">
+        <div className="vd-grab" />
+        <button type="button" className="vd-icon-button vd-x-sheet-close" aria-label="Close" onClick={props.onClose}>
+          <Icon icon={close} />
+        </button>
+      </div>
+      <h3 className="vd-x-sheet-title">File Name</h3>
+      <p className="vd-x-sheet-label">Enter PDF Name</p>
+    </>
+  );
 }

@@ -55,11 +55,6 @@ export class DraftPaperController extends PaperListFilterController<Data> {
     return this.getDraftListData();
   }
 
-  /** Whether the whole list (not only what the filter shows) is empty. */
-  get isEmpty(): boolean {
-    return this.fullList().length === 0;
-  }
-
   async getDraftListData(): Promise<void> {
     this.shownDrafts = [];
     const logouts = forcedLogoutCount();
@@ -148,11 +143,7 @@ export class DraftPaperController extends PaperListFilterController<Data> {
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       return;
     }
-    const list = this.draftPaperModel?.data;
-    if (list) {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) list.splice(i, 1);
-    }
-    this.shownDrafts = this.shownDrafts.filter((d) => d.id !== id);
+    this.shownDrafts = this.withoutPaper(this.shownDrafts, (d) => d.id === id);
     if (this.closed) return;
     this.update([this.bodyId]);
   }

@@ -57,10 +57,6 @@ export class EditPdfController extends PaperListFilterController<Data> {
     return this.getEditPdfDraft();
   }
 
-  get isEmpty(): boolean {
-    return this.fullList().length === 0;
-  }
-
   async getEditPdfDraft(): Promise<void> {
     const logouts = forcedLogoutCount();
     const token = await DataStore.getToken();
@@ -115,11 +111,7 @@ export class EditPdfController extends PaperListFilterController<Data> {
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       return false;
     }
-    const list = this.editPdfDraftModel?.data;
-    if (list) {
-      for (let i = list.length - 1; i >= 0; i--) if (String(list[i].id) === id) list.splice(i, 1);
-    }
-    this.shownPdfDrafts = this.shownPdfDrafts.filter((p) => String(p.id) !== id);
+    this.shownPdfDrafts = this.withoutPaper(this.shownPdfDrafts, (p) => String(p.id) === id);
     this.update([this.listId]);
     SnackBarView.showSnakBar(0, DELETED, DELETED_MS);
     return true;

@@ -1,6 +1,6 @@
 // The paper row: one question of a paper under construction, shared by the Regular, Custom and
 // Random papers. Every list of paper rows is mirrored whole as JSON text under "SelectData".
-import { asMap, type JsonMap, own, ReplyFormatError } from '../../../../ApiData/json';
+import { asMap, type JsonMap, own, read, ReplyFormatError } from '../../../../ApiData/json';
 import { DataStore } from '../../../../Utils/DataStore';
 import { jsonText, Real } from '../../../../Utils/jsonText';
 import { parseDecimal } from '../../../../Utils/numberText';
@@ -93,19 +93,7 @@ export const PAPER_ROW_KEYS = [
   'index',
 ] as const;
 
-function text(m: JsonMap, key: string): string | null {
-  const v = own(m, key);
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new ReplyFormatError(`"${key}" is not a text`);
-  return v;
-}
-
-function int(m: JsonMap, key: string): number | null {
-  const v = own(m, key);
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ReplyFormatError(`"${key}" is not an integer`);
-  return v;
-}
+const { text, int } = read;
 
 /** "mark": the text of the stored value read as a real number. */
 function real(m: JsonMap, key: string): number | null {

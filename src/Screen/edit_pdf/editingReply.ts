@@ -1,0 +1,53 @@
+// What the Regular and Custom papers do with the save-for-editing reply: a failure's message,
+// the sign-out for "Unauthenticated", or the saved paper's id kept and the service's editor opened.
+import { navigator } from '../../core/navigation';
+import { forcedLogout } from '../../ApiData/session';
+import type { SaveGeneratePdf } from '../../ApiData/responseClass/SaveGeneratePdf';
+import type { JsonEntry } from '../../ApiData/paperRequest';
+import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
+import { mediaPermissionsPort } from '../../platform/permissions';
+import { debugLog } from '../../platform/log';
+import type { EditedKindKey } from './editedPaperKinds';
+import { PDFEditScreen } from './PDFEditScreen';
+
+/** The photos, media library and videos permissions, asked one after the other; the answers do not matter. */
+export async function askMediaPermissions(): Promise<void> {
+  const port = mediaPermissionsPort.get();
+  for (const which of ['photos', 'mediaLibrary', 'videos'] as const) {
+    await port.request(which).catch((e) => debugLog(`${which} permission request failed`, e));
+  }
+}
+
+/** What the editor is opened with besides the reply's address and id. */
+export interface EditorOpening {
+  paperKind: EditedKindKey;
+  pdfType: string;
+  schoolId: number;
+  exportList: readonly JsonEntry[];
+}
+
+/** Acts on the reply; on success `keepId` takes the saved paper's id before the editor opens. */
+export async function openEditorOnReply(reply: SaveGeneratePdf | null, keepId: (id: number) => void, opening: EditorOpening): Promise<void> {
+  if (reply === null) {
+    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    return;
+  }
+  if (reply.message === 'Unauthenticated') {
+    await forcedLogout();
+    return;
+  }
+  if (reply.flag !== true) {
+    SnackBarView.showSnakBar(1, reply.message);
+    return;
+  }
+  keepId(reply.data);
+  await askMediaPermissions();
+  void navigator.push(PDFEditScreen, {
+    editorUrl: reply.pdf_url,
+    paperKind: opening.paperKind,
+    generatePdfId: reply.data,
+    pdfType: opening.pdfType,
+    schoolId: opening.schoolId,
+    exportList: opening.exportList,
+  });
+}

@@ -1,0 +1,34 @@
+// A Regular paper export host for the unit tests: a paper of Std 10 Science without a school,
+// with nothing sent yet; each test gives its rows, marks and settings.
+import type { RegularExportHost } from '../../src/Screen/Extrapage/RegularPaper/regularExport';
+import { OR_LABELS } from '../../src/Utils/paperMarks';
+
+export function regularHost(over: Partial<RegularExportHost> = {}): RegularExportHost {
+  return {
+    paperRows: [],
+    displayRows: [],
+    paperTotal: 0,
+    standardId: '104',
+    subjectId: '501',
+    schoolId: 0,
+    schoolImage: '',
+    instituteLogo: '',
+    isInstituteLogo: 1,
+    isLogo: 1,
+    isName: 1,
+    subjectName: 'Science',
+    standardName: 'Std 10',
+    customMarks: [],
+    orLabels: OR_LABELS,
+    pdfTempData: null,
+    savedPdfId: 0,
+    questionIds: [],
+    topicIds: [],
+    markQuestionIds: [],
+    markValues: [],
+    orQuestionMap: {},
+    editedPdfController: null,
+    callDraftApi: async () => {},
+    ...over,
+  };
+}
