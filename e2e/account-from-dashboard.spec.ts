@@ -12,7 +12,8 @@ async function openDashboard(page: Page, store: Record<string, string> = TEACHER
   await startSignedIn(page, store);
   await page.clock.fastForward(5100);
   await expect(page.getByTestId('home-header')).toBeVisible();
-  expect(await stackNames(page)).toEqual(['DashBoardScreen']);
+  // The home screen's busy indicator of its first requests closes once they are answered.
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
 }
 
 async function openDrawerItem(page: Page, label: string): Promise<void> {
@@ -42,7 +43,8 @@ test('the bell opens the notifications with their markup, and back returns to th
   await expect(rows.nth(0).locator('b')).toHaveText('chapter tests');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('home-header')).toBeVisible();
-  expect(await stackNames(page)).toEqual(['DashBoardScreen']);
+  // The home screen's busy indicator of its first requests closes once they are answered.
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
 });
 
 test('the QR icon opens the scanner with the service’s desktop texts; a good code returns to the dashboard', async ({ page, request }) => {

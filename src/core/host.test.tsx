@@ -1,9 +1,9 @@
 // A failing view stays inside its stack entry; a screen whose code failed to load loads again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Navigator, defineScreen, defineDialog } from './navigation';
-import { NavigatorHost, lazyView, onEntryError } from './host';
+import { NavigatorHost, lazyView, onEntryError, preloadRoute } from './host';
 import { registry } from './registry';
 
 const Under = defineScreen<object>('Under', () => <p>the list under it</p>);
@@ -83,5 +83,31 @@ describe('a lazily loaded screen', () => {
     act(() => nav.back());
     await act(async () => void nav.push(Lazy, {}));
     expect(await screen.findByText('loaded view')).toBeTruthy();
+  });
+
+  it('whose code was preloaded shows in the very render that opens it, and keeps its state', async () => {
+    const view = lazyView(async () => ({
+      CountingView: function CountingView() {
+        const [n, setN] = useState(0);
+        return (
+          <button type="button" onClick={() => setN(n + 1)}>
+            taps {n}
+          </button>
+        );
+      },
+    }), 'CountingView');
+    const Preloaded = defineScreen<object>('Preloaded', view);
+    preloadRoute(Preloaded);
+    await act(async () => {
+      await new Promise((ok) => setTimeout(ok, 0));
+    });
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    // No suspension: the screen is there synchronously, with no fallback frame before it.
+    act(() => void nav.push(Preloaded, {}));
+    fireEvent.click(screen.getByText('taps 0'));
+    act(() => void nav.push(Under, {}));
+    act(() => nav.back());
+    expect(screen.getByText('taps 1')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 // Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state.
-import { Component as ReactComponent, createContext, lazy, Suspense, useContext, useEffect, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component as ReactComponent, createContext, lazy, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator as appNavigator, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
 import { useRebuild } from './rebuild';
@@ -149,11 +149,27 @@ export function lazyView<P, K extends string>(
   name: K,
 ): ComponentType<P> {
   let loading: Promise<Record<K, ComponentType<P>>> | null = null;
+  // The view once its code and the toolkit's set-up are in: rendered directly from then on. A
+  // lazy view suspends on its first render even when its code is already in, and React holds the
+  // content that follows a fallback back for up to 300 ms, so a preloaded screen would still open
+  // late.
+  let ready: ComponentType<P> | null = null;
   const once = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw e;
-    }));
+    (loading ??= load().then(
+      (module) => {
+        void beforeLazyViews.then(
+          () => {
+            ready ??= module[name];
+          },
+          () => {},
+        );
+        return module;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
   // React keeps a lazy view's failure for good. Once the failure has reached the entry's boundary,
   // the view gets a fresh lazy view, so the screen loads again the next time it opens.
   const makeLazy = () =>
@@ -169,7 +185,10 @@ export function lazyView<P, K extends string>(
       }
     }) as unknown as ComponentType<object>;
   let current = makeLazy();
-  const view = (props: P) => {
+  const view = function LazyView(props: P) {
+    // Decided once per mount: a view that mounted through the lazy one keeps it (no remount).
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...(props as P & object)} />;
     const Current = current;
     return <Current {...(props as object)} />;
   };

@@ -1,7 +1,7 @@
 // The Regular paper's question picker of one topic: the page of questions with a tick row per
 // "###" part, the mark chips, the report flag, the selected-question panel and "Get answer".
 // Leaving (back arrow or system back) writes the picks back into the paper, then closes.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { flag, flagOutline } from 'ionicons/icons';
 import { navigator } from '../../../core/navigation';
@@ -19,7 +19,7 @@ import { QuestionCard, type QuestionCardOptions } from './card/QuestionCard';
 import { PageRow, type PageRowOptions } from './card/PageRow';
 import { MarkChips } from './card/MarkChips';
 import { appPickerUi } from './ui/pickerUi';
-import { drawTexAtOnceFor, loadKatex } from './text/texRender';
+import { holdTexAtOnce, loadKatex } from './text/texRender';
 import { AnswerPageViewScreen, turnToLandscape } from './answer/AnswerPageViewScreen';
 import type { GetAllQuestionListScreenProps } from './GetAllQuestionListScreen.route';
 import './picker.css';
@@ -51,7 +51,8 @@ export function QuestionList({ picker, cardOptions, pageRows = {} }: { picker: Q
   useRebuild(picker, 'visibleTexViews');
   // The rows in view of a page just shown paint with their formulas; rows scrolled to later are
   // drawn in slices.
-  useState(() => drawTexAtOnceFor(250));
+  const [release] = useState(() => holdTexAtOnce(120));
+  useLayoutEffect(release, [release]);
   const questions = picker.currentQuestions;
   const paged = picker.lastPage >= 2;
   return (

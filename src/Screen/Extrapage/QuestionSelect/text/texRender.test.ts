@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadKatex, renderTexDocument, sanitizeQuestionHtml, splitFormulas } from './texRender';
+import { cachedTexDocument, holdTexAtOnce, loadKatex, renderTexDocument, sanitizeQuestionHtml, splitFormulas } from './texRender';
 
 describe('splitFormulas', () => {
   it.each([
@@ -79,5 +79,23 @@ describe('question HTML goes through the service-content sanitiser', () => {
       document.createElement = orig as typeof document.createElement;
     }
     expect(created).toEqual([]);
+  });
+});
+
+describe('drawing at once while a list first shows', () => {
+  beforeAll(async () => {
+    await loadKatex();
+  });
+
+  it('a new document is drawn at once only while a hold stands (or its window after), else it waits for a slice', () => {
+    const fresh = (n: number) => `<p>\\(x^{${n}}\\) held ${n}</p>`;
+    expect(cachedTexDocument(fresh(1))).toBeNull();
+    const release = holdTexAtOnce(0);
+    expect(cachedTexDocument(fresh(2))).toContain('katex');
+    release();
+    release();
+    expect(cachedTexDocument(fresh(3))).toBeNull();
+    // A document drawn once stays at hand.
+    expect(cachedTexDocument(fresh(2))).toContain('katex');
   });
 });

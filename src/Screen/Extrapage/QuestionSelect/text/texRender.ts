@@ -106,8 +106,15 @@ function formulaHtml(k: Katex, tex: string, raw: string, display: boolean): stri
 // typical ones once, right after loading, keeps that cost off the first page of questions.
 const WARM_UP = ['<p>\\(\\frac{1}{2} + \\sqrt{3} - x^{2} + y_{1} \\times \\pi\\)</p>', '$$\\alpha \\le \\beta \\cdot \\left(a + b\\right)$$'];
 
+// The faces nearly every formula uses. KaTeX's fonts block their text until loaded, and a face
+// first asked for by a page of formulas arrives after that page's first layout and lays it out
+// again; asked for here, they are in before the first page of questions.
+const COMMON_FACES = ['16px KaTeX_Main', 'italic 16px KaTeX_Main', 'bold 16px KaTeX_Main', 'italic 16px KaTeX_Math', '16px KaTeX_Size1', '16px KaTeX_Size2', '16px KaTeX_AMS'];
+
 function warmUp(): void {
   for (const text of WARM_UP) renderTexDocument(text);
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (fonts && typeof fonts.load === 'function') for (const face of COMMON_FACES) void fonts.load(face).catch(() => {});
 }
 
 const cache = new Map<string, string>();
@@ -171,13 +178,42 @@ export function clearTexCacheForTests(): void {
 }
 
 let syncUntil = 0;
+const holds = new Set<number>();
+const HOLD_LAPSE_MS = 3000;
 
 /**
  * For the next `ms` milliseconds documents are drawn at once, as they render: a list that has just
  * been shown paints its rows in view complete, in one go; later rows are drawn in slices.
  */
 export function drawTexAtOnceFor(ms: number): void {
-  syncUntil = performance.now() + ms;
+  syncUntil = Math.max(syncUntil, performance.now() + ms);
+}
+
+/**
+ * Documents are drawn at once until the returned release is called, and for `ms` milliseconds
+ * after it: a list holds this from its first render to its first commit, so every row of that
+ * commit paints with its formulas however long the commit takes, and rows the list adds right
+ * after measuring itself do too.
+ */
+export function holdTexAtOnce(ms: number): () => void {
+  // A render that never commits never releases: a hold lapses on its own after a while.
+  const hold = performance.now() + HOLD_LAPSE_MS;
+  holds.add(hold);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds.delete(hold);
+    drawTexAtOnceFor(ms);
+  };
+}
+
+function heldAtOnce(now: number): boolean {
+  for (const until of holds) {
+    if (now < until) return true;
+    holds.delete(until);
+  }
+  return false;
 }
 
 /** A document's finished HTML when it can be had now (drawn before, or inside the at-once window); else null. */
@@ -185,7 +221,8 @@ export function cachedTexDocument(text: string): string | null {
   if (!engine) return null;
   const hit = cache.get(text);
   if (hit !== undefined) return hit;
-  return performance.now() < syncUntil ? renderTexDocument(text) : null;
+  const now = performance.now();
+  return now < syncUntil || heldAtOnce(now) ? renderTexDocument(text) : null;
 }
 
 // Documents waiting to be drawn: drawn in slices of a few milliseconds, in the order asked, so a
