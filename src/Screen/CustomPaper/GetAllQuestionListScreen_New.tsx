@@ -2,17 +2,12 @@
 // "###" part, the "OR" chip, the report flag, the panel of the topic's picks and "Get answer".
 // Every pick is bound to the blueprint row the picker was opened for. Leaving (back arrow or
 // system back) writes the picks back into the selection holder, then closes.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { navigator } from '../../core/navigation';
-import { useBackHandler, useController, useEntry } from '../../core/host';
-import { registry } from '../../core/registry';
-import { Rebuild } from '../../core/rebuild';
-import { AppBar } from '../../Utils/AppBar';
-import { CheckConnection } from '../HomeSection/CheckConnection';
-import { PickerBody, ReportFlag, type PageRowsOptions } from '../Extrapage/QuestionSelect/GetAllQuestionListScreen';
+import { useController } from '../../core/host';
+import { PickerBody, PickerScreen, type PageRowsOptions } from '../Extrapage/QuestionSelect/GetAllQuestionListScreen';
 import type { QuestionCardOptions } from '../Extrapage/QuestionSelect/card/QuestionCard';
 import { appPickerUi } from '../Extrapage/QuestionSelect/ui/pickerUi';
-import { loadKatex } from '../Extrapage/QuestionSelect/text/texRender';
 import { turnToLandscape } from '../Extrapage/QuestionSelect/answer/AnswerPageViewScreen';
 import { GetAllQuestionListController_New } from './GetAllQuestionListController_New';
 import { SelectedQuestionDropDown_New } from './selected_question_drop_down_field_New';
@@ -34,7 +29,6 @@ function openAnswers(picker: GetAllQuestionListController_New, position: number)
 }
 
 export function GetAllQuestionListView_New(props: GetAllQuestionListScreenNewProps): ReactNode {
-  const entry = useEntry();
   const picker = useController(
     GetAllQuestionListController_New,
     () =>
@@ -51,33 +45,7 @@ export function GetAllQuestionListView_New(props: GetAllQuestionListScreenNewPro
         appPickerUi,
       ),
   );
-  const conn = registry.find(CheckConnection);
-  const leaving = useRef(false);
-  useEffect(() => {
-    // The page's formulas need KaTeX: load it while the first page is requested.
-    void loadKatex().catch(() => {});
-  }, []);
-  const leave = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    try {
-      await picker.leave();
-    } finally {
-      navigator.close(entry.id);
-    }
-  };
-  useBackHandler(() => {
-    void leave();
-    return true;
-  });
   const cardOptions: QuestionCardOptions = { rowId: props.customPaperIndex, onGetAnswer: (p) => openAnswers(picker, p), textOptions: customTextOptions };
   const body = <PickerBody picker={picker} cardOptions={cardOptions} pageRows={PAGE_ROWS} panel={<SelectedQuestionDropDown_New picker={picker} />} />;
-  return (
-    <div className="vd-page vd-picker vd-title-centred" data-testid="question-picker">
-      <div className="vd-picker-appbar">
-        <AppBar title="Custom Paper" onBack={() => void leave()} actions={<ReportFlag picker={picker} />} />
-      </div>
-      <main className="vd-picker-main">{conn ? <Rebuild of={conn} id="checkConnection">{() => (conn.isOffline ? conn.checkConnectionUI() : body)}</Rebuild> : body}</main>
-    </div>
-  );
+  return <PickerScreen picker={picker} title="Custom Paper" testId="question-picker" body={body} />;
 }

@@ -95,24 +95,14 @@ export function PickerBody({ picker, cardOptions, panel, pageRows }: { picker: Q
   );
 }
 
-export function GetAllQuestionListView(props: GetAllQuestionListScreenProps): ReactNode {
+/**
+ * The frame every picker screen shares: KaTeX starts loading with the first page, back and the
+ * app bar's arrow leave once (the picks are handed back first), and the offline page stands in
+ * for the body while the device is offline.
+ */
+export function PickerScreen(props: { picker: QuestionPickerController & { leave(): Promise<void> }; title: string; testId: string; body: ReactNode }): ReactNode {
+  const { picker, body } = props;
   const entry = useEntry();
-  const picker = useController(
-    GetAllQuestionListController,
-    () =>
-      new GetAllQuestionListController(
-        props.boardId,
-        props.subBoardId,
-        props.standardId,
-        props.subjectId,
-        props.topicIdText,
-        props.chapterIdText,
-        props.chapterId,
-        props.topicId,
-        props.semesterId,
-        appPickerUi,
-      ),
-  );
   const conn = registry.find(CheckConnection);
   const leaving = useRef(false);
   useEffect(() => {
@@ -132,14 +122,34 @@ export function GetAllQuestionListView(props: GetAllQuestionListScreenProps): Re
     void leave();
     return true;
   });
-  const cardOptions: QuestionCardOptions = { onGetAnswer: (p) => openAnswers(picker, p) };
-  const body = <PickerBody picker={picker} cardOptions={cardOptions} panel={<SelectedQuestionDropDown picker={picker} />} />;
   return (
-    <div className="vd-page vd-picker vd-title-centred" data-testid="question-picker">
+    <div className="vd-page vd-picker vd-title-centred" data-testid={props.testId}>
       <div className="vd-picker-appbar">
-        <AppBar title="Regular Paper" onBack={() => void leave()} actions={<ReportFlag picker={picker} />} />
+        <AppBar title={props.title} onBack={() => void leave()} actions={<ReportFlag picker={picker} />} />
       </div>
       <main className="vd-picker-main">{conn ? <Rebuild of={conn} id="checkConnection">{() => (conn.isOffline ? conn.checkConnectionUI() : body)}</Rebuild> : body}</main>
     </div>
   );
+}
+
+export function GetAllQuestionListView(props: GetAllQuestionListScreenProps): ReactNode {
+  const picker = useController(
+    GetAllQuestionListController,
+    () =>
+      new GetAllQuestionListController(
+        props.boardId,
+        props.subBoardId,
+        props.standardId,
+        props.subjectId,
+        props.topicIdText,
+        props.chapterIdText,
+        props.chapterId,
+        props.topicId,
+        props.semesterId,
+        appPickerUi,
+      ),
+  );
+  const cardOptions: QuestionCardOptions = { onGetAnswer: (p) => openAnswers(picker, p) };
+  const body = <PickerBody picker={picker} cardOptions={cardOptions} panel={<SelectedQuestionDropDown picker={picker} />} />;
+  return <PickerScreen picker={picker} title="Regular Paper" testId="question-picker" body={body} />;
 }
