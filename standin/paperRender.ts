@@ -5,7 +5,7 @@
 // rows and sections, and answer lines for a worksheet.
 import type { StandinRequest } from './router.ts';
 import type { Question } from './data/papers.ts';
-import { htmlContent, makePdf } from './pdf.ts';
+import { htmlContent, makePdf, texToText } from './pdf.ts';
 
 export interface PaperItem {
   id: string;
@@ -198,17 +198,22 @@ export type PageKind = 'question' | 'solution';
 /** The catalogue's questions by id, for `paperHtml`. */
 export type Lookup = (id: string) => Question | undefined;
 
+/** The catalogue's HTML with its TeX formulas written out as readable text (the page loads no TeX fonts). */
+function withFormulas(html: string): string {
+  return html.replace(/\\\(([\s\S]*?)\\\)|\\\[([\s\S]*?)\\\]/g, (_, a?: string, b?: string) => `<span class="tex">${escapeHtml(texToText(a ?? b ?? ''))}</span>`);
+}
+
 function questionPart(q: Question | undefined, id: string, parts: Map<string, number>): string {
   if (!q) return `<p>Question ${escapeHtml(id)}</p>`;
   const pieces = q.question.split('###').map((p) => p.trim());
   const k = Math.min(parts.get(id) ?? 0, pieces.length - 1);
-  return pieces[k].replace(/^(\s*<br\s*\/?>)+/i, '');
+  return withFormulas(pieces[k].replace(/^(\s*<br\s*\/?>)+/i, ''));
 }
 
 function optionsOf(q: Question | undefined): string {
   const shown = (q?.mcq ?? []).filter((o): o is string => typeof o === 'string' && o !== '');
   if (shown.length === 0) return '';
-  return unit('p', 'body', 'option', shown.map((o, i) => `(${'abcd'[i] ?? i + 1}) ${o}`).join('&emsp;'));
+  return unit('p', 'body', 'option', shown.map((o, i) => `(${'abcd'[i] ?? i + 1}) ${withFormulas(o)}`).join('&emsp;'));
 }
 
 function oneQuestion(id: string, label: string, marks: string, p: Paper, which: PageKind, lookup: Lookup): string {
@@ -216,7 +221,7 @@ function oneQuestion(id: string, label: string, marks: string, p: Paper, which: 
   const markSpan = marks === '' ? '' : ` <span class="marks">(${escapeHtml(marks)})</span>`;
   let html = unit('div', 'body', 'question', `<span class="num">${escapeHtml(label)}</span><div class="text">${questionPart(q, id, p.parts)}</div>${markSpan}`, ` data-question-id="${escapeHtml(id)}"`);
   html += optionsOf(q);
-  if (which === 'solution') html += unit('div', 'body', 'answer', `<b>Answer:</b> ${q ? q.solution : 'No solution is available.'}`);
+  if (which === 'solution') html += unit('div', 'body', 'answer', `<b>Answer:</b> ${q ? withFormulas(q.solution) : 'No solution is available.'}`);
   return html;
 }
 
@@ -243,6 +248,7 @@ ol.items{list-style:none;padding:0;margin:0}.item{margin:10px 0}
 .marks{font-weight:bold;white-space:nowrap}.option{margin:2px 0 2px 24px}.or{text-align:center;font-weight:bold;margin:6px 0}
 .answer{margin:4px 0 4px 24px;color:#134}.line{border-bottom:1px solid #999;height:26px;margin-left:24px}
 table{border-collapse:collapse}td,th{border:1px solid #666;padding:2px 6px}
+.tex{font-style:italic;white-space:nowrap}
 .wish{text-align:center;font-style:italic;margin-top:18px}.render-note{color:#888;font-size:12px;text-align:right}
 .watermark{position:fixed;top:45%;left:50%;transform:translate(-50%,-50%) rotate(-45deg);font-size:64px;font-weight:bold;color:rgba(0,0,0,.08);white-space:nowrap;pointer-events:none;z-index:0}
 `;
