@@ -88,5 +88,5 @@ test('the paper request uploads the watermark before the institute logo, and PDF
   expect(reply.flag).toBe(true);
   const pdf = await request.get(reply.pdf_url.replace(/^https?:\/\/[^/]+\//, BASE));
   expect(pdf.headers()['content-type']).toBe('application/pdf');
-  expect((await pdf.body()).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+  expect((await pdf.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
 });

@@ -141,7 +141,7 @@ test('a valid save sends the paper as a form and opens the preview with both tab
   await expect(page.getByTestId('preview-question')).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(page.frameLocator('[data-testid="preview-question"]').getByText('Rendered paper 1')).toBeVisible();
   await tabs.nth(1).click();
-  await expect(page.frameLocator('[data-testid="preview-solution"]').getByText('Sample School — Solution')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="preview-solution"]').getByRole('heading')).toHaveText(['Sunrise School', 'Unit test 1', 'Solution']);
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'ExportProbeScreen', 'PdfDetailScreen', 'pdfpreviewscreen']);
 });
 

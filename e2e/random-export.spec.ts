@@ -214,7 +214,7 @@ test('preview "Save" downloads the PDF files; the edit icon keeps the paper for 
   await expect(snack(page)).toContainText('Your Document Downloaded successfully..');
   const pdf = await standin.requestsTo(request, 'api/pdf_generate');
   expect(pdf).toHaveLength(2);
-  expect(fieldMap(pdf[1]).data).toContain('Question 9001');
+  expect(fieldMap(pdf[1]).data).toContain('data-question-id="9001"');
   expect(fieldMap(pdf[1]).solution).toBeTruthy();
   expect((await page.evaluate(() => (window as unknown as Handle).__vd.downloads())).map((x) => x.name).sort()).toEqual(['Random test.pdf', 'Random test_solution.pdf']);
   await page.clock.fastForward(2000);

@@ -25,6 +25,8 @@ export interface Reply {
   reason?: string;
   json?: unknown;
   text?: string;
+  /** Bytes to send as the body (with their content type in `headers`). */
+  bytes?: Uint8Array;
   /** A file to send as the body. */
   file?: { path: string; contentType: string };
   headers?: Record<string, string>;

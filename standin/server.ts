@@ -7,6 +7,7 @@ import { parseBody, type Field, type FilePart, type BodyKind } from './body.ts';
 import { Router, type Context, type Reply, type StandinRequest } from './router.ts';
 import { createCatalogue } from './data/catalogue.ts';
 import { registerAll } from './routes/index.ts';
+import { renderedPage } from './routes/export.ts';
 
 export interface LoggedRequest {
   seq: number;
@@ -189,6 +190,11 @@ export class Standin {
       return;
     }
 
+    if (path.startsWith('files/rendered/') && method === 'GET') {
+      // The pages of the papers rendered since the last reset; the sample pages otherwise.
+      const page = await renderedPage(this.ctx.data, path.slice('files/rendered/'.length), url.searchParams.get('render'));
+      if (page) return send(res, page, req);
+    }
     if (path.startsWith('files/')) return serveFile(res, req, FILES_DIR, path.slice('files/'.length), false);
     if (this.options.staticDir) return serveFile(res, req, this.options.staticDir, path, true);
     send(res, { status: 404, text: 'not found' }, req);
@@ -257,6 +263,11 @@ function send(res: ServerResponse, reply: Reply, req: IncomingMessage): void {
     const size = statSync(reply.file.path).size;
     res.writeHead(status, reply.reason ?? '', { ...headers, 'content-type': reply.file.contentType, 'content-length': String(size) });
     createReadStream(reply.file.path).pipe(res);
+    return;
+  }
+  if (reply.bytes) {
+    res.writeHead(status, reply.reason ?? '', { ...headers, 'content-length': String(reply.bytes.byteLength) });
+    res.end(Buffer.from(reply.bytes.buffer, reply.bytes.byteOffset, reply.bytes.byteLength));
     return;
   }
   let body = '';

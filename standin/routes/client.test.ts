@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Standin } from '../server.ts';
 import { SAMPLE_TOKEN } from '../data/catalogue.ts';
+import { pdfPageTexts } from '../pdfText.ts';
 
 const port = 18000 + Math.floor(Math.random() * 2000);
 const s = new Standin({ port });
@@ -80,19 +81,19 @@ describe('stand-in papers', () => {
   });
 
   it('renders paper HTML into PDF files it serves', async () => {
-    const r = await post('api/pdf_generate', { data: '<p>Q1. Define a prime.</p>', solution: '<p>Answer</p>' });
+    const r = await post('api/pdf_generate', { data: '<h2>Unit 1</h2><p>Q1. Define a prime.</p>', solution: '<p>Answer: a number with two factors.</p>' });
     expect(r.json.flag).toBe(true);
+    const texts = [];
     for (const url of [r.json.pdf_url, r.json.solution_pdf_url]) {
       const file = await fetch(url);
       expect(file.headers.get('content-type')).toBe('application/pdf');
-      const bytes = Buffer.from(await file.arrayBuffer()).toString('latin1');
-      expect(bytes.startsWith('%PDF-1.4')).toBe(true);
-      expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
-      // The cross-reference offsets point at the objects.
-      const xref = Number(/startxref\n(\d+)/.exec(bytes)![1]);
-      expect(bytes.slice(xref, xref + 4)).toBe('xref');
-      const firstObject = Number(/\n(\d{10}) 00000 n/.exec(bytes.slice(xref))![1]);
-      expect(bytes.slice(firstObject, firstObject + 7)).toBe('1 0 obj');
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      expect(Buffer.from(bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
+      texts.push((await pdfPageTexts(bytes)).flat());
     }
+    expect(texts).toEqual([
+      ['Unit 1', 'Q1. Define a prime.', 'Page 1 of 1'],
+      ['Answer: a number with two factors.', 'Page 1 of 1'],
+    ]);
   });
 });

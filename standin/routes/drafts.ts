@@ -1,10 +1,10 @@
 // Drafts, ready-made papers, saved generated papers and the rendering of paper HTML to PDF
 // files, which the stand-in then serves under "files/generated/".
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Context, Reply, Router, StandinRequest } from '../router.ts';
 import type { User } from '../data/catalogue.ts';
-import { htmlLines, makePdf } from '../pdf.ts';
+import { htmlContent, makePdf } from '../pdf.ts';
 import { ok, refuse, signedInOnly, textField } from './common.ts';
 
 function draftData(req: StandinRequest, ctx: Context): Reply {
@@ -51,18 +51,21 @@ function deleteSavedPaper(req: StandinRequest, ctx: Context, me: User): Reply {
 /** Served by the stand-in under "files/generated/". */
 export const GENERATED_DIR = resolve(import.meta.dirname, '..', 'files', 'generated');
 
-function pdfGenerate(req: StandinRequest, ctx: Context): Reply {
+/** Keeps the files of two stand-ins of one checkout (unit tests and the browser tests) apart. */
+const RUN = `${process.pid.toString(36)}${Math.floor(Math.random() * 36 ** 4).toString(36)}`;
+
+async function pdfGenerate(req: StandinRequest, ctx: Context): Promise<Reply> {
   const paper = req.field('data');
   if (typeof paper !== 'string' || paper.trim() === '') return refuse('The paper is empty');
   const solution = req.field('solution');
-  mkdirSync(GENERATED_DIR, { recursive: true });
+  await mkdir(GENERATED_DIR, { recursive: true });
   const n = ++ctx.data.papers.pdfCount;
-  const write = (name: string, html: string) => {
-    writeFileSync(join(GENERATED_DIR, name), makePdf(htmlLines(html)));
+  const write = async (name: string, html: string) => {
+    await writeFile(join(GENERATED_DIR, name), await makePdf(htmlContent(html)));
     return `${ctx.baseUrl}files/generated/${name}`;
   };
-  const pdfUrl = write(`paper-${n}.pdf`, paper);
-  const solutionUrl = typeof solution === 'string' && solution !== '' ? write(`solution-${n}.pdf`, solution) : '';
+  const pdfUrl = await write(`paper-${RUN}-${n}.pdf`, paper);
+  const solutionUrl = typeof solution === 'string' && solution !== '' ? await write(`solution-${RUN}-${n}.pdf`, solution) : '';
   return ok('PDF generated', { pdf_url: pdfUrl, solution_pdf_url: solutionUrl });
 }
 

@@ -1,76 +1,74 @@
-// The paper request "api/generate-questions-pdf_new" (form or multipart): it renders the paper's
-// questions into the sample question paper and, when asked, its solution, and answers with the
-// addresses of those pages (served from files/rendered/).
+// The paper request "api/generate-questions-pdf_new" (form or multipart): it renders the paper the
+// request asks for (its questions from the sample catalogue, in the order sent, with the marks,
+// names, date, minutes and watermark sent) as the question paper and, when asked, its solution,
+// and answers with that HTML and the addresses of the pages and of their PDF files, served as
+// "files/rendered/<page>?render=<n>".
+import type { Catalogue } from '../data/catalogue.ts';
 import type { Context, Reply, Router, StandinRequest } from '../router.ts';
-import { ok, refuse, signedInOnly, textField } from './common.ts';
+import { paperHtml, paperOf, paperPdf, type Lookup, type PageKind } from '../paperRender.ts';
+import { ok, refuse, signedInOnly } from './common.ts';
 
-/** The values of the indexed fields "prefix[0]", "prefix[1]", ... in their order. */
+interface Rendered {
+  question: string;
+  solution: string | null;
+  pdfs: Partial<Record<PageKind, Promise<Uint8Array>>>;
+}
+
+/** Renders so far, counted per sample catalogue (a reset starts again from 1), and their pages. */
+const renders = new WeakMap<Catalogue, Rendered[]>();
+
+export function catalogueLookup(data: Catalogue): Lookup {
+  const byId = new Map(data.papers.questions.map((q) => [String(q.id), q]));
+  return (id) => byId.get(id);
+}
+
 function indexedValues(req: StandinRequest, prefix: string): string[] {
-  const out: string[] = [];
-  for (const f of req.fields) {
-    if (f.name.startsWith(prefix) && /^\d+\]$/.test(f.name.slice(prefix.length))) out.push(String(f.value));
-  }
-  return out;
-}
-
-/** Renders so far, counted per sample catalogue (a reset starts again from 1). */
-const renders = new WeakMap<object, number>();
-
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
-}
-
-interface BlueprintRow {
-  queNo?: unknown;
-  noticeTitle?: unknown;
-  queMarks?: unknown;
-  listQueInfo?: { queId?: unknown; totalLine?: unknown }[];
-}
-
-/** A Custom paper ("is_custom" "1"): its blueprint rows, or null when "question_details" is no JSON list. */
-function blueprintOf(req: StandinRequest): BlueprintRow[] | null {
-  try {
-    const parsed: unknown = JSON.parse(textField(req, 'question_details') ?? '');
-    return Array.isArray(parsed) ? (parsed as BlueprintRow[]) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The Custom paper's body: each blueprint row's number, title and marks over its questions and lines. */
-function blueprintHtml(rows: BlueprintRow[]): string {
-  return rows
-    .map((r) => {
-      const slots = (Array.isArray(r.listQueInfo) ? r.listQueInfo : []).map((s) => `<li>Question ${escapeHtml(String(s.queId ?? ''))} (${escapeHtml(String(s.totalLine ?? 0))} lines)</li>`);
-      return `<h3>${escapeHtml(String(r.queNo ?? ''))}. ${escapeHtml(String(r.noticeTitle ?? ''))} [${escapeHtml(String(r.queMarks ?? ''))}]</h3><ol>${slots.join('')}</ol>`;
-    })
-    .join('');
+  return req.fields.filter((f) => f.name.startsWith(prefix) && /^\d+\]$/.test(f.name.slice(prefix.length))).map((f) => String(f.value));
 }
 
 function generate(req: StandinRequest, ctx: Context): Reply {
+  const paper = paperOf(req);
+  if (!paper) return refuse('The question details are missing');
   const ids = indexedValues(req, 'questions[');
-  const custom = textField(req, 'is_custom') === '1';
-  const blueprint = custom ? blueprintOf(req) : null;
-  if (custom && blueprint === null) return refuse('The question details are missing');
-  const withSolution = textField(req, 'solution') === '1';
-  const n = (renders.get(ctx.data) ?? 0) + 1;
-  renders.set(ctx.data, n);
-  const test = escapeHtml(textField(req, 'test_name') ?? '');
-  const subject = escapeHtml(textField(req, 'subject_name') ?? '');
-  const body = blueprint ? blueprintHtml(blueprint) : `<ol>${ids.map((id) => `<li>Question ${escapeHtml(id)}</li>`).join('')}</ol>`;
-  const data = `<html><body><h2>${test}</h2><p>${subject}</p>${body}</body></html>`;
-  const page = (name: string) => `${ctx.baseUrl}files/rendered/${name}.html?render=${n}`;
-  const reply: Record<string, unknown> = {
-    pdf_url: `${ctx.baseUrl}files/rendered/question.pdf`,
-    solution_pdf_url: withSolution ? `${ctx.baseUrl}files/rendered/solution.pdf` : '',
-    data,
+  const list = renders.get(ctx.data) ?? [];
+  renders.set(ctx.data, list);
+  const n = list.length + 1;
+  const lookup = catalogueLookup(ctx.data);
+  const note = `Rendered paper ${n}`;
+  const rendered: Rendered = {
+    question: paperHtml(paper, 'question', lookup, { note }),
+    solution: paper.withSolution ? paperHtml(paper, 'solution', lookup, { note }) : null,
+    pdfs: {},
   };
-  if (withSolution) reply.solution = `<html><body><h2>Solution</h2><p>${subject}</p></body></html>`;
-  reply.html_url = page('question');
-  reply.solution_html_url = withSolution ? page('solution') : '';
+  list.push(rendered);
+  const address = (name: string) => `${ctx.baseUrl}files/rendered/${name}?render=${n}`;
+  const reply: Record<string, unknown> = {
+    pdf_url: address('question.pdf'),
+    solution_pdf_url: rendered.solution !== null ? address('solution.pdf') : '',
+    data: rendered.question,
+  };
+  if (rendered.solution !== null) reply.solution = rendered.solution;
+  reply.html_url = address('question.html');
+  reply.solution_html_url = rendered.solution !== null ? address('solution.html') : '';
   reply.questionSequenceData = ids.map((id, i) => ({ id: Number(id), sequence_number: i + 1 }));
   reply.quesSeqData = ids;
   return ok('PDF generated successfully', reply);
+}
+
+/**
+ * A page of a render ("question.html", "solution.pdf", ...) by its number, or null when there is
+ * no such render (the sample pages in files/rendered/ answer then).
+ */
+export async function renderedPage(data: Catalogue, name: string, render: string | null): Promise<Reply | null> {
+  const m = /^(question|solution)\.(html|pdf)$/.exec(name);
+  const r = render !== null && /^\d+$/.test(render) ? renders.get(data)?.[Number(render) - 1] : undefined;
+  if (!m || !r) return null;
+  const kind = m[1] as PageKind;
+  const html = kind === 'question' ? r.question : r.solution;
+  if (html === null) return { status: 404, text: 'this paper has no solution' };
+  if (m[2] === 'html') return { text: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
+  const pdf = (r.pdfs[kind] ??= paperPdf(html));
+  return { bytes: await pdf, headers: { 'content-type': 'application/pdf' } };
 }
 
 export function registerExport(router: Router): void {

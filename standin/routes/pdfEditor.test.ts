@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { Standin } from '../server.ts';
 import { SAMPLE_TOKEN } from '../data/catalogue.ts';
+import { plainText } from '../pdf.ts';
+import { pdfPageTexts } from '../pdfText.ts';
 
 const port = 20000 + Math.floor(Math.random() * 2000);
 const s = new Standin({ port });
@@ -38,6 +40,10 @@ it('keeps a paper for editing, serves its editor pages and renders it again by i
   expect(again.json.data).toContain('Changes saved: 1');
   expect(again.json.solution_html_url).toContain('generate-pdf/enc500x/rendered/solution');
   expect(await (await fetch(again.json.html_url)).text()).toContain('Edited question paper');
+  // The kept paper's questions, as the save sent them, in the page and in its PDF file.
+  expect(plainText(again.json.data)).toMatch(/Changes saved: 1 Unit test 1\. Simplify 1\/2 \+ 1\/3 .* 2\. Read the table/);
+  const pdf = (await pdfPageTexts(new Uint8Array(await (await fetch(again.json.pdf_url)).arrayBuffer()))).flat();
+  expect(pdf.slice(0, 4)).toEqual(['Edited question paper', 'Paper 500, render 1, changes 1', 'Unit test', '1. Simplify 1/2 + 1/3']);
   expect(again.json.questionSequenceData).toEqual([
     { id: 9001, sequence_number: 1 },
     { id: 9002, sequence_number: 2 },

@@ -8,9 +8,13 @@ import type { Catalogue, User } from '../data/catalogue.ts';
 import type { SavedPaper } from '../data/papers.ts';
 import { userByToken } from '../data/catalogue.ts';
 import { ok, refuse, signedInOnly, textField } from './common.ts';
+import { catalogueLookup } from './export.ts';
+import { paperHtml, paperOf, paperPdf, type Paper } from '../paperRender.ts';
 
 interface KeptRender {
   questionIds: string[];
+  /** The paper as the save asked for it; null for the sample papers kept before this run. */
+  paper: Paper | null;
   withSolution: boolean;
   testName: string;
   subjectName: string;
@@ -55,6 +59,7 @@ function saveForEditing(req: StandinRequest, ctx: Context, me: User): Reply {
   const id = Math.max(499, ...ctx.data.papers.savedPapers.map((p) => p.id)) + 1;
   const render: KeptRender = {
     questionIds: indexedValues(req, 'questions['),
+    paper: paperOf(req),
     withSolution: textField(req, 'solution') === '1',
     testName: textField(req, 'test_name') ?? '',
     subjectName: textField(req, 'subject_name') ?? '',
@@ -87,7 +92,7 @@ function savedPaper(ctx: Context, id: number): { paper: SavedPaper; render: Kept
   let render = keptOf(ctx).get(id);
   if (!render) {
     // The sample papers the service kept before this run.
-    render = { questionIds: [], withSolution: true, testName: String(paper.record.test_name ?? ''), subjectName: String(paper.record.subject_name ?? ''), edits: 0, renders: 0 };
+    render = { questionIds: [], paper: null, withSolution: true, testName: String(paper.record.test_name ?? ''), subjectName: String(paper.record.subject_name ?? ''), edits: 0, renders: 0 };
     keptOf(ctx).set(id, render);
   }
   return { paper, render };
@@ -105,18 +110,38 @@ function rerender(req: StandinRequest, ctx: Context): Reply | null {
   const n = ++render.renders;
   const page = (which: string) => `${ctx.baseUrl}generate-pdf/${encodedIdOf(found.paper.id)}/rendered/${which}?render=${n}`;
   const title = `Edited paper ${found.paper.id}`;
-  const items = render.questionIds.map((q) => `<li>Question ${escapeHtml(q)} (edited)</li>`).join('');
+  const pages = editedPages(ctx, render);
   const reply: Record<string, unknown> = {
-    pdf_url: page('question'),
-    solution_pdf_url: render.withSolution ? page('solution') : '',
-    data: `<html><body><h2>${escapeHtml(title)}</h2><p>${escapeHtml(render.testName)}</p><p>Changes saved: ${render.edits}</p><ol>${items}</ol></body></html>`,
+    pdf_url: `${page('question')}&file=pdf`,
+    solution_pdf_url: render.withSolution ? `${page('solution')}&file=pdf` : '',
+    data: paperHtml(pages.paper, 'question', pages.lookup, { prelude: `<h2 class="edited" data-pdf="title">${escapeHtml(title)}<!--/pdf--></h2><p class="sub" data-pdf="body">Changes saved: ${render.edits}<!--/pdf--></p>` }),
   };
-  if (render.withSolution) reply.solution = `<html><body><h2>Solution of the edited paper</h2></body></html>`;
+  if (render.withSolution) reply.solution = paperHtml(pages.paper, 'solution', pages.lookup, { prelude: `<h2 class="edited" data-pdf="title">Solution of the edited paper<!--/pdf--></h2>` });
   reply.html_url = page('question');
   reply.solution_html_url = render.withSolution ? page('solution') : '';
   reply.questionSequenceData = render.questionIds.map((q, i) => ({ id: Number(q), sequence_number: i + 1 }));
   reply.quesSeqData = render.questionIds;
   return ok('PDF generated successfully', reply);
+}
+
+/** The kept paper as the editor renders it: the sample papers kept before this run show their names only. */
+function editedPages(ctx: Context, render: KeptRender): { paper: Paper; lookup: ReturnType<typeof catalogueLookup> } {
+  const paper: Paper = render.paper ?? {
+    institute: '',
+    testName: render.testName,
+    subjectLine: render.subjectName,
+    date: '',
+    minutes: '',
+    watermark: '',
+    batch: '',
+    bestOfLuck: '',
+    withSolution: render.withSolution,
+    worksheet: false,
+    totalMarks: '0',
+    sections: [],
+    parts: new Map(),
+  };
+  return { paper, lookup: catalogueLookup(ctx.data) };
 }
 
 function html(body: string, title: string): Reply {
@@ -127,7 +152,7 @@ function html(body: string, title: string): Reply {
 }
 
 /** The editor's pages: "generate-pdf/<encodedId>", ".../page2", ".../saved", ".../rendered/<which>". */
-function editorPage(req: StandinRequest, ctx: Context): Reply {
+async function editorPage(req: StandinRequest, ctx: Context): Promise<Reply> {
   const [, encoded = '', ...rest] = req.path.split('/');
   const match = /^enc(\d+)x$/.exec(encoded);
   const found = match ? savedPaper(ctx, Number(match[1])) : null;
@@ -152,8 +177,13 @@ function editorPage(req: StandinRequest, ctx: Context): Reply {
     return html(`<h1>Changes saved</h1><p>Paper ${paper.id} is saved (${render.edits}).</p><a href="${home}">Back to the editor</a>`, 'Changes saved');
   }
   if (sub === 'rendered/question' || sub === 'rendered/solution') {
-    const which = sub.endsWith('question') ? 'Edited question paper' : 'Edited solution';
-    return html(`<h1>${which}</h1><p>Paper ${paper.id}, render ${escapeHtml(req.query.get('render') ?? '')}, changes ${render.edits}</p>`, which);
+    const kind = sub.endsWith('question') ? 'question' : 'solution';
+    const which = kind === 'question' ? 'Edited question paper' : 'Edited solution';
+    const pages = editedPages(ctx, render);
+    const prelude = `<h1 class="edited" data-pdf="title">${which}<!--/pdf--></h1><p class="sub" data-pdf="body">Paper ${paper.id}, render ${escapeHtml(req.query.get('render') ?? '')}, changes ${render.edits}<!--/pdf--></p>`;
+    const page = paperHtml(pages.paper, kind, pages.lookup, { prelude });
+    if (req.query.get('file') === 'pdf') return { bytes: await paperPdf(page), headers: { 'content-type': 'application/pdf' } };
+    return { text: page, headers: { 'content-type': 'text/html; charset=utf-8' } };
   }
   return { status: 404, text: 'no such page' };
 }
