@@ -6,7 +6,7 @@ import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply } from '../../ApiData/json';
 import { forcedLogout } from '../../ApiData/session';
 import { getstorage } from '../../Utils/getstorage';
-import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
+import { snackState, SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { debugLog } from '../../platform/log';
 import type { CustomPaperProps } from '../Extrapage/PaperType/paperTargets';
 import { SelectedQuestionMarksModel, paperRowText, writeSelectData } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
@@ -157,13 +157,47 @@ export class CustomPaperScreenState {
     }
     if (r.flag === true) {
       this.controller.sectionHeadings = [...r.data];
+      this.controller.headingsLoaded = true;
       return;
     }
     SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
   }
 
+  private addingTitle = false;
+
+  /**
+   * "Add Title": nothing before the restore is done. When the headings never arrived, they are
+   * asked for again first: a row without a section is added only when the service sent none.
+   */
+  async addTitle(): Promise<void> {
+    const c = this.controller;
+    if (!c.restoreDone || this.addingTitle) return;
+    if (!c.headingsLoaded) {
+      this.addingTitle = true;
+      try {
+        await this.getTopicsText();
+      } finally {
+        this.addingTitle = false;
+      }
+      if (!c.headingsLoaded) {
+        if (snackState.current === null) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        return;
+      }
+    }
+    c.addQuestion();
+  }
+
   /** The restore: picks and rows of a saved paper (none for a new one), bound, stored and copied. */
   async addCustomData(): Promise<void> {
+    try {
+      await this.restore();
+    } finally {
+      this.controller.restoreDone = true;
+      this.controller.update(['customPaperList']);
+    }
+  }
+
+  private async restore(): Promise<void> {
     const c = this.controller;
     const h = this.holder;
     await this.getTopicsText();

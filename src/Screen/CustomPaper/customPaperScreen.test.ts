@@ -143,6 +143,67 @@ describe('opening a Custom paper', () => {
   });
 });
 
+const shownMessage = (): string | null => snackState.current?.message ?? null;
+
+describe('before the headings and the restore are done', () => {
+  /** The service of `start`, except that the headings reply waits until `release`. */
+  async function startHeld(over: Partial<CustomPaperProps> = {}, headingsReply: unknown = headings) {
+    await signedInClient();
+    const replies: Record<string, unknown> = { 'api/getAllSubTopics': titles, 'api/getAllTopics': tree, 'api/get-topic-marks': marks };
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    setFetchForTests((async (input: RequestInfo | URL) => {
+      const path = String(input).replace(/^.*?\/api\//, 'api/');
+      if (path.startsWith('api/getTopicTexts')) await held;
+      const json = path.startsWith('api/getTopicTexts') ? headingsReply : replies[path];
+      return new Response(JSON.stringify(json ?? { flag: true, message: 'ok' }), { status: 200, headers: { 'content-type': 'application/json' } });
+    }) as typeof fetch);
+    registry.reset();
+    void navigator.push(Paper, {});
+    const s = new CustomPaperScreenState(props(over), navigator.top!.id);
+    s.controller.blurFields = () => {};
+    s.start();
+    await s.loading;
+    return { s, release };
+  }
+
+  it('"Add Title" and the section add icon add nothing; afterwards the first row opens "Section A"', async () => {
+    const { s, release } = await startHeld();
+    const c = s.controller;
+    expect(c.isLoaded).toBe(true);
+    await s.addTitle();
+    c.addQuestion();
+    c.addTitleWithSection(0);
+    expect(c.blueprintRows).toHaveLength(0);
+    release();
+    await s.restoring;
+    await s.addTitle();
+    expect(c.blueprintRows.map((r) => [r.currentIndex, r.sectionText])).toEqual([[0, 'Section A']]);
+  });
+
+  it('a saved draft keeps its one row with its pick, and the Save Draft chip stays hidden', async () => {
+    const { s, release } = await startHeld({ isDraft: true, draftId: 32, draftName: 'Unit 1', draftRows: [savedRow], draftItems: [item(1)] });
+    await s.addTitle();
+    release();
+    await s.restoring;
+    expect(s.controller.blueprintRows.map((r) => [r.currentIndex, r.slots.map((x) => x.queId)])).toEqual([[0, ['1']]]);
+    expect(s.isChanged).toBe(false);
+  });
+
+  it.each([
+    ['an empty list of headings adds a row without a section', { flag: true, message: 'ok', data: [] }, [[0, '']], null],
+    ['refused headings add no row and say so', { flag: false, message: 'no' }, [], 'Something went to wrong'],
+  ])('%s', async (_name, reply, rows, message) => {
+    const { s, release } = await startHeld({}, reply);
+    release();
+    await s.restoring;
+    snackState.current = null;
+    await s.addTitle();
+    expect(s.controller.blueprintRows.map((r) => [r.currentIndex, r.sectionText])).toEqual(rows);
+    expect(shownMessage()).toBe(message);
+  });
+});
+
 describe('saving a Custom draft', () => {
   async function openedDraft(reply: unknown) {
     const { f, s } = await start({ isDraft: true, draftId: 32, draftName: 'Unit 1', draftRows: [savedRow], draftItems: [item(1)] });
