@@ -19,7 +19,7 @@ import { askBeforeLeaving } from '../Extrapage/DraftData/leavePrompt';
 import { DataStore } from '../../Utils/DataStore';
 import { EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber } from '../../Utils/numberText';
-import { restoreEntries, restoreRows } from './restore';
+import { dropUnboundEntries, restoreEntries, restoreRows } from './restore';
 
 /** One draft item per pick; null when an id that goes as an integer is not one. */
 export function draftItems(entries: readonly SelectedQuestionMarksModel[], totalMarks: string): CustomDraft[] | null {
@@ -215,6 +215,8 @@ export class CustomPaperScreenState {
       c.sectionIndex = restored.sectionIndex;
       c.isNewSection = restored.isNewSection;
     }
+    // Picks of a row that could not be restored go with it (the one message below says so).
+    const unbound = dropUnboundEntries(h.selectionEntries, c.blueprintRows);
     h.bind();
     try {
       await writeSelectData(h.selectionEntries);
@@ -224,7 +226,7 @@ export class CustomPaperScreenState {
     void h.callDraftApi();
     void getstorage.write('markIndex', null);
     if (!c.dynamicLink) c.takeSavedCopies(h.selectionEntries, copyEntry);
-    if (picked.skipped + restored.skipped > 0) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    if (picked.skipped + restored.skipped + unbound > 0) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
     c.update(['customPaperList', 'totalMarks', 'switch', 'draftbtn']);
     h.update(['selectedQuestionMarks']);
   }

@@ -136,6 +136,19 @@ describe('opening a Custom paper', () => {
     expect(snackState.current?.message).toBe('Something went to wrong');
   });
 
+  const damagedRow = CustomPaper.fromJson({ que_no: '2', title: 'x', marks: 'two', sectiontype: 1, index: 1 });
+  it.each([
+    ['a plain pick goes', [item(1), item(2, { index: 1 })], ['1:Normal'], [['1', false, []]]],
+    ['a partner goes and its head becomes plain', [item(1), item(2, { type: 1, alphaForOr: 'A', marks: '0', index: 1 })], ['1:Normal'], [['1', false, []]]],
+    ['a head goes with its partner', [item(1, { index: 1 }), item(2, { type: 1, alphaForOr: 'A', marks: '0' }), item(3)], ['3:Normal'], [['3', false, []]]],
+  ])('the picks of a row that cannot be restored are dropped, never bound to the first row: %s', async (_name, items, entries, slots) => {
+    const { s } = await start({ draftRows: [savedRow, damagedRow], draftItems: items });
+    expect(s.holder.selectionEntries.map((e) => `${e.questionId}:${e.subType}`)).toEqual(entries);
+    expect(s.controller.blueprintRows[0].slots.map((x) => [x.queId, x.isQueIsOR, x.orQue])).toEqual(slots);
+    expect(JSON.parse((await DataStore.getSelectData())!).map((r: { id: string }) => r.id)).toEqual(s.holder.selectionEntries.map((e) => e.questionId));
+    expect(snackState.current?.message).toBe('Something went to wrong');
+  });
+
   it('says "Something went to wrong" when the chapter tree is refused and keeps the placeholders', async () => {
     const { s } = await start({}, [titles, { flag: false, message: 'no' }, marks, headings]);
     expect(s.holder.isChapterTreeLoaded).toBe(false);
