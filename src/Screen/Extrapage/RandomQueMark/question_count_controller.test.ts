@@ -15,6 +15,7 @@ import { sharedEditedPdf } from '../pdfsave/SaveEditedPDFController';
 import { SETTINGS } from '../../../../tests/support/randomExportSettings';
 import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
+import { randomDraftRequest } from './randomDraft';
 
 const snackText = (): string | null => snackState.current?.message ?? null;
 
@@ -160,6 +161,35 @@ describe('the loads', () => {
     await Promise.all([first, second]);
     expect(c.selectedQuestionList).toHaveLength(1);
     expect(c.totalMarks).toBe(2);
+  });
+});
+
+describe('a pick whose chapters lie in two semesters', () => {
+  const topic = (id: number, lines: number, ws: string, box: number) => ({ id, order: 1, android_heading: 'A', sub_topic: 'T', total_line: lines, white_space: ws, answer_box_status: box });
+  const twoSemesters = {
+    flag: true,
+    message: 'ok',
+    data: {
+      semester: [
+        { id: 61, name: 'S1', chapters: [{ id: 71, name: 'C1', topics: [topic(801, 3, '2', 0)] }] },
+        { id: 62, name: 'S2', chapters: [{ id: 73, name: 'C3', topics: [topic(805, 7, '4', 1)] }] },
+      ],
+    },
+  };
+
+  it('gives every row its own chapter\'s semester, so its lines, white space, answer box and draft are its own', async () => {
+    const s = fakeService();
+    s.replies['api/getAllTopics'] = twoSemesters;
+    s.replies['api/getQuestionCount'] = { data: [item(1, '2', -1), { ...item(2, '1', -1), chapId: 73, topicId: 805 }] };
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.selectedQuestionList.length === 2);
+    expect(c.paperRows.map((r) => r.semesterId)).toEqual([61, 62]);
+    expect(c.requestValues().lineEntries.map((e) => [e.que_id, e.total_line, e.answer_box_status, e.white_space])).toEqual([
+      ['1', '3', '0', 2],
+      ['2', '7', '1', 4],
+    ]);
+    const draft = randomDraftRequest(c.selectedQuestionList, { name: 'P', boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', totalMarksText: '', totalMarks: 3 });
+    expect(draft.draft.map((d) => d.semesterId)).toEqual([61, 62]);
   });
 });
 

@@ -205,7 +205,7 @@ export class QuestionCountController extends Controller {
 
   /** Appends the pick's rows to the paper. */
   addRandomData(): void {
-    const { rows, skipped } = rowsFromPick(this.randomData, this.semesterId);
+    const { rows, skipped } = rowsFromPick(this.randomData, this.semesterId, this.semesterList);
     if (skipped > 0) {
       debugLog(`${skipped} picked questions could not be read`);
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
