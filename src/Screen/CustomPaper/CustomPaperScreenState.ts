@@ -332,6 +332,8 @@ export class CustomPaperScreenState {
       },
       closeAfterSave: popAfter
         ? () => {
+            // Only while the paper is still on top: a chapter list opened meanwhile keeps its paper under it.
+            if (!navigator.isTop(screenEntryId)) return;
             navigator.close(screenEntryId);
             void getstorage.write('markIndex', null);
           }

@@ -12,6 +12,7 @@ import type { CustomPaperProps } from '../Extrapage/PaperType/paperTargets';
 import { CustomPaperScreenState } from './CustomPaperScreenState';
 
 const Paper = defineScreen<Record<string, never>>('CustomPaperQuestionListScreen', () => null);
+const ChapterList = defineScreen<Record<string, never>>('Regularquestionlistscreen_New', () => null);
 
 const tree = {
   flag: true,
@@ -272,5 +273,16 @@ describe('saving a Custom draft', () => {
     expect(navigator.names().at(-1)).toBe('CustomPaperQuestionListScreen');
     vi.advanceTimersByTime(2000);
     expect(navigator.names()).not.toContain('CustomPaperQuestionListScreen');
+  });
+
+  it('the close 2 s after that save leaves the paper standing when its chapter list was opened over it meanwhile', async () => {
+    const { f, s } = await start({ isDraft: true, draftId: 32, draftName: 'Unit 1', draftRows: [savedRow], draftItems: [item(1)] });
+    vi.useFakeTimers();
+    f.answer({ json: { flag: true, message: 'saved', data: { id: 32 } } });
+    const paper = navigator.top!.id;
+    await s.saveDraft(paper, true, 0);
+    void navigator.push(ChapterList, {});
+    vi.advanceTimersByTime(2000);
+    expect(navigator.names().slice(-2)).toEqual(['CustomPaperQuestionListScreen', 'Regularquestionlistscreen_New']);
   });
 });

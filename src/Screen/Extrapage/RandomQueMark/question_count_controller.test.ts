@@ -1,9 +1,9 @@
 // The Random paper controller: its three loads side by side, the recount that waits for the mark
 // values, overlapping recounts, and one draft save at a time.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFetchForTests } from '../../../ApiData/http';
 import { registry } from '../../../core/registry';
-import { navigator } from '../../../core/navigation';
+import { defineScreen, navigator } from '../../../core/navigation';
 import { DataStore } from '../../../Utils/DataStore';
 import { snackState } from '../../../Utils/SnackBarView';
 import { signedInClient } from '../../../../tests/support/clientEnv';
@@ -18,6 +18,8 @@ import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQues
 import { randomDraftRequest } from './randomDraft';
 
 const snackText = (): string | null => snackState.current?.message ?? null;
+const Sheet = defineScreen<Record<string, never>>('RandomQuestionListScreen', () => null);
+const Editor = defineScreen<Record<string, never>>('GetAllQuestionListScreenRandom', () => null);
 
 const PROPS: RandomQuestionListProps = {
   boardId: '1',
@@ -103,6 +105,7 @@ beforeEach(async () => {
   registry.put(SelectedRandomPaperQuestionController, () => new SelectedRandomPaperQuestionController(['71'], '1', '11', '104', '501'));
 });
 afterEach(() => {
+  vi.useRealTimers();
   registry.reset();
   setFetchForTests(null);
 });
@@ -212,6 +215,26 @@ describe('draft saves', () => {
     await until(() => c.draftId === 55);
     expect(s.sent.filter((p) => p === 'api/savedrafts')).toHaveLength(1);
     expect(c.savedPaperRows).toEqual(c.paperRows);
+  });
+
+  it.each([
+    ['closes the sheet 2 s after a save from the leave prompt', false, []],
+    ['leaves the sheet and the editor standing when a topic was opened meanwhile', true, ['RandomQuestionListScreen', 'GetAllQuestionListScreenRandom']],
+  ])('%s', async (_name, openTopic, standing) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeService();
+    void navigator.push(Sheet, {});
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    c.sheetEntryId = navigator.top!.id;
+    await until(() => c.selectedQuestionList.length === 3);
+    c.savedraft(true);
+    await until(() => navigator.top?.route.name === 'DraftsaveDialog');
+    navigator.back('Paper 1');
+    await until(() => c.draftId === 55);
+    if (openTopic) void navigator.push(Editor, {});
+    vi.advanceTimersByTime(2000);
+    // Under them stands the screen the sheet was opened from.
+    expect(navigator.names().slice(1)).toEqual(standing);
   });
 
   it('a save without a reply keeps the paper unsaved and says "Something went to wrong"', async () => {

@@ -372,7 +372,8 @@ export class QuestionCountController extends Controller {
     if (!isBack) return;
     const sheet = this.sheetEntryId;
     setTimeout(() => {
-      if (sheet === null || !navigator.isOpen(sheet)) return;
+      // Only while the sheet is still on top: a topic opened meanwhile keeps its editor and the sheet under it.
+      if (sheet === null || !navigator.isTop(sheet)) return;
       navigator.close(sheet);
       void getstorage.write('markIndex', null);
     }, 2000);
