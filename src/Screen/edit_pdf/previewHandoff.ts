@@ -16,10 +16,12 @@ const downloads = new WeakMap<PaperPreviewProps, PaperDownload>();
  * The preview's download state. The storage permission is first asked for when the preview
  * is first saved, so that tap downloads once the permission is given.
  */
-async function downloadOf(props: PaperPreviewProps): Promise<PaperDownload> {
+async function downloadOf(props: PaperPreviewProps, entryId: string): Promise<PaperDownload> {
   let d = downloads.get(props);
   if (!d) {
     d = new PaperDownload();
+    // Its "Saved" dialog shows over this preview only.
+    d.shownOver = entryId;
     downloads.set(props, d);
     await d.preparePermission();
   }
@@ -28,8 +30,12 @@ async function downloadOf(props: PaperPreviewProps): Promise<PaperDownload> {
 
 for (const kind of [REGULAR, CUSTOM, RANDOM]) {
   setPreviewActions(kind, {
-    async save(props) {
-      await savePreviewedPaper(await downloadOf(props), props.paperHtml, props.solutionHtml);
+    async save(props, entryId) {
+      await savePreviewedPaper(await downloadOf(props, entryId), props.paperHtml, props.solutionHtml);
+    },
+    close(props) {
+      downloads.get(props)?.dispose();
+      downloads.delete(props);
     },
     async edit(props) {
       await editedPaperKind(props.paperKind)?.saveForEditing(props);

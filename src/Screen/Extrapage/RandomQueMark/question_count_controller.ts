@@ -205,7 +205,7 @@ export class QuestionCountController extends Controller {
 
   /** Appends the pick's rows to the paper. */
   addRandomData(): void {
-    const { rows, skipped } = rowsFromPick(this.randomData, this.semesterId);
+    const { rows, skipped } = rowsFromPick(this.randomData, this.semesterId, this.semesterList);
     if (skipped > 0) {
       debugLog(`${skipped} picked questions could not be read`);
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
@@ -372,7 +372,8 @@ export class QuestionCountController extends Controller {
     if (!isBack) return;
     const sheet = this.sheetEntryId;
     setTimeout(() => {
-      if (sheet === null || !navigator.isOpen(sheet)) return;
+      // Only while the sheet is still on top: a topic opened meanwhile keeps its editor and the sheet under it.
+      if (sheet === null || !navigator.isTop(sheet)) return;
       navigator.close(sheet);
       void getstorage.write('markIndex', null);
     }, 2000);

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { create } from 'ionicons/icons';
 import { defineScreen } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
+import { useEntry } from '../../../core/host';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { Icon } from '../../../Utils/Icon';
 import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';
@@ -33,12 +34,15 @@ export interface PaperPreviewProps {
 
 function PreviewView(props: PaperPreviewProps): ReactNode {
   const [tab, setTab] = useState(0);
+  const entry = useEntry();
+  const actions = previewActions(props.paperKind);
   useEffect(() => {
     // The first "Save" of every preview asks the service for this paper's PDF files.
     const settings = registry.find(pdfsavecontroller);
     if (settings) settings.isPdfGenerated = false;
+    // Lower screens stay mounted, so this runs when the preview itself closes (its props never change).
+    return () => previewActions(props.paperKind).close?.(props);
   }, []);
-  const actions = previewActions(props.paperKind);
   const appBar = (
     <AppBar
       title="Preview"
@@ -49,7 +53,7 @@ function PreviewView(props: PaperPreviewProps): ReactNode {
             <Icon icon={create} size={18} />
           </button>
           {/* The download: the PDF files of this paper, then the "Saved" dialog. */}
-          <button type="button" className="vd-x-save vd-hit-extend" data-testid="preview-save" onClick={() => void actions.save?.(props)}>
+          <button type="button" className="vd-x-save vd-hit-extend" data-testid="preview-save" onClick={() => void actions.save?.(props, entry.id)}>
             Save
           </button>
         </>

@@ -4,8 +4,10 @@ import type { PaperKind } from '../pdfsave/paperKind';
 import type { PaperPreviewProps } from './pdfpreviewscreen';
 
 export interface PreviewActions {
-  /** The app bar's "Save": the PDF files and their download. */
-  save?(props: PaperPreviewProps): void | Promise<void>;
+  /** The app bar's "Save": the PDF files and their download; `entryId` is the preview's stack entry. */
+  save?(props: PaperPreviewProps, entryId: string): void | Promise<void>;
+  /** The preview has closed: whatever its download would still show is dropped. */
+  close?(props: PaperPreviewProps): void;
   /** The app bar's edit icon: the paper saved for editing and the service's editor. */
   edit?(props: PaperPreviewProps): void | Promise<void>;
 }
