@@ -239,6 +239,14 @@ test('Next sends the pick request and opens the sheet with tabs, chapter cards, 
   await page.getByTestId('random-editor').getByRole('button', { name: 'Back' }).click();
   await expect(sheet(page)).toBeVisible();
 
+  // A tap on the semester tab already shown closes the open chapter and stays on that semester.
+  await expect(topics).toHaveCount(2);
+  const tab1 = sheet(page).getByTestId('semester-tabs').getByRole('button', { name: 'Semester 1' });
+  await tab1.tap();
+  await expect(sheet(page).getByTestId('sheet-topic')).toHaveCount(0);
+  await expect(tab1).toHaveAttribute('aria-pressed', 'true');
+  await expect(first.nth(0)).toContainText('Real Numbers');
+
   // Export on a non-zero total opens the export form.
   await sheet(page).getByTestId('random-export').click();
   await expect(page.getByTestId('export-form')).toBeVisible();

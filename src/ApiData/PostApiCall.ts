@@ -24,10 +24,20 @@ export function setUploadFileReader(reader: UploadFileReader | null): void {
   readUploadFile = reader ?? readWithFilesystem;
 }
 
-/** The part of a path after its last "/". */
+/**
+ * The file name of a path: the part after its last "/". A device's picture paths are file URIs
+ * ("file:///…/photo.jpg__2024-05-01%2010%3A22%3A33.123"), whose last part is percent-encoded: it is
+ * read back to the stored file's own name. A plain path is taken as it is.
+ */
 export function fileNameOf(path: string): string {
   const i = path.lastIndexOf('/');
-  return i >= 0 ? path.slice(i + 1) : path;
+  const last = i >= 0 ? path.slice(i + 1) : path;
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(path)) return last;
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
 }
 
 export const PostApiCall = {

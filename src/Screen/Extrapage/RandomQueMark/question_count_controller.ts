@@ -488,12 +488,17 @@ export class QuestionCountController extends Controller {
     this.update(['selectedQuestionMarks', 'subitemtotalmarks', 'RegularChapterList', 'SubTopic']);
   }
 
-  /** Opens a semester's page: no chapter stays open. */
-  selectSemester(i: number): void {
-    if (i === this.semesterIndex) return;
+  /** A semester tab's tap: that semester's page with no chapter open, also when it is shown already. */
+  tapSemester(i: number): void {
     this.semesterIndex = i;
     this.chapterIndex = -1;
     this.update(['RegularChapterList', 'toplist', 'SubTopic']);
+  }
+
+  /** The pages settled on page i: a new semester opens as its tab does; the same page changes nothing. */
+  selectSemester(i: number): void {
+    if (i === this.semesterIndex) return;
+    this.tapSemester(i);
   }
 
   /** Opens a chapter card of the shown semester, or closes it when it is the open one. */

@@ -368,7 +368,7 @@ function PdfDetailView(props: ExportFormProps): ReactNode {
               />
             )}
           </Rebuild>
-          <CommonTextField controller={s.totalMinutesController} hintText="Total minutes" textInputType="numeric" testId="total-minutes" suffixIcon={<Icon icon={timeOutline} size={20} />} />
+          <CommonTextField controller={s.totalMinutesController} hintText="Total minutes" textInputType="numeric" digitsOnly testId="total-minutes" suffixIcon={<Icon icon={timeOutline} size={20} />} />
         </div>
         <Rebuild of={s} id="date">
           {() => (
