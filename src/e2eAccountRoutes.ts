@@ -9,7 +9,7 @@ import { PoliciesScreen } from './Screen/drawer/Policies/PoliciesScreen';
 import { SchoolSubjectListScreen } from './Screen/HomeSection/MySchool/SchoolSubjectListScreen';
 import { provideHomeSettings, type HomeSettings } from './Screen/drawer/homeSettings';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- routes of any props, opened by name from the tests
 export const e2eRoutes: Record<string, Route<any>> = {
   NotificationListScreen,
   PoliciesScreen,

@@ -24,7 +24,7 @@ class TestPaper implements RegularPaperLink {
 
 let paper: TestPaper | null = null;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- routes of any props, opened by name from the tests
 export const pickerE2eRoutes: Record<string, Route<any>> = { GetAllQuestionListScreen };
 
 export const pickerTestPaper = {
