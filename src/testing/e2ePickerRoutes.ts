@@ -1,9 +1,9 @@
 // End-to-end builds only: the question picker opened directly, over a test paper that stands in
 // for the Regular paper screen (its rows, its draft flag and what the picker wrote back).
-import type { Route } from './core/navigation';
-import { GetAllQuestionListScreen } from './Screen/Extrapage/QuestionSelect/GetAllQuestionListScreen.route';
-import { provideQuestionLimit, provideRegularPaper, type RegularPaperLink } from './Screen/Extrapage/QuestionSelect/controller/regularPaperLink';
-import { decodePaperRows, encodePaperRows, type SelectedQuestionMarksModel } from './Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import type { Route } from '../core/navigation';
+import { GetAllQuestionListScreen } from '../Screen/Extrapage/QuestionSelect/GetAllQuestionListScreen.route';
+import { provideQuestionLimit, provideRegularPaper, type RegularPaperLink } from '../Screen/Extrapage/QuestionSelect/controller/regularPaperLink';
+import { decodePaperRows, encodePaperRows, type SelectedQuestionMarksModel } from '../Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 
 class TestPaper implements RegularPaperLink {
   paperTotal = 5;
