@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from './ApiCall';
 import { PostApiCall, setUploadFileReader } from './PostApiCall';
-import { setFetchForTests } from './http';
+import { setFetchForTests } from '../testing/transport';
 import { ApiCall as NotificationApi } from '../Screen/HomeSection/NotificationList/ApiCall';
 import { signedInClient, stillSignedIn, loggedOut } from '../../tests/support/clientEnv';
 import type { Answer } from '../../tests/support/recordingFetch';

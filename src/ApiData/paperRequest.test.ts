@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { paperRequestFields, MarkFormatError, type PaperRequestInputs } from './paperRequest';
 import { ApiCall } from './ApiCall';
-import { setFetchForTests } from './http';
+import { setFetchForTests } from '../testing/transport';
 import { signedInClient, stillSignedIn } from '../../tests/support/clientEnv';
 import { navigator } from '../core/navigation';
 import { setPlatformForTests } from '../platform/port';

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { saveForEditingFields, type SaveForEditingInputs } from './saveForEditingRequest';
 import { ApiCall } from './ApiCall';
-import { setFetchForTests } from './http';
+import { setFetchForTests } from '../testing/transport';
 import { QuestionSequenceDatum } from './responseClass/Generatepdfresponse';
 import { signedInClient, stillSignedIn } from '../../tests/support/clientEnv';
 import { navigator } from '../core/navigation';

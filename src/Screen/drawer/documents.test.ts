@@ -1,7 +1,7 @@
 // The values a saved paper opens with, the Expert Mode school context, the re-render by id, the
 // generated papers on the device, and the share port in a browser.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setFetchForTests } from '../../ApiData/http';
+import { setFetchForTests } from '../../testing/transport';
 import { serviceBase } from '../../ApiData/Apis';
 import { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { snackState } from '../../Utils/SnackBarView';

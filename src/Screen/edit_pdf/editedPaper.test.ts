@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { setFetchForTests } from '../../ApiData/http';
+import { setFetchForTests } from '../../testing/transport';
 import { FakeDownloads, downloadsPort } from '../../platform/downloads';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../../platform/permissions';
 import { setPlatformForTests } from '../../platform/port';
