@@ -3,11 +3,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { paperRequestFields, MarkFormatError, type PaperRequestInputs } from './paperRequest';
 import { ApiCall } from './ApiCall';
-import { setFetchForTests } from '../testing/transport';
+import { setFetchForTests, setUploadFileReader } from '../testing/transport';
 import { signedInClient, stillSignedIn } from '../../tests/support/clientEnv';
 import { navigator } from '../core/navigation';
 import { setPlatformForTests } from '../platform/port';
-import { setUploadFileReader } from './PostApiCall';
 
 afterEach(() => {
   setFetchForTests(null);
