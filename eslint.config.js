@@ -7,7 +7,7 @@ import globals from 'globals';
 
 // Paths of the app's sources, as the files of one folder reach another (`../Screen/...`).
 const screen = '^(\\.\\./)+(src/)?Screen(/|$)';
-const testing = '^(\\.\\./|\\./)+testing(/|$)';
+const testing = '^(\\.\\./|\\./)+(testing|tests)(/|$)';
 
 /** The layers below the screens never reach up into them. */
 const noScreen = {
@@ -29,13 +29,14 @@ const apiDataScreen = {
 /** Test equipment stays out of the app: only the start-up's end-to-end branch loads it, lazily. */
 const noTesting = {
   regex: testing,
-  message: 'src/testing/ is test equipment; the app does not import it.',
+  message: 'src/testing/ and tests/ are test equipment; the app does not import them.',
 };
 
-const tests = ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'e2e/**', 'standin/**'];
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'tests/**', 'e2e/**', 'standin/**'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'android/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -59,8 +60,9 @@ export default tseslint.config(
       globals: { ...globals.browser },
     },
     rules: {
-      // Unused values are faults; a leading underscore marks a parameter kept for its place.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // Unused values are faults; a leading underscore marks one left out on purpose (a parameter kept
+      // for its place, a field taken out of an object before the rest is copied).
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
