@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from './ApiCall';
 import { PostApiCall } from './PostApiCall';
-import { setFetchForTests, setUploadFileReader } from '../testing/transport';
+import { setFetchForTests, setUploadFileReader } from '../testing/ports';
 import { ApiCall as NotificationApi } from '../Screen/HomeSection/NotificationList/ApiCall';
 import { signedInClient, stillSignedIn, loggedOut } from '../../tests/support/clientEnv';
 import type { Answer } from '../../tests/support/recordingFetch';

@@ -9,7 +9,7 @@ import { CapacitorLinks, type AppLinksLike } from './links';
 import { DeviceWebView } from './webview';
 import { NativeHttpTransport, type NativeHttpLike } from './httpTransport';
 import { exchange } from '../ApiData/http';
-import { setFetchForTests } from '../testing/transport';
+import { setFetchForTests } from '../testing/ports';
 import { CapacitorLocalNotifications, NOTIFICATION_ICON } from './push';
 import { CapacitorOrientation } from './services';
 
