@@ -1,7 +1,7 @@
 // The draft requests of every paper kind: body keys, their order and JSON types, and the replies.
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from './ApiCall';
-import { setFetchForTests } from './http';
+import { setFetchForTests } from '../testing/ports';
 import { Draft, QuestionsItem, SaveDraftRequestData } from './Models/SaveDraftRequestData';
 import { SaveDraftResponse } from './responseClass/SaveDraftResponse';
 import { CustomPaperModel, type SaveDraftRequestDataCustom } from '../Screen/CustomPaper/custom_darft_data_model';

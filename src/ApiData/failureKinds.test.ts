@@ -2,8 +2,8 @@
 // (never a log-out), and the low-level POST operations.
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from './ApiCall';
-import { PostApiCall, fileNameOf, setUploadFileReader } from './PostApiCall';
-import { setFetchForTests } from './http';
+import { PostApiCall, fileNameOf } from './PostApiCall';
+import { setFetchForTests, setUploadFileReader } from '../testing/ports';
 import { ApiCall as NotificationApi } from '../Screen/HomeSection/NotificationList/ApiCall';
 import { signedInClient, stillSignedIn, loggedOut } from '../../tests/support/clientEnv';
 import type { Answer } from '../../tests/support/recordingFetch';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAllQuestionListController_New, type CustomSelectionHolder } from './GetAllQuestionListController_New';
-import { FakeApi, FakeUi, otherRow, questions, settle } from '../Extrapage/QuestionSelect/controller/testKit';
+import { FakeApi, FakeUi, otherRow, questions, settle } from '../../testing/pickerTestKit';
 import { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';

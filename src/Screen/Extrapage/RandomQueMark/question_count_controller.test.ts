@@ -1,7 +1,7 @@
 // The Random paper controller: its three loads side by side, the recount that waits for the mark
 // values, overlapping recounts, and one draft save at a time.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFetchForTests } from '../../../ApiData/http';
+import { setFetchForTests } from '../../../testing/ports';
 import { registry } from '../../../core/registry';
 import { defineScreen, navigator } from '../../../core/navigation';
 import { DataStore } from '../../../Utils/DataStore';

@@ -3,7 +3,8 @@ import { PaperDownload, DOWNLOAD_SUCCESS, SAVED_DIALOG_DELAY_MS, type SavedFiles
 import { FakeDownloads, downloadsPort } from '../../../platform/downloads';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../../../platform/permissions';
 import { FakeDevice, devicePort } from '../../../platform/services';
-import { setPlatformForTests, type PlatformName } from '../../../platform/port';
+import { setPlatformForTests } from '../../../testing/ports';
+import { type PlatformName } from '../../../platform/port';
 import { defineScreen, navigator } from '../../../core/navigation';
 import { snackState } from '../../../Utils/SnackBarView';
 

@@ -1,6 +1,6 @@
 // The preview of a rendered paper, for every paper kind: the question paper and, when the paper
 // has one, its solution, as the service's pages under the tabs "Question Paper" and "Solution".
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { create } from 'ionicons/icons';
 import { defineScreen } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
@@ -36,12 +36,14 @@ function PreviewView(props: PaperPreviewProps): ReactNode {
   const [tab, setTab] = useState(0);
   const entry = useEntry();
   const actions = previewActions(props.paperKind);
+  const opened = useRef(props);
   useEffect(() => {
+    const first = opened.current;
     // The first "Save" of every preview asks the service for this paper's PDF files.
     const settings = registry.find(pdfsavecontroller);
     if (settings) settings.isPdfGenerated = false;
     // Lower screens stay mounted, so this runs when the preview itself closes (its props never change).
-    return () => previewActions(props.paperKind).close?.(props);
+    return () => previewActions(first.paperKind).close?.(first);
   }, []);
   const appBar = (
     <AppBar

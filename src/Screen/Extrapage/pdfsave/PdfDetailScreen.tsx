@@ -45,10 +45,6 @@ export interface ExportFormProps {
 
 const now = () => new Date();
 
-function settingsOf(): pdfsavecontroller {
-  return useController(pdfsavecontroller, () => new pdfsavecontroller());
-}
-
 async function openLibrary(props: ExportFormProps): Promise<string> {
   const path = await navigator.push<{ paperKind: PaperKind; afterDelete?: AfterDelete }, string>(UploadImageScreen, {
     paperKind: props.paperKind,
@@ -325,7 +321,7 @@ function FlagBox({ s, box }: { s: pdfsavecontroller; box: Box }): ReactNode {
 }
 
 function PdfDetailView(props: ExportFormProps): ReactNode {
-  const s = settingsOf();
+  const s = useController(pdfsavecontroller, () => new pdfsavecontroller());
   sharedEditedPdf();
   const [opened] = useState(() => {
     // Opening resets the watermark choices and the standard line, and clears both pictures.

@@ -4,7 +4,7 @@
 /** The picked file's name made safe for the folder: no path parts, no control characters. */
 export function safeBaseName(picked: string): string {
   const last = picked.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are what this replaces
   const clean = last.replace(/[\u0000-\u001f\u007f]/g, '_');
   return clean === '' || clean === '.' || clean === '..' ? 'image' : clean;
 }

@@ -1,7 +1,7 @@
 // The drafts list: the filter over the drafts, the card texts, sharing and deleting, with the
 // service answered by a recording fetch.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setFetchForTests } from '../../../ApiData/http';
+import { setFetchForTests } from '../../../testing/ports';
 import { navigator } from '../../../core/navigation';
 import { snackState } from '../../../Utils/SnackBarView';
 import { FakeShare, sharePort } from '../../../platform/share';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionPickerController, type PickerOptions } from './QuestionPickerController';
-import { FakeApi, FakeUi, otherRow, questions, settle } from './testKit';
+import { FakeApi, FakeUi, otherRow, questions, settle } from '../../../../testing/pickerTestKit';
 import type { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
 import { getstorage } from '../../../../Utils/getstorage';
 

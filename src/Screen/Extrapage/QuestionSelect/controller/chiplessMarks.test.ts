@@ -11,7 +11,7 @@ import { GetAllQuestionListControllerRandom } from '../../RandomQueMark/GetAllQu
 import { QuestionCountController } from '../../RandomQueMark/question_count_controller';
 import type { QuestionPickerController } from './QuestionPickerController';
 import { provideRegularPaper } from './regularPaperLink';
-import { FakeApi, FakeUi, settle, type FakeQuestion } from './testKit';
+import { FakeApi, FakeUi, settle, type FakeQuestion } from '../../../../testing/pickerTestKit';
 
 const noop = {
   async callDraftApi() {},

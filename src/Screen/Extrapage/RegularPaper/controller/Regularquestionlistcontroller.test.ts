@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../core/registry';
 import { navigator, defineScreen } from '../../../../core/navigation';
-import { setFetchForTests } from '../../../../ApiData/http';
+import { setFetchForTests } from '../../../../testing/ports';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
 import { snackState } from '../../../../Utils/SnackBarView';
