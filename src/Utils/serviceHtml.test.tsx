@@ -121,7 +121,7 @@ describe('SafeHtml taps', () => {
     const picked: string[] = [];
     const { container } = render(
       <button type="button" onClick={() => picked.push('row')}>
-        <SafeHtml html={'<p>Answer <a href="https://help.example.in/r">all</a> questions</p>'} />
+        <SafeHtml html={'<p>Answer <a href="https://help.example.in/r">all</a> questions <a href="javascript:x()">now</a></p>'} />
       </button>,
     );
     fireEvent.click(container.querySelector('a')!);
@@ -129,6 +129,10 @@ describe('SafeHtml taps', () => {
     expect(launcher.opened.map((o) => o.url)).toEqual(['https://help.example.in/r']);
     fireEvent.click(container.querySelector('p')!);
     expect(picked).toEqual(['row']);
+    // A link whose address was dropped is text like the rest.
+    fireEvent.click(container.querySelectorAll('a')[1]);
+    expect(picked).toEqual(['row', 'row']);
+    expect(launcher.opened).toHaveLength(1);
   });
 
   it('Enter on a kept link opens it as a tap does', () => {

@@ -178,8 +178,8 @@ export function openServiceLink(href: string, onFailure?: () => void): void {
 
 /**
  * The tap handler of a box that shows sanitised service HTML: nothing in it navigates by itself;
- * a tap on a kept link opens it by the link rule. True when the event was on a link: the caller
- * stops it there, so a tap on a link does nothing else (such as picking the row it stands in).
+ * a tap on a kept link opens it by the link rule. True when the event was on a kept link: the
+ * caller stops it there, so a tap on a link does nothing else (such as picking the row it stands in).
  */
 export function handleServiceHtmlEvent(e: Event, onFailure?: () => void): boolean {
   const target = e.target;
@@ -188,8 +188,9 @@ export function handleServiceHtmlEvent(e: Event, onFailure?: () => void): boolea
   const anchor = target.closest(`[${LINK_ATTR}], a, area`);
   if (!anchor) return false;
   e.preventDefault();
-  if (e.type === 'auxclick') return true;
   const link = anchor.getAttribute(LINK_ATTR);
-  if (link) openServiceLink(link, onFailure);
+  // A link whose address was dropped is plain text: the tap goes on to what it stands in.
+  if (!link) return false;
+  if (e.type !== 'auxclick') openServiceLink(link, onFailure);
   return true;
 }
