@@ -295,13 +295,16 @@ test('a link in a notification opens in the browser build without an error messa
   await context.route('https://help.example.in/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>circular</p>' }));
   const rows = await notifications(page, request, ['Read <a href="https://help.example.in/circular">the circular</a>.']);
   await page.evaluate(() => (window as unknown as { __vd: { useBrowserLauncher(): void } }).__vd.useBrowserLauncher());
+  // The clock stands still from here, so a message shown after the tap would still stand below.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const tab = context.waitForEvent('page');
   await rows.first().getByText('the circular').click();
   const opened = await tab;
   expect(opened.url()).toBe('https://help.example.in/circular');
   expect(await opened.evaluate(() => window.opener)).toBeNull();
-  await page.clock.runFor(500);
-  await expect(page.getByText('Something went to wrong')).toHaveCount(0);
+  await page.bringToFront();
+  await page.waitForTimeout(300);
+  await expect(page.locator('.vd-snack')).toHaveCount(0);
   expect(await stackNames(page)).toContain('NotificationListScreen');
 });
 
@@ -325,11 +328,12 @@ test('a frameset in a question shows as nothing; the picker and the other questi
 });
 
 test.describe('row titles of a Custom paper', () => {
+  // The overlay comes last, so that nothing drawn after it covers it again.
   const CHOICES = [
-    { id: 1, sub_topic: OVERLAY },
-    { id: 2, sub_topic: 'Answer the following in <b>one</b> sentence.' },
-    { id: 3, sub_topic: 'Answer <a href="https://help.example.in/rules">any four</a> questions.' },
-    { id: 4, sub_topic: '<a href="https://help.example.in@tracker.example/x">Read me</a> first.' },
+    { id: 1, sub_topic: 'Answer the following in <b>one</b> sentence.' },
+    { id: 2, sub_topic: 'Answer <a href="https://help.example.in/rules">any four</a> questions.' },
+    { id: 3, sub_topic: '<a href="https://help.example.in@tracker.example/x">Read me</a> first.' },
+    { id: 4, sub_topic: OVERLAY },
   ];
 
   async function openChoices(page: Page, request: Parameters<typeof standin.reset>[0]): Promise<Locator> {
@@ -348,12 +352,12 @@ test.describe('row titles of a Custom paper', () => {
   }
   const title = (page: Page) => page.locator('[data-route="CustomPaperQuestionListScreen"]').getByTestId('blueprint-row').first().getByLabel('Title', { exact: true });
 
-  test('an svg overlay stays inside its choice: a tap on the next choice picks that one', async ({ page, request }) => {
+  test('an svg overlay stays inside its choice: a tap on another choice picks that one', async ({ page, request }) => {
     const choices = await openChoices(page, request);
     await expect(choices.getByText('Select Question Notice')).toBeVisible();
     expect(await hitsInside(page, choices.getByText('Select Question Notice'))).toBe(true);
     await page.screenshot({ path: '/tmp/harden-title-overlay.png' });
-    const { x, y } = await hitAt(page, choices.getByTestId('title-choice').nth(1));
+    const { x, y } = await hitAt(page, choices.getByTestId('title-choice').nth(0));
     await page.touchscreen.tap(x, y);
     await expect(choices).toHaveCount(0);
     await expect(title(page)).toHaveValue('Answer the following in <b>one</b> sentence.');
@@ -361,11 +365,11 @@ test.describe('row titles of a Custom paper', () => {
 
   test('a tap on a link in a choice only follows the link; a link with a user name is plain text', async ({ page, request }) => {
     const choices = await openChoices(page, request);
-    await choices.getByTestId('title-choice').nth(2).getByText('any four').click();
+    await choices.getByTestId('title-choice').nth(1).getByText('any four').click();
     expect(await launched(page)).toEqual(['https://help.example.in/rules']);
     await expect(choices).toBeVisible();
     await expect(title(page)).toHaveValue('');
-    const hidden = choices.getByTestId('title-choice').nth(3);
+    const hidden = choices.getByTestId('title-choice').nth(2);
     await expect(hidden.locator('[data-vd-href]')).toHaveCount(0);
     await hidden.getByText('Read me').click();
     expect(await launched(page)).toEqual(['https://help.example.in/rules']);
