@@ -141,7 +141,7 @@ describe('SafeHtml taps', () => {
     expect(launcher.opened.map((o) => o.url)).toEqual(['https://help.example.in/k']);
   });
 
-  it('content HTML stands in a clipping box; message HTML in a plain one', () => {
+  it('content HTML keeps its styles in its box; message HTML loses them', () => {
     const { container } = render(
       <>
         <SafeHtml html="<p style='color:red'>q</p>" kind="content" testId="q" />
