@@ -362,7 +362,7 @@ export const ApiCall = {
   /** One draft by id. Kind A. */
   getDraftData(draftId: string, token: string | null): Promise<GetDraftData | null> {
     return kindA('getDraftData', async () =>
-      GetDraftData.fromJson((await post(Apis.getDraftData, token, json({ draft_id: draftId, user_id: await userId() }))).data),
+      GetDraftData.fromReply((await post(Apis.getDraftData, token, json({ draft_id: draftId, user_id: await userId() }))).data),
     );
   },
 

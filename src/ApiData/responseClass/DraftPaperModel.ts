@@ -276,6 +276,18 @@ export class GetDraftData {
     const m = asMap(json);
     return new GetDraftData(read.reqBool(m, 'flag'), read.reqText(m, 'message'), Data.fromJson(read.reqMap(m, 'data')));
   }
+  /**
+   * The reply as the service sends it: a refusal ("flag" false with its message, as for a draft
+   * it does not know) reads with an empty draft even when it carries no "data".
+   */
+  static fromReply(json: unknown): GetDraftData {
+    const m = asMap(json);
+    if (m.flag === false && typeof m.message === 'string') {
+      const data = m.data !== null && typeof m.data === 'object' && !Array.isArray(m.data) ? m.data : {};
+      return new GetDraftData(false, m.message, Data.fromJson(data));
+    }
+    return GetDraftData.fromJson(m);
+  }
   toJson(): JsonMap {
     return { flag: this.flag, message: this.message, data: this.data.toJson() };
   }
