@@ -103,7 +103,7 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
         expect(r.data![0].topics![0].questions![0].isOpen).toBe(false);
       }],
       ['a language without "topics" has no list', { data: [{ lang_type: 'Hindi' }] }, (r: HelpAndSupportModel) => expect(r.data![0].topics).toBeNull()],
-      ['a question id as text', { data: [{ topics: [{ questions: [{ id: '1' }] }] }] }, 'unreadable'],
+      ['a question id as text', { flag: true, data: [{ topics: [{ questions: [{ id: '1' }] }] }] }, 'unreadable'],
     ],
   },
   BoardDataModel: {
@@ -117,8 +117,8 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
       ['unknown keys are ignored', { data: [{ id: 1, extra: { x: 1 }, sub_boards: [{ id: 11, standards: [{ id: 104, zz: 1, subjects: [{ id: 5, prefix15: 'p' }] }] }] }] }, (r: BoardDataModel) => {
         expect(r.data![0].sub_boards![0].standards![0].subjects![0].toJson().prefix15).toBe('p');
       }],
-      ['a board id as text', { data: [{ id: '3' }] }, 'unreadable'],
-      ['a subject "custom_mark" as text', { data: [{ sub_boards: [{ standards: [{ subjects: [{ custom_mark: '1' }] }] }] }] }, 'unreadable'],
+      ['a board id as text', { flag: true, data: [{ id: '3' }] }, 'unreadable'],
+      ['a subject "custom_mark" as text', { flag: true, data: [{ sub_boards: [{ standards: [{ subjects: [{ custom_mark: '1' }] }] }] }] }, 'unreadable'],
     ],
   },
   RegularPaperQuestionListResponse: {
@@ -210,8 +210,15 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
         expect(r.data![0].name).toBe('');
         expect('draft' in r.data![0].toJson()).toBe(false);
       }],
-      ['a draft item that is not a map', { data: [{ draft: [1] }] }, 'unreadable'],
-      ['a "board_id" as text', { data: [{ board_id: '1' }] }, 'unreadable'],
+      // One record that cannot be read is left out and counted; the others are listed.
+      ['a draft item that is not a map, a "board_id" as text, a record that is no map', { flag: true, data: [{ id: 1, draft: [1] }, { id: 2 }, { id: 3, board_id: '1' }, 7] }, (r: DraftPaperModel) => {
+        expect(r.data!.map((d) => d.id)).toEqual([2]);
+        expect(r.skipped).toBe(3);
+      }],
+      ['"data" that is not a list', { flag: true, data: { id: 1 } }, 'unreadable'],
+      ['a refusal without its list, or with one that cannot be read', { flag: false, message: 'Unauthenticated', data: 'x' }, (r: DraftPaperModel) => {
+        expect([r.flag, r.message, r.data]).toEqual([false, 'Unauthenticated', null]);
+      }],
     ],
   },
   GetDraftData: {
@@ -230,7 +237,10 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
     read: EditPDFDraftModel.fromJson,
     rows: [
       ['"totalmarks" as a number or absent', { flag: true, data: [{ id: 1, totalmarks: 50 }, { id: 2 }] }, (r: EditPDFDraftModel) => expect(r.data!.map((d) => d.totalmarks)).toEqual(['50', 'null'])],
-      ['an "std_id" as text', { data: [{ std_id: '104' }] }, 'unreadable'],
+      ['an "std_id" as text leaves that paper out', { flag: true, data: [{ id: 1, std_id: '104' }, { id: 2, std_id: 104 }] }, (r: EditPDFDraftModel) => {
+        expect(r.data!.map((d) => d.id)).toEqual([2]);
+        expect(r.skipped).toBe(1);
+      }],
     ],
   },
 };
