@@ -134,7 +134,14 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
     rows: [
       ['mark lists kept in order', { flag: true, mark_list: ['1', '2', '3'], custom_mark_list: ["M'", '1', 'OR'] }, (r: GetTopicMarksResponse) => expect(r.custom_mark_list).toEqual(["M'", '1', 'OR'])],
       ['no "custom_mark_list"', { flag: true, mark_list: ['1'] }, 'unreadable'],
-      ['a mark as a number', { mark_list: [1], custom_mark_list: [] }, 'unreadable'],
+      ['a mark as a number', { flag: true, mark_list: [1], custom_mark_list: [] }, 'unreadable'],
+      ['"Unauthenticated" without the lists', { flag: false, message: 'Unauthenticated' }, (r: GetTopicMarksResponse) => {
+        expect([r.flag, r.message, r.mark_list, r.custom_mark_list]).toEqual([false, 'Unauthenticated', [], []]);
+      }],
+      ['a refusal with a mistyped list', { flag: false, message: 'No', mark_list: [1], custom_mark_list: ['1'] }, (r: GetTopicMarksResponse) => {
+        expect([r.mark_list, r.custom_mark_list]).toEqual([[], ['1']]);
+      }],
+      ['a mistyped "flag" cannot be read', { flag: 'true', mark_list: [], custom_mark_list: [] }, 'unreadable'],
     ],
   },
   GetAllQuestionListResponse: {
@@ -151,8 +158,12 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
   AnswerModel: {
     read: AnswerModel.fromJson,
     rows: [
-      ['missing options read ""', { flag: true, data: { id: 1, mcq_1: null, solution: '\\frac{1}{2}' } }, (r: AnswerModel) => expect([r.data.mcq_1, r.data.mcq_4]).toEqual(['', ''])],
+      ['missing options read ""', { flag: true, data: { id: 1, mcq_1: null, solution: '\\frac{1}{2}' } }, (r: AnswerModel) => expect([r.data!.mcq_1, r.data!.mcq_4]).toEqual(['', ''])],
       ['no "data"', { flag: true }, 'unreadable'],
+      ['"Unauthenticated" without "data"', { flag: false, message: 'Unauthenticated' }, (r: AnswerModel) => {
+        expect([r.flag, r.message, r.data]).toEqual([false, 'Unauthenticated', null]);
+        expect(r.toJson()).toEqual({ flag: false, message: 'Unauthenticated' });
+      }],
     ],
   },
   TopicText: {

@@ -81,6 +81,9 @@ describe('ApiCall.saveGeneratedPdf', () => {
 
   it.each([
     ['a bare refusal is read as one', { json: { flag: false, message: 'Not allowed' } }, { flag: false, message: 'Not allowed', pdf_url: '', data: 0 }],
+    ['"Unauthenticated" without "flag" is read, to log out', { json: { message: 'Unauthenticated' } }, { flag: false, message: 'Unauthenticated', pdf_url: '', data: 0 }],
+    ['a refusal with a mistyped "data" is still a refusal', { json: { flag: false, message: 'No', data: 'x' } }, { flag: false, message: 'No', pdf_url: '', data: 0 }],
+    ['neither "flag" nor "message" cannot be read', { json: { pdf_url: 'x' } }, null],
     ['a success without "data" cannot be read', { json: { flag: true, message: 'saved', pdf_url: 'x' } }, null],
     ['status 500 gives nothing', { status: 500, json: { message: 'boom' } }, null],
     ['status 401 gives nothing and keeps the user signed in', { status: 401, statusText: 'Unauthorized', json: { message: 'no' } }, null],

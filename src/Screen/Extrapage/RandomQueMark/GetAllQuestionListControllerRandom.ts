@@ -55,7 +55,7 @@ export class GetAllQuestionListControllerRandom extends QuestionPickerController
         questionLimit: () => findQuestionLimit(() => homeController?.questionLimit),
       },
       ui,
-      { chips: 'marks' },
+      { chips: 'marks', messageOnNoReply: true },
       recordingApi,
     );
     this.questionCountController = questionCountController;

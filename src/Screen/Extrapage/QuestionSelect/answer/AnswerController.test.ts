@@ -28,8 +28,8 @@ describe('AnswerController', () => {
     a.resolve.get('2')!(reply(2));
     a.resolve.get('1')!(reply(1));
     await tick();
-    expect(first.answerReply?.data.solution).toBe('S1');
-    expect(second.answerReply?.data.solution).toBe('S2');
+    expect(first.answerReply?.data?.solution).toBe('S1');
+    expect(second.answerReply?.data?.solution).toBe('S2');
     expect([first.answerLoaded, second.answerLoaded]).toEqual([true, true]);
   });
 
