@@ -8,6 +8,7 @@ import { QuestionSequenceDatum } from './responseClass/Generatepdfresponse';
 import { signedInClient, stillSignedIn } from '../../tests/support/clientEnv';
 import { navigator } from '../core/navigation';
 import { setPlatformForTests } from '../platform/port';
+import { openEditorOnReply } from '../Screen/edit_pdf/editingReply';
 
 afterEach(() => {
   setFetchForTests(null);
@@ -94,6 +95,16 @@ describe('ApiCall.saveGeneratedPdf', () => {
     const r = await ApiCall.saveGeneratedPdf('tok-1', inputs());
     expect(r === null ? null : r.toJson()).toEqual(expected);
     expect(await stillSignedIn()).toBe(true);
+  });
+
+  it('"Unauthenticated" without "flag" signs the teacher out when the reply is acted on', async () => {
+    const net = await signedInClient();
+    net.answer({ json: { message: 'Unauthenticated' } });
+    const r = await ApiCall.saveGeneratedPdf('tok-1', inputs());
+    const kept: number[] = [];
+    await openEditorOnReply(r, (id) => kept.push(id), { paperKind: 'saved', pdfType: '', schoolId: 0, exportList: [] });
+    expect(await stillSignedIn()).toBe(false);
+    expect(kept).toEqual([]);
   });
 
   it('a mark that is not a number sends nothing', async () => {
