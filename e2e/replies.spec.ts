@@ -1,8 +1,9 @@
 // A reply with status 200 that says "Unauthenticated" without the lists of a success signs the
 // teacher out, whichever screen asked.
 import { test, expect } from '@playwright/test';
-import { openSignedIn, SIGNED_IN, stackNames, standin } from './support';
+import { BASE, openSignedIn, SIGNED_IN, stackNames, standin } from './support';
 import { MIXED_TOPIC, openPicker, swipeOpen } from './pickerHelpers';
+import { openScreen, startSignedIn } from './accountHelpers';
 
 const LAPSED = { flag: false, message: 'Unauthenticated' };
 
@@ -37,4 +38,21 @@ test('the answer view without "data"', async ({ page, request }) => {
   await swipeOpen(page, 2);
   await page.getByRole('button', { name: 'Get answer' }).click();
   await signedOut(page);
+});
+
+test('My School\'s subjects', async ({ page, request }) => {
+  await standin.script(request, { path: 'api/school/School-Subject', json: LAPSED });
+  await startSignedIn(page);
+  const school = { schoolName: 'Sunrise Academy', schoolId: 1, boardId: '1', subBoardId: '11', standardId: '101', logo: `${BASE}files/schools/1.png`, instituteLogo: '' };
+  await openScreen(page, 'SchoolSubjectListScreen', school);
+  await signedOut(page);
+});
+
+test('My School: a refusal without the subjects offers "Try again"', async ({ page, request }) => {
+  await standin.script(request, { path: 'api/school/School-Subject', json: { flag: false, message: 'Not now' } });
+  await startSignedIn(page);
+  const school = { schoolName: 'Sunrise Academy', schoolId: 1, boardId: '1', subBoardId: '11', standardId: '101', logo: `${BASE}files/schools/1.png`, instituteLogo: '' };
+  await openScreen(page, 'SchoolSubjectListScreen', school);
+  await page.getByTestId('school-load-failed').getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('school-subject-row')).toHaveCount(5);
 });

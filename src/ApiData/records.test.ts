@@ -87,9 +87,13 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
   SchoolSubjectModel: {
     read: SchoolSubjectModel.fromJson,
     rows: [
+      ['"Unauthenticated" without "data" and "expertMode"', { flag: false, message: 'Unauthenticated' }, (r: SchoolSubjectModel) => {
+        expect([r.message, r.data, r.expertMode]).toEqual(['Unauthenticated', null, []]);
+      }],
+      ['a success without "data"', { flag: true, message: 'ok', expertMode: [] }, 'unreadable'],
       ['no "billing" gives three 0 switches', { flag: true, message: 'ok', data: {}, expertMode: [] }, (r: SchoolSubjectModel) => {
-        expect(r.data.billing).toMatchObject({ name_permission: 0, logo_permission: 0, institute_logo_permission: 0 });
-        expect(r.data.subject).toEqual([]);
+        expect(r.data!.billing).toMatchObject({ name_permission: 0, logo_permission: 0, institute_logo_permission: 0 });
+        expect(r.data!.subject).toEqual([]);
       }],
       ['no "expertMode"', { flag: true, message: 'ok', data: {} }, 'unreadable'],
       ['"billing" without one switch', { flag: true, message: 'ok', data: { billing: { name_permission: 1, logo_permission: 1 } }, expertMode: [] }, 'unreadable'],
