@@ -56,3 +56,65 @@ test('My School: a refusal without the subjects offers "Try again"', async ({ pa
   await page.getByTestId('school-load-failed').getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('school-subject-row')).toHaveCount(5);
 });
+
+test.describe('a list that fails to load offers "Try again", which loads it', () => {
+  const lists: { name: string; path: string; open: (page: import('@playwright/test').Page) => Promise<void>; failed: string; loaded: (page: import('@playwright/test').Page) => import('@playwright/test').Locator }[] = [
+    {
+      name: 'Edit PDF Draft',
+      path: 'api/get-generate-pdf-drafts',
+      open: async (page) => {
+        await openSignedIn(page);
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByTestId('drawer').getByRole('button', { name: 'Edit PDF Draft', exact: true }).click();
+      },
+      failed: 'pdf-drafts-load-failed',
+      loaded: (page) => page.getByTestId('pdf-draft-card').first(),
+    },
+    {
+      name: 'Notifications',
+      path: 'api/notification',
+      open: async (page) => {
+        await startSignedIn(page);
+        await openScreen(page, 'NotificationListScreen');
+      },
+      failed: 'notifications-load-failed',
+      loaded: (page) => page.getByTestId('notification-row').first(),
+    },
+    {
+      name: 'the Random paper\'s chapters',
+      path: 'api/getChapterList',
+      open: async (page) => {
+        await openSignedIn(page);
+        await page.getByRole('button', { name: 'Mathematics' }).click();
+        await page.getByTestId('tile-random').click();
+      },
+      failed: 'random-chapters-load-failed',
+      loaded: (page) => page.getByTestId('random-chapters'),
+    },
+    {
+      name: 'the Custom paper\'s chapter list',
+      path: 'api/getAllTopics',
+      open: async (page) => {
+        await openSignedIn(page, { box: { isShow: true } });
+        // A shared Custom draft: its rows are filled, so a row's chapter list opens.
+        await page.evaluate(() => (window as unknown as { __vd: { links: { deliver(url: string): void } } }).__vd.links.deliver('https://share.vezodara.test/open?draft_id=36'));
+        await page.clock.runFor(400);
+        await page.getByTestId('blueprint-row').first().getByRole('button', { name: 'Add Questions' }).click();
+      },
+      failed: 'custom-tree-load-failed',
+      loaded: (page) => page.locator('[data-route="Regularquestionlistscreen_New"]').getByTestId('chapter-card').first(),
+    },
+  ];
+  for (const list of lists) {
+    test(list.name, async ({ page, request }) => {
+      await standin.script(request, { path: list.path, status: 500, times: 'always' });
+      await list.open(page);
+      const failed = page.getByTestId(list.failed);
+      await expect(failed).toContainText('Something went to wrong');
+      await standin.reset(request);
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(list.loaded(page)).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
+});
