@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test';
 import { standin } from './support';
 import { snack } from './accountHelpers';
 import { MIXED_TOPIC, boxValue, card, chip, openPicker, orientation, part, swipeOpen } from './pickerHelpers';
+import { fingerSwipe, fingerSwipeAcross, fingerTapOn, middleOf } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);
@@ -141,17 +142,36 @@ test('"Get answer" opens the answer in landscape; a swipe shows the next questio
   await expect(view.getByTestId('answer-content')).toContainText('What is');
   await expect(view.getByTestId('answer-solution')).toContainText('Answer.');
   await expect(view.getByTestId('answer-solution').locator('.katex')).toHaveCount(1);
-  const box = (await view.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 30, box.y + 300);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 30, box.y + 305, { steps: 6 });
-  await page.mouse.up();
+  await fingerSwipeAcross(view.getByTestId('answer-content').locator('.vd-answer-question'), 'left');
   await expect(view.getByTestId('answer-page')).toHaveAttribute('data-question-id', '9704');
   await expect(view.getByTestId('answer-solution')).toHaveText('Answer.Look again.');
   await view.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('answer-view')).toHaveCount(0);
   await expect(page.getByTestId('question-picker')).toBeVisible();
   expect(await orientation(page)).toBe('portrait');
+});
+
+test('with a finger: the tap after a sideways swipe picks, whether the swipe opened "Get answer" or not', async ({ page }) => {
+  await openPicker(page, { topic: MIXED_TOPIC });
+  await chip(page, '2').click();
+  const text = (i: number) => page.getByTestId('question-swipe').nth(i).locator('.vd-qtext').first();
+
+  // A short slide that springs back, then a tap.
+  const from = await middleOf(text(0));
+  await fingerSwipe(page, from, { x: from.x - 30, y: from.y + 2 });
+  await expect(page.getByTestId('question-swipe').nth(0)).not.toHaveAttribute('data-open');
+  await fingerTapOn(text(0));
+  await expect(card(page, 1).locator('[data-ticked]')).toHaveCount(1);
+
+  // "Get answer" opened and used, back on the list, then a tap.
+  await swipeOpen(page, 1);
+  await fingerTapOn(page.getByRole('button', { name: 'Get answer' }));
+  await expect(page.getByTestId('answer-view')).toBeVisible();
+  await page.getByTestId('answer-view').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('answer-view')).toHaveCount(0);
+  await fingerTapOn(text(1));
+  await expect(card(page, 2).locator('[data-ticked]')).toHaveCount(1);
+  await expect(card(page, 1).locator('[data-ticked]')).toHaveCount(1);
 });
 
 test('a caret in an HTML solution raises only its exponent', async ({ page }) => {
