@@ -1,6 +1,6 @@
 // A finger on the page: taps and swipes sent as touch events through the browser's input
 // pipeline (so scroll boxes, touch-action and pointer cancelling act as on a phone).
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
@@ -62,4 +62,47 @@ export async function fingerSwipeAcross(target: Locator, direction: 'left' | 'ri
   const y = b.y + Math.min(b.height / 2, 300);
   const [x0, x1] = direction === 'left' ? [b.x + b.width - 30, b.x + 30] : [b.x + 30, b.x + b.width - 30];
   await fingerSwipe(target.page(), { x: x0, y }, { x: x1, y: y + 5 });
+}
+
+export interface HitArea {
+  /** What is drawn: the control's box. */
+  drawn: { left: number; top: number; width: number; height: number };
+  /** Where a finger reaches the control: the span through its middle, across and down. */
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Measures the area in which a tap reaches a control, pixel by pixel (what the page finds under each
+ * point is the control itself or something inside it): across along the line through its middle, and
+ * down along three lines (its middle and one pixel inside each drawn side), the shortest of which counts.
+ */
+export async function hitArea(control: Locator): Promise<HitArea> {
+  // The page takes no taps for a moment after a dialog or sheet opens or closes.
+  await expect(control.page().getByTestId('tap-shield')).toHaveCount(0);
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const cx = b.left + b.width / 2;
+    const cy = b.top + b.height / 2;
+    const mine = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (hit === el || el.contains(hit));
+    };
+    const reach = (step: (d: number) => [number, number]) => {
+      let d = 0;
+      while (d < 120 && mine(...step(d + 1))) d++;
+      return d;
+    };
+    const left = cx - reach((d) => [cx - d, cy]);
+    const right = cx + reach((d) => [cx + d, cy]);
+    const down = [b.left + 1, cx, b.right - 1].map((x) => [cy - reach((d) => [x, cy - d]), cy + reach((d) => [x, cy + d])]);
+    const top = Math.max(...down.map(([t]) => t));
+    const bottom = Math.min(...down.map(([, btm]) => btm));
+    return { drawn: { left: b.left, top: b.top, width: b.width, height: b.height }, left, right, top, bottom, width: right - left + 1, height: bottom - top + 1 };
+  });
 }
