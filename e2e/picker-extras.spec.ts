@@ -111,6 +111,13 @@ test('a fresh install shows the "Help Us" hint with its steps once; a later pick
   await hint.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('coach-step-1')).toContainText('Click on the report button.');
   expect(await boxValue(page, 'isShow')).toBe(true);
+  // The coach's flag stands on the real report flag, and its text on a dark backing.
+  const real = (await page.locator('.vd-screen:not([hidden])').getByRole('button', { name: 'Report', exact: true }).boundingBox())!;
+  const drawn = (await page.getByRole('button', { name: 'Report button' }).boundingBox())!;
+  expect(Math.abs(drawn.x + drawn.width / 2 - (real.x + real.width / 2))).toBeLessThanOrEqual(1);
+  expect(Math.abs(drawn.y + drawn.height / 2 - (real.y + real.height / 2))).toBeLessThanOrEqual(1);
+  const backing = await page.getByTestId('coach-step-1').getByText('Click on the report button.').evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(backing).toMatch(/^rgba?\(0, 0, 0(, 0\.[6-9]\d*)?\)$/);
   await page.getByRole('button', { name: 'Report button' }).click();
   await expect(page.getByTestId('coach-step-2')).toContainText('Click on the item that you want to report.');
   await page.getByRole('button', { name: 'Question' }).click();

@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { TEACHER } from './accountHelpers';
 import { startApp } from './support';
-import { fingerSwipe } from './touch';
+import { fingerSwipe, noTapShield } from './touch';
 
 export const BIG_TOPIC = { topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801 };
 export const MIXED_TOPIC = { topicIdText: '806', chapterIdText: '74', chapterId: 74, topicId: 806 };
@@ -63,6 +63,7 @@ export const chip = (page: Page, text: string) => page.getByTestId('mark-chips')
 
 /** Slides a card towards its start with a finger that starts on the question's text, to uncover "Get answer". */
 export async function swipeOpen(page: Page, index: number): Promise<void> {
+  await noTapShield(page);
   const text = page.getByTestId('question-swipe').nth(index).locator('.vd-qtext').first();
   await text.scrollIntoViewIfNeeded();
   const box = (await text.boundingBox())!;

@@ -23,6 +23,11 @@ async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', 
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [] });
 }
 
+/** Waits out the moment after a dialog or sheet opened or closed, in which the page takes no taps. */
+export async function noTapShield(page: Page): Promise<void> {
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+}
+
 /** Puts a finger down at `from`, slides it to `to` in `steps` moves and lifts it. */
 export async function fingerSwipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
   await touch(page, 'touchStart', from);
@@ -57,6 +62,7 @@ export async function fingerTapOn(target: Locator): Promise<void> {
 
 /** A sideways finger swipe across the middle of an element: towards its start ("left") or its end. */
 export async function fingerSwipeAcross(target: Locator, direction: 'left' | 'right'): Promise<void> {
+  await noTapShield(target.page());
   await target.scrollIntoViewIfNeeded();
   const b = (await target.boundingBox())!;
   const y = b.y + Math.min(b.height / 2, 300);
@@ -82,8 +88,7 @@ export interface HitArea {
  * down along three lines (its middle and one pixel inside each drawn side), the shortest of which counts.
  */
 export async function hitArea(control: Locator): Promise<HitArea> {
-  // The page takes no taps for a moment after a dialog or sheet opens or closes.
-  await expect(control.page().getByTestId('tap-shield')).toHaveCount(0);
+  await noTapShield(control.page());
   await control.scrollIntoViewIfNeeded();
   return control.evaluate((el) => {
     const b = el.getBoundingClientRect();
