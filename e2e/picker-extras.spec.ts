@@ -2,7 +2,7 @@ import { test, expect } from '@playwright/test';
 import { standin } from './support';
 import { snack } from './accountHelpers';
 import { MIXED_TOPIC, boxValue, card, chip, openPicker, orientation, part, swipeOpen } from './pickerHelpers';
-import { fingerSwipe, fingerSwipeAcross, fingerTapOn, middleOf } from './touch';
+import { fingerSwipe, fingerSwipeAcross, fingerTapOn, middleOf, noTapShield } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);
@@ -52,10 +52,13 @@ test('reporting a question: the tapped part, a reason required, the confirmation
   await expect(card(page, 2).locator('[data-ticked]')).toHaveCount(0);
   await page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
   await expect(sheet).toHaveCount(0);
+  // (the list takes no taps for a moment after the sheet closes)
+  await noTapShield(page);
   // A tap on a part shown as TeX reports that part too.
   await card(page, 2).getByTestId('question-part').nth(2).locator('.katex').first().click();
   await expect(sheet.getByTestId('report-part')).toContainText('(iii) Evaluate');
   await page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
+  await noTapShield(page);
   await part(page, 1, 1).click();
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(snack(page)).toContainText('Success');
