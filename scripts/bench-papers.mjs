@@ -2,7 +2,7 @@
 // 4x against the stand-in with the bench's generated data (standin/data/benchLoad.ts): a Regular
 // paper of 110 picks opened from its draft and recounted after a picker, "Draft Papers" with 500
 // drafts and a filter change, "Generated Papers" with 200 files, a kept picker page shown again,
-// the Random editor's first page, and the heap after ten pages and after twenty picker visits.
+// the Random editor's first page, the paper request of 110 picks, and the heap after ten pages and after twenty picker visits.
 // Run by `npm run bench` with the picker's figures.
 import { BIG_DRAFT_NAME, BIG_TEX_TOPIC_ID } from '../standin/data/benchLoad.ts';
 
@@ -209,6 +209,58 @@ async function randomRun(browser, base) {
   return painted - reply;
 }
 
+/** 110 paper rows over 20 chapters: every tenth the OR partner of the one before, answer lines on each. */
+function requestRows() {
+  return Array.from({ length: 110 }, (_, i) => {
+    const partner = i % 10 === 9;
+    const head = i % 10 === 8;
+    const letter = String.fromCharCode(65 + Math.floor(i / 10));
+    return {
+      id: String(50001 + i),
+      question: i % 7 === 3 ? `<p>Question ${i + 1}, first part</p>###<p>Question ${i + 1}, second part</p>` : `<p>Question ${i + 1}: solve \\(x^{2} = ${i + 4}\\).</p>`,
+      orIndex: 0,
+      type: partner ? 'OR' : String((i % 3) + 1),
+      Subtype: head ? letter : partner ? `/${letter}` : 'Normal',
+      marks: partner ? '0.0' : `${(i % 3) + 1}.0`,
+      topic_details_id: String(4001 + (i % 40)),
+      chapter_id: String(3001 + (i % 20)),
+      semesterId: '61',
+      mcq1: '',
+      lines: 2 + (i % 5),
+      whiteSpace: '1',
+      answerBox: 0,
+    };
+  });
+}
+
+/** The paper request of 110 picks with OR groups and worksheet lines: "Done" tapped to the request sent. */
+async function requestRun(browser, base) {
+  const { context, page } = await homePage(browser, base);
+  const rows = requestRows();
+  const paperTotal = rows.reduce((n, r) => n + Number(r.marks), 0);
+  await page.evaluate((spec) => window.__vd.openExportProbe(spec), { rows, paperTotal });
+  await page.getByTestId('export-probe').waitFor();
+  await page.getByRole('button', { name: 'Export', exact: true }).click();
+  const form = page.getByTestId('export-form');
+  await form.getByRole('checkbox', { name: 'With Worksheet', exact: true }).click();
+  await form.getByRole('button', { name: 'Set', exact: true }).click();
+  await page.getByTestId('file-name-sheet').getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByTestId('worksheet-cell').first().waitFor();
+  await page.evaluate(() => {
+    const send = window.fetch;
+    window.__sent = null;
+    window.fetch = function (url, init) {
+      if (window.__sent === null && String(url).includes('generate-questions-pdf_new')) window.__sent = performance.now();
+      return send.call(this, url, init);
+    };
+  });
+  const t0 = await clickAt(page, page.getByRole('button', { name: 'Done', exact: true }));
+  await page.waitForFunction(() => window.__sent !== null, null, { timeout: 60_000 });
+  const ms = (await page.evaluate(() => window.__sent)) - t0;
+  await context.close();
+  return ms;
+}
+
 const gcHeap = async (cdp) => {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -238,22 +290,28 @@ async function heapRuns(browser, base) {
 }
 
 export async function benchPapers(browser, base, runs, line, median) {
-  const drafts = [];
-  const papers = [];
-  const files = [];
-  const randoms = [];
-  for (let i = 0; i < runs; i++) drafts.push(await draftsRun(browser, base));
-  for (let i = 0; i < runs; i++) papers.push(await bigPaperRun(browser, base));
-  for (let i = 0; i < runs; i++) files.push(await filesRun(browser, base));
-  const kept = await keptPageRuns(browser, base, runs);
-  for (let i = 0; i < runs; i++) randoms.push(await randomRun(browser, base));
-  const heap = await heapRuns(browser, base);
-  return () => printPapers({ drafts, papers, files, kept, randoms, heap, runs, line, median });
+  // BENCH_STEP=drafts|paper|files|kept|random|request|heap measures one of them alone.
+  const step = process.env.BENCH_STEP;
+  const want = (name) => !step || step === name;
+  const repeat = async (name, run) => {
+    const out = [];
+    if (want(name)) for (let i = 0; i < runs; i++) out.push(await run(browser, base));
+    return out;
+  };
+  const drafts = await repeat('drafts', draftsRun);
+  const papers = await repeat('paper', bigPaperRun);
+  const files = await repeat('files', filesRun);
+  const kept = want('kept') ? await keptPageRuns(browser, base, runs) : [];
+  const randoms = await repeat('random', randomRun);
+  const requests = await repeat('request', requestRun);
+  const heap = want('heap') ? await heapRuns(browser, base) : null;
+  return () => printPapers({ drafts, papers, files, kept, randoms, requests, heap, runs, line, median });
 }
 
-function printPapers({ drafts, papers, files, kept, randoms, heap, runs, line, median }) {
+function printPapers({ drafts, papers, files, kept, randoms, requests, heap, runs, line, median }) {
   const each = (xs) => console.log(`  each run: ${xs.map((x) => Math.round(x)).join(', ')} ms`);
   const ms = (label, xs, target) => {
+    if (xs.length === 0 || xs.some((x) => x === undefined)) return;
     const m = median(xs);
     line(label, `${Math.round(m)} ms`, `<= ${target} ms`, m <= target);
     each(xs);
@@ -264,11 +322,13 @@ function printPapers({ drafts, papers, files, kept, randoms, heap, runs, line, m
   console.log(`Big papers and long lists (CPU ${CPU_SLOWDOWN}x, median of ${runs})`);
   ms('Regular paper of 110 picks: draft tapped to chapters painted', papers.map((p) => p.open), 300);
   ms('Back from a picker to the recounted totals painted', papers.map((p) => p.back), 100);
+  ms('Paper request, 110 picks with OR and lines: Done to sent', requests, 50);
   ms('Draft Papers, 500 drafts: reply to the list painted', drafts.map((d) => d.list), 300);
-  console.log(`  cards in the page: ${median(drafts.map((d) => d.rows))} of 500`);
+  if (drafts.length) console.log(`  cards in the page: ${median(drafts.map((d) => d.rows))} of 500`);
   ms('Draft Papers, 500 drafts: a board picked to the list painted', drafts.map((d) => d.filter), 100);
   ms(`Generated Papers, ${FILES} files: tap to the grid painted`, files.map((f) => f.grid), 300);
-  console.log(`  cards in the page: ${median(files.map((f) => f.rows))} of ${FILES}`);
+  if (files.length) console.log(`  cards in the page: ${median(files.map((f) => f.rows))} of ${FILES}`);
+  if (!heap) return;
   const mb = (b) => `${(b / 1024 / 1024).toFixed(1)} MB`;
   line('Heap after ten picker pages of 50 (after GC)', mb(heap.tenPages), '< 20 MB', heap.tenPages < 20 * 1024 * 1024);
   line('Heap at the 10th and 20th picker visit (after GC)', `${mb(heap.tenth)} / ${mb(heap.twentieth)}`, '< 20 MB, no growth', heap.twentieth < 20 * 1024 * 1024 && heap.twentieth - heap.tenth < 256 * 1024);
