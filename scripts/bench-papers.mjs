@@ -46,7 +46,8 @@ const CHECKS = {
     });
     return cards.length > 0 && cards.every((c) => !c.querySelector('.vd-tex-pending') && c.querySelector('.vd-qtex, .vd-qhtml-col'));
   },
-  firstSerialOne: () => document.querySelector('.vd-qserial')?.textContent === '1.',
+  /** The first card shown is the one with this serial number ("51."). */
+  firstSerial: (serial) => document.querySelector('.vd-qserial')?.textContent === serial,
   chapters: () => document.querySelectorAll('[data-route="Regularquestionlistscreen"] [data-testid="semester-page-shown"] [data-testid="chapter"]').length > 0 && document.querySelector('[data-route="Regularquestionlistscreen"] [data-testid="paper-total"]')?.textContent !== '0 marks',
   backOnPaper: () => !document.querySelector('[data-testid="question-picker"]') && document.querySelector('[data-route="Regularquestionlistscreen"] [data-testid="paper-total"]')?.textContent !== '0 marks',
   draftCards: () => document.querySelectorAll('[data-testid="draft-card"]').length > 0,
@@ -173,10 +174,9 @@ async function keptPageRuns(browser, base, runs) {
     const n = i % 2 === 0 ? '1' : '2';
     // The busy indicator of the last turn has gone.
     await page.waitForTimeout(2300);
-    await arm(page, 'kept', ['pickerRows', '[data-testid="question-picker"]'], [n === '1' ? 'firstSerialOne' : 'pickerRows', '[data-testid="question-picker"]']);
+    await arm(page, 'kept', ['firstSerial', n === '1' ? '1.' : '51.'], ['pickerRows', '[data-testid="question-picker"]']);
     const t0 = await clickAt(page, row.getByRole('button', { name: n, exact: true }));
     out.push((await frameWhen(page, 'kept')) - t0);
-    if (n === '2') await page.locator('.vd-qserial').first().filter({ hasText: '51.' }).waitFor({ timeout: 60_000 });
   }
   await context.close();
   return out;
