@@ -27,6 +27,9 @@ export async function homePage(browser, base, beforeSlowing) {
   await page.goto(base);
   await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
   if (beforeSlowing) await beforeSlowing(page);
+  // Playwright sets up its helper script in the page on the first wait for a condition; done
+  // here, that work stays out of the figures.
+  await page.waitForFunction(() => true);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(() => {
