@@ -2,7 +2,7 @@
 // (each naming its blueprint row), the display rows read back from "SelectData", and the
 // chapter list's navigation state.
 import { Controller } from '../../core/rebuild';
-import { defineScreen, navigator, type Route } from '../../core/navigation';
+import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply, own, type JsonMap } from '../../ApiData/json';
@@ -14,9 +14,11 @@ import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { MarkTypeColor, OR_LABELS } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber, valueText } from '../../Utils/numberText';
 import { getcolor } from './blueprintEdits';
-import { lazyView } from '../../core/host';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../Extrapage/pdfsave/PdfTempData';
+import { emptyRequestLists, type RequestLists } from '../Extrapage/pdfsave/requestLists';
+import { formRefused } from '../Extrapage/pdfsave/exportGuard';
+import { withExportModule } from '../Extrapage/pdfsave/paperKinds';
 import { debugLog } from '../../platform/log';
 import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
@@ -38,15 +40,7 @@ export interface CustomExportValues {
   subjectName: string;
 }
 
-/** The Custom export form "Export PDF", loaded on first use. */
-export const customExportTarget: { route: Route<CustomExportValues> } = {
-  route: defineScreen<CustomExportValues>(
-    'PdfDetailScreenNew',
-    lazyView<CustomExportValues, 'PdfDetailScreenNewView'>(() => import('./pdfpreview/pdf_detail_screen'), 'PdfDetailScreenNewView'),
-  ),
-};
-
-/** The export operations, loaded with the export screens. */
+/** The export module, loaded when the teacher first exports. */
 const exportOperations = () => import('./pdfpreview/customExport');
 
 function text(m: JsonMap, key: string): string | null {
@@ -75,12 +69,8 @@ export class Regularquestionlistcontroller_New extends Controller {
   displayRows: RegularQuestionSelectedModel[] = [];
   generatePdfId = 0;
   selectionEntries: SelectedQuestionMarksModel[] = [];
-  exportQuestionIds: string[] = [];
-  exportTopicIds: string[] = [];
-  customMarkQuestionIds: string[] = [];
-  customMarkTypes: string[] = [];
-  orQuestionMap: Record<string, unknown> = {};
-  extraQuestionIds: string[] = [];
+  /** The lists of the last paper request. */
+  requestLists: RequestLists = emptyRequestLists();
   /** The settings of the export form's last Save. */
   pdfTempData: PdfTempData | null = null;
   saveEditedPDFController: SaveEditedPDFController;
@@ -246,24 +236,9 @@ export class Regularquestionlistcontroller_New extends Controller {
   }
 
   /** Export: opens the Custom export form with the blueprint and the school context. */
-  savePdf(exportList: ExportPDfModel[], layout: string): void {
-    if (this.displayRows.length === 0) {
-      SnackBarView.showSnakBar(1, 'please select atleast 1 question');
-      return;
-    }
-    const b = this.blueprintController;
-    void navigator.push(customExportTarget.route, {
-      exportList,
-      instituteLogo: b.instituteLogo,
-      isInstituteLogo: b.isInstituteLogo,
-      isLogo: b.isLogo,
-      isName: b.isName,
-      layout,
-      schoolId: this.schoolId,
-      schoolImage: this.schoolImage,
-      standardName: b.standardName,
-      subjectName: b.subjectName,
-    });
+  async savePdf(exportList: ExportPDfModel[], layout: string): Promise<void> {
+    if (formRefused(this.displayRows)) return;
+    await withExportModule(exportOperations, (m) => m.savePdf(this, exportList, layout));
   }
 
   /**
@@ -279,13 +254,11 @@ export class Regularquestionlistcontroller_New extends Controller {
     generateId: number,
     regenerate: boolean,
   ): Promise<void> {
-    const m = await exportOperations();
-    await m.createPdf(this, pdfTempData, exportList, pdfType, schoolId, generateId, regenerate);
+    await withExportModule(exportOperations, (m) => m.createPdf(this, pdfTempData, exportList, pdfType, schoolId, generateId, regenerate));
   }
 
   /** Keeps the rendered paper on the service for editing and opens the service's editor. */
   async saveGeneratePdf(exportList: ExportPDfModel[], pdfType: string, schoolId: number): Promise<void> {
-    const m = await exportOperations();
-    await m.saveGeneratePdf(this, exportList, pdfType, schoolId);
+    await withExportModule(exportOperations, (m) => m.saveGeneratePdf(this, exportList, pdfType, schoolId));
   }
 }

@@ -19,17 +19,14 @@ import { debugLog } from '../../../platform/log';
 import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
-import { randomTargets } from './randomTargets';
-import { randomPaperInputs, randomRequestLists } from './randomPaperRequest';
-import type { RequestLists } from '../pdfsave/requestLists';
+import { randomRequestLists } from './randomPaperRequest';
+import { emptyRequestLists, type RequestLists } from '../pdfsave/requestLists';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import type { JsonEntry } from '../../../ApiData/paperRequest';
-import { handlePaperReply } from '../pdfsave/paperReply';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import { pickRequestLists, rowsFromPick } from './randomPaperRows';
-import { withLoader } from '../../../Utils/Loader';
-import { RANDOM } from '../pdfsave/paperKind';
-import { PDFEditScreen } from '../../edit_pdf/PDFEditScreen';
+import { exportPaper, formRefused } from '../pdfsave/exportGuard';
+import { withExportModule } from '../pdfsave/paperKinds';
 import { displayRowsFrom, paperTotals } from '../RegularPaper/model/paperDisplay';
 
 /** The values the Random paper sheet is opened with. */
@@ -48,6 +45,9 @@ export interface RandomQuestionListProps {
   subjectName: string;
   subjectId: string;
 }
+
+/** The export module, loaded when the teacher first exports. */
+const exportOperations = () => import('./randomExport');
 
 export class QuestionCountController extends Controller {
   readonly boardId: string;
@@ -77,11 +77,8 @@ export class QuestionCountController extends Controller {
   selectedQuestionList: RegularQuestionSelectedModel[] = [];
   semesterIndex = 0;
   chapterIndex = -1;
-  pdfQuestionIds: string[] = [];
-  pdfTopicIds: string[] = [];
-  pdfMarkQuestionIds: string[] = [];
-  pdfMarkTypes: string[] = [];
-  pdfOrQuestions: Map<string, string[]> = new Map();
+  /** The lists of the last paper request. */
+  requestLists: RequestLists = emptyRequestLists();
   /** The settings of the Random export form's last Save. */
   pdfTempData: PdfTempData | null = null;
   draftId = 0;
@@ -264,31 +261,13 @@ export class QuestionCountController extends Controller {
 
   /** The sheet's "Export": nothing without marks; else the stored paper, its recount, the form. */
   async exportPaper(): Promise<void> {
-    if (this.totalMarks === 0) {
-      SnackBarView.showSnakBar(1, 'please Select 1 Question');
-      return;
-    }
-    await writeSelectData(this.paperRows);
-    await this.callDraftApi();
-    this.savePdf();
+    await exportPaper({ total: this.totalMarks, paperRows: this.paperRows, rebuild: () => this.callDraftApi(), openForm: () => this.savePdf() });
   }
 
-  savePdf(): void {
-    if (this.selectedQuestionList.length === 0) {
-      SnackBarView.showSnakBar(1, 'please select atleast 1 question');
-      return;
-    }
-    void navigator.push(randomTargets.exportForm, {
-      exportList: [],
-      instituteLogo: this.instituteLogo,
-      isInstituteLogo: this.isInstituteLogo,
-      isLogo: this.isLogo,
-      isName: this.isName,
-      schoolId: this.schoolId,
-      schoolImage: this.schoolImage,
-      standardName: this.standardName,
-      subjectName: this.subjectName,
-    });
+  /** Opens the export form (the export module loads on first use). */
+  async savePdf(): Promise<void> {
+    if (formRefused(this.selectedQuestionList)) return;
+    await withExportModule(exportOperations, (m) => m.savePdf(this));
   }
 
   /** The leave prompt: a paper that differs from its saved copy asks to be saved first. */
@@ -380,103 +359,25 @@ export class QuestionCountController extends Controller {
 
   /** Empties and refills the request lists from the display rows, in paper order. */
   requestValues(): RequestLists {
-    const lists = randomRequestLists(this.selectedQuestionList, this.customMarkList, this.orLabels);
-    this.pdfQuestionIds = lists.questionIds;
-    this.pdfTopicIds = lists.topicIds;
-    this.pdfMarkQuestionIds = lists.markQuestionIds;
-    this.pdfMarkTypes = lists.markValues;
-    this.pdfOrQuestions = lists.orQuestionMap;
-    return lists;
+    this.requestLists = randomRequestLists(this.selectedQuestionList, this.customMarkList, this.orLabels);
+    return this.requestLists;
   }
 
-  /**
-   * Renders the paper with the export settings: the worksheet editor first when answer lines are
-   * wanted (never for a re-render), otherwise the paper request. While `generatePdfId` is not 0
-   * the reply refreshes the shared edited paper instead of opening the preview.
-   */
+  /** Renders the paper with the export settings (see the export module). */
   async createPdf(pdfTempData: PdfTempData | null, exportList: readonly JsonEntry[], schoolId: number, generateId: number, regenerate: boolean): Promise<void> {
-    if (!pdfTempData) return;
-    this.pdfOrQuestions = new Map();
-    this.pdfQuestionIds = [];
-    this.pdfTopicIds = [];
-    this.pdfMarkQuestionIds = [];
-    this.pdfMarkTypes = [];
-    if (pdfTempData.withWorksheet && !regenerate) {
-      void navigator.push(randomTargets.worksheet, { pdfTempData, exportList, number: 0 });
-      return;
-    }
-    const lists = this.requestValues();
-    const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
-    const inputs = randomPaperInputs(this, pdfTempData, { stander, subjectName }, schoolId, generateId, lists, exportList);
-    const reply = await ApiCall.getSavePdf(token, inputs);
-    await handlePaperReply(reply, this.generatePdfId !== 0, (pages) => {
-      void navigator.push(randomTargets.preview, {
-        paperHtml: pages.paperHtml,
-        questionUrl: pages.questionUrl,
-        solutionUrl: pages.solutionUrl,
-        solutionHtml: pages.solutionHtml,
-      });
-    });
+    await withExportModule(exportOperations, (m) => m.createPdf(this, pdfTempData, exportList, schoolId, generateId, regenerate));
   }
 
-  /**
-   * The worksheet editor's Done: the paper request with the answer lines just set, for every row
-   * of the paper (each row's topic sent as it stands), then the Random preview. The request lists
-   * are refilled; `generatePdfId` goes along when the paper was kept for editing.
-   */
+  /** The worksheet editor's Done (see the export module); gives whether the paper was rendered. */
   async worksheetDone(pdfTempData: PdfTempData, exportList: readonly JsonEntry[]): Promise<boolean> {
-    const lists = this.requestValues();
-    const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
-    const inputs = { ...randomPaperInputs(this, pdfTempData, { stander, subjectName }, this.schoolId, this.generatePdfId, lists, exportList), topicIds: lists.topicIds };
-    const reply = await ApiCall.getSavePdf(token, inputs);
-    return handlePaperReply(reply, false, (pages) => {
-      void navigator.push(randomTargets.preview, {
-        paperHtml: pages.paperHtml,
-        questionUrl: pages.questionUrl,
-        solutionUrl: pages.solutionUrl,
-        solutionHtml: pages.solutionHtml,
-      });
-    });
+    let rendered = false;
+    await withExportModule(exportOperations, async (m) => (rendered = await m.worksheetDone(this, pdfTempData, exportList)));
+    return rendered;
   }
 
-  /**
-   * The preview's edit icon: keeps the rendered paper on the service for editing, with the
-   * numbering of the last paper reply, and opens the service's editor on it. Nothing happens
-   * before the export form was saved once.
-   */
+  /** The preview's edit icon: the paper kept on the service for editing and the service's editor. */
   async saveGeneratePdf(exportList: readonly JsonEntry[]): Promise<void> {
-    const settings = this.pdfTempData;
-    if (!settings) return;
-    const reply = await withLoader(async () => {
-      const lists = this.requestValues();
-      const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
-      const { savedPdfId: _id, blueprintNumbering: _numbering, ...inputs } = randomPaperInputs(this, settings, { stander, subjectName }, this.schoolId, 0, lists, exportList);
-      return ApiCall.saveGeneratedPdf(token, {
-        ...inputs,
-        questionSequenceData: this.saveEditedPDFController.questionSequenceData,
-        quesSeqData: this.saveEditedPDFController.quesSeqData,
-      });
-    });
-    if (reply === null) {
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag !== true) {
-      SnackBarView.showSnakBar(1, reply.message);
-      return;
-    }
-    this.generatePdfId = reply.data;
-    void navigator.push(PDFEditScreen, {
-      editorUrl: reply.pdf_url,
-      paperKind: RANDOM,
-      generatePdfId: this.generatePdfId,
-      schoolId: this.schoolId,
-      exportList: [],
-    });
+    await withExportModule(exportOperations, (m) => m.saveGeneratePdf(this, exportList));
   }
 
   /** Puts changed rows in place of the paper (as the question editor does when it is left). */

@@ -3,7 +3,7 @@
 import { registry } from '../../../core/registry';
 import { SnackBarView } from '../../../Utils/SnackBarView';
 import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';
-import type { PaperDownload } from './paperDownload';
+import { PaperDownload } from './paperDownload';
 
 /**
  * Saves a previewed paper. The PDF files are asked for unless the kept ones belong to this
@@ -28,4 +28,26 @@ export function openPreviewSettings(): pdfsavecontroller {
   const settings = registry.put(pdfsavecontroller, () => new pdfsavecontroller());
   settings.isPdfGenerated = false;
   return settings;
+}
+
+/** One download state per open preview (its props stand for it while it is on the stack). */
+const downloads = new WeakMap<object, PaperDownload>();
+
+/**
+ * The preview's download state. The storage permission is first asked for when the preview
+ * is first saved, so that tap downloads once the permission is given.
+ */
+async function downloadOf(preview: object): Promise<PaperDownload> {
+  let d = downloads.get(preview);
+  if (!d) {
+    d = new PaperDownload();
+    downloads.set(preview, d);
+    await d.preparePermission();
+  }
+  return d;
+}
+
+/** The preview's "Save" for any paper kind: the PDF files of the paper on show and their download. */
+export async function savePreview(preview: { paperHtml: string; solutionHtml: string }): Promise<void> {
+  await savePreviewedPaper(await downloadOf(preview), preview.paperHtml, preview.solutionHtml);
 }

@@ -1,6 +1,7 @@
-// The request lists that the Regular and Random papers build from their display rows, in paper
-// order: question ids, topic ids, the rows sent with their marks, extra questions, the OR map,
-// the chosen "###" parts, the answer-line entries and the numbering entries.
+// The request lists that every paper kind builds from its display rows, in paper order: question
+// ids, topic ids, the rows sent with their marks, extra questions, the OR map, the chosen "###"
+// parts, the answer-line entries and the numbering entries. A paper keeps the lists of its last
+// request as `requestLists`.
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { EXTRA_QUESTION, OR_TYPE } from '../../../Utils/paperMarks';
 
@@ -17,6 +18,21 @@ export interface RequestLists {
   numberingEntries: { que_id: string; index: string }[];
 }
 
+/** Lists with nothing in them, as a paper holds them before its first request. */
+export function emptyRequestLists(): RequestLists {
+  return {
+    questionIds: [],
+    topicIds: [],
+    markQuestionIds: [],
+    markValues: [],
+    orQuestionMap: new Map(),
+    extraIds: [],
+    partEntries: [],
+    lineEntries: [],
+    numberingEntries: [],
+  };
+}
+
 const text = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
 
 export interface ListOptions {
@@ -30,17 +46,7 @@ export function buildRequestLists(
   orLabels: readonly string[],
   options: ListOptions = {},
 ): RequestLists {
-  const out: RequestLists = {
-    questionIds: [],
-    topicIds: [],
-    markQuestionIds: [],
-    markValues: [],
-    orQuestionMap: new Map(),
-    extraIds: [],
-    partEntries: [],
-    lineEntries: [],
-    numberingEntries: [],
-  };
+  const out = emptyRequestLists();
   const whiteSpace = options.whiteSpace ?? ((ws) => ws);
   let n = 0;
   rows.forEach((row, j) => {

@@ -21,13 +21,14 @@ import { chapterSummary, displayRowsFrom, paperTotals, totalMarksText } from '..
 import { regularDraftRequest } from '../model/regularDraft';
 import { DraftSaveRunner } from '../../DraftData/draftSaveFlow';
 import { askBeforeLeaving } from '../../DraftData/leavePrompt';
+import type { PdfTempData } from '../../pdfsave/PdfTempData';
+import { emptyRequestLists } from '../../pdfsave/requestLists';
+import type { SaveEditedPDFController } from '../../pdfsave/SaveEditedPDFController';
+import { exportPaper, formRefused } from '../../pdfsave/exportGuard';
+import { withExportModule } from '../../pdfsave/paperKinds';
 
-/** Opens the export form of a paper that holds questions; the export feature installs it. */
-export type ExportFormOpener = (c: Regularquestionlistcontroller) => void;
-let exportFormOpener: ExportFormOpener | null = null;
-export function setExportFormOpener(open: ExportFormOpener | null): void {
-  exportFormOpener = open;
-}
+/** The export module, loaded when the teacher first exports. */
+const exportOperations = () => import('../regularExport');
 
 /** The saved items a paper starts from; anything that is no saved item is left out. */
 function savedItems(items: readonly unknown[]): Datum[] {
@@ -69,25 +70,22 @@ export class Regularquestionlistcontroller extends Controller {
   standardName: string;
   instituteLogo: string;
   markSummary = '';
-  /** The settings of the last export form Save (the export feature's record). */
-  pdfTempData: unknown = null;
+  /** The settings of the last export form Save. */
+  pdfTempData: PdfTempData | null = null;
   displayRows: RegularQuestionSelectedModel[] = [];
   savedPdfId = 0;
   paperRows: SelectedQuestionMarksModel[] = [];
   savedPaperRows: SelectedQuestionMarksModel[] = [];
-  questionIds: string[] = [];
-  topicIds: string[] = [];
-  markQuestionIds: string[] = [];
-  markValues: string[] = [];
-  orQuestionMap: Record<string, string[]> = {};
+  /** The lists of the last paper request. */
+  requestLists = emptyRequestLists();
   isLogo = 1;
   isName = 1;
   orLabels: readonly string[] = OR_LABELS;
   paperTotal = 0;
   customMarks: string[] = [];
   markList: string[] = [];
-  /** The shared state of the rendered paper (the export feature registers it). */
-  editedPdfController: unknown = null;
+  /** The shared state of the rendered paper (set when the export form opens). */
+  editedPdfController: SaveEditedPDFController | null = null;
 
   /** Set once the paper screen's route has closed (also by a forced log-out): loads stop there. */
   private closed = false;
@@ -333,20 +331,12 @@ export class Regularquestionlistcontroller extends Controller {
 
   /** The Export button: refuses a paper without marks, else stores it and opens the export form. */
   async exportPaper(): Promise<void> {
-    if (this.paperTotal === 0) {
-      SnackBarView.showSnakBar(1, 'please Select 1 Question');
-      return;
-    }
-    await writeSelectData(this.paperRows);
-    await this.callDraftApi();
-    this.savePdf();
+    await exportPaper({ total: this.paperTotal, paperRows: this.paperRows, rebuild: () => this.callDraftApi(), openForm: () => this.savePdf() });
   }
 
-  savePdf(): void {
-    if (this.displayRows.length === 0) {
-      SnackBarView.showSnakBar(1, 'please select atleast 1 question');
-      return;
-    }
-    exportFormOpener?.(this);
+  /** Opens the export form (the export module loads on first use). */
+  async savePdf(): Promise<void> {
+    if (formRefused(this.displayRows)) return;
+    await withExportModule(exportOperations, (m) => m.savePdf(this));
   }
 }
