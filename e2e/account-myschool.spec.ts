@@ -53,7 +53,7 @@ test('a teacher narrows her school’s subjects by board, medium and standard', 
   const boardSheet = page.getByTestId('board-sheet');
   await expect(boardSheet.getByRole('heading')).toHaveText('Select Your Educational Board');
   await expect(boardSheet.getByRole('button', { name: 'Close' })).toBeVisible();
-  const chips = boardSheet.locator('.vd-chip');
+  const chips = boardSheet.locator('.vd-fchip');
   await expect(chips).toHaveText(['All', 'Central Board', 'State Board']);
   await expect(boardSheet.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-pressed', 'false');
   await boardSheet.getByRole('button', { name: 'Central Board' }).click();
@@ -188,4 +188,37 @@ test('offline, My School shows the offline page and its list comes back with the
   await expect(rows(page)).toHaveCount(0);
   await context.setOffline(false);
   await expect(rows(page)).toHaveCount(5);
+});
+
+test('on a phone each subject row shows its icon at the left and the two name lines beside it, after the home screen', async ({ page }) => {
+  // The home screen's subject grid is drawn first, so its own styles are in the page too.
+  await startSignedIn(page);
+  await page.clock.fastForward(5100);
+  await expect(page.getByTestId('subject-tile').first()).toBeVisible();
+  await page.getByTestId('school-row').first().tap();
+  await expect(rows(page)).toHaveCount(5);
+  const width = page.viewportSize()!.width;
+  for (let i = 0; i < 5; i++) {
+    const row = rows(page).nth(i);
+    const [r, icon] = [await row.boundingBox(), await row.getByTestId('subject-icon').boundingBox()];
+    const lines = row.locator(':scope > span:last-child > span');
+    await expect(lines).toHaveCount(2);
+    const [first, second] = [await lines.nth(0).boundingBox(), await lines.nth(1).boundingBox()];
+    if (!r || !icon || !first || !second) throw new Error('a row part is not drawn');
+    // A small round icon at the row's left, inside the row.
+    expect(icon.width).toBeLessThanOrEqual(60);
+    expect(icon.height).toBeLessThanOrEqual(60);
+    expect(icon.x).toBeGreaterThanOrEqual(r.x);
+    expect(icon.x - r.x).toBeLessThan(30);
+    // Both lines stand right of the icon, on screen, the second under the first.
+    for (const line of [first, second]) {
+      expect(line.x).toBeGreaterThanOrEqual(icon.x + icon.width);
+      expect(line.x + line.width).toBeLessThanOrEqual(Math.min(width, r.x + r.width) + 0.5);
+      expect(line.width).toBeGreaterThan(20);
+    }
+    expect(second.y).toBeGreaterThanOrEqual(first.y + first.height - 0.5);
+    expect(r.height).toBeLessThan(100);
+  }
+  await expect(rows(page).first()).toContainText('Std 5 Mathematics');
+  await page.screenshot({ path: '/tmp/texts-myschool.png' });
 });

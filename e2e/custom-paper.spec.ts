@@ -135,6 +135,29 @@ test('the tile opens the Custom paper: placeholders, then the header and "Add Ti
   expect(log.indexOf('api/getAllTopics')).toBeLessThan(log.indexOf('api/getTopicTexts'));
 });
 
+test('"Add Title" adds nothing until the section headings have come; then the first row opens "Section A"', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/getTopicTexts', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openCustomPaper(page);
+  const add = screen(page).getByRole('button', { name: 'Add Title', exact: true });
+  await expect(add).toBeVisible();
+  // A tap goes through to the button, which does nothing yet.
+  await add.click({ force: true });
+  await add.click({ force: true });
+  await expect(rows(page)).toHaveCount(0);
+  await expect(add).toHaveAttribute('aria-disabled', 'true');
+  release();
+  await expect(add).toHaveAttribute('aria-disabled', 'false');
+  await add.click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toHaveAttribute('data-letter', 'A');
+  await expect(rows(page).first()).toHaveAttribute('data-row-id', '0');
+});
+
 test('rows: "Add Title", the section strip, marks and total, the row checks and the title choices', async ({ page }) => {
   await openCustomPaper(page);
   await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();

@@ -152,6 +152,12 @@ test('reporting "Wrong Answer" sends the catalogue ids and an empty comment, tha
   await part(page, 2, 1).click();
   const sheet = page.getByTestId('report-sheet');
   await expect(sheet.getByTestId('report-part')).toContainText('(b) Is 91 prime?');
+  // Continue without a reason is refused with the alert.
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(snack(page)).toContainText('please select one problem');
+  await expect(snack(page)).toContainText('Alert !');
+  await expect(snack(page)).toHaveClass(/vd-snack-alert/);
+  await expect(page.getByTestId('report-confirm')).toHaveCount(0);
   await sheet.getByText('Wrong Answer').click();
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('report-confirm').getByRole('button', { name: 'Yes' }).click();

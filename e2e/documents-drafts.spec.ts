@@ -58,10 +58,10 @@ test('the filter sheets lead from board to medium to standard and narrow the lis
   await drafts(page).getByTestId('filter-board').click();
   await expect(page.getByTestId('board-sheet').getByRole('button')).toHaveText(['', 'All', 'Central Board', 'State Board']);
   await pickChip(page, 'board', 'State Board');
-  await expect(page.getByTestId('medium-sheet').locator('.vd-chip')).toHaveText(['All', 'Gujarati Medium', 'English Medium']);
+  await expect(page.getByTestId('medium-sheet').locator('.vd-fchip')).toHaveText(['All', 'Gujarati Medium', 'English Medium']);
   await expect(cards(page)).toHaveCount(1);
   await pickChip(page, 'medium', 'Gujarati Medium');
-  await expect(page.getByTestId('standard-sheet').locator('.vd-chip')).toHaveText(['All', 'ધોરણ 6', 'ધોરણ 10', 'ધોરણ 12']);
+  await expect(page.getByTestId('standard-sheet').locator('.vd-fchip')).toHaveText(['All', 'ધોરણ 6', 'ધોરણ 10', 'ધોરણ 12']);
   await pickChip(page, 'standard', 'ધોરણ 10');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('Gujarati medium revision');
@@ -77,14 +77,14 @@ test('the filter sheets lead from board to medium to standard and narrow the lis
   // Choosing the same board again leaves one "All" in front of its mediums.
   await drafts(page).getByTestId('filter-board').click();
   await pickChip(page, 'board', 'State Board');
-  await expect(page.getByTestId('medium-sheet').locator('.vd-chip')).toHaveText(['All', 'Gujarati Medium', 'English Medium']);
+  await expect(page.getByTestId('medium-sheet').locator('.vd-fchip')).toHaveText(['All', 'Gujarati Medium', 'English Medium']);
   await page.getByTestId('medium-sheet').getByRole('button', { name: 'Close' }).click();
   await expect(cards(page)).toHaveCount(1);
 
   // "All" boards: every draft again.
   await drafts(page).getByTestId('filter-board').click();
   await pickChip(page, 'board', 'All');
-  await expect(page.getByTestId('medium-sheet').locator('.vd-chip')).toHaveCount(0);
+  await expect(page.getByTestId('medium-sheet').locator('.vd-fchip')).toHaveCount(0);
   await page.getByTestId('medium-sheet').getByRole('button', { name: 'Close' }).click();
   await expect(cards(page)).toHaveCount(3);
 });

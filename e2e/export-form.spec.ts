@@ -223,3 +223,22 @@ test('reopening the form keeps texts, sliders and boxes, and resets the watermar
   await f.getByRole('radio', { name: 'Text' }).check();
   await expect(f.getByText('Text Brightness = 20')).toBeVisible();
 });
+
+test('the exam minutes take digits only: "90abc" typed or pasted becomes 90, and 90 is sent', async ({ page, request }) => {
+  await openDashboard(page);
+  await openForm(page);
+  const minutes = page.getByTestId('total-minutes');
+  await minutes.tap();
+  await minutes.fill('');
+  await minutes.pressSequentially('90abc');
+  await expect(minutes).toHaveValue('90');
+  await minutes.fill('1h 20');
+  await expect(minutes).toHaveValue('120');
+  await minutes.fill('');
+  await minutes.pressSequentially('9x0');
+  await expect(minutes).toHaveValue('90');
+  await setAndSave(page);
+  await expect(page.getByTestId('preview')).toBeVisible();
+  const [r] = await paperRequests(request);
+  expect(fieldMap(r).exam_time).toBe('90');
+});

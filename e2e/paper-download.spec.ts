@@ -1,7 +1,7 @@
 // Saving a previewed paper: the PDF files, the download into the browser's own storage, the
 // success message and the "Saved" dialog.
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, standin, startApp } from './support';
+import { BASE, stackNames, standin, startApp } from './support';
 import { checkbox, NOW, openDashboard, openForm, setAndSave, SIGNED_IN, snack } from './exportHelpers';
 
 test.beforeEach(async ({ request }) => {
@@ -66,6 +66,17 @@ test('Save makes the PDF files, downloads paper and solution, and "Saved" opens 
   await page.getByTestId('saved-dialog').getByRole('button', { name: 'Solution' }).click();
   expect(await opened(page)).toEqual([`public/${NAME}.pdf`, `public/${NAME}_solution.pdf`]);
   expect(await standin.requestsTo(request, 'api/pdf_generate')).toHaveLength(1);
+});
+
+test('leaving the preview within the two seconds: no "Saved" dialog over the export form', async ({ page }) => {
+  await openPreview(page, false);
+  await page.getByTestId('preview-save').click();
+  await expect(snack(page)).toContainText('Your Document Downloaded successfully..');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('export-form')).toBeVisible();
+  await page.clock.fastForward(2500);
+  await expect(page.getByTestId('saved-dialog')).toHaveCount(0);
+  expect((await stackNames(page)).at(-1)).not.toBe('SavedDialog');
 });
 
 test('in the browser "Open" shows the stored file in a new tab', async ({ page, context }) => {

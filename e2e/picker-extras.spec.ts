@@ -57,8 +57,11 @@ test('reporting a question: the tapped part, a reason required, the confirmation
   await page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
   await part(page, 1, 1).click();
   await sheet.getByRole('button', { name: 'Continue' }).click();
-  await expect(snack(page)).toContainText('Success');
+  // A refusal: the alert, never a success.
+  await expect(snack(page)).toContainText('Alert !');
   await expect(snack(page)).toContainText('please select one problem');
+  await expect(snack(page)).not.toContainText('Success');
+  await expect(snack(page)).toHaveClass(/vd-snack-alert/);
   await sheet.getByText('Any other Mistake?').click();
   await sheet.getByPlaceholder('Write Mistake Here').fill('The second part repeats the first.');
   await sheet.getByRole('button', { name: 'Continue' }).click();

@@ -32,6 +32,26 @@ test('the 120-question topic pages by 50: page buttons, a kept page under the bu
   expect(sent[0].headers.authorization).toBe('Bearer standin-token-teacher-1');
 });
 
+test('without a chip each pick keeps its own marks, whichever page was loaded last', async ({ page }) => {
+  await openPicker(page, { topic: BIG_TOPIC });
+  const top = page.getByTestId('page-row-top');
+  // Page 2 opens with a question of 1 mark; questions 2 and 3 of page 1 carry 3 and 4.
+  await top.getByRole('button', { name: '2', exact: true }).click();
+  await expect(page.locator('.vd-qserial').first()).toHaveText('51.');
+  await page.getByTestId('page-row-top').getByRole('button', { name: '1', exact: true }).click();
+  await page.clock.fastForward(2100);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await part(page, 1, 0).click();
+  await part(page, 2, 0).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('question-picker')).toHaveCount(0);
+  const state = await paperState(page);
+  expect(state!.rows.map((r) => [r.id, r.type, r.mark])).toEqual([
+    ['9002', '-1', 3],
+    ['9003', '-1', 4],
+  ]);
+});
+
 test('the rules: OR first, chips together, an OR pair, removal asks first, the question limit', async ({ page }) => {
   await openPicker(page, { topic: BIG_TOPIC, limit: 3 });
   await chip(page, 'OR').click();

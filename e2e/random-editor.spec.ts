@@ -174,6 +174,12 @@ test('"Get answer" shows each question\'s own solution while swiping; a report s
   await part(page, 3, 2).click();
   const report = page.getByTestId('report-sheet');
   await expect(report.getByTestId('report-part')).toHaveText('(c) Write the primes below 20.');
+  // Continue without a reason is refused with the alert.
+  await report.getByRole('button', { name: 'Continue' }).click();
+  await expect(snack(page)).toContainText('please select one problem');
+  await expect(snack(page)).toContainText('Alert !');
+  await expect(snack(page)).toHaveClass(/vd-snack-alert/);
+  await expect(page.getByTestId('report-confirm')).toHaveCount(0);
   await report.getByText('Wrong Question').click();
   await report.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('report-confirm').getByRole('button', { name: 'Yes' }).click();

@@ -1,5 +1,6 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
 import { openSignedIn, stackNames, standin, storedKeys, type LoggedRequest } from './support';
+import { setAndSave } from './exportHelpers';
 
 
 const fields = (r: LoggedRequest) => r.fields.map((f) => [f.name, f.value]);
@@ -238,6 +239,14 @@ test('Next sends the pick request and opens the sheet with tabs, chapter cards, 
   await page.getByTestId('random-editor').getByRole('button', { name: 'Back' }).click();
   await expect(sheet(page)).toBeVisible();
 
+  // A tap on the semester tab already shown closes the open chapter and stays on that semester.
+  await expect(topics).toHaveCount(2);
+  const tab1 = sheet(page).getByTestId('semester-tabs').getByRole('button', { name: 'Semester 1' });
+  await tab1.tap();
+  await expect(sheet(page).getByTestId('sheet-topic')).toHaveCount(0);
+  await expect(tab1).toHaveAttribute('aria-pressed', 'true');
+  await expect(first.nth(0)).toContainText('Real Numbers');
+
   // Export on a non-zero total opens the export form.
   await sheet(page).getByTestId('random-export').click();
   await expect(page.getByTestId('export-form')).toBeVisible();
@@ -319,6 +328,37 @@ test('drafts: back asks to save; a save sends the draft and returns to the count
   await page.clock.fastForward(2100);
   await expect(counts(page)).toBeVisible();
   expect((await stackNames(page)).slice(-1)).toEqual(['SelectedRandomPaperQuestionScreen']);
+});
+
+test('a paper of chapters from both semesters: every row keeps its own chapter\'s semester in the draft and the paper request', async ({ page, request }) => {
+  await openRandom(page);
+  await chapters(page).getByRole('checkbox', { name: 'All' }).click();
+  await chapters(page).getByTestId('semester-chips').getByRole('button').nth(1).click();
+  await chapters(page).getByRole('checkbox', { name: 'All' }).click();
+  await page.getByTestId('random-next').click();
+  await pickCount(page, 'Prime Factorisation', 'Ask Question', 1);
+  await pickCount(page, 'Similar Triangles', 'Ask Question', 1);
+  await page.getByTestId('counts-next').click();
+  await expect(sheet(page).getByTestId('random-total')).toHaveText('3 marks');
+  await sheet(page).getByTestId('save-draft').click();
+  await saveAs(page, 'Two semesters');
+  await expect(page.getByText('Draft Saved..')).toBeVisible();
+  const [save] = await standin.requestsTo(request, 'api/savedrafts');
+  const items = save.fields.find((f) => f.name === 'draft')!.value as Record<string, unknown>[];
+  expect(items.map((i) => [i.chapId, i.semesterId])).toEqual([
+    [71, 61],
+    [73, 62],
+  ]);
+  // The paper request carries each row's own topic's lines and white space (3 and 2), none looked up in vain.
+  await sheet(page).getByTestId('random-export').click();
+  await setAndSave(page);
+  await expect(page.getByTestId('preview')).toBeVisible();
+  const [paper] = await standin.requestsTo(request, 'api/generate-questions-pdf_new');
+  const lineData = String(paper.fields.find((f) => f.name === 'worksheet_line_data')?.value);
+  expect(JSON.parse(lineData).map((e: { total_line: string; white_space: unknown }) => [e.total_line, e.white_space])).toEqual([
+    ['3', 2],
+    ['3', 2],
+  ]);
 });
 
 test('drafts: the chip saves and stays; after a change the next save carries "draft_id"', async ({ page, request }) => {

@@ -1,4 +1,5 @@
-// Runs every test: the unit and component tests, then the end-to-end tests in Chromium.
+// Runs every test: the linter and the type checks, the unit and component tests, then the end-to-end
+// tests in Chromium.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 
@@ -8,6 +9,7 @@ function run(cmd, args) {
 }
 
 let failed = 0;
+failed |= run('npx', ['eslint', '--max-warnings', '0', '.']);
 failed |= run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 failed |= run('npx', ['tsc', '-p', 'standin/tsconfig.json', '--noEmit']);
 failed |= run('npx', ['vitest', 'run']);

@@ -12,7 +12,7 @@ checkServiceBase(__SERVICE_BASE_URL__, false);
 
 async function main(): Promise<void> {
   if (__E2E__) {
-    const { installTestHandle } = await import('./e2eHandle');
+    const { installTestHandle } = await import('./testing/e2eHandle');
     installTestHandle();
   }
   // The mobile toolkit is needed only by the screens after the splash: set it up in the background,

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from './ApiCall';
 import { signedInClient, stillSignedIn, loggedOut } from '../../tests/support/clientEnv';
 import type { SentField } from '../../tests/support/recordingFetch';
-import { setFetchForTests } from './http';
+import { setFetchForTests } from '../testing/ports';
 
 afterEach(() => setFetchForTests(null));
 

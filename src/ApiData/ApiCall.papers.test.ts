@@ -1,7 +1,7 @@
 // What the chapter-tree, question, Custom heading, Random paper, draft and document requests send.
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from './ApiCall';
-import { setFetchForTests } from './http';
+import { setFetchForTests } from '../testing/ports';
 import { signedInClient, stillSignedIn } from '../../tests/support/clientEnv';
 import type { SentField } from '../../tests/support/recordingFetch';
 

@@ -2,32 +2,23 @@
 // form-field requests and the paper requests that may upload the watermark and logo images.
 import { exchange, request, HttpFailure, type Headers, type RequestOptions } from './http';
 import { debugLog } from '../platform/log';
+import { uploadFilesPort } from '../platform/uploadFiles';
 
-/** Reads a local file for upload. */
-export type UploadFileReader = (path: string) => Promise<Blob>;
 
-async function readWithFilesystem(path: string): Promise<Blob> {
-  if (/^(blob:|data:)/.test(path)) return (await fetch(path)).blob();
-  const { Filesystem } = await import('@capacitor/filesystem');
-  const r = await Filesystem.readFile({ path });
-  if (r.data instanceof Blob) return r.data;
-  const bin = atob(r.data);
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-  return new Blob([bytes]);
-}
-
-let readUploadFile: UploadFileReader = readWithFilesystem;
-
-/** Tests and the end-to-end build put their own file source in place. */
-export function setUploadFileReader(reader: UploadFileReader | null): void {
-  readUploadFile = reader ?? readWithFilesystem;
-}
-
-/** The part of a path after its last "/". */
+/**
+ * The file name of a path: the part after its last "/". A device's picture paths are file URIs
+ * ("file:///…/photo.jpg__2024-05-01%2010%3A22%3A33.123"), whose last part is percent-encoded: it is
+ * read back to the stored file's own name. A plain path is taken as it is.
+ */
 export function fileNameOf(path: string): string {
   const i = path.lastIndexOf('/');
-  return i >= 0 ? path.slice(i + 1) : path;
+  const last = i >= 0 ? path.slice(i + 1) : path;
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(path)) return last;
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
 }
 
 export const PostApiCall = {
@@ -79,7 +70,7 @@ export const PostApiCall = {
     for (const [name, path] of parts) {
       let blob: Blob;
       try {
-        blob = await readUploadFile(path);
+        blob = await uploadFilesPort.get().read(path);
       } catch (e) {
         throw new HttpFailure(`the file for "${name}" cannot be read: ${e instanceof Error ? e.message : String(e)}`, null);
       }

@@ -76,9 +76,8 @@ export function saveDraftCustomBody(
   }));
   body.draft = req.draft.map((d) => {
     const q = d.questionsItem;
-    const question: Record<string, unknown> = { hide_show: q.hide_show, id: q.id, marks: q.marks, previousMarks: 0, question: q.question };
-    if (q.remark !== undefined && q.remark !== null) question.remark = q.remark;
-    question.orIndex = q.orIndex;
+    // "remark" is always listed: "" for a question without one (a restored question may have none).
+    const question: Record<string, unknown> = { hide_show: q.hide_show, id: q.id, marks: q.marks, previousMarks: 0, question: q.question, remark: q.remark ?? '', orIndex: q.orIndex };
     // Present (also as "") means sent; the first option decides for all four.
     if (q.mcq1 !== undefined && q.mcq1 !== null) Object.assign(question, { mcq_1: q.mcq1, mcq_2: q.mcq2 ?? null, mcq_3: q.mcq3 ?? null, mcq_4: q.mcq4 ?? null });
     const item: Record<string, unknown> = { chapId: d.chapId };

@@ -1,7 +1,7 @@
 // The draft requests of every paper kind: body keys, their order and JSON types, and the replies.
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from './ApiCall';
-import { setFetchForTests } from './http';
+import { setFetchForTests } from '../testing/ports';
 import { Draft, QuestionsItem, SaveDraftRequestData } from './Models/SaveDraftRequestData';
 import { SaveDraftResponse } from './responseClass/SaveDraftResponse';
 import { CustomPaperModel, type SaveDraftRequestDataCustom } from '../Screen/CustomPaper/custom_darft_data_model';
@@ -167,7 +167,9 @@ describe('the Custom draft body', () => {
     expect(Object.keys(partner)).not.toContain('semesterId');
     // An empty first option counts as present; previous marks are always the number 0.
     expect(head.questionsItem).toEqual({ hide_show: '0', id: 9004, marks: '2', previousMarks: 0, question: 'Q4', remark: ' ', orIndex: 0, mcq_1: '', mcq_2: '', mcq_3: '', mcq_4: '' });
-    expect(partner.questionsItem).toEqual({ hide_show: '0', id: 9005, marks: '0.0', previousMarks: 0, question: 'Q5', orIndex: 1 });
+    // A question restored without a remark still lists "remark", as "".
+    expect(partner.questionsItem).toEqual({ hide_show: '0', id: 9005, marks: '0.0', previousMarks: 0, question: 'Q5', remark: '', orIndex: 1 });
+    expect(Object.keys(partner.questionsItem as object)).toEqual(['hide_show', 'id', 'marks', 'previousMarks', 'question', 'remark', 'orIndex']);
     expect(rec.last().raw).toContain('"marks":0.0,');
     expect(reply?.data?.id).toBe(90);
   });

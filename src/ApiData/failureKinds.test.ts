@@ -2,8 +2,8 @@
 // (never a log-out), and the low-level POST operations.
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from './ApiCall';
-import { PostApiCall, setUploadFileReader } from './PostApiCall';
-import { setFetchForTests } from './http';
+import { PostApiCall, fileNameOf } from './PostApiCall';
+import { setFetchForTests, setUploadFileReader } from '../testing/ports';
 import { ApiCall as NotificationApi } from '../Screen/HomeSection/NotificationList/ApiCall';
 import { signedInClient, stillSignedIn, loggedOut } from '../../tests/support/clientEnv';
 import type { Answer } from '../../tests/support/recordingFetch';
@@ -104,6 +104,19 @@ describe('PostApiCall', () => {
       expect(file.size).toBe(`bytes of /data/pics/${file.filename}`.length);
     }
     expect(s.headers.authorization).toBe('Bearer tok-1');
+  });
+
+  it.each([
+    ['a device\'s file URI: its encoded name read back', 'file:///data/user/0/app/files/logo/photo.jpg__2024-05-01%2010%3A22%3A33.123', 'photo.jpg__2024-05-01 10:22:33.123'],
+    ['a URI whose name is not valid percent-encoding: as it stands', 'file:///data/logo/odd%E0%A4.png', 'odd%E0%A4.png'],
+    ['a plain path: as it stands, "%" included', '/data/pics/100%25.png', '100%25.png'],
+  ])('postApiCall1 sends the stored file\'s name for %s', async (_n, path, filename) => {
+    const rec = await signedInClient();
+    setUploadFileReader(async () => new Blob(['x']));
+    rec.answer({ text: 'rendered' });
+    await PostApiCall.postApiCall1({ test_name: 'Unit 1' }, path, {}, path, 'http://127.0.0.1:8787/api/generate-questions-pdf_new');
+    expect(rec.last().files.map((x) => `${x.name}:${x.filename}`)).toEqual([`watermark_image:${filename}`, `insti_logo:${filename}`]);
+    expect(fileNameOf(path)).toBe(filename);
   });
 
   it('postApiCall1 answered other than 200 gives nothing; an unreadable file is a failure without a reply', async () => {

@@ -53,13 +53,8 @@ export type RequestBody =
   | { kind: 'form'; fields: [string, string][] }
   | { kind: 'multipart'; data: FormData };
 
-/** The fetch in use (the platform's transport: native HTTP on a device); tests put a recording one in its place. */
+/** The fetch in use: the platform's transport (native HTTP on a device); tests replace it through its port. */
 const platformFetch: typeof fetch = (input, init) => httpTransportPort.get().fetch(String(input), init ?? {});
-let fetcher: typeof fetch = platformFetch;
-
-export function setFetchForTests(f: typeof fetch | null): void {
-  fetcher = f ?? platformFetch;
-}
 
 function isJsonType(contentType: string | null): boolean {
   return !!contentType && /[/+]json\b/i.test(contentType);
@@ -122,7 +117,7 @@ export async function exchange(
   let res: Response;
   let text: string;
   try {
-    res = await fetcher(url, init);
+    res = await platformFetch(url, init);
     text = await res.text();
   } catch (e) {
     const why = timedOut ? new RequestTimeout(`no reply within ${Math.round(timeoutMs / 1000)} s`) : e;

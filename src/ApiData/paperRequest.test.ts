@@ -3,11 +3,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { paperRequestFields, MarkFormatError, type PaperRequestInputs } from './paperRequest';
 import { ApiCall } from './ApiCall';
-import { setFetchForTests } from './http';
+import { setFetchForTests, setUploadFileReader, setPlatformForTests } from '../testing/ports';
 import { signedInClient, stillSignedIn } from '../../tests/support/clientEnv';
 import { navigator } from '../core/navigation';
-import { setPlatformForTests } from '../platform/port';
-import { setUploadFileReader } from './PostApiCall';
 
 afterEach(() => {
   setFetchForTests(null);

@@ -3,11 +3,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { saveForEditingFields, type SaveForEditingInputs } from './saveForEditingRequest';
 import { ApiCall } from './ApiCall';
-import { setFetchForTests } from './http';
+import { setFetchForTests, setPlatformForTests } from '../testing/ports';
 import { QuestionSequenceDatum } from './responseClass/Generatepdfresponse';
 import { signedInClient, stillSignedIn } from '../../tests/support/clientEnv';
 import { navigator } from '../core/navigation';
-import { setPlatformForTests } from '../platform/port';
 
 afterEach(() => {
   setFetchForTests(null);

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCall } from './ApiCall';
 import { PostApiCall } from './PostApiCall';
 import { Apis } from './Apis';
-import { HttpFailure, RENDER_TIMEOUT_MS, REQUEST_TIMEOUT_MS, defaultTimeoutFor, exchange, kindC, setFetchForTests } from './http';
+import { HttpFailure, RENDER_TIMEOUT_MS, REQUEST_TIMEOUT_MS, defaultTimeoutFor, exchange, kindC } from './http';
+import { setFetchForTests } from '../testing/ports';
 import { signedInClient, stillSignedIn } from '../../tests/support/clientEnv';
 
 /** A service that never answers, or that sends the headers and then never the body. */

@@ -6,6 +6,6 @@
  */
 export function isValidPdfName(name: string): boolean {
   if (name === '' || name === '.' || name === '..') return false;
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are what this refuses
   return !/[/\\\u0000-\u001f\u007f]/.test(name);
 }

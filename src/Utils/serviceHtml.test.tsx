@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
-import { isAllowedPictureAddress, sanitizeServiceHtml, setPictureOriginsForTests, type ServiceHtmlKind } from './serviceHtml';
+import { isAllowedPictureAddress, sanitizeServiceHtml, type ServiceHtmlKind } from './serviceHtml';
 import { SafeHtml } from './SafeHtml';
 import { FakeLauncher, launcherPort } from '../platform/launcher';
 
@@ -13,7 +13,7 @@ function clean(html: string, kind: ServiceHtmlKind = 'message'): HTMLElement {
   return box;
 }
 
-afterEach(() => setPictureOriginsForTests(null));
+afterEach(() => vi.unstubAllEnvs());
 
 describe('service HTML sanitiser', () => {
   it.each<[string, string, string]>([
@@ -51,7 +51,7 @@ describe('service HTML sanitiser', () => {
   });
 
   it('keeps pictures of the app, the service, data: and the picture hosts; drops any other', () => {
-    setPictureOriginsForTests(['https://cdn.example.in']);
+    vi.stubEnv('VITE_PICTURE_ORIGINS', 'https://cdn.example.in');
     const html = [
       '<img alt="app" src="/assents/icon/star.png">',
       `<img alt="service" src="${SERVICE}/files/q1.png">`,

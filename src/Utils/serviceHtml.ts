@@ -42,25 +42,23 @@ const LOADS = /url\s*\(|image-set\s*\(|image\s*\(|cross-fade\s*\(|element\s*\(|e
 
 const purifier = DOMPurify(window);
 
-let extraPictureOrigins: string[] | null = null;
+/** The picture hosts of the build setting, read again only when the setting's text changes. */
+let extraPictureOrigins: { raw: string | undefined; origins: string[] } | null = null;
 
 function pictureOrigins(): string[] {
-  if (extraPictureOrigins === null) {
-    const raw = (import.meta.env as Record<string, string | undefined>).VITE_PICTURE_ORIGINS;
+  const raw = (import.meta.env as Record<string, string | undefined>).VITE_PICTURE_ORIGINS;
+  if (extraPictureOrigins === null || extraPictureOrigins.raw !== raw) {
+    let origins: string[];
     try {
-      extraPictureOrigins = originList('VITE_PICTURE_ORIGINS', raw, true);
+      origins = originList('VITE_PICTURE_ORIGINS', raw, true);
     } catch (e) {
       debugLog('picture origins ignored', e instanceof Error ? e.message : e);
-      extraPictureOrigins = [];
+      origins = [];
     }
+    extraPictureOrigins = { raw, origins };
   }
   const service = new URL(serviceBase()).origin;
-  return [window.location.origin, service, ...extraPictureOrigins];
-}
-
-/** Tests: other picture hosts in place of the build setting (null: the setting again). */
-export function setPictureOriginsForTests(origins: string[] | null): void {
-  extraPictureOrigins = origins;
+  return [window.location.origin, service, ...extraPictureOrigins.origins];
 }
 
 /** Whether a picture address in service HTML may load: data:image, or the app, the service or a picture host. */

@@ -132,6 +132,11 @@ export class Navigator extends Controller {
     return this.entries.some((e) => e.id === entryId);
   }
 
+  /** Whether this entry is the top one (nothing stands over it). */
+  isTop(entryId: string): boolean {
+    return this.top?.id === entryId;
+  }
+
   /** The device's back key, the document's backbutton event and the browser's back button. */
   hardwareBack(): void {
     const top = this.top;

@@ -11,7 +11,7 @@ export interface Lifecycle {
   onClose?(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor, whatever its parameters (unknown[] would refuse most)
 export type ControllerType<T> = abstract new (...args: any[]) => T;
 
 export interface PutOptions {

@@ -8,7 +8,8 @@ import { CAMERA_THROUGH_CLASS, DeviceScanner, type BarcodePlugin } from './qrSca
 import { CapacitorLinks, type AppLinksLike } from './links';
 import { DeviceWebView } from './webview';
 import { NativeHttpTransport, type NativeHttpLike } from './httpTransport';
-import { exchange, setFetchForTests } from '../ApiData/http';
+import { exchange } from '../ApiData/http';
+import { setFetchForTests } from '../testing/ports';
 import { CapacitorLocalNotifications, NOTIFICATION_ICON } from './push';
 import { CapacitorOrientation } from './services';
 

@@ -18,7 +18,7 @@ vi.mock('@capacitor/app-launcher', () => ({
   },
 }));
 
-import { isLaunchable, launcherAdaptersForTests } from './launcher';
+import { BrowserLauncher, CapacitorLauncher, isLaunchable, type LauncherPort } from './launcher';
 
 const ALLOWED = [
   'https://play.google.com/store/apps/details?id=com.whatsapp',
@@ -56,8 +56,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe.each([
-  ['device', () => launcherAdaptersForTests.device(), () => plugin.opened],
-  ['browser', () => launcherAdaptersForTests.web(), () => opened],
+  ['device', (): LauncherPort => new CapacitorLauncher(), () => plugin.opened],
+  ['browser', (): LauncherPort => new BrowserLauncher(), () => opened],
 ])('the %s launcher', (_, make, launched) => {
   it.each(ALLOWED)('opens %s', async (url) => {
     expect(isLaunchable(url)).toBe(true);
@@ -75,7 +75,7 @@ describe.each([
 });
 
 it('the device launcher may still ask whether an Android package is installed', async () => {
-  await expect(launcherAdaptersForTests.device().canOpen('com.whatsapp')).resolves.toBe(true);
-  await expect(launcherAdaptersForTests.device().canOpen('Whatsapp://')).resolves.toBe(true);
+  await expect(new CapacitorLauncher().canOpen('com.whatsapp')).resolves.toBe(true);
+  await expect(new CapacitorLauncher().canOpen('Whatsapp://')).resolves.toBe(true);
   expect(plugin.asked).toEqual(['com.whatsapp', 'Whatsapp://']);
 });

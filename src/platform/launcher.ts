@@ -32,7 +32,7 @@ export function isLaunchable(url: string): boolean {
 /** An Android package name, which the device adapter may ask about (whether WhatsApp is installed). */
 const PACKAGE = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i;
 
-class CapacitorLauncher implements LauncherPort {
+export class CapacitorLauncher implements LauncherPort {
   async canOpen(url: string) {
     if (!isLaunchable(url) && !PACKAGE.test(url)) return false;
     return (await AppLauncher.canOpenUrl({ url })).value;
@@ -43,7 +43,7 @@ class CapacitorLauncher implements LauncherPort {
   }
 }
 
-class BrowserLauncher implements LauncherPort {
+export class BrowserLauncher implements LauncherPort {
   async canOpen(url: string) {
     return isLaunchable(url);
   }
@@ -65,12 +65,6 @@ export class FakeLauncher implements LauncherPort {
     return true;
   }
 }
-
-/** The device and browser adapters, for tests of their allow-list. */
-export const launcherAdaptersForTests: { device: () => LauncherPort; web: () => LauncherPort } = {
-  device: () => new CapacitorLauncher(),
-  web: () => new BrowserLauncher(),
-};
 
 export const launcherPort = definePort<LauncherPort>('launcher', {
   device: () => new CapacitorLauncher(),

@@ -4,13 +4,23 @@ import { Capacitor } from '@capacitor/core';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
-let platformOverride: PlatformName | null = null;
+/** The platform the app runs on, behind a port of its own so that tests can name another. */
+export interface PlatformPort {
+  readonly name: PlatformName;
+}
+
+const capacitorPlatform: PlatformPort = {
+  get name(): PlatformName {
+    const p = Capacitor.getPlatform();
+    return p === 'android' || p === 'ios' ? p : 'web';
+  },
+};
+
+export const platformPort = definePort<PlatformPort>('platform', { device: () => capacitorPlatform, web: () => capacitorPlatform });
 
 /** The platform the app runs on. */
 export function runningPlatform(): PlatformName {
-  if (platformOverride) return platformOverride;
-  const p = Capacitor.getPlatform();
-  return p === 'android' || p === 'ios' ? p : 'web';
+  return platformPort.get().name;
 }
 
 /**
@@ -23,10 +33,6 @@ export function branchPlatform(): 'android' | 'ios' {
 
 export function isNative(): boolean {
   return runningPlatform() !== 'web' && Capacitor.isNativePlatform();
-}
-
-export function setPlatformForTests(p: PlatformName | null): void {
-  platformOverride = p;
 }
 
 export interface Port<T> {

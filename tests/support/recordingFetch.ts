@@ -1,6 +1,6 @@
 // A fetch that records what the client sends (method, address, headers, body kind, fields in
 // order with their JSON types, file parts) and answers from a script.
-import { setFetchForTests } from '../../src/ApiData/http';
+import { setFetchForTests } from '../../src/testing/ports';
 
 export interface SentField {
   name: string;

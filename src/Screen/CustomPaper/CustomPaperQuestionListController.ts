@@ -57,6 +57,13 @@ export class CustomPaperQuestionListController extends Controller {
   /** null when the service sent none. */
   titleChoices: DataText[] | null = [];
   sectionHeadings: DatumSection[] = [];
+  /** The service answered the section headings request (its list may be empty). */
+  headingsLoaded = false;
+  /**
+   * The headings and the saved paper's restore are done: until then the rows and sections are
+   * not known, so the blueprint's controls add nothing.
+   */
+  restoreDone = false;
   sectionIndex = 0;
   isNewSection = true;
   rowCounter = 0;
@@ -99,6 +106,7 @@ export class CustomPaperQuestionListController extends Controller {
 
   /** "Add Title": a new row at the end, opening the next section while headings remain. */
   addQuestion(): void {
+    if (!this.restoreDone) return;
     if (this.firstIncompleteRow() >= 0) {
       alertOnce(INCOMPLETE_ROWS);
       return;
@@ -131,6 +139,7 @@ export class CustomPaperQuestionListController extends Controller {
 
   /** The add icon of a section heading: a title row after the last row of that section. */
   addTitleWithSection(position: number): void {
+    if (!this.restoreDone) return;
     if (this.firstIncompleteRow() >= 0) {
       alertOnce(INCOMPLETE_ROWS);
       this.update(['customPaperList', 'draftbtn']);

@@ -159,7 +159,7 @@ function RowCard({ state, row, position }: { state: CustomPaperScreenState; row:
     <div className="vd-cp-card" data-testid="blueprint-row" data-row-id={row.currentIndex ?? ''} data-letter={row.sectionFirstLater ?? ''}>
       {strip && (
         <div className="vd-cp-strip" data-testid="section-strip">
-          <button type="button" className="vd-plain vd-cp-strip-add" aria-label="Add title to section" onClick={() => c.addTitleWithSection(position)}>
+          <button type="button" className="vd-plain vd-cp-strip-add" aria-label="Add title to section" aria-disabled={!c.restoreDone} onClick={() => c.addTitleWithSection(position)}>
             <Icon icon={add} size={20} />
           </button>
           <span>{row.sectionText}</span>
@@ -218,7 +218,7 @@ function Loaded({ state }: { state: CustomPaperScreenState }): ReactNode {
             {c.blueprintRows.map((row, p) => (
               <RowCard key={`row-${row.currentIndex ?? p}-${p}`} state={state} row={row} position={p} />
             ))}
-            <button type="button" className="vd-plain vd-cp-add-title" onClick={() => c.addQuestion()}>
+            <button type="button" className="vd-plain vd-cp-add-title" aria-disabled={!c.restoreDone} onClick={() => void state.addTitle()}>
               <Icon icon={add} size={20} />
               Add Title
             </button>

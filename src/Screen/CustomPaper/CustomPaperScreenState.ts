@@ -6,7 +6,7 @@ import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply } from '../../ApiData/json';
 import { forcedLogout } from '../../ApiData/session';
 import { getstorage } from '../../Utils/getstorage';
-import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
+import { snackState, SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { debugLog } from '../../platform/log';
 import type { CustomPaperProps } from '../Extrapage/PaperType/paperTargets';
 import { SelectedQuestionMarksModel, paperRowText, writeSelectData } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
@@ -19,7 +19,7 @@ import { askBeforeLeaving } from '../Extrapage/DraftData/leavePrompt';
 import { DataStore } from '../../Utils/DataStore';
 import { EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber } from '../../Utils/numberText';
-import { restoreEntries, restoreRows } from './restore';
+import { dropUnboundEntries, restoreEntries, restoreRows } from './restore';
 
 /** One draft item per pick; null when an id that goes as an integer is not one. */
 export function draftItems(entries: readonly SelectedQuestionMarksModel[], totalMarks: string): CustomDraft[] | null {
@@ -157,13 +157,47 @@ export class CustomPaperScreenState {
     }
     if (r.flag === true) {
       this.controller.sectionHeadings = [...r.data];
+      this.controller.headingsLoaded = true;
       return;
     }
     SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
   }
 
+  private addingTitle = false;
+
+  /**
+   * "Add Title": nothing before the restore is done. When the headings never arrived, they are
+   * asked for again first: a row without a section is added only when the service sent none.
+   */
+  async addTitle(): Promise<void> {
+    const c = this.controller;
+    if (!c.restoreDone || this.addingTitle) return;
+    if (!c.headingsLoaded) {
+      this.addingTitle = true;
+      try {
+        await this.getTopicsText();
+      } finally {
+        this.addingTitle = false;
+      }
+      if (!c.headingsLoaded) {
+        if (snackState.current === null) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        return;
+      }
+    }
+    c.addQuestion();
+  }
+
   /** The restore: picks and rows of a saved paper (none for a new one), bound, stored and copied. */
   async addCustomData(): Promise<void> {
+    try {
+      await this.restore();
+    } finally {
+      this.controller.restoreDone = true;
+      this.controller.update(['customPaperList']);
+    }
+  }
+
+  private async restore(): Promise<void> {
     const c = this.controller;
     const h = this.holder;
     await this.getTopicsText();
@@ -181,6 +215,8 @@ export class CustomPaperScreenState {
       c.sectionIndex = restored.sectionIndex;
       c.isNewSection = restored.isNewSection;
     }
+    // Picks of a row that could not be restored go with it (the one message below says so).
+    const unbound = dropUnboundEntries(h.selectionEntries, c.blueprintRows);
     h.bind();
     try {
       await writeSelectData(h.selectionEntries);
@@ -190,7 +226,7 @@ export class CustomPaperScreenState {
     void h.callDraftApi();
     void getstorage.write('markIndex', null);
     if (!c.dynamicLink) c.takeSavedCopies(h.selectionEntries, copyEntry);
-    if (picked.skipped + restored.skipped > 0) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    if (picked.skipped + restored.skipped + unbound > 0) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
     c.update(['customPaperList', 'totalMarks', 'switch', 'draftbtn']);
     h.update(['selectedQuestionMarks']);
   }
@@ -296,6 +332,8 @@ export class CustomPaperScreenState {
       },
       closeAfterSave: popAfter
         ? () => {
+            // Only while the paper is still on top: a chapter list opened meanwhile keeps its paper under it.
+            if (!navigator.isTop(screenEntryId)) return;
             navigator.close(screenEntryId);
             void getstorage.write('markIndex', null);
           }

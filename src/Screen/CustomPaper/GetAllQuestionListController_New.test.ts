@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAllQuestionListController_New, type CustomSelectionHolder } from './GetAllQuestionListController_New';
-import { FakeApi, FakeUi, otherRow, questions, settle } from '../Extrapage/QuestionSelect/controller/testKit';
+import { FakeApi, FakeUi, otherRow, questions, settle } from '../../testing/pickerTestKit';
 import { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
@@ -135,7 +135,7 @@ describe('picking', () => {
     expect(labels(c)).toEqual(expected);
   });
 
-  it('a plain pick carries the row id, the topic as text, "-1" and the first marks of the page loaded last', async () => {
+  it('a plain pick carries the row id, the topic as text, "-1" and its own marks, whichever page was loaded last', async () => {
     const api = new FakeApi();
     api.pages = questions(60, 1000).map((q, i) => ({ ...q, marks: i === 0 ? '4' : i === 50 ? '5' : '1' }));
     const { c } = await opened({ api });
@@ -144,7 +144,7 @@ describe('picking', () => {
     c.goToPage(1);
     await c.onSelect(0, 0, 7);
     const [r] = c.selection;
-    expect([r.type, r.Subtype, r.marks, r.customPaperIndex, r.topic_details_id, r.chapter_id, r.semesterId, r.isDisplay, r.lines]).toEqual(['-1', 'Normal', '5', 7, '801', '71', '61', true, 30]);
+    expect([r.type, r.Subtype, r.marks, r.customPaperIndex, r.topic_details_id, r.chapter_id, r.semesterId, r.isDisplay, r.lines]).toEqual(['-1', 'Normal', '4', 7, '801', '71', '61', true, 30]);
   });
 
   it('an OR partner takes the marks of the row before it', async () => {

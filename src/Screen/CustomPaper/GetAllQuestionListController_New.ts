@@ -65,6 +65,7 @@ export class GetAllQuestionListController_New extends QuestionPickerController {
       { chips: 'orOnly', reportPartCap: 2, onRelabel: (labelled) => self?.mirror(labelled) },
       api,
     );
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the relabel hook is handed to super(), before `this` may be named
     self = this;
     this.selectionHolder = holder;
     this.homeController = homeController;

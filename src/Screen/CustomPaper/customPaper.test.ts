@@ -25,7 +25,10 @@ function blueprint(letters: string[] = ['A', 'B', 'C']) {
     () => new CustomPaperQuestionListController({ dynamicLink: false, instituteLogo: '', isInstituteLogo: 1, standardName: 'Std 10', subjectName: 'Maths', subjectId: '501' }),
   );
   c.blurFields = () => {};
+  // The headings and the restore are done, as they are once the screen has loaded.
   c.sectionHeadings = headings(...letters);
+  c.headingsLoaded = true;
+  c.restoreDone = true;
   const h = registry.put(Regularquestionlistcontroller_New, () => new Regularquestionlistcontroller_New('1', '11', '104', '501', 0, '', false, 'Maths'));
   return { c, h };
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { navigator, defineScreen } from '../../core/navigation';
-import { setFetchForTests } from '../../ApiData/http';
+import { setFetchForTests } from '../../testing/ports';
 import { CustomPaper, Datum } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
@@ -12,6 +12,7 @@ import type { CustomPaperProps } from '../Extrapage/PaperType/paperTargets';
 import { CustomPaperScreenState } from './CustomPaperScreenState';
 
 const Paper = defineScreen<Record<string, never>>('CustomPaperQuestionListScreen', () => null);
+const ChapterList = defineScreen<Record<string, never>>('Regularquestionlistscreen_New', () => null);
 
 const tree = {
   flag: true,
@@ -136,10 +137,84 @@ describe('opening a Custom paper', () => {
     expect(snackState.current?.message).toBe('Something went to wrong');
   });
 
+  const damagedRow = CustomPaper.fromJson({ que_no: '2', title: 'x', marks: 'two', sectiontype: 1, index: 1 });
+  it.each([
+    ['a plain pick goes', [item(1), item(2, { index: 1 })], ['1:Normal'], [['1', false, []]]],
+    ['a partner goes and its head becomes plain', [item(1), item(2, { type: 1, alphaForOr: 'A', marks: '0', index: 1 })], ['1:Normal'], [['1', false, []]]],
+    ['a head goes with its partner', [item(1, { index: 1 }), item(2, { type: 1, alphaForOr: 'A', marks: '0' }), item(3)], ['3:Normal'], [['3', false, []]]],
+  ])('the picks of a row that cannot be restored are dropped, never bound to the first row: %s', async (_name, items, entries, slots) => {
+    const { s } = await start({ draftRows: [savedRow, damagedRow], draftItems: items });
+    expect(s.holder.selectionEntries.map((e) => `${e.questionId}:${e.subType}`)).toEqual(entries);
+    expect(s.controller.blueprintRows[0].slots.map((x) => [x.queId, x.isQueIsOR, x.orQue])).toEqual(slots);
+    expect(JSON.parse((await DataStore.getSelectData())!).map((r: { id: string }) => r.id)).toEqual(s.holder.selectionEntries.map((e) => e.questionId));
+    expect(snackState.current?.message).toBe('Something went to wrong');
+  });
+
   it('says "Something went to wrong" when the chapter tree is refused and keeps the placeholders', async () => {
     const { s } = await start({}, [titles, { flag: false, message: 'no' }, marks, headings]);
     expect(s.holder.isChapterTreeLoaded).toBe(false);
     expect(snackState.current?.message).toBe('Something went to wrong');
+  });
+});
+
+const shownMessage = (): string | null => snackState.current?.message ?? null;
+
+describe('before the headings and the restore are done', () => {
+  /** The service of `start`, except that the headings reply waits until `release`. */
+  async function startHeld(over: Partial<CustomPaperProps> = {}, headingsReply: unknown = headings) {
+    await signedInClient();
+    const replies: Record<string, unknown> = { 'api/getAllSubTopics': titles, 'api/getAllTopics': tree, 'api/get-topic-marks': marks };
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    setFetchForTests((async (input: RequestInfo | URL) => {
+      const path = String(input).replace(/^.*?\/api\//, 'api/');
+      if (path.startsWith('api/getTopicTexts')) await held;
+      const json = path.startsWith('api/getTopicTexts') ? headingsReply : replies[path];
+      return new Response(JSON.stringify(json ?? { flag: true, message: 'ok' }), { status: 200, headers: { 'content-type': 'application/json' } });
+    }) as typeof fetch);
+    registry.reset();
+    void navigator.push(Paper, {});
+    const s = new CustomPaperScreenState(props(over), navigator.top!.id);
+    s.controller.blurFields = () => {};
+    s.start();
+    await s.loading;
+    return { s, release };
+  }
+
+  it('"Add Title" and the section add icon add nothing; afterwards the first row opens "Section A"', async () => {
+    const { s, release } = await startHeld();
+    const c = s.controller;
+    expect(c.isLoaded).toBe(true);
+    await s.addTitle();
+    c.addQuestion();
+    c.addTitleWithSection(0);
+    expect(c.blueprintRows).toHaveLength(0);
+    release();
+    await s.restoring;
+    await s.addTitle();
+    expect(c.blueprintRows.map((r) => [r.currentIndex, r.sectionText])).toEqual([[0, 'Section A']]);
+  });
+
+  it('a saved draft keeps its one row with its pick, and the Save Draft chip stays hidden', async () => {
+    const { s, release } = await startHeld({ isDraft: true, draftId: 32, draftName: 'Unit 1', draftRows: [savedRow], draftItems: [item(1)] });
+    await s.addTitle();
+    release();
+    await s.restoring;
+    expect(s.controller.blueprintRows.map((r) => [r.currentIndex, r.slots.map((x) => x.queId)])).toEqual([[0, ['1']]]);
+    expect(s.isChanged).toBe(false);
+  });
+
+  it.each([
+    ['an empty list of headings adds a row without a section', { flag: true, message: 'ok', data: [] }, [[0, '']], null],
+    ['refused headings add no row and say so', { flag: false, message: 'no' }, [], 'Something went to wrong'],
+  ])('%s', async (_name, reply, rows, message) => {
+    const { s, release } = await startHeld({}, reply);
+    release();
+    await s.restoring;
+    snackState.current = null;
+    await s.addTitle();
+    expect(s.controller.blueprintRows.map((r) => [r.currentIndex, r.sectionText])).toEqual(rows);
+    expect(shownMessage()).toBe(message);
   });
 });
 
@@ -198,5 +273,16 @@ describe('saving a Custom draft', () => {
     expect(navigator.names().at(-1)).toBe('CustomPaperQuestionListScreen');
     vi.advanceTimersByTime(2000);
     expect(navigator.names()).not.toContain('CustomPaperQuestionListScreen');
+  });
+
+  it('the close 2 s after that save leaves the paper standing when its chapter list was opened over it meanwhile', async () => {
+    const { f, s } = await start({ isDraft: true, draftId: 32, draftName: 'Unit 1', draftRows: [savedRow], draftItems: [item(1)] });
+    vi.useFakeTimers();
+    f.answer({ json: { flag: true, message: 'saved', data: { id: 32 } } });
+    const paper = navigator.top!.id;
+    await s.saveDraft(paper, true, 0);
+    void navigator.push(ChapterList, {});
+    vi.advanceTimersByTime(2000);
+    expect(navigator.names().slice(-2)).toEqual(['CustomPaperQuestionListScreen', 'Regularquestionlistscreen_New']);
   });
 });

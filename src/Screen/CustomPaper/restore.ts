@@ -7,6 +7,7 @@ import { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/Sele
 import { CustomPaperModel } from './model/custom_paper_list_model';
 import type { DatumSection } from './model/topic_text_model';
 import { sectionLetter } from './CustomPaperQuestionListController';
+import { RemoveOR } from './blueprintEdits';
 
 function option(v: unknown): string {
   if (v === undefined || v === null) return '';
@@ -126,4 +127,21 @@ export function restoreRows(saved: readonly CustomPaper[], headings: readonly Da
     out.isNewSection = false;
   }
   return out;
+}
+
+/**
+ * Takes out the restored picks whose row is not among the restored rows (a row that could not be
+ * restored, or an id no row has), as deleting their row would: an OR head with its partners, a
+ * partner alone. Otherwise they would be bound to the first row without showing there. Gives
+ * how many picks went.
+ */
+export function dropUnboundEntries(entries: SelectedQuestionMarksModel[], rows: readonly CustomPaperModel[]): number {
+  const ids = new Set(rows.map((r) => r.currentIndex));
+  const before = entries.length;
+  for (const e of entries.filter((x) => !ids.has(x.customPaperListIndex))) {
+    if (!entries.includes(e)) continue;
+    if (e.subType === 'MainOR' || e.subType === 'OR') RemoveOR(entries, e.questionId ?? '');
+    else entries.splice(entries.indexOf(e), 1);
+  }
+  return before - entries.length;
 }

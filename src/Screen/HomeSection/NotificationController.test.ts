@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationController } from './NotificationController';
 import { registry } from '../../core/registry';
 import { FakeLocalNotifications, FakePush, localNotificationsPort, pushPort } from '../../platform/push';
-import { setPlatformForTests } from '../../platform/port';
+import { setPlatformForTests } from '../../testing/ports';
 
 let push: FakePush;
 let local: FakeLocalNotifications;

@@ -8,7 +8,6 @@ import { branchPlatform } from '../../platform/port';
 import { debugLog } from '../../platform/log';
 import { AppColors } from '../../Utils/AppColors';
 import { BuildSettings } from '../../Utils/BuildSettings';
-import './updateAppDialog.css';
 
 export interface UpdatePromptProps {
   message: string;

@@ -1,7 +1,7 @@
 import { askPhoneState, checkValidation, readDeviceIdentifier } from './deviceIdentity';
 import { FakePermissions, permissionsPort, type PermissionState } from '../../platform/permissions';
 import { FakeDevice, devicePort } from '../../platform/services';
-import { setPlatformForTests } from '../../platform/port';
+import { setPlatformForTests } from '../../testing/ports';
 import { snackState } from '../../Utils/SnackBarView';
 
 describe('the phone pattern', () => {

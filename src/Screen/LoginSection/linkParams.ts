@@ -12,7 +12,7 @@ export interface LinkParams {
 
 const DIGITS = /^[0-9]{1,18}$/;
 const MAX_CAMPAIGN = 100;
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- control characters are what this refuses
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
 function query(url: string): URLSearchParams | null {

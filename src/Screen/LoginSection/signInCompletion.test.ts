@@ -4,7 +4,7 @@ import { DataStore } from '../../Utils/DataStore';
 import { MemoryPreferences, MemorySecrets, preferencesPort, secretPort } from '../../platform/storage';
 import { navigator } from '../../core/navigation';
 import { FakeLauncher, launcherPort } from '../../platform/launcher';
-import { setPlatformForTests } from '../../platform/port';
+import { setPlatformForTests } from '../../testing/ports';
 
 const settings = (android: number, ios: number) =>
   new SettingData('Update now', 'https://store.test/android', android, 'https://store.test/ios', ios);

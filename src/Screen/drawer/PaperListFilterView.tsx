@@ -28,16 +28,16 @@ function PaperFilterSheetView(props: PaperFilterSheetProps): ReactNode {
         <h3 className="vd-ellipsis" style={{ fontFamily: 'inter_semibold', margin: 0 }}>
           {props.title}
         </h3>
-        <button type="button" className="vd-plain vd-sheet-close" aria-label="Close" onClick={() => navigator.close(entry.id)}>
+        <button type="button" className="vd-plain vd-fsheet-close" aria-label="Close" onClick={() => navigator.close(entry.id)}>
           <img src="/assents/icon/closeicon.png" alt="" style={{ height: 24 }} />
         </button>
       </div>
-      <div className="vd-chips">
+      <div className="vd-fchips">
         {props.chips.map((chip, i) => (
           <button
             key={i}
             type="button"
-            className={`vd-chip ${chip.current ? 'vd-chip-on' : ''}`}
+            className={`vd-fchip ${chip.current ? 'vd-fchip-on' : ''}`}
             aria-pressed={chip.current}
             style={{ font: 'inherit', cursor: 'pointer' }}
             onClick={() => {

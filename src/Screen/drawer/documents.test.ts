@@ -1,13 +1,12 @@
 // The values a saved paper opens with, the Expert Mode school context, the re-render by id, the
 // generated papers on the device, and the share port in a browser.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setFetchForTests } from '../../ApiData/http';
+import { setFetchForTests, setPlatformForTests } from '../../testing/ports';
 import { serviceBase } from '../../ApiData/Apis';
 import { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { snackState } from '../../Utils/SnackBarView';
 import { downloadsPort, FakeDownloads, type SavedFile } from '../../platform/downloads';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../../platform/permissions';
-import { setPlatformForTests } from '../../platform/port';
 import { devicePort, FakeDevice } from '../../platform/services';
 import { clipboardPort, FakeClipboard } from '../../platform/clipboard';
 import { sharePort } from '../../platform/share';

@@ -3,10 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { setFetchForTests } from '../../ApiData/http';
+import { setFetchForTests, setPlatformForTests } from '../../testing/ports';
 import { FakeDownloads, downloadsPort } from '../../platform/downloads';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../../platform/permissions';
-import { setPlatformForTests } from '../../platform/port';
 import { snackState } from '../../Utils/SnackBarView';
 import { loggedOut, signedInClient } from '../../../tests/support/clientEnv';
 import { regularHost } from '../../../tests/support/regularHost';

@@ -76,12 +76,12 @@ function RoleSheetView({ c, field }: SheetProps): ReactNode {
       <h3 style={{ fontFamily: 'inter_semibold' }}>Role</h3>
       <Rebuild of={c} id="role">
         {() => (
-          <div className="vd-roles">
+          <div className="vd-profile-roles">
             {ROLES.map((r) => (
               <button
                 key={r.value}
                 type="button"
-                className={`vd-plain vd-role ${c.chosenRole === r.value ? 'vd-role-on' : ''}`}
+                className={`vd-plain vd-profile-role ${c.chosenRole === r.value ? 'vd-profile-role-on' : ''}`}
                 aria-pressed={c.chosenRole === r.value}
                 onClick={() => c.chooseRole(r.value)}
               >

@@ -3,7 +3,7 @@
 // save for editing.
 import { afterEach, describe, expect, it } from 'vitest';
 import { signedInClient } from '../../../../tests/support/clientEnv';
-import { setFetchForTests } from '../../../ApiData/http';
+import { setFetchForTests } from '../../../testing/ports';
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { OR_LABELS } from '../../../Utils/paperMarks';

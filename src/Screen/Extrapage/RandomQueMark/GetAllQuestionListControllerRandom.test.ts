@@ -6,7 +6,7 @@ import { getstorage } from '../../../Utils/getstorage';
 import { DataStore } from '../../../Utils/DataStore';
 import type { SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
 import { provideQuestionLimit } from '../QuestionSelect/controller/regularPaperLink';
-import { FakeApi, FakeUi, marksReply, otherRow, questions, settle, type FakeQuestion } from '../QuestionSelect/controller/testKit';
+import { FakeApi, FakeUi, marksReply, otherRow, questions, settle, type FakeQuestion } from '../../../testing/pickerTestKit';
 import { GetAllQuestionListControllerRandom } from './GetAllQuestionListControllerRandom';
 import { QuestionCountController } from './question_count_controller';
 

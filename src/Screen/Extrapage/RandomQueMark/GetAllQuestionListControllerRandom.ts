@@ -4,8 +4,6 @@
 // the teacher leaves.
 import { registry } from '../../../core/registry';
 import { HomeController } from '../../HomeSection/HomeScreen/controller/HomeController';
-import { NO_MARK } from '../../../Utils/paperMarks';
-import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { QuestionPickerController, defaultPickerApi, type PickerApi, type PickerUi } from '../QuestionSelect/controller/QuestionPickerController';
 import { findQuestionLimit } from '../QuestionSelect/controller/regularPaperLink';
 import { QuestionCountController } from './question_count_controller';
@@ -17,8 +15,6 @@ export class GetAllQuestionListControllerRandom extends QuestionPickerController
   /** The Random paper controller, found in the registry when this controller is made. */
   readonly questionCountController: QuestionCountController | undefined;
   readonly homeController: HomeController | undefined;
-  /** Each question's own marks as its page reply gave them, by question id. */
-  private readonly ownMarks: Map<string, string>;
 
   constructor(
     boardId: string,
@@ -35,19 +31,6 @@ export class GetAllQuestionListControllerRandom extends QuestionPickerController
   ) {
     const questionCountController = registry.find(QuestionCountController);
     const homeController = registry.find(HomeController);
-    const ownMarks = new Map<string, string>();
-    // Every page reply passes through here on its way to the shared page loading, so a question
-    // picked without a chip can keep the marks the service gave it.
-    const recordingApi: PickerApi = {
-      token: () => api.token(),
-      getTopicMarks: (...a) => api.getTopicMarks(...a),
-      reportQuestion: (...a) => api.reportQuestion(...a),
-      getAllQuestionList: async (...a) => {
-        const reply = await api.getAllQuestionList(...a);
-        for (const d of reply?.data ?? []) if (d.id !== null && d.marks !== null) ownMarks.set(String(d.id), d.marks);
-        return reply;
-      },
-    };
     super(
       { boardId, subBoardId, standardId, subjectId, topicIdText, chapterIdText, chapterId, topicId, semesterId },
       {
@@ -56,11 +39,10 @@ export class GetAllQuestionListControllerRandom extends QuestionPickerController
       },
       ui,
       { chips: 'marks' },
-      recordingApi,
+      api,
     );
     this.questionCountController = questionCountController;
     this.homeController = homeController;
-    this.ownMarks = ownMarks;
     this.lastPage = RANDOM_START_PAGES;
   }
 
@@ -72,14 +54,6 @@ export class GetAllQuestionListControllerRandom extends QuestionPickerController
       this.markChipIndex = -1;
       this.update(['Markindex']);
     }
-  }
-
-  /** A question picked without a chip keeps its own marks; with a chip, the shared rules hold. */
-  protected override newPick(p: number, rowId: number): RegularQuestionSelectedModel {
-    const row = super.newPick(p, rowId);
-    if (row.type !== NO_MARK) return row;
-    const own = row.id === null ? undefined : this.ownMarks.get(row.id);
-    return own === undefined ? row : row.copyWith({ marks: own });
   }
 
   /**

@@ -2,7 +2,7 @@
 // the pickers' rows and the load of the ticked chapters' topics.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Topics } from '../../../ApiData/responseClass/RandomSelectedQuestionList';
-import { setFetchForTests } from '../../../ApiData/http';
+import { setFetchForTests } from '../../../testing/ports';
 import { registry } from '../../../core/registry';
 import { snackState } from '../../../Utils/SnackBarView';
 import { HomeController } from '../../HomeSection/HomeScreen/controller/HomeController';

@@ -1,9 +1,9 @@
 // The Random paper controller: its three loads side by side, the recount that waits for the mark
 // values, overlapping recounts, and one draft save at a time.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFetchForTests } from '../../../ApiData/http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFetchForTests } from '../../../testing/ports';
 import { registry } from '../../../core/registry';
-import { navigator } from '../../../core/navigation';
+import { defineScreen, navigator } from '../../../core/navigation';
 import { DataStore } from '../../../Utils/DataStore';
 import { snackState } from '../../../Utils/SnackBarView';
 import { signedInClient } from '../../../../tests/support/clientEnv';
@@ -14,8 +14,11 @@ import { sharedEditedPdf } from '../pdfsave/SaveEditedPDFController';
 import { SETTINGS } from '../../../../tests/support/randomExportSettings';
 import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
+import { randomDraftRequest } from './randomDraft';
 
 const snackText = (): string | null => snackState.current?.message ?? null;
+const Sheet = defineScreen<Record<string, never>>('RandomQuestionListScreen', () => null);
+const Editor = defineScreen<Record<string, never>>('GetAllQuestionListScreenRandom', () => null);
 
 const PROPS: RandomQuestionListProps = {
   boardId: '1',
@@ -101,6 +104,7 @@ beforeEach(async () => {
   registry.put(SelectedRandomPaperQuestionController, () => new SelectedRandomPaperQuestionController(['71'], '1', '11', '104', '501'));
 });
 afterEach(() => {
+  vi.useRealTimers();
   registry.reset();
   setFetchForTests(null);
 });
@@ -162,6 +166,35 @@ describe('the loads', () => {
   });
 });
 
+describe('a pick whose chapters lie in two semesters', () => {
+  const topic = (id: number, lines: number, ws: string, box: number) => ({ id, order: 1, android_heading: 'A', sub_topic: 'T', total_line: lines, white_space: ws, answer_box_status: box });
+  const twoSemesters = {
+    flag: true,
+    message: 'ok',
+    data: {
+      semester: [
+        { id: 61, name: 'S1', chapters: [{ id: 71, name: 'C1', topics: [topic(801, 3, '2', 0)] }] },
+        { id: 62, name: 'S2', chapters: [{ id: 73, name: 'C3', topics: [topic(805, 7, '4', 1)] }] },
+      ],
+    },
+  };
+
+  it('gives every row its own chapter\'s semester, so its lines, white space, answer box and draft are its own', async () => {
+    const s = fakeService();
+    s.replies['api/getAllTopics'] = twoSemesters;
+    s.replies['api/getQuestionCount'] = { data: [item(1, '2', -1), { ...item(2, '1', -1), chapId: 73, topicId: 805 }] };
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.selectedQuestionList.length === 2);
+    expect(c.paperRows.map((r) => r.semesterId)).toEqual([61, 62]);
+    expect(c.requestValues().lineEntries.map((e) => [e.que_id, e.total_line, e.answer_box_status, e.white_space])).toEqual([
+      ['1', '3', '0', 2],
+      ['2', '7', '1', 4],
+    ]);
+    const draft = randomDraftRequest(c.selectedQuestionList, { name: 'P', boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', totalMarksText: '', totalMarks: 3 });
+    expect(draft.draft.map((d) => d.semesterId)).toEqual([61, 62]);
+  });
+});
+
 describe('draft saves', () => {
   it('a second save while one runs sends nothing', async () => {
     const s = fakeService();
@@ -181,6 +214,26 @@ describe('draft saves', () => {
     await until(() => c.draftId === 55);
     expect(s.sent.filter((p) => p === 'api/savedrafts')).toHaveLength(1);
     expect(c.savedPaperRows).toEqual(c.paperRows);
+  });
+
+  it.each([
+    ['closes the sheet 2 s after a save from the leave prompt', false, []],
+    ['leaves the sheet and the editor standing when a topic was opened meanwhile', true, ['RandomQuestionListScreen', 'GetAllQuestionListScreenRandom']],
+  ])('%s', async (_name, openTopic, standing) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeService();
+    void navigator.push(Sheet, {});
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    c.sheetEntryId = navigator.top!.id;
+    await until(() => c.selectedQuestionList.length === 3);
+    c.savedraft(true);
+    await until(() => navigator.top?.route.name === 'DraftsaveDialog');
+    navigator.back('Paper 1');
+    await until(() => c.draftId === 55);
+    if (openTopic) void navigator.push(Editor, {});
+    vi.advanceTimersByTime(2000);
+    // Under them stands the screen the sheet was opened from.
+    expect(navigator.names().slice(1)).toEqual(standing);
   });
 
   it('a save without a reply keeps the paper unsaved and says "Something went to wrong"', async () => {

@@ -202,7 +202,7 @@ export class QuestionCountController extends Controller {
 
   /** Appends the pick's rows to the paper. */
   addRandomData(): void {
-    const { rows, skipped } = rowsFromPick(this.randomData, this.semesterId);
+    const { rows, skipped } = rowsFromPick(this.randomData, this.semesterId, this.semesterList);
     if (skipped > 0) {
       debugLog(`${skipped} picked questions could not be read`);
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
@@ -351,7 +351,8 @@ export class QuestionCountController extends Controller {
     if (!isBack) return;
     const sheet = this.sheetEntryId;
     setTimeout(() => {
-      if (sheet === null || !navigator.isOpen(sheet)) return;
+      // Only while the sheet is still on top: a topic opened meanwhile keeps its editor and the sheet under it.
+      if (sheet === null || !navigator.isTop(sheet)) return;
       navigator.close(sheet);
       void getstorage.write('markIndex', null);
     }, 2000);
@@ -388,12 +389,17 @@ export class QuestionCountController extends Controller {
     this.update(['selectedQuestionMarks', 'subitemtotalmarks', 'RegularChapterList', 'SubTopic']);
   }
 
-  /** Opens a semester's page: no chapter stays open. */
-  selectSemester(i: number): void {
-    if (i === this.semesterIndex) return;
+  /** A semester tab's tap: that semester's page with no chapter open, also when it is shown already. */
+  tapSemester(i: number): void {
     this.semesterIndex = i;
     this.chapterIndex = -1;
     this.update(['RegularChapterList', 'toplist', 'SubTopic']);
+  }
+
+  /** The pages settled on page i: a new semester opens as its tab does; the same page changes nothing. */
+  selectSemester(i: number): void {
+    if (i === this.semesterIndex) return;
+    this.tapSemester(i);
   }
 
   /** Opens a chapter card of the shown semester, or closes it when it is the open one. */

@@ -1,7 +1,7 @@
 // A Random paper as a draft request: items per display row, ids as numbers, the total-marks text.
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { setFetchForTests } from '../../../ApiData/http';
+import { setFetchForTests } from '../../../testing/ports';
 import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { signedInClient } from '../../../../tests/support/clientEnv';
 import { DraftRowError, randomDraftItem, randomDraftRequest } from './randomDraft';

@@ -64,7 +64,7 @@ describe('the pick as paper rows', () => {
     expect(rows[0]).toMatchObject(want);
   });
 
-  it('every row takes the one semester id, keeps the question and the picked marks as its remark', () => {
+  it('a row keeps the question and the picked marks as its remark; without the tree it takes the semester shown', () => {
     const { rows } = rowsFromPick(pick(item(), item({ chapId: 73, topicId: 805, questionId: 9600 }, 'questionsItem')), '61');
     expect(rows.map((r) => [r.semesterId, r.chapId, r.topicId, r.topic_details_id])).toEqual([
       [61, 71, 801, '801'],
@@ -103,6 +103,19 @@ describe('the pick as paper rows', () => {
     expect(rows).toHaveLength(1);
     expect(rows[0].type).toBe("M'");
     expect(skipped).toBe(3);
+  });
+
+  it('each row takes its own chapter\'s semester from the tree; a chapter the tree lacks takes the semester shown', () => {
+    const twoSemesters = [
+      RegularPaperSemesterModel.fromSemester(new Semester([new Chapters([new TreeTopic(1, 'A', 'T', 801, 3, '2', 1)], 71, 'C1')], 61, 'S1')),
+      RegularPaperSemesterModel.fromSemester(new Semester([new Chapters([new TreeTopic(1, 'A', 'T', 805, 7, '4', 0)], 73, 'C3')], 62, 'S2')),
+    ];
+    const { rows } = rowsFromPick(pick(item(), item({ chapId: 73, topicId: 805 }), item({ chapId: 79, topicId: 899 })), '61', twoSemesters);
+    expect(rows.map((r) => [r.chapId, r.semesterId])).toEqual([
+      [71, 61],
+      [73, 62],
+      [79, 61],
+    ]);
   });
 
   it('a semester id that is not a whole number makes no rows', () => {

@@ -5,6 +5,7 @@ import { chapterSummary } from '../RegularPaper/model/paperDisplay';
 import { parseDecimal, parseWholeNumber, valueText } from '../../../Utils/numberText';
 import { EXTRA_QUESTION, MarkTypeColor, NO_MARK, markText } from '../../../Utils/paperMarks';
 import type { Datum } from './model/question_count_model';
+import type { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
 import type { TopicsByHeading } from './SelectedRandomPaperQuestionController';
 
 export interface PickRequestLists {
@@ -81,14 +82,30 @@ export interface PickRows {
   skipped: number;
 }
 
-/** The service's pick as paper rows, in reply order; every row takes the one semester id. */
-export function rowsFromPick(data: readonly Datum[], semesterIdText: string): PickRows {
-  const semesterId = parseWholeNumber(semesterIdText.trim());
-  if (semesterId === null) return { rows: [], skipped: data.length };
+/**
+ * The semester of a picked question's chapter in the chapter tree: the first semester holding the
+ * chapter with this topic, else the first holding the chapter; null when none does.
+ */
+export function semesterOfChapter(semesters: readonly RegularPaperSemesterModel[], chapId: number, topicId: number): number | null {
+  const holding = semesters.filter((s) => s.id !== null && (s.chapters ?? []).some((c) => c.id === chapId));
+  const withTopic = holding.find((s) => (s.chapters ?? []).some((c) => c.id === chapId && (c.topics ?? []).some((t) => t.id === topicId)));
+  return (withTopic ?? holding[0])?.id ?? null;
+}
+
+/**
+ * The service's pick as paper rows, in reply order. Each row takes its own chapter's semester
+ * from the chapter tree (a pick may span semesters), and the semester the counts screen showed
+ * when the tree does not hold its chapter.
+ */
+export function rowsFromPick(data: readonly Datum[], semesterIdText: string, semesters: readonly RegularPaperSemesterModel[] = []): PickRows {
+  const shown = parseWholeNumber(semesterIdText.trim());
   const rows: SelectedQuestionMarksModel[] = [];
   let skipped = 0;
   for (const d of data) {
-    const row = rowFromPick(d, semesterId);
+    const chapId = wholeOf(d.chapId);
+    const topicId = wholeOf(d.topicId);
+    const semesterId = (chapId !== null && topicId !== null ? semesterOfChapter(semesters, chapId, topicId) : null) ?? shown;
+    const row = semesterId === null ? null : rowFromPick(d, semesterId);
     if (row) rows.push(row);
     else skipped++;
   }

@@ -141,7 +141,7 @@ function Body({ c }: { c: QuestionCountController }): ReactNode {
           {c.semesterList.map((s, i) => (
             <Rebuild of={c} id="toplist" key={i}>
               {() => (
-                <button type="button" className="vd-rnd-chip vd-hit-extend" aria-pressed={i === c.semesterIndex} onClick={() => c.selectSemester(i)}>
+                <button type="button" className="vd-rnd-chip vd-hit-extend" aria-pressed={i === c.semesterIndex} onClick={() => c.tapSemester(i)}>
                   {s.name ?? ''}
                 </button>
               )}

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createPdf, savePdf, type RegularExportHost } from './regularExport';
 import { signedInClient } from '../../../../tests/support/clientEnv';
 import { regularHost } from '../../../../tests/support/regularHost';
-import { setFetchForTests } from '../../../ApiData/http';
+import { setFetchForTests } from '../../../testing/ports';
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';

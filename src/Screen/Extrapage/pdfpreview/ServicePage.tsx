@@ -16,7 +16,7 @@ export function ServicePage(props: { url: string; title: string; active: boolean
   useEffect(() => {
     if (!allowed || port.inline || !props.active) return;
     show();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `show` is made anew each render from exactly these values
   }, [allowed, port, props.active, props.url, base]);
   useEffect(() => {
     if (port.inline) return;

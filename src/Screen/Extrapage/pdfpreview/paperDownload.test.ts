@@ -3,8 +3,9 @@ import { PaperDownload, DOWNLOAD_SUCCESS, SAVED_DIALOG_DELAY_MS, type SavedFiles
 import { FakeDownloads, downloadsPort } from '../../../platform/downloads';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../../../platform/permissions';
 import { FakeDevice, devicePort } from '../../../platform/services';
-import { setPlatformForTests, type PlatformName } from '../../../platform/port';
-import { navigator } from '../../../core/navigation';
+import { setPlatformForTests } from '../../../testing/ports';
+import { type PlatformName } from '../../../platform/port';
+import { defineScreen, navigator } from '../../../core/navigation';
 import { snackState } from '../../../Utils/SnackBarView';
 
 const Q = 'http://127.0.0.1:8787/files/generated/paper-1.pdf';
@@ -41,6 +42,28 @@ afterEach(() => {
   mediaPermissionsPort.reset();
   setPlatformForTests(null);
   navigator.resetForTests();
+});
+
+describe('the "Saved" dialog of a screen', () => {
+  const Preview = defineScreen<Record<string, never>>('pdfpreviewscreen', () => null);
+  const Form = defineScreen<Record<string, never>>('PdfDetailScreen', () => null);
+  it.each<[string, 'stays' | 'covered' | 'closed', boolean]>([
+    ['shows over the screen that started it', 'stays', true],
+    ['does not show over a screen opened over it meanwhile', 'covered', false],
+    ['does not show when that screen has closed meanwhile', 'closed', false],
+  ])('%s', async (_, meanwhile, shown) => {
+    setup('web');
+    void navigator.push(Form, {});
+    void navigator.push(Preview, {});
+    const d = new PaperDownload();
+    d.shownOver = navigator.top!.id;
+    expect(await d.requestDownload({ questionUrl: Q, solutionUrl: '', fileName: 'unit' })).toBe(true);
+    if (meanwhile === 'covered') void navigator.push(Form, {});
+    if (meanwhile === 'closed') navigator.back();
+    vi.advanceTimersByTime(SAVED_DIALOG_DELAY_MS);
+    expect(dialogFiles() !== null).toBe(shown);
+    expect(d.isRunning).toBe(false);
+  });
 });
 
 describe('a download that succeeds', () => {

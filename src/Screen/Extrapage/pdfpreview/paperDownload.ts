@@ -48,6 +48,8 @@ export class PaperDownload {
   localPath: string | null = null;
   private running = false;
   private dialogTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The screen the "Saved" dialog belongs to: it shows only while that screen is on top. */
+  shownOver: string | null = null;
 
   /** `redraw` is called whenever `permissionReady` changes. */
   constructor(private readonly redraw: () => void = () => {}) {}
@@ -116,6 +118,7 @@ export class PaperDownload {
       this.dialogTimer = setTimeout(() => {
         this.dialogTimer = null;
         this.running = false;
+        if (this.shownOver !== null && !navigator.isTop(this.shownOver)) return;
         void navigator.push(SavedDialog, { files: saved });
       }, SAVED_DIALOG_DELAY_MS);
       return true;

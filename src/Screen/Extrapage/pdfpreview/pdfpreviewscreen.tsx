@@ -1,9 +1,10 @@
 // The preview of a rendered paper, for every paper kind: the question paper and, when the paper
 // has one, its solution, as the service's pages under the tabs "Question Paper" and "Solution".
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { create } from 'ionicons/icons';
 import { defineScreen } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
+import { useEntry } from '../../../core/host';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { Icon } from '../../../Utils/Icon';
 import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';
@@ -11,7 +12,7 @@ import type { PaperKind } from '../pdfsave/paperKind';
 import type { JsonEntry } from '../../../ApiData/paperRequest';
 import { ServicePage } from './ServicePage';
 import { paperKindExport } from '../pdfsave/paperKinds';
-import { savePreview } from './previewSave';
+import { closePreview, savePreview } from './previewSave';
 import '../../../theme/export.css';
 
 export interface PaperPreviewProps {
@@ -33,10 +34,15 @@ export interface PaperPreviewProps {
 
 function PreviewView(props: PaperPreviewProps): ReactNode {
   const [tab, setTab] = useState(0);
+  const entry = useEntry();
+  const opened = useRef(props);
   useEffect(() => {
+    const first = opened.current;
     // The first "Save" of every preview asks the service for this paper's PDF files.
     const settings = registry.find(pdfsavecontroller);
     if (settings) settings.isPdfGenerated = false;
+    // Lower screens stay mounted, so this runs when the preview itself closes (its props never change).
+    return () => closePreview(first);
   }, []);
   const edit = async () => {
     await (await paperKindExport(props.paperKind))?.saveForEditing(props);
@@ -51,7 +57,7 @@ function PreviewView(props: PaperPreviewProps): ReactNode {
             <Icon icon={create} size={18} />
           </button>
           {/* The download: the PDF files of this paper, then the "Saved" dialog. */}
-          <button type="button" className="vd-x-save vd-hit-extend" data-testid="preview-save" onClick={() => void savePreview(props)}>
+          <button type="button" className="vd-x-save vd-hit-extend" data-testid="preview-save" onClick={() => void savePreview(props, entry.id)}>
             Save
           </button>
         </>

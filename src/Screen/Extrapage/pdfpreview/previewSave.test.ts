@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../core/registry';
 import { navigator } from '../../../core/navigation';
-import { setFetchForTests } from '../../../ApiData/http';
+import { setFetchForTests, setPlatformForTests } from '../../../testing/ports';
 import { FakeDownloads, downloadsPort } from '../../../platform/downloads';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../../../platform/permissions';
-import { setPlatformForTests } from '../../../platform/port';
 import { snackState } from '../../../Utils/SnackBarView';
 import { signedInClient } from '../../../../tests/support/clientEnv';
 import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';

@@ -37,17 +37,25 @@ const downloads = new WeakMap<object, PaperDownload>();
  * The preview's download state. The storage permission is first asked for when the preview
  * is first saved, so that tap downloads once the permission is given.
  */
-async function downloadOf(preview: object): Promise<PaperDownload> {
+async function downloadOf(preview: object, entryId: string): Promise<PaperDownload> {
   let d = downloads.get(preview);
   if (!d) {
     d = new PaperDownload();
+    // Its "Saved" dialog shows over this preview only.
+    d.shownOver = entryId;
     downloads.set(preview, d);
     await d.preparePermission();
   }
   return d;
 }
 
-/** The preview's "Save" for any paper kind: the PDF files of the paper on show and their download. */
-export async function savePreview(preview: { paperHtml: string; solutionHtml: string }): Promise<void> {
-  await savePreviewedPaper(await downloadOf(preview), preview.paperHtml, preview.solutionHtml);
+/** The preview's "Save" for any paper kind: the PDF files of the paper on show and their download; `entryId` is the preview's stack entry. */
+export async function savePreview(preview: { paperHtml: string; solutionHtml: string }, entryId: string): Promise<void> {
+  await savePreviewedPaper(await downloadOf(preview, entryId), preview.paperHtml, preview.solutionHtml);
+}
+
+/** The preview has closed: whatever its download would still show is dropped. */
+export function closePreview(preview: object): void {
+  downloads.get(preview)?.dispose();
+  downloads.delete(preview);
 }

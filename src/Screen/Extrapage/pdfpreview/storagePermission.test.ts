@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { androidMajorVersion, checkPermission } from './storagePermission';
 import { FakeMediaPermissions, mediaPermissionsPort, type PermissionState } from '../../../platform/permissions';
 import { FakeDevice, devicePort } from '../../../platform/services';
-import { setPlatformForTests, type PlatformName } from '../../../platform/port';
+import { setPlatformForTests } from '../../../testing/ports';
+import { type PlatformName } from '../../../platform/port';
 
 describe('checkPermission', () => {
   let perms: FakeMediaPermissions;

@@ -12,7 +12,7 @@ import { Icon } from '../../../Utils/Icon';
 import { QuestionTextView } from '../QuestionSelect/text/QuestionTextView';
 import { optionText } from '../QuestionSelect/text/questionText';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
-import { CUSTOM, REGULAR, type PaperKind } from './paperKind';
+import { CUSTOM, type PaperKind } from './paperKind';
 import { LINE_COUNTS, PDFWorkSheetController } from './PDFWorkSheetController';
 import '../../../theme/export.css';
 
@@ -25,18 +25,14 @@ export interface WorksheetProps {
 }
 
 /**
- * The part a worksheet cell shows. The Regular paper shows the part the question was picked with
- * (clamped to the last part), so the lines stand under the text that prints; the Custom and Random
- * papers show the first part for part 0 and the last one otherwise. Pieces are not trimmed.
+ * The part a worksheet cell shows: the part the question was picked with (clamped to the last
+ * part), in every paper kind, so the lines stand under the text that prints. Pieces are not trimmed.
  */
-export function worksheetPart(question: string, orIndex: number | null, kind: PaperKind): string {
+export function worksheetPart(question: string, orIndex: number | null): string {
   if (!question.includes('###')) return question;
   const pieces = question.split('###');
-  if (kind === REGULAR) {
-    const i = Number.isInteger(orIndex) ? Math.min(Math.max(orIndex ?? 0, 0), pieces.length - 1) : 0;
-    return pieces[i];
-  }
-  return orIndex === 0 ? pieces[0] : pieces[pieces.length - 1];
+  const i = Number.isInteger(orIndex) ? Math.min(Math.max(orIndex ?? 0, 0), pieces.length - 1) : 0;
+  return pieces[i];
 }
 
 function LineStrip({ c }: { c: PDFWorkSheetController }): ReactNode {
@@ -81,14 +77,14 @@ function LineStrip({ c }: { c: PDFWorkSheetController }): ReactNode {
 function Cell(props: { c: PDFWorkSheetController; row: RegularQuestionSelectedModel; p: number; kind: PaperKind }): ReactNode {
   const { c, row, p, kind } = props;
   const q = { question: row.question ?? '', mcq1: optionText(row.mcq1), mcq2: optionText(row.mcq2), mcq3: optionText(row.mcq3), mcq4: optionText(row.mcq4) };
-  const part = worksheetPart(q.question, row.orIndex, kind);
+  const part = worksheetPart(q.question, row.orIndex);
   const number = c.startIndex + p + 1;
   return (
     <div className="vd-x-cell" data-testid="worksheet-cell" data-number={number}>
       <div className="vd-x-cell-top">
         <span className="vd-x-cell-no">{`${number}.`}</span>
         <div className={`vd-x-cell-q${q.mcq1 === '' ? '' : ' vd-x-cell-mcq'}`}>
-          <QuestionTextView q={q} part={part} onTap={() => {}} options={{ stripLeadingBr: kind === CUSTOM, texSpacerHeight: kind === CUSTOM ? 8 : 4 }} />
+          <QuestionTextView q={q} part={part} onTap={() => {}} options={{ stripLeadingBr: true, texSpacerHeight: kind === CUSTOM ? 8 : 4 }} />
         </div>
       </div>
       <Rebuild of={c} id="totalLine">

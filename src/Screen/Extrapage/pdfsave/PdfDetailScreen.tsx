@@ -45,10 +45,6 @@ export interface ExportFormProps {
 
 const now = () => new Date();
 
-function settingsOf(): pdfsavecontroller {
-  return useController(pdfsavecontroller, () => new pdfsavecontroller());
-}
-
 async function openLibrary(props: ExportFormProps): Promise<string> {
   const path = await navigator.push<{ paperKind: PaperKind; afterDelete?: AfterDelete }, string>(UploadImageScreen, {
     paperKind: props.paperKind,
@@ -325,7 +321,7 @@ function FlagBox({ s, box }: { s: pdfsavecontroller; box: Box }): ReactNode {
 }
 
 function PdfDetailView(props: ExportFormProps): ReactNode {
-  const s = settingsOf();
+  const s = useController(pdfsavecontroller, () => new pdfsavecontroller());
   sharedEditedPdf();
   const [opened] = useState(() => {
     // Opening resets the watermark choices and the standard line, and clears both pictures.
@@ -368,7 +364,7 @@ function PdfDetailView(props: ExportFormProps): ReactNode {
               />
             )}
           </Rebuild>
-          <CommonTextField controller={s.totalMinutesController} hintText="Total minutes" textInputType="numeric" testId="total-minutes" suffixIcon={<Icon icon={timeOutline} size={20} />} />
+          <CommonTextField controller={s.totalMinutesController} hintText="Total minutes" textInputType="numeric" digitsOnly testId="total-minutes" suffixIcon={<Icon icon={timeOutline} size={20} />} />
         </div>
         <Rebuild of={s} id="date">
           {() => (

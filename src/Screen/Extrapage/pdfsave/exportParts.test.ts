@@ -15,7 +15,6 @@ import { registry } from '../../../core/registry';
 import { SaveEditedPDFController } from './SaveEditedPDFController';
 import { snackState } from '../../../Utils/SnackBarView';
 import { worksheetPart } from './PDFWorkSheetScreen';
-import { REGULAR, RANDOM, CUSTOM } from './paperKind';
 
 const row = (id: string, type: string, Subtype: string, extra: Partial<RegularQuestionSelectedModel> = {}) =>
   new RegularQuestionSelectedModel({ id, type, Subtype, question: 'q', orIndex: 0, topic_details_id: '11', lines: 3, whiteSpace: '1', answerBox: 0, ...extra });
@@ -134,14 +133,14 @@ describe('worksheet pages', () => {
   });
 
   it.each([
-    ['a###b###c', 1, REGULAR, 'b'],
-    ['a###b', 5, REGULAR, 'b'],
-    ['a###b###c', 1, RANDOM, 'c'],
-    ['a###b###c', 0, CUSTOM, 'a'],
-    [' a ###b', 0, REGULAR, ' a '],
-    ['whole', 3, REGULAR, 'whole'],
-  ] as const)('the cell of %j picked on part %i (kind %i) shows %j', (q, i, kind, part) => {
-    expect(worksheetPart(q, i, kind)).toBe(part);
+    ['a###b###c', 1, 'b'],
+    ['a###b###c', 2, 'c'],
+    ['a###b', 5, 'b'],
+    ['a###b###c', 0, 'a'],
+    [' a ###b', 0, ' a '],
+    ['whole', 3, 'whole'],
+  ] as const)('the cell of %j picked on part %i shows %j', (q, i, part) => {
+    expect(worksheetPart(q, i)).toBe(part);
   });
 });
 

@@ -26,9 +26,14 @@ describe('stored names', () => {
     expect(getImageDateTime('/DATA/logo/my__pic.png__2024-05-01 10:22:33.123')).toBe('2024-05-01 10:22:33.123');
   });
   it('order oldest first, whatever the picked names; a name without a date goes last', () => {
-    const e = (name: string) => ({ path: `/DATA/logo/${name}` });
+    const e = (name: string) => ({ path: `/DATA/logo/${name}`, name });
     const sorted = sortByStoredDate([e('z.png__2024-05-01 10:10:00.000'), e('odd.png'), e('a.png__2024-05-01 10:00:00.000'), e('m.png__2024-05-01 10:05:00.000123')]);
-    expect(sorted.map((x) => x.path.slice(11, 12))).toEqual(['a', 'm', 'z', 'o']);
+    expect(sorted.map((x) => x.name[0])).toEqual(['a', 'm', 'z', 'o']);
+  });
+  it('order a device\'s entries, whose paths are percent-encoded file URIs, by their names', () => {
+    const e = (name: string) => ({ path: `file:///data/user/0/app/files/logo/${encodeURIComponent(name)}`, name });
+    const sorted = sortByStoredDate([e('z.png__2024-05-01 10:10:00.000'), e('a b.png__2024-05-01 10:00:00.000'), e('m.png__2024-04-30 23:59:59.999')]);
+    expect(sorted.map((x) => x.name)).toEqual(['m.png__2024-04-30 23:59:59.999', 'a b.png__2024-05-01 10:00:00.000', 'z.png__2024-05-01 10:10:00.000']);
   });
 });
 

@@ -4,7 +4,7 @@
 /** The picked file's name made safe for the folder: no path parts, no control characters. */
 export function safeBaseName(picked: string): string {
   const last = picked.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are what this replaces
   const clean = last.replace(/[\u0000-\u001f\u007f]/g, '_');
   return clean === '' || clean === '.' || clean === '..' ? 'image' : clean;
 }
@@ -37,9 +37,12 @@ export function parseStoredDateTime(key: string): number | null {
   return date.getTime() + frac;
 }
 
-/** Oldest first; a name without a readable date and time goes last, in its listed order. */
-export function sortByStoredDate<T extends { path: string }>(entries: readonly T[]): T[] {
-  const keyed = entries.map((e, i) => ({ e, i, t: parseStoredDateTime(getImageDateTime(e.path)) }));
+/**
+ * Oldest first, by the date and time in each entry's name (never its path, which on a device is a
+ * percent-encoded file URI); a name without a readable date and time goes last, in its listed order.
+ */
+export function sortByStoredDate<T extends { name: string }>(entries: readonly T[]): T[] {
+  const keyed = entries.map((e, i) => ({ e, i, t: parseStoredDateTime(getImageDateTime(e.name)) }));
   keyed.sort((a, b) => {
     if (a.t === null && b.t === null) return a.i - b.i;
     if (a.t === null) return 1;

@@ -10,7 +10,7 @@ import { appPort, FakeAppPort } from '../../../platform/services';
 import { FakeLauncher, launcherPort } from '../../../platform/launcher';
 import { FakeReview, reviewPort } from '../../../platform/review';
 import { networkPort } from '../../../platform/network';
-import { setPlatformForTests } from '../../../platform/port';
+import { setPlatformForTests } from '../../../testing/ports';
 import { signedInClient, loggedOut } from '../../../../tests/support/clientEnv';
 import { FakeHomeApi, settle } from '../../../../tests/support/homeApiFake';
 import { setHomeApi } from '../HomeScreen/controller/homeApi';

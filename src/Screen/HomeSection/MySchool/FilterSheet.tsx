@@ -49,16 +49,16 @@ function FilterSheetView({ c, kind }: { c: SchoolListController; kind: FilterKin
         <h3 className="vd-ellipsis" style={{ fontFamily: 'inter_semibold', margin: 0 }}>
           {title}
         </h3>
-        <button type="button" className="vd-plain vd-sheet-close vd-hit-extend" aria-label="Close" onClick={() => navigator.close(entry.id)}>
+        <button type="button" className="vd-plain vd-fsheet-close vd-hit-extend" aria-label="Close" onClick={() => navigator.close(entry.id)}>
           <img src="/assents/icon/closeicon.png" alt="" style={{ height: 24 }} />
         </button>
       </div>
-      <div className="vd-chips">
+      <div className="vd-fchips">
         {chips.map((chip) => (
           <button
             key={chip.key}
             type="button"
-            className={`vd-chip ${chip.current ? 'vd-chip-on' : ''}`}
+            className={`vd-fchip ${chip.current ? 'vd-fchip-on' : ''}`}
             aria-pressed={chip.current}
             style={{ font: 'inherit', cursor: 'pointer' }}
             onClick={() => {

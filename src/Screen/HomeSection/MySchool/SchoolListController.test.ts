@@ -1,6 +1,6 @@
 // My School's loading, its filters over the school's subjects and the values a row hands on.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setFetchForTests } from '../../../ApiData/http';
+import { setFetchForTests } from '../../../testing/ports';
 import { navigator } from '../../../core/navigation';
 import { snackState } from '../../../Utils/SnackBarView';
 import { loggedOut, signedInClient } from '../../../../tests/support/clientEnv';

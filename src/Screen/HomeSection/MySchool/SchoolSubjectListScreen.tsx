@@ -13,13 +13,14 @@ import type { Subject } from '../../../ApiData/responseClass/SchoolSubjectModel'
 import { SchoolListController, type SchoolSubjectListProps } from './SchoolListController';
 import type { FilterKind } from './FilterSheet';
 import '../../../theme/account.css';
+import './mySchool.css';
 
 const FALLBACK_ICON = '/assents/icon/splash_icon.png';
 
 function SubjectIcon({ src }: { src: string }): ReactNode {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <span className="vd-subject-icon">
+    <span className="vd-ms-icon">
       <img
         src={state === 'failed' ? FALLBACK_ICON : src}
         alt=""
@@ -46,9 +47,9 @@ function FilterBox({ c, kind, label, rebuildId, value }: { c: SchoolListControll
 
 function SubjectRow({ s, onOpen }: { s: Subject; onOpen: () => void }): ReactNode {
   return (
-    <button type="button" className="vd-plain vd-subject-row" data-testid="school-subject-row" onClick={onOpen}>
+    <button type="button" className="vd-plain vd-ms-row" data-testid="school-subject-row" onClick={onOpen}>
       <SubjectIcon src={s.subject_icon} />
-      <span className="vd-subject-texts">
+      <span className="vd-ms-texts">
         <span style={{ fontFamily: 'inter_bold', fontWeight: 700 }}>{`${s.standard_name} ${s.subject_name}`}</span>
         <span style={{ color: AppColors.graydual }}>{`${s.board_name} ${s.standard_name}`}</span>
       </span>
@@ -88,7 +89,7 @@ function Body({ c, props }: { c: SchoolListController; props: SchoolSubjectListP
       ) : (
         <Rebuild of={c} id="dataList">
           {() => (
-            <div className="vd-school-subjects" data-testid="school-subjects">
+            <div className="vd-ms-subjects" data-testid="school-subjects">
               {c.subjects.map((s, i) => (c.passes(s) ? <SubjectRow key={`${s.subject_id}-${i}`} s={s} onOpen={() => c.openSubject(s, props)} /> : null))}
             </div>
           )}

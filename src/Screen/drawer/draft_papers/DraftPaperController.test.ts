@@ -1,14 +1,14 @@
 // The drafts list: the filter over the drafts, the card texts, sharing and deleting, with the
 // service answered by a recording fetch.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setFetchForTests } from '../../../ApiData/http';
+import { setFetchForTests } from '../../../testing/ports';
 import { navigator } from '../../../core/navigation';
 import { snackState } from '../../../Utils/SnackBarView';
 import { FakeShare, sharePort } from '../../../platform/share';
 import { loggedOut, signedInClient } from '../../../../tests/support/clientEnv';
 import type { Answer } from '../../../../tests/support/recordingFetch';
-import { DraftPaperController, localDay, marksOf } from './DraftPaperController';
-import { EditPdfController, writtenDay } from '../edit_pdf_draft/EditPdfController';
+import { DraftPaperController, marksOf } from './DraftPaperController';
+import { EditPdfController } from '../edit_pdf_draft/EditPdfController';
 import type { PaperFilterSheetProps } from '../PaperListFilterView';
 
 afterEach(() => {
@@ -170,18 +170,6 @@ describe('card texts', () => {
     [null, ''],
   ])('marks of %s: %s', (total, shown) => {
     expect(marksOf(total)).toBe(shown);
-  });
-
-  it('the drafts list gives the local day, the edited drafts the day as written', () => {
-    const local = new Date(Date.parse('2024-06-09T22:30:00Z'));
-    const expected = `${String(local.getDate()).padStart(2, '0')}-${String(local.getMonth() + 1).padStart(2, '0')}-${local.getFullYear()}`;
-    expect(localDay('2024-06-09T22:30:00.000000Z')).toBe(expected);
-    expect(localDay('not a date')).toBe('');
-    expect(writtenDay('2024-06-06T23:45:00')).toBe('06-06-2024');
-    expect(writtenDay('2024-06-08T01:30:00+05:30')).toBe('07-06-2024');
-    expect(writtenDay('2024-06-05T23:00:00.000000Z')).toBe('05-06-2024');
-    expect(writtenDay('2024-06-05')).toBe('05-06-2024');
-    expect(writtenDay(null)).toBe('');
   });
 });
 

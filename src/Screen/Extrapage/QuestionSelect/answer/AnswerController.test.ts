@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerController, type AnswerApi } from './AnswerController';
 import { AnswerModel } from '../../../../ApiData/responseClass/AnswerModel';
+import { loggedOut, signedInClient } from '../../../../../tests/support/clientEnv';
 
 const reply = (id: number, flag = true, message = 'ok') => AnswerModel.fromJson({ flag, message, data: { id, question: `Q${id}`, solution: `S${id}` } });
 
@@ -18,13 +19,53 @@ const tick = async () => {
 };
 
 describe('AnswerController', () => {
-  it('each page keeps its own holder: replies arriving in any order show on their own page', async () => {
+  it('each page\'s holder asks the service for its own question with the signed-in token and shows that reply', async () => {
+    const rec = await signedInClient();
+    const solution = (id: number) => ({ json: { flag: true, message: 'ok', data: { id, question: `<p>Q${id}</p>`, solution: `<p>S${id}</p>` } } });
+    rec.answer(solution(7), solution(8));
+    const seven = new AnswerController('7');
+    const eight = new AnswerController('8');
+    const shown: string[] = [];
+    seven.subscribe('apiResponse', () => shown.push(`7:${seven.answerLoaded}`));
+    await seven.getAnswer();
+    await eight.getAnswer();
+    expect(rec.sent.map((r) => [r.path, r.fields.map((f) => `${f.name}=${f.value}`).join('&'), r.headers.authorization])).toEqual([
+      ['api/getQuestionSolution', 'que_id=7', 'Bearer tok-1'],
+      ['api/getQuestionSolution', 'que_id=8', 'Bearer tok-1'],
+    ]);
+    expect([seven.answerLoaded, seven.answerReply?.data.solution, eight.answerReply?.data.solution]).toEqual([true, '<p>S7</p>', '<p>S8</p>']);
+    // The page shows its placeholder while loading, then the reply.
+    expect(shown).toEqual(['7:false', '7:true']);
+  });
+
+  it('"Unauthenticated" logs out; a refused, failed or unreadable reply is told to the page once each and shows nothing', async () => {
+    const rec = await signedInClient();
+    let failures = 0;
+    const load = async (id: string) => {
+      const c = new AnswerController(id, undefined, () => failures++);
+      await c.getAnswer();
+      return c;
+    };
+    rec.answer({ json: { flag: false, message: 'No solution' } }, { status: 500, text: 'oops' }, { drop: true }, { json: { flag: true, message: 'ok', data: 'not a record' } });
+    const shown = [await load('1'), await load('2'), await load('3'), await load('4')];
+    expect(shown.map((c) => c.answerLoaded)).toEqual([false, false, false, false]);
+    expect(failures).toBe(4);
+    expect(await loggedOut()).toBe(false);
+
+    rec.answer({ json: { flag: false, message: 'Unauthenticated', data: { id: 5, question: 'Q5', solution: 'S5' } } });
+    const signedOut = await load('5');
+    expect(signedOut.answerLoaded).toBe(false);
+    expect(await loggedOut()).toBe(true);
+  });
+
+  it('replies arriving in any order show on their own page', async () => {
     const a = api();
     const first = new AnswerController('1', a);
     const second = new AnswerController('2', a);
-    void first.getAnswer('1');
-    void second.getAnswer('2');
+    void first.getAnswer();
+    void second.getAnswer();
     await tick();
+    expect([...a.resolve.keys()]).toEqual(['1', '2']);
     a.resolve.get('2')!(reply(2));
     a.resolve.get('1')!(reply(1));
     await tick();

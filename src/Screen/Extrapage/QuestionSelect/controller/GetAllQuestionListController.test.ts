@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GetAllQuestionListController } from './GetAllQuestionListController';
 import { provideQuestionLimit, provideRegularPaper, type RegularPaperLink } from './regularPaperLink';
-import { FakeApi, FakeUi, otherRow, questions, settle } from './testKit';
+import { FakeApi, FakeUi, otherRow, questions, settle } from '../../../../testing/pickerTestKit';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
 import type { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';

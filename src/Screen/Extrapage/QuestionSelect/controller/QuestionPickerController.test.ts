@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionPickerController, type PickerOptions } from './QuestionPickerController';
-import { FakeApi, FakeUi, otherRow, questions, settle } from './testKit';
+import { FakeApi, FakeUi, otherRow, questions, settle } from '../../../../testing/pickerTestKit';
 import type { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
 import { getstorage } from '../../../../Utils/getstorage';
 
@@ -43,7 +43,6 @@ describe('pages', () => {
     c.goToPage(2);
     await settle();
     expect(c.currentQuestions.map((q) => q.serialNumber).slice(0, 2)).toEqual([51, 52]);
-    expect(c.defaultMark).toBe(api.pages[50].marks);
   });
 
   it('a kept page shows under the busy indicator for 2 seconds and sends no request', async () => {

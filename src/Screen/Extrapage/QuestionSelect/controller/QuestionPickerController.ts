@@ -136,8 +136,10 @@ export class QuestionPickerController extends Controller implements Lifecycle {
   readonly orLabels: readonly string[] = OR_LABELS;
   serialCounter = 0;
   readonly subTypes: readonly string[] = SUB_TYPES;
-  /** The marks of a pick made without a chip: the first question's of the page loaded last. */
+  /** The marks of a pick made without a chip whose question came without marks of its own. */
   defaultMark = '0';
+  /** Each question's own marks as its page reply gave them, by question id. */
+  private readonly ownMarks = new Map<string, string>();
   removalIds: string[] = [];
   currentPage = 1;
   lastPage = 20;
@@ -267,7 +269,8 @@ export class QuestionPickerController extends Controller implements Lifecycle {
       return false;
     }
     this.lastPage = Math.max(1, reply.last_page);
-    if (reply.data.length > 0 && reply.data[0].marks !== null) this.defaultMark = reply.data[0].marks;
+    // A question picked without a chip keeps the marks the service gave it, whichever page is open.
+    for (const d of reply.data) if (d.id !== null && d.marks !== null) this.ownMarks.set(String(d.id), d.marks);
     if (isInit || this.questionPages.length === 0) this.questionPages = Array.from({ length: this.lastPage }, () => []);
     this.serialCounter = page * PAGE_SIZE - PAGE_SIZE;
     const list = reply.data.map((d) => {
@@ -435,6 +438,11 @@ export class QuestionPickerController extends Controller implements Lifecycle {
     this.update(['Questionindex', 'dropDown', 'checkboxs']);
   }
 
+  /** The marks a question picked without a chip carries: its own. */
+  ownMarksOf(id: string): string {
+    return this.ownMarks.get(id) ?? this.defaultMark;
+  }
+
   /** A new row for the page question at position p, picked now under the chosen chip. */
   protected newPick(p: number, rowId: number): RegularQuestionSelectedModel {
     const q = this.currentQuestions[p];
@@ -452,7 +460,7 @@ export class QuestionPickerController extends Controller implements Lifecycle {
       orIndex: q.chosenPart,
       hide_show: String(q.hideShow),
       type: plain ? NO_MARK : chip,
-      marks: plain ? this.defaultMark : extra ? '0' : chip,
+      marks: plain ? this.ownMarksOf(String(q.id)) : extra ? '0' : chip,
       Subtype: NORMAL,
       color: extra ? MarkTypeColor.extra : plain ? MarkTypeColor.noMark : MarkTypeColor.mark,
       topic_details_id: this.topicIdText,

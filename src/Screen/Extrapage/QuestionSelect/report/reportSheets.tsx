@@ -72,7 +72,7 @@ function ReportSheetView({ picker, question, partText, partMaxHeight = 800 }: Re
   useRebuild(picker.reportComment, 'text');
   const onContinue = () => {
     if (picker.reportReason === 0) {
-      SnackBarView.showSnakBar(0, 'please select one problem');
+      SnackBarView.showSnakBar(1, 'please select one problem');
       return;
     }
     void navigator.push(ReportConfirm, { picker, questionId: String(question.id), sheetId: entry.id });

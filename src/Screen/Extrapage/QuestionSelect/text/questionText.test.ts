@@ -72,6 +72,23 @@ describe('prepareQuestionView', () => {
     expect(cutParagraph('<p>ab')).toBe('ab');
   });
 
+  it.each([
+    ['a power inside a formula', '\\(\\sqrt{x^2+1}\\)', 'A. \\(\\sqrt{x^2+1}\\)'],
+    ['a "times" formula in a paragraph loses only its leading <p>', '<p>\\(3 \\times 10^{5}\\)</p>', 'A. \\(3 \\times 10^{5}\\)</p>'],
+    ['a display formula', '$$a^2$$', 'A. $$a^2$$'],
+    ['"times" without formula marks is still rewritten', '3 \\times 10^{5}', 'A. 3 &times; 10<sup> 5</sup>'],
+    ['an opening mark without its close is rewritten', '\\(x^2', `A. (${S}x<sup>2</sup></span>`],
+  ])('TeX option A: %s', (_n, raw, shown) => {
+    const v = prepareQuestionView(q('\\(a\\)', [raw, '', '', '']), '\\(a\\)');
+    expect(v.kind).toBe('tex');
+    expect(v.options[0]).toEqual({ text: shown });
+  });
+
+  it('a TeX option B keeps every backslash', () => {
+    const v = prepareQuestionView(q('Q', ['1', '<p>\\(\\sqrt{x^2+1}\\)</p>', '', '']), 'Q');
+    expect(v.options[2]).toEqual({ text: 'B.\\(\\sqrt{x^2+1}\\)</p>' });
+  });
+
   it('"frac" only in the question text of a question without options stays HTML', () => {
     expect(needsTexView(q('frac of 1'))).toBe(false);
     expect(needsTexView(q('<table><tr><td>1</td></tr></table>'))).toBe(true);

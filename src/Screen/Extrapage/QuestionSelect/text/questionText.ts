@@ -104,6 +104,20 @@ export function cutParagraph(raw: string): string {
   return s.endsWith('</p>') ? s.slice(0, -4) : s;
 }
 
+const FORMULA_MARKS: [string, string][] = [
+  ['$$', '$$'],
+  ['\\[', '\\]'],
+  ['\\(', '\\)'],
+];
+
+/** Whether a text holds a formula: an opening mark with its closing mark after it. */
+export function holdsFormula(s: string): boolean {
+  return FORMULA_MARKS.some(([open, close]) => {
+    const at = s.indexOf(open);
+    return at >= 0 && s.indexOf(close, at + open.length) >= 0;
+  });
+}
+
 const TEX_MARKS = ['\\', 'table', 'customCheck'];
 const hasAny = (s: string, marks: readonly string[]) => marks.some((m) => s.includes(m));
 
@@ -135,9 +149,14 @@ export function prepareQuestionView(q: QuestionTexts, partText: string, options:
   if (!mcq) return { kind: 'tex', part, options: [] };
   const value = (i: number): string => {
     const raw = raws[i];
-    if (!raw.includes('frac')) return prepared[i];
-    const cut = i === 0 ? prepared[0].startsWith('<p>') : raw.startsWith('<p>');
-    return cut ? cutParagraph(raw) : raw;
+    if (raw.includes('frac')) {
+      const cut = i === 0 ? prepared[0].startsWith('<p>') : raw.startsWith('<p>');
+      return cut ? cutParagraph(raw) : raw;
+    }
+    // An option that carries its own formula is drawn as TeX, like the question: the rewrites of
+    // powers and "times" (which drop every backslash) are for options written without TeX.
+    if (holdsFormula(raw)) return dropLeadingP(raw);
+    return prepared[i];
   };
   const docs: TexDoc[] = [{ text: `A. ${value(0)}` }];
   for (const i of [1, 2, 3]) {

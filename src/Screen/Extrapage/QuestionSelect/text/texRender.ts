@@ -172,11 +172,6 @@ function remember(text: string, html: string): void {
   cache.set(text, html);
 }
 
-/** Test helper. */
-export function clearTexCacheForTests(): void {
-  cache.clear();
-}
-
 let syncUntil = 0;
 const holds = new Set<number>();
 const HOLD_LAPSE_MS = 3000;

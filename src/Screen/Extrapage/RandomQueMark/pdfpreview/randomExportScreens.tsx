@@ -55,7 +55,7 @@ export function PDFWorkSheetScreenRandomView(props: RandomWorksheetProps): React
 }
 
 /** "Preview" of a rendered Random paper. */
-export function pdfpreviewscreenNewView(props: RandomPreviewProps): ReactNode {
+function RandomPreview(props: RandomPreviewProps): ReactNode {
   // One props object for the preview's whole life: its download state is kept under it.
   const [shared] = useState<PaperPreviewProps>(() => ({
     paperKind: RANDOM,
@@ -69,3 +69,6 @@ export function pdfpreviewscreenNewView(props: RandomPreviewProps): ReactNode {
   }));
   return <SharedPreview {...shared} />;
 }
+
+// The route table loads the preview by this name.
+export { RandomPreview as pdfpreviewscreenNewView };

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../core/registry';
 import { navigator, defineScreen } from '../../../../core/navigation';
-import { setFetchForTests } from '../../../../ApiData/http';
+import { setFetchForTests } from '../../../../testing/ports';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
 import { snackState } from '../../../../Utils/SnackBarView';
@@ -60,6 +60,7 @@ function props(over: Partial<RegularPaperProps> = {}): RegularPaperProps {
 }
 
 const Paper = defineScreen<object>('Regularquestionlistscreen', () => null);
+const Picker = defineScreen<object>('GetAllQuestionListScreen', () => null);
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -194,6 +195,18 @@ describe('saving a draft', () => {
     expect(navigator.isOpen(entryId)).toBe(true);
     vi.advanceTimersByTime(1);
     expect(navigator.isOpen(entryId)).toBe(false);
+  });
+
+  it('the close 2 s after a save leaves the paper standing when a picker was opened over it meanwhile', async () => {
+    const { c, entryId } = await withPaper();
+    c.isDraft = true;
+    await getstorage.write('draftName', 'Mine');
+    vi.useFakeTimers();
+    rec.answer({ json: { flag: true, message: 'ok', data: { id: 120 } } });
+    await c.savedraft(entryId, true);
+    void navigator.push(Picker, {});
+    vi.advanceTimersByTime(2000);
+    expect(navigator.names().slice(-2)).toEqual(['Regularquestionlistscreen', 'GetAllQuestionListScreen']);
   });
 
   it('a failure keeps the screen, the id and the saved copy; a second save while one runs sends nothing', async () => {

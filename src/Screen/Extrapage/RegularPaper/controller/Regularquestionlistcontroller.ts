@@ -303,7 +303,8 @@ export class Regularquestionlistcontroller extends Controller {
       },
       closeAfterSave: isBack
         ? () => {
-            if (navigator.close(screenEntryId)) void getstorage.write('markIndex', null);
+            // Only while the paper is still on top: a picker opened meanwhile keeps its paper under it.
+            if (navigator.isTop(screenEntryId) && navigator.close(screenEntryId)) void getstorage.write('markIndex', null);
           }
         : undefined,
     });

@@ -5,7 +5,7 @@ import { DataStore } from '../../../../Utils/DataStore';
 import { snackState } from '../../../../Utils/SnackBarView';
 import { appPort } from '../../../../platform/services';
 import { FakeLauncher, launcherPort } from '../../../../platform/launcher';
-import { setPlatformForTests } from '../../../../platform/port';
+import { setPlatformForTests } from '../../../../testing/ports';
 import { signedInClient, loggedOut } from '../../../../../tests/support/clientEnv';
 import { FakeHomeApi, settle, subjectReply } from '../../../../../tests/support/homeApiFake';
 import { SchoolInfoModel } from '../Models/SchoolListModel';

@@ -1,35 +1,36 @@
 // The end-to-end test handle: fakes of the platform ports and a view of the stack. Only the
 // end-to-end build includes this module.
-import { navigator, screenNames } from './core/navigation';
-import { registry } from './core/registry';
-import { FakePush, FakeLocalNotifications, pushPort, localNotificationsPort } from './platform/push';
-import { FakeAnalytics, FakeAppPort, FakeCrash, FakeDevice, FakeOrientation, analyticsPort, appPort, crashPort, devicePort, orientationPort } from './platform/services';
-import { FakeReview, reviewPort } from './platform/review';
-import { FakeLauncher, launcherPort } from './platform/launcher';
-import { FakeLinks, linksPort } from './platform/links';
-import { FakePermissions, permissionsPort } from './platform/permissions';
-import { setPlatformForTests, type PlatformName } from './platform/port';
-import { debugLines } from './platform/log';
-import { startupSteps } from './startup';
-import { getstorage } from './Utils/getstorage';
+import { navigator, screenNames } from '../core/navigation';
+import { registry } from '../core/registry';
+import { FakePush, FakeLocalNotifications, pushPort, localNotificationsPort } from '../platform/push';
+import { FakeAnalytics, FakeAppPort, FakeCrash, FakeDevice, FakeOrientation, analyticsPort, appPort, crashPort, devicePort, orientationPort } from '../platform/services';
+import { FakeReview, reviewPort } from '../platform/review';
+import { FakeLauncher, launcherPort } from '../platform/launcher';
+import { FakeLinks, linksPort } from '../platform/links';
+import { FakePermissions, permissionsPort } from '../platform/permissions';
+import { setPlatformForTests } from './ports';
+import { type PlatformName } from '../platform/port';
+import { debugLines } from '../platform/log';
+import { startupSteps } from '../startup';
+import { getstorage } from '../Utils/getstorage';
 import { createElement as h, useEffect, useState, type ReactNode } from 'react';
-import { defineScreen } from './core/navigation';
-import { AppBar, Page } from './Utils/AppBar';
-import { OnlineOnly } from './Screen/HomeSection/CheckConnection';
-import { serviceBase } from './ApiData/Apis';
-import { ApiCall } from './ApiData/ApiCall';
-import { PostApiCall } from './ApiData/PostApiCall';
-import { FakeClipboard, clipboardPort } from './platform/clipboard';
-import { FakeQrScanner, qrScannerPort } from './platform/qrScanner';
+import { defineScreen } from '../core/navigation';
+import { AppBar, Page } from '../Utils/AppBar';
+import { OnlineOnly } from '../Screen/HomeSection/CheckConnection';
+import { serviceBase } from '../ApiData/Apis';
+import { ApiCall } from '../ApiData/ApiCall';
+import { PostApiCall } from '../ApiData/PostApiCall';
+import { FakeClipboard, clipboardPort } from '../platform/clipboard';
+import { FakeQrScanner, qrScannerPort } from '../platform/qrScanner';
 import { e2eRoutes, setHomeSettingsForTests } from './e2eAccountRoutes';
-import { DataStore } from './Utils/DataStore';
+import { DataStore } from '../Utils/DataStore';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
-import { FakeMediaPermissions, mediaPermissionsPort } from './platform/permissions';
-import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from './platform/downloads';
-import { provideRegularHost, regularController } from './Screen/Extrapage/RegularPaper/regularExport';
+import { FakeMediaPermissions, mediaPermissionsPort } from '../platform/permissions';
+import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from '../platform/downloads';
+import { provideRegularHost, regularController } from '../Screen/Extrapage/RegularPaper/regularExport';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
-import { FakeShare, sharePort } from './platform/share';
-import { Regularquestionlistcontroller_New } from './Screen/CustomPaper/Regularquestionlistcontroller_New';
+import { FakeShare, sharePort } from '../platform/share';
+import { Regularquestionlistcontroller_New } from '../Screen/CustomPaper/Regularquestionlistcontroller_New';
 
 /** A test-only screen that loads service data when it shows (the stand-in scripts the reply). */
 function ProbeContent(): ReactNode {
@@ -140,7 +141,7 @@ function makeHandle() {
     post: PostApiCall,
     /** The Random paper's controller while its sheet stands (tests stand in for its question editor). */
     randomPaper: async () => {
-      const { QuestionCountController } = await import('./Screen/Extrapage/RandomQueMark/question_count_controller');
+      const { QuestionCountController } = await import('../Screen/Extrapage/RandomQueMark/question_count_controller');
       return registry.find(QuestionCountController) ?? null;
     },
     /** The paper under construction as stored ("SelectData"). */

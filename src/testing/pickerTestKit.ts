@@ -1,11 +1,11 @@
 // Fakes for tests of the question pickers: the service's page and mark replies, a paper, and
 // the picker's UI, with a record of what was shown.
-import { GetAllQuestionListResponse } from '../../../../ApiData/responseClass/GetAllQuestionListResponse';
-import { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
-import type { JsonMap } from '../../../../ApiData/json';
-import { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
-import type { AllQuestionModel } from '../../../../ApiData/Models/AllQuestionModel';
-import type { PickerApi, PickerUi, QuestionPickerController } from './QuestionPickerController';
+import { GetAllQuestionListResponse } from '../ApiData/responseClass/GetAllQuestionListResponse';
+import { GetTopicMarksResponse } from '../ApiData/responseClass/GetTopicMarksResponse';
+import type { JsonMap } from '../ApiData/json';
+import { SelectedQuestionMarksModel } from '../Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import type { AllQuestionModel } from '../ApiData/Models/AllQuestionModel';
+import type { PickerApi, PickerUi, QuestionPickerController } from '../Screen/Extrapage/QuestionSelect/controller/QuestionPickerController';
 
 export interface FakeQuestion {
   id: number;

@@ -1,16 +1,16 @@
 // End-to-end builds only: a stand-in for the Regular paper screen that holds a given paper, so
 // the export screens can be walked before (and apart from) the paper screen itself.
 import { createElement as h, useState, type ReactNode } from 'react';
-import { defineScreen } from './core/navigation';
-import { AppBar, Page } from './Utils/AppBar';
-import { OR_LABELS } from './Utils/paperMarks';
-import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from './Screen/Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
-import type { SelectedQuestionMarksModel } from './Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
-import type { PdfTempData } from './Screen/Extrapage/pdfsave/PdfTempData';
-import { savePdf, type RegularExportHost } from './Screen/Extrapage/RegularPaper/regularExport';
-import { exportPaper } from './Screen/Extrapage/pdfsave/exportGuard';
-import { emptyRequestLists } from './Screen/Extrapage/pdfsave/requestLists';
-import type { SaveEditedPDFController } from './Screen/Extrapage/pdfsave/SaveEditedPDFController';
+import { defineScreen } from '../core/navigation';
+import { AppBar, Page } from '../Utils/AppBar';
+import { OR_LABELS } from '../Utils/paperMarks';
+import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../Screen/Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import type { SelectedQuestionMarksModel } from '../Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import type { PdfTempData } from '../Screen/Extrapage/pdfsave/PdfTempData';
+import { savePdf, type RegularExportHost } from '../Screen/Extrapage/RegularPaper/regularExport';
+import { exportPaper } from '../Screen/Extrapage/pdfsave/exportGuard';
+import { emptyRequestLists } from '../Screen/Extrapage/pdfsave/requestLists';
+import type { SaveEditedPDFController } from '../Screen/Extrapage/pdfsave/SaveEditedPDFController';
 
 export interface ExportProbeSpec {
   rows: Partial<RegularQuestionSelectedFields>[];

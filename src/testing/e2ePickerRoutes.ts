@@ -1,9 +1,9 @@
 // End-to-end builds only: the question picker opened directly, over a test paper that stands in
 // for the Regular paper screen (its rows, its draft flag and what the picker wrote back).
-import type { Route } from './core/navigation';
-import { GetAllQuestionListScreen } from './Screen/Extrapage/QuestionSelect/GetAllQuestionListScreen.route';
-import { provideQuestionLimit, provideRegularPaper, type RegularPaperLink } from './Screen/Extrapage/QuestionSelect/controller/regularPaperLink';
-import { decodePaperRows, encodePaperRows, type SelectedQuestionMarksModel } from './Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import type { Route } from '../core/navigation';
+import { GetAllQuestionListScreen } from '../Screen/Extrapage/QuestionSelect/GetAllQuestionListScreen.route';
+import { provideQuestionLimit, provideRegularPaper, type RegularPaperLink } from '../Screen/Extrapage/QuestionSelect/controller/regularPaperLink';
+import { decodePaperRows, encodePaperRows, type SelectedQuestionMarksModel } from '../Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 
 class TestPaper implements RegularPaperLink {
   paperTotal = 5;
@@ -24,7 +24,7 @@ class TestPaper implements RegularPaperLink {
 
 let paper: TestPaper | null = null;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- routes of any props, opened by name from the tests
 export const pickerE2eRoutes: Record<string, Route<any>> = { GetAllQuestionListScreen };
 
 export const pickerTestPaper = {

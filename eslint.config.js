@@ -1,0 +1,93 @@
+// The linter: the recommended JavaScript, TypeScript and React hooks rules, and the layers of the
+// README's layout. Run it with `npm run lint`; `npm test` runs it first.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Paths of the app's sources, as the files of one folder reach another (`../Screen/...`).
+const screen = '^(\\.\\./)+(src/)?Screen(/|$)';
+const testing = '^(\\.\\./|\\./)+(testing|tests)(/|$)';
+
+/** The layers below the screens never reach up into them. */
+const noScreen = {
+  regex: screen,
+  message: 'core/, platform/, config/ and Utils/ sit below the screens and never import Screen/.',
+};
+
+/**
+ * The service client reaches into Screen/ only for the records that the layout keeps beside their
+ * screens: the reply records (`Models/`, `model/`, `responseclass/`) and the two request records the
+ * screens fill for it (the Custom draft and one export's settings).
+ */
+const apiDataScreen = {
+  regex:
+    '^(\\.\\./)+Screen/(?!(.+/)?(Models|model|responseclass)/[^/]+$|CustomPaper/custom_darft_data_model$|Extrapage/pdfsave/PdfTempData$)',
+  message: 'ApiData/ imports Screen/ only for the reply and request records (Models/, model/, responseclass/).',
+};
+
+/** Test equipment stays out of the app: only the start-up's end-to-end branch loads it, lazily. */
+const noTesting = {
+  regex: testing,
+  message: 'src/testing/ and tests/ are test equipment; the app does not import them.',
+};
+
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'tests/**', 'e2e/**', 'standin/**'];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-e2e/**', 'android/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat.recommended,
+    rules: {
+      ...reactHooks.configs.flat.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
+      // The next four check code for the React Compiler, which the app does not use; its controllers are
+      // plain mutable objects that screens rebuild by id (src/core), and "latest value" refs are written in render.
+      'react-hooks/immutability': 'off', // screens set fields of their controllers by design
+      'react-hooks/refs': 'off', // the "latest handler" and "once" refs are read and written in render on purpose
+      'react-hooks/set-state-in-effect': 'off', // a picture's state is reset in an effect when its address changes
+      'react-hooks/globals': 'off', // tests count renders in module variables
+    },
+  },
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser },
+    },
+    rules: {
+      // Unused values are faults; a leading underscore marks one left out on purpose (a parameter kept
+      // for its place, a field taken out of an object before the rest is copied).
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['scripts/**', 'standin/**', 'tests/**', 'e2e/**', '*.config.{js,ts}', 'config/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off', // tests read the stand-in's loose JSON replies field by field
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noTesting] }] },
+  },
+  {
+    files: ['src/core/**', 'src/platform/**', 'src/Utils/**', 'config/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noScreen, noTesting] }] },
+  },
+  {
+    files: ['src/ApiData/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [apiDataScreen, noTesting] }] },
+  },
+);
