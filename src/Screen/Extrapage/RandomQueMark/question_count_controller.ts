@@ -13,7 +13,7 @@ import { getstorage } from '../../../Utils/getstorage';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { changedSinceSaved, OR_LABELS } from '../../../Utils/paperMarks';
 import { askBeforeLeaving } from '../DraftData/leavePrompt';
-import { openDraftsaveDialog } from '../DraftData/DraftsaveDialog';
+import { DraftSaveRunner } from '../DraftData/draftSaveFlow';
 import { DraftRowError, randomDraftRequest } from './randomDraft';
 import { debugLog } from '../../../platform/log';
 import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
@@ -291,6 +291,7 @@ export class QuestionCountController extends Controller {
   /** The sheet's own stack entry, so leaving closes the sheet and nothing else. */
   sheetEntryId: string | null = null;
   private saving = false;
+  private readonly draftSaver = new DraftSaveRunner();
 
   private closeSheet(): void {
     if (this.sheetEntryId !== null) navigator.close(this.sheetEntryId);
@@ -306,56 +307,52 @@ export class QuestionCountController extends Controller {
   }
 
   private async saveDraftWork(isBack: boolean): Promise<void> {
-    const name = await openDraftsaveDialog();
-    if (name === undefined || this.closed) return;
-    let req;
-    try {
-      req = randomDraftRequest(this.selectedQuestionList, {
-        name,
-        boardId: this.boardId,
-        subBoardId: this.subBoardId,
-        standardId: this.standardId,
-        subjectId: this.subjectId,
-        totalMarksText: this.totalMarksText,
-        totalMarks: this.totalMarks,
-      });
-    } catch (e) {
-      if (!(e instanceof DraftRowError)) throw e;
-      debugLog('draft row cannot be sent', e.message);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    const token = await DataStore.getToken();
-    let reply;
-    try {
-      reply = await ApiCall.getSaveDraft(this.draftId, req, this.schoolId, token);
-    } catch (e) {
-      debugLog('draft reply unreadable', e);
-      reply = null;
-    }
-    if (reply?.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (!reply || reply.flag !== true) {
+    await this.draftSaver.save({
+      // A Random paper always asks for its name.
+      useStoredName: false,
+      fallbackName: '',
+      isClosed: () => this.closed,
+      send: async (name) => {
+        let req;
+        try {
+          req = randomDraftRequest(this.selectedQuestionList, {
+            name,
+            boardId: this.boardId,
+            subBoardId: this.subBoardId,
+            standardId: this.standardId,
+            subjectId: this.subjectId,
+            totalMarksText: this.totalMarksText,
+            totalMarks: this.totalMarks,
+          });
+        } catch (e) {
+          if (!(e instanceof DraftRowError)) throw e;
+          debugLog('draft row cannot be sent', e.message);
+          return null;
+        }
+        const token = await DataStore.getToken();
+        return ApiCall.getSaveDraft(this.draftId, req, this.schoolId, token).catch((e: unknown) => {
+          debugLog('draft reply unreadable', e);
+          return null;
+        });
+      },
       // Nothing was saved: the sheet stays with the paper as it is.
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    SnackBarView.showSnakBar(0, 'Draft Saved..');
-    void getstorage.write('draftName', name);
-    void getstorage.write('markIndex', null);
-    this.savedPaperRows = [...this.paperRows];
-    if (reply.data?.id !== null && reply.data?.id !== undefined) this.draftId = reply.data.id;
-    this.update(['draftbtn']);
-    if (!isBack) return;
-    const sheet = this.sheetEntryId;
-    setTimeout(() => {
-      // Only while the sheet is still on top: a topic opened meanwhile keeps its editor and the sheet under it.
-      if (sheet === null || !navigator.isTop(sheet)) return;
-      navigator.close(sheet);
-      void getstorage.write('markIndex', null);
-    }, 2000);
+      failureMessage: FALLBACK_MESSAGE,
+      saved: (id) => {
+        void getstorage.write('markIndex', null);
+        this.savedPaperRows = [...this.paperRows];
+        if (id !== null) this.draftId = id;
+        this.update(['draftbtn']);
+      },
+      closeAfterSave: isBack
+        ? () => {
+            const sheet = this.sheetEntryId;
+            // Only while the sheet is still on top: a topic opened meanwhile keeps its editor and the sheet under it.
+            if (sheet === null || !navigator.isTop(sheet)) return;
+            navigator.close(sheet);
+            void getstorage.write('markIndex', null);
+          }
+        : undefined,
+    });
   }
 
   /** Empties and refills the request lists from the display rows, in paper order. */
