@@ -4,9 +4,7 @@
 import { Controller } from '../../core/rebuild';
 import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { ApiCall } from '../../ApiData/ApiCall';
-import { orNoReply, own, type JsonMap } from '../../ApiData/json';
-import { forcedLogout } from '../../ApiData/session';
+import { own, type JsonMap } from '../../ApiData/json';
 import { RegularPaperSemesterModel } from '../../ApiData/Models/RegularPaperSemesterModel';
 import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
@@ -24,6 +22,7 @@ import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksMode
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import { CustomPaperQuestionListController } from './CustomPaperQuestionListController';
 import { bindEntries, topicLayout } from './binding';
+import { loadChapterTree, loadMarkValues } from '../Extrapage/RegularPaper/model/subjectLoads';
 import type { ExportPDfModel } from './model/export_pdf_model';
 
 /** What the Custom export form opens with. */
@@ -115,47 +114,27 @@ export class Regularquestionlistcontroller_New extends Controller {
   }
 
   async RegularpaperQuestionList(schoolId: number, sharedDraftId: number | null): Promise<void> {
-    const token = await DataStore.getToken();
-    const options = sharedDraftId !== null ? { draftId: sharedDraftId } : {};
-    const r = await orNoReply(
-      ApiCall.regularPaperQuestionList(this.boardId, schoolId, this.standardId, this.subBoardId, this.subjectId, token, options),
-    ).catch((e: unknown) => {
-      debugLog('chapter tree failed', e);
-      return null;
-    });
-    if (!r) {
-      this.isChapterTreeLoaded = false;
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag !== true) {
+    const tree = await loadChapterTree(this, {
+      schoolId,
+      draftId: sharedDraftId,
+      noReply: () => {
+        this.isChapterTreeLoaded = false;
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
       // The list keeps its placeholders; the teacher is told once.
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    for (const s of r.data?.semester ?? []) this.semesters.push(RegularPaperSemesterModel.fromSemester(s));
+      refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+    });
+    if (tree === null) return;
+    this.semesters.push(...tree);
     this.isChapterTreeLoaded = true;
     this.update(['RegularPaperList']);
   }
 
   async getAllTopicsMarks(): Promise<void> {
-    const token = await DataStore.getToken();
-    const r = await orNoReply(ApiCall.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, token)).catch(() => null);
-    if (!r) return;
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag === true) {
-      this.markValues = [...r.mark_list];
-      this.customMarkValues.push(...r.custom_mark_list);
-      return;
-    }
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    const r = await loadMarkValues(this);
+    if (r === null) return;
+    this.markValues = [...r.mark_list];
+    this.customMarkValues.push(...r.custom_mark_list);
   }
 
   /** Rebuilds the display rows from "SelectData"; of two overlapping rebuilds the later one wins. */

@@ -5,7 +5,6 @@ import { Controller } from '../../../core/rebuild';
 import { registry } from '../../../core/registry';
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { forcedLogout } from '../../../ApiData/session';
 import { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
 import type { QuestionCountModel, Datum } from './model/question_count_model';
 import { DataStore } from '../../../Utils/DataStore';
@@ -28,6 +27,7 @@ import { pickRequestLists, rowsFromPick } from './randomPaperRows';
 import { exportPaper, formRefused } from '../pdfsave/exportGuard';
 import { withExportModule } from '../pdfsave/paperKinds';
 import { displayRowsFrom, paperTotals } from '../RegularPaper/model/paperDisplay';
+import { loadChapterTree, loadMarkValues } from '../RegularPaper/model/subjectLoads';
 
 /** The values the Random paper sheet is opened with. */
 export interface RandomQuestionListProps {
@@ -134,32 +134,20 @@ export class QuestionCountController extends Controller {
 
   /** The pick, the chapter tree and the rows. */
   async RegularpaperQuestionList(): Promise<void> {
-    const token = await DataStore.getToken();
     await this.getQuestionCountData();
     if (this.closed) return;
-    let reply;
-    try {
-      reply = await ApiCall.regularPaperQuestionList(this.boardId, this.schoolId, this.standardId, this.subBoardId, this.subjectId, token);
-    } catch (e) {
-      debugLog('chapter tree unreadable', e);
-      reply = null;
-    }
-    if (this.closed) return;
-    if (!reply) {
-      this.isLoaded = false;
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag !== true) {
+    const tree = await loadChapterTree(this, {
+      schoolId: this.schoolId,
+      isClosed: () => this.closed,
+      noReply: () => {
+        this.isLoaded = false;
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
       // The placeholders stay; say once that the paper could not be shown.
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    for (const s of reply.data?.semester ?? []) this.semesterList.push(RegularPaperSemesterModel.fromSemester(s));
+      refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+    });
+    if (tree === null) return;
+    this.semesterList.push(...tree);
     this.addRandomData();
     this.isLoaded = true;
     await writeSelectData(this.paperRows);
@@ -211,28 +199,13 @@ export class QuestionCountController extends Controller {
   }
 
   async getAllTopicsMarks(): Promise<void> {
-    const token = await DataStore.getToken();
-    let reply;
-    try {
-      reply = await ApiCall.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, token);
-    } catch (e) {
-      debugLog('mark values unreadable', e);
-      reply = null;
-    }
-    if (!reply || this.closed) return;
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag === true) {
-      this.markList = [...reply.mark_list];
-      this.customMarkList.push(...reply.custom_mark_list);
-      this.totalMarksText = `[${reply.mark_list.map((m) => `0<sub><small>${m}</small></sub>`).join(',')}] = 0`;
-      // The chapter cards count per mark value too: they are redrawn with the list.
-      this.update(['regularappbar', 'SubTopic']);
-      return;
-    }
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    const reply = await loadMarkValues(this, () => this.closed);
+    if (reply === null) return;
+    this.markList = [...reply.mark_list];
+    this.customMarkList.push(...reply.custom_mark_list);
+    this.totalMarksText = `[${reply.mark_list.map((m) => `0<sub><small>${m}</small></sub>`).join(',')}] = 0`;
+    // The chapter cards count per mark value too: they are redrawn with the list.
+    this.update(['regularappbar', 'SubTopic']);
   }
 
   /** Rebuilds the display rows and the totals from the stored paper; the latest rebuild decides. */

@@ -5,7 +5,6 @@ import { Controller } from '../../../../core/rebuild';
 import { navigator } from '../../../../core/navigation';
 import { ApiCall } from '../../../../ApiData/ApiCall';
 import { orNoReply, ReplyFormatError } from '../../../../ApiData/json';
-import { forcedLogout } from '../../../../ApiData/session';
 import { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPaperSemesterModel';
 import { Datum } from '../../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../../Utils/DataStore';
@@ -21,6 +20,7 @@ import { chapterSummary, displayRowsFrom, paperTotals, totalMarksText } from '..
 import { regularDraftRequest } from '../model/regularDraft';
 import { DraftSaveRunner } from '../../DraftData/draftSaveFlow';
 import { askBeforeLeaving } from '../../DraftData/leavePrompt';
+import { loadChapterTree, loadMarkValues } from '../model/subjectLoads';
 import type { PdfTempData } from '../../pdfsave/PdfTempData';
 import { emptyRequestLists } from '../../pdfsave/requestLists';
 import type { SaveEditedPDFController } from '../../pdfsave/SaveEditedPDFController';
@@ -147,45 +147,31 @@ export class Regularquestionlistcontroller extends Controller {
   }
 
   async RegularpaperQuestionList(): Promise<void> {
-    const token = await DataStore.getToken();
-    const r = await orNoReply(
-      ApiCall.regularPaperQuestionList(this.boardId, this.schoolId, this.standardId, this.subBoardId, this.subjectId, token, { draftId: this.sharedDraftId }),
-    );
-    if (this.closed) return;
-    if (r === null) {
-      // The placeholders stay; the paper can still be left and saved.
-      if (!this.treeFailureShown) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      this.treeFailureShown = true;
-      return;
-    }
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag === true) {
-      for (const s of r.data?.semester ?? []) this.semesters.push(RegularPaperSemesterModel.fromSemester(s));
-      this.treeLoaded = true;
-      this.update(['RegularPaperList']);
-    }
+    const tree = await loadChapterTree(this, {
+      schoolId: this.schoolId,
+      draftId: this.sharedDraftId,
+      isClosed: () => this.closed,
+      noReply: () => {
+        // The placeholders stay; the paper can still be left and saved.
+        if (!this.treeFailureShown) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        this.treeFailureShown = true;
+      },
+      refused: () => {},
+    });
+    if (tree === null) return;
+    this.semesters.push(...tree);
+    this.treeLoaded = true;
+    this.update(['RegularPaperList']);
   }
 
   async getAllTopicsMarks(): Promise<void> {
-    const token = await DataStore.getToken();
-    const r = await orNoReply(ApiCall.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, token));
-    if (this.closed || r === null) return;
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag === true) {
-      this.markSummary = '';
-      this.markList = [...r.mark_list];
-      this.customMarks.push(...r.custom_mark_list);
-      void this.addRandomData();
-      this.update(['regularappbar']);
-      return;
-    }
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    const r = await loadMarkValues(this, () => this.closed);
+    if (r === null) return;
+    this.markSummary = '';
+    this.markList = [...r.mark_list];
+    this.customMarks.push(...r.custom_mark_list);
+    void this.addRandomData();
+    this.update(['regularappbar']);
   }
 
   /** Turns the saved items into paper rows, stores them, takes the saved copy and rebuilds. */
