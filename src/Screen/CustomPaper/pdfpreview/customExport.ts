@@ -5,10 +5,9 @@
 // kinds. The screens are the shared export screens, opened for the Custom kind.
 import { registry } from '../../../core/registry';
 import { settingsInputs, type JsonEntry, type PaperContent, type PaperRequestInputs } from '../../../ApiData/paperRequest';
-import { OR_TYPE } from '../../../Utils/paperMarks';
 import type { RegularQuestionSelectedModel } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
-import { buildRequestLists, type RequestLists } from '../../Extrapage/pdfsave/requestLists';
+import { buildRequestLists, runningNumbers, type RequestLists } from '../../Extrapage/pdfsave/requestLists';
 import type { RenderedPages } from '../../Extrapage/pdfsave/paperReply';
 import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
 import { CUSTOM } from '../../Extrapage/pdfsave/paperKind';
@@ -63,14 +62,10 @@ export interface CustomLists extends RequestLists {
  */
 export type ListsFor = 'paper' | 'worksheet';
 
-/** The running numbers: "*" for a partner, else the count of the rows that are not partners. */
-function runningNumbers(rows: readonly RegularQuestionSelectedModel[]): NumberingEntry[] {
-  let n = 0;
-  return rows.map((r) => {
-    if (r.type === OR_TYPE) return { queId: r.id, index: '*' };
-    n++;
-    return { queId: r.id, index: String(n) };
-  });
+/** The running numbers of the rows, as the Regular paper numbers them. */
+function numbered(rows: readonly RegularQuestionSelectedModel[]): NumberingEntry[] {
+  const numbers = runningNumbers(rows);
+  return rows.map((r, i) => ({ queId: r.id, index: numbers[i] }));
 }
 
 /** The request lists of a Custom paper from its display rows. */
@@ -85,9 +80,9 @@ export function customRequestLists(
   const own = (): NumberingEntry[] => rows.map((r) => ({ queId: r.id, index: r.index }));
   let numbering: NumberingEntry[];
   if (listsFor === 'paper') {
-    numbering = settings.sectionNumbering && (settings.sectionWise || settings.withWorksheet) ? own() : runningNumbers(rows);
+    numbering = settings.sectionNumbering && (settings.sectionWise || settings.withWorksheet) ? own() : numbered(rows);
   } else {
-    numbering = settings.sectionNumbering ? runningNumbers(rows) : own();
+    numbering = settings.sectionNumbering ? numbered(rows) : own();
   }
   return {
     ...base,

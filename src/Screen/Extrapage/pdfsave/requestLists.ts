@@ -40,6 +40,12 @@ export interface ListOptions {
   whiteSpace?: (ws: string | null) => unknown;
 }
 
+/** The running numbers of rows in paper order: "*" for an OR partner, else the count of the rows that are not partners. */
+export function runningNumbers(rows: readonly { type: string | null }[]): string[] {
+  let n = 0;
+  return rows.map((r) => (r.type === OR_TYPE ? '*' : String(++n)));
+}
+
 export function buildRequestLists(
   rows: readonly RegularQuestionSelectedModel[],
   customMarks: readonly string[],
@@ -48,7 +54,7 @@ export function buildRequestLists(
 ): RequestLists {
   const out = emptyRequestLists();
   const whiteSpace = options.whiteSpace ?? ((ws) => ws);
-  let n = 0;
+  const numbers = runningNumbers(rows);
   rows.forEach((row, j) => {
     const id = text(row.id);
     if ((row.question ?? '').includes('###')) out.partEntries.push({ que_id: row.id, index: row.orIndex });
@@ -61,8 +67,7 @@ export function buildRequestLists(
       white_space: whiteSpace(row.whiteSpace),
       index: j + 1,
     });
-    if (row.type !== OR_TYPE) n++;
-    out.numberingEntries.push({ que_id: id, index: row.type === OR_TYPE ? '*' : String(n) });
+    out.numberingEntries.push({ que_id: id, index: numbers[j] });
     if (row.type === EXTRA_QUESTION) out.extraIds.push(id);
     for (const mark of customMarks) {
       if (mark === row.type) {
