@@ -362,7 +362,7 @@ export const ApiCall = {
   /** One draft by id. Kind A. */
   getDraftData(draftId: string, token: string | null): Promise<GetDraftData | null> {
     return kindA('getDraftData', async () =>
-      GetDraftData.fromJson((await post(Apis.getDraftData, token, json({ draft_id: draftId, user_id: await userId() }))).data),
+      GetDraftData.fromReply((await post(Apis.getDraftData, token, json({ draft_id: draftId, user_id: await userId() }))).data),
     );
   },
 
@@ -440,7 +440,7 @@ export const ApiCall = {
    * Keeps a rendered paper on the service for editing: the paper request's content with the
    * numbering of the last paper reply, form or multipart as the paper request. Kind C, like
    * the paper request. A mark that is not a number sends nothing; a reply that cannot be read
-   * gives nothing, except a bare refusal ("flag" false with a "message"), which is returned.
+   * gives nothing (a refusal without the success's keys is read, see `SaveGeneratePdf`).
    */
   async saveGeneratedPdf(token: string | null, inputs: SaveForEditingInputs): Promise<SaveGeneratePdf | null> {
     let fields: Record<string, string>;
@@ -459,14 +459,12 @@ export const ApiCall = {
         PostApiCall.postApiCall1(fields, inputs.watermarkImagePath, bearerHeaders(token), inputs.instituteLogoPath, Apis.saveGeneratedPdf),
       );
       if (text === null) return null;
-      let map: unknown;
       try {
-        map = decodeJsonMap(text);
-        return SaveGeneratePdf.fromJson(map);
+        return SaveGeneratePdf.fromJson(decodeJsonMap(text));
       } catch (e) {
         if (!(e instanceof ReplyFormatError)) throw e;
         debugLog('saveGeneratedPdf: unreadable reply', e.message);
-        return map === undefined ? null : SaveGeneratePdf.refusalOf(map);
+        return null;
       }
     });
   },

@@ -1,6 +1,6 @@
 // Shows HTML that came from the service, cleaned by the shared sanitiser (./serviceHtml).
-// `kind="content"` (question, option, solution) keeps inline styles and draws the HTML in a box
-// that clips it; `kind="message"` (notification, help; the default) drops styles. Links do not
+// Every box clips what it holds. `kind="content"` (question, option, solution) keeps inline styles;
+// `kind="message"` (notification, help, row titles; the default) drops styles. Links do not
 // move the app away: an https: link opens in an outside application; any other does nothing.
 import { useLayoutEffect, useMemo, useRef, type ReactNode, type SyntheticEvent } from 'react';
 import { handleServiceHtmlEvent, sanitizeServiceHtml, type ServiceHtmlKind } from './serviceHtml';
@@ -9,7 +9,9 @@ import './serviceHtml.css';
 
 export { sanitizeHtml, sanitizeServiceHtml, openServiceLink, type ServiceHtmlKind } from './serviceHtml';
 
-const onEvent = (e: SyntheticEvent<HTMLElement>) => handleServiceHtmlEvent(e.nativeEvent, () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE));
+const onEvent = (e: SyntheticEvent<HTMLElement>) => {
+  if (handleServiceHtmlEvent(e.nativeEvent, () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE))) e.stopPropagation();
+};
 
 export interface SafeHtmlProps {
   html: string;

@@ -18,6 +18,19 @@ it.each([
   ['line\nbreak', false],
   ['nul\u0000', false],
   ['del\u007f', false],
+  ['a'.repeat(242), true],
+  ['a'.repeat(243), false],
+  ['a'.repeat(300), false],
+  // 3 bytes each in UTF-8: 80 of them and the ending make 253 bytes, 81 make 256
+  ['ગ'.repeat(80), true],
+  ['ગ'.repeat(81), false],
+  ['invoice\u202Efdp.exe', false],
+  ['a\u202Ab', false],
+  ['a\u2066b\u2069', false],
+  ['left\u200Eright\u200F', false],
+  ['arabic\u061Cmark', false],
+  ['CON', true],
+  ['lpt1', true],
 ])('"%s" valid: %s', (name, ok) => {
   expect(isValidPdfName(name)).toBe(ok);
 });

@@ -26,6 +26,7 @@ describe('service HTML sanitiser', () => {
     ['svg that loads or links', '<svg><image href="https://t.example/p.png"></image><use href="https://t.example/s.svg#a"></use><a xlink:href="https://evil.example/"><text>x</text></a><animate attributeName="href" to="javascript:alert(1)"></animate></svg>', 'image, use, animate, [href], [*|href]'],
     ['our own link marker sent by the service', '<span data-vd-href="https://evil.example/">x</span><p data-vd-drop>y</p>', 'span[data-vd-href], p[data-vd-drop]'],
     ['overlays of the top layer', '<div popover="manual" autofocus tabindex="1">x</div><dialog open>y</dialog>', '[popover], [autofocus], [tabindex], dialog'],
+    ['an svg drawn outside its box', '<svg overflow="visible" width="1" height="1"><rect x="-60" y="-400" width="500" height="1400" fill="red"/></svg>', '[overflow]'],
   ])('drops %s', (_, html, gone) => {
     for (const kind of ['message', 'content'] as const) {
       expect(clean(html, kind).querySelectorAll(gone)).toHaveLength(0);
@@ -40,6 +41,8 @@ describe('service HTML sanitiser', () => {
     ['tel:123', null],
     ['intent://x#Intent;end', null],
     ['/relative/page', null],
+    ['https://help.example.in@tracker.example/x', null],
+    ['https://user:pw@help.example.in/', null],
     ['', null],
   ])('a link to %o keeps %o as its address and no href', (href, kept) => {
     const a = clean(`<a href="${href}" target="_top" ping="https://t.example/">link</a>`).querySelector('a')!;
@@ -89,8 +92,8 @@ describe('service HTML sanitiser', () => {
     expect(out.textContent).toContain('$\\frac{1}{2}$');
   });
 
-  it.each([[''], [null as unknown as string], [undefined as unknown as string]])('gives "" for %o', (html) => {
-    expect(sanitizeServiceHtml(html, 'content')).toBe('');
+  it.each([[''], [null as unknown as string], [undefined as unknown as string], ['<div id="31"><frameset onload=alert(31)>'], ['<frameset><frame src="https://evil.example/"></frameset>']])('gives "" for %o', (html) => {
+    for (const kind of ['message', 'content'] as const) expect(sanitizeServiceHtml(html, kind)).toBe('');
   });
 });
 
@@ -114,13 +117,31 @@ describe('SafeHtml taps', () => {
     expect(launcher.opened).toEqual([{ url: 'https://help.example.in/a', external: true }]);
   });
 
+  it('a tap on a link inside a tappable row only follows the link; a tap beside it reaches the row', () => {
+    const picked: string[] = [];
+    const { container } = render(
+      <button type="button" onClick={() => picked.push('row')}>
+        <SafeHtml html={'<p>Answer <a href="https://help.example.in/r">all</a> questions <a href="javascript:x()">now</a></p>'} />
+      </button>,
+    );
+    fireEvent.click(container.querySelector('a')!);
+    expect(picked).toEqual([]);
+    expect(launcher.opened.map((o) => o.url)).toEqual(['https://help.example.in/r']);
+    fireEvent.click(container.querySelector('p')!);
+    expect(picked).toEqual(['row']);
+    // A link whose address was dropped is text like the rest.
+    fireEvent.click(container.querySelectorAll('a')[1]);
+    expect(picked).toEqual(['row', 'row']);
+    expect(launcher.opened).toHaveLength(1);
+  });
+
   it('Enter on a kept link opens it as a tap does', () => {
     const { container } = render(<SafeHtml html={'<a href="https://help.example.in/k">k</a>'} />);
     fireEvent.keyDown(container.querySelector('a')!, { key: 'Enter' });
     expect(launcher.opened.map((o) => o.url)).toEqual(['https://help.example.in/k']);
   });
 
-  it('content HTML stands in a clipping box; message HTML in a plain one', () => {
+  it('content HTML keeps its styles in its box; message HTML loses them', () => {
     const { container } = render(
       <>
         <SafeHtml html="<p style='color:red'>q</p>" kind="content" testId="q" />

@@ -35,6 +35,8 @@ const FORBID_ATTR = [
   'xlink:href', 'autofocus', 'tabindex', 'contenteditable', 'draggable', 'accesskey',
   'popover', 'popovertarget', 'popovertargetaction', 'commandfor', 'command', 'inert', 'usemap', 'ismap',
   'lowsrc', 'dynsrc', 'longdesc', 'cite', 'data', 'codebase',
+  // an svg drawn outside its own box would lie over the rest of the screen
+  'overflow',
 ];
 
 /** Style values that would load something from the network. */
@@ -84,6 +86,8 @@ export function httpsLinkOf(href: string): string | null {
   } catch {
     return null;
   }
+  // A user name in the address (https://host@elsewhere/) hides where the link really goes.
+  if (url.username !== '' || url.password !== '') return null;
   return url.protocol === 'https:' && url.hostname !== '' ? url.href : null;
 }
 
@@ -142,7 +146,9 @@ export function sanitizeServiceHtml(html: string, kind: ServiceHtmlKind): string
     if (node.nodeType === 1) afterAttributes(node as Element, kind);
   });
   try {
-    const body = purifier.sanitize(html, configFor(kind)) as unknown as HTMLElement;
+    // Markup that turns into a frameset document has no body: it shows as nothing.
+    const body = purifier.sanitize(html, configFor(kind)) as unknown as HTMLElement | null;
+    if (!body) return '';
     for (const img of Array.from(body.querySelectorAll('img[data-vd-drop]'))) img.remove();
     return body.innerHTML;
   } finally {
@@ -170,16 +176,19 @@ export function openServiceLink(href: string, onFailure?: () => void): void {
 
 /**
  * The tap handler of a box that shows sanitised service HTML: nothing in it navigates by itself;
- * a tap on a kept link opens it by the link rule.
+ * a tap on a kept link opens it by the link rule. True when the event was on a kept link: the
+ * caller stops it there, so a tap on a link does nothing else (such as picking the row it stands in).
  */
-export function handleServiceHtmlEvent(e: Event, onFailure?: () => void): void {
+export function handleServiceHtmlEvent(e: Event, onFailure?: () => void): boolean {
   const target = e.target;
-  if (!(target instanceof Element)) return;
-  if (e.type === 'keydown' && (e as KeyboardEvent).key !== 'Enter') return;
+  if (!(target instanceof Element)) return false;
+  if (e.type === 'keydown' && (e as KeyboardEvent).key !== 'Enter') return false;
   const anchor = target.closest(`[${LINK_ATTR}], a, area`);
-  if (!anchor) return;
+  if (!anchor) return false;
   e.preventDefault();
-  if (e.type === 'auxclick') return;
   const link = anchor.getAttribute(LINK_ATTR);
-  if (link) openServiceLink(link, onFailure);
+  // A link whose address was dropped is plain text: the tap goes on to what it stands in.
+  if (!link) return false;
+  if (e.type !== 'auxclick') openServiceLink(link, onFailure);
+  return true;
 }

@@ -8,6 +8,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { definePort, runningPlatform } from './port';
 import { debugLog } from './log';
+import { RENDER_TIMEOUT_MS } from '../ApiData/http';
 
 /** The one folder name of the app's downloads. */
 export const downloadFolderName = 'Vezodara Dozi';
@@ -26,9 +27,10 @@ export interface DownloadsPort {
   /** Makes sure the folder of the place exists; its full path, or null when it cannot be had. */
   prepareFolder(place: DownloadPlace): Promise<string | null>;
   /**
-   * Fetches the address and, when it answers 200, writes the whole body as the named file (over
-   * a file of the same name). Gives the status. A write that fails or falls short removes what
-   * it wrote and throws; no reply at all throws.
+   * Fetches the address and, when it answers 200 with a PDF, writes the whole body as the named
+   * file (over a file of the same name). Gives the status. A 200 whose body is not a PDF throws
+   * `NotAPdf` and writes nothing; a write that fails or falls short removes what it wrote and
+   * throws; no whole reply within the PDF requests' time-out, or none at all, throws.
    */
   fetchTo(url: string, place: DownloadPlace, name: string): Promise<number>;
   /** Copies a file of one place into the other, completely, or throws. */
@@ -40,6 +42,42 @@ export interface DownloadsPort {
   read(file: SavedFile): Promise<Blob>;
   /** Deletes the file; throws when it cannot. */
   remove(file: SavedFile): Promise<void>;
+}
+
+/** Every PDF file starts with these bytes. */
+const PDF_MAGIC = '%PDF-';
+
+export function isPdfBody(bytes: Uint8Array): boolean {
+  if (bytes.length < PDF_MAGIC.length) return false;
+  for (let i = 0; i < PDF_MAGIC.length; i++) if (bytes[i] !== PDF_MAGIC.charCodeAt(i)) return false;
+  return true;
+}
+
+/** A file request answered 200 with something other than a PDF (an error page, for example). */
+export class NotAPdf extends Error {
+  override name = 'NotAPdf';
+}
+
+/**
+ * The whole body of a 200 reply, within the time-out of the service's PDF requests; the status
+ * alone for any other reply.
+ */
+async function fetchWhole(url: string): Promise<{ status: number; bytes: Uint8Array | null }> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), RENDER_TIMEOUT_MS);
+  try {
+    const reply = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', signal: abort.signal });
+    if (reply.status !== 200) {
+      void reply.body?.cancel().catch(() => {});
+      return { status: reply.status, bytes: null };
+    }
+    return { status: 200, bytes: new Uint8Array(await reply.arrayBuffer()) };
+  } catch (e) {
+    if (abort.signal.aborted) throw new Error(`no whole reply within ${Math.round(RENDER_TIMEOUT_MS / 1000)} s`);
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 interface Folder {
@@ -90,9 +128,9 @@ abstract class FilesystemDownloads implements DownloadsPort {
   }
 
   async fetchTo(url: string, place: DownloadPlace, name: string): Promise<number> {
-    const reply = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
-    if (reply.status !== 200) return reply.status;
-    const bytes = new Uint8Array(await reply.arrayBuffer());
+    const { status, bytes } = await fetchWhole(url);
+    if (status !== 200 || !bytes) return status;
+    if (!isPdfBody(bytes)) throw new NotAPdf(`the reply of ${url} is not a PDF`);
     const f = await this.folderOf(place);
     await this.ensure(f);
     const path = `${f.sub}/${name}`;
@@ -104,7 +142,7 @@ abstract class FilesystemDownloads implements DownloadsPort {
       await Filesystem.deleteFile({ directory: f.directory, path }).catch(() => {});
       throw e;
     }
-    return reply.status;
+    return status;
   }
 
   /** The size the plugin reports for a whole written file. */
@@ -211,6 +249,8 @@ export class FakeDownloads implements DownloadsPort {
   statuses = new Map<string, number>();
   /** Addresses whose fetch gets no reply. */
   unreachable = new Set<string>();
+  /** Addresses that answer 200 with a page that is not a PDF. */
+  notPdf = new Set<string>();
   /** Places whose writes fail after writing half. */
   failingWrites = new Set<DownloadPlace>();
   failingCopies = false;
@@ -233,8 +273,9 @@ export class FakeDownloads implements DownloadsPort {
     if (this.unreachable.has(url)) throw new Error('no reply');
     const status = this.statuses.get(url) ?? 200;
     if (status !== 200) return status;
+    if (this.notPdf.has(url)) throw new NotAPdf('not a PDF');
     if (this.failingWrites.has(place)) throw new Error('disk full');
-    this.files.set(this.key(place, name), new TextEncoder().encode(`%PDF ${url}`));
+    this.files.set(this.key(place, name), new TextEncoder().encode(`%PDF-1.4 ${url}`));
     return status;
   }
   async copy(name: string, from: DownloadPlace, to: DownloadPlace) {

@@ -79,3 +79,29 @@ it('the device launcher may still ask whether an Android package is installed', 
   await expect(new CapacitorLauncher().canOpen('Whatsapp://')).resolves.toBe(true);
   expect(plugin.asked).toEqual(['com.whatsapp', 'Whatsapp://']);
 });
+
+describe('the browser launcher opening a web page', () => {
+  /** window.open as browsers do it: null with 'noopener', null when the window is blocked. */
+  function browserOpen(blocked: boolean) {
+    const windows: { opener: unknown }[] = [];
+    vi.spyOn(window, 'open').mockImplementation((_url, _target, features) => {
+      if (blocked || /noopener/.test(String(features ?? ''))) return null;
+      const w = { opener: window as unknown };
+      windows.push(w);
+      return w as unknown as Window;
+    });
+    return windows;
+  }
+
+  it('counts an opened page as opened, and the page has no hold on the app', async () => {
+    const windows = browserOpen(false);
+    await expect((new BrowserLauncher() as LauncherPort).open('https://help.example.in/circular', { external: true })).resolves.toBe(true);
+    expect(windows).toHaveLength(1);
+    expect(windows[0].opener).toBeNull();
+  });
+
+  it('counts a blocked window as not opened', async () => {
+    browserOpen(true);
+    await expect((new BrowserLauncher() as LauncherPort).open('https://help.example.in/circular', { external: true })).resolves.toBe(false);
+  });
+});

@@ -49,7 +49,21 @@ export class BrowserLauncher implements LauncherPort {
   }
   async open(url: string) {
     if (!isLaunchable(url)) return false;
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null || !/^https:/i.test(url);
+    if (!/^https:/i.test(url)) {
+      // Handed to the system's handler (telephone, SMS, stores): the browser gives no window back.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return true;
+    }
+    // With the 'noopener' feature window.open always gives null, so a blocked window could not be
+    // told from an opened one: open it plainly and cut its way back to the app at once.
+    const opened = window.open(url, '_blank');
+    if (!opened) return false;
+    try {
+      opened.opener = null;
+    } catch {
+      // already its own page; it has no hold on the app
+    }
+    return true;
   }
 }
 

@@ -107,6 +107,8 @@ function makeHandle() {
     },
     pickerPaper: pickerTestPaper,
     launcher,
+    /** Puts the browser's own launcher (a new tab) back in place of the fake. */
+    useBrowserLauncher: () => launcherPort.reset(),
     links,
     permissions,
     push,

@@ -261,7 +261,7 @@ export class Data {
 /** A list of saved drafts or ready-made papers. */
 export class DraftPaperModel extends ListReply<Data> {
   static fromJson(json: unknown): DraftPaperModel {
-    return new DraftPaperModel(...ListReply.parts(json, Data.fromJson));
+    return new DraftPaperModel(...ListReply.partsSkipping(json, Data.fromJson));
   }
 }
 
@@ -275,6 +275,18 @@ export class GetDraftData {
   static fromJson(json: unknown): GetDraftData {
     const m = asMap(json);
     return new GetDraftData(read.reqBool(m, 'flag'), read.reqText(m, 'message'), Data.fromJson(read.reqMap(m, 'data')));
+  }
+  /**
+   * The reply as the service sends it: a refusal ("flag" false with its message, as for a draft
+   * it does not know) reads with an empty draft even when it carries no "data".
+   */
+  static fromReply(json: unknown): GetDraftData {
+    const m = asMap(json);
+    if (m.flag === false && typeof m.message === 'string') {
+      const data = m.data !== null && typeof m.data === 'object' && !Array.isArray(m.data) ? m.data : {};
+      return new GetDraftData(false, m.message, Data.fromJson(data));
+    }
+    return GetDraftData.fromJson(m);
   }
   toJson(): JsonMap {
     return { flag: this.flag, message: this.message, data: this.data.toJson() };

@@ -59,6 +59,9 @@ export class Regularquestionlistcontroller_New extends Controller {
   readonly subjectName: string;
   readonly isDraft: boolean;
   isChapterTreeLoaded = false;
+  /** The chapter tree did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
+  chapterTreeFailed = false;
+  private sharedDraftId: number | null = null;
   semesters: RegularPaperSemesterModel[] = [];
   selectedSemesterIndex = 0;
   openChapterIndex = -1;
@@ -105,6 +108,7 @@ export class Regularquestionlistcontroller_New extends Controller {
   async getData(sharedDraftId: number | null): Promise<void> {
     this.semesters = [];
     this.isChapterTreeLoaded = false;
+    this.sharedDraftId = sharedDraftId;
     this.update(['RegularPaperList']);
     void getstorage.write('draftName', null);
     await this.RegularpaperQuestionList(this.schoolId, sharedDraftId);
@@ -114,20 +118,33 @@ export class Regularquestionlistcontroller_New extends Controller {
   }
 
   async RegularpaperQuestionList(schoolId: number, sharedDraftId: number | null): Promise<void> {
+    const failed = () => {
+      this.chapterTreeFailed = true;
+      this.update(['RegularPaperList']);
+      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    };
     const tree = await loadChapterTree(this, {
       schoolId,
       draftId: sharedDraftId,
       noReply: () => {
         this.isChapterTreeLoaded = false;
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        failed();
       },
-      // The list keeps its placeholders; the teacher is told once.
-      refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+      // "Try again" stands in for the list; the teacher is told once.
+      refused: failed,
     });
     if (tree === null) return;
     this.semesters.push(...tree);
     this.isChapterTreeLoaded = true;
     this.update(['RegularPaperList']);
+  }
+
+  /** "Try again" after the chapter tree failed. */
+  async retryChapterTree(): Promise<void> {
+    this.chapterTreeFailed = false;
+    this.semesters = [];
+    this.update(['RegularPaperList']);
+    await this.RegularpaperQuestionList(this.schoolId, this.sharedDraftId);
   }
 
   async getAllTopicsMarks(): Promise<void> {

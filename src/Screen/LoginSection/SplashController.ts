@@ -7,6 +7,7 @@ import { linksPort } from '../../platform/links';
 import { analyticsPort } from '../../platform/services';
 import { debugLog } from '../../platform/log';
 import { DataStore } from '../../Utils/DataStore';
+import { SnackBarView } from '../../Utils/SnackBarView';
 import { forcedLogout } from '../../ApiData/session';
 import { DashBoardScreen } from '../HomeSection/DashBoardScreen.route';
 import { OnBoardingScreen } from './OnBoardingScreen/OnBoardingScreen.route';
@@ -121,6 +122,12 @@ export class SplashController extends Controller {
     if (reply.message === 'Unauthenticated') {
       await forcedLogout();
       return 'loggedOut';
+    }
+    if (!reply.flag) {
+      // A draft the service refuses (one it does not know, for example) opens no paper.
+      this.linkDraft = null;
+      SnackBarView.showSnakBar(1, reply.message);
+      return 'none';
     }
     return 'draft';
   }

@@ -7,6 +7,9 @@ import { DataStore } from '../../Utils/DataStore';
 import { MemoryPreferences, MemorySecrets, preferencesPort, secretPort } from '../../platform/storage';
 import { FakeAnalytics, analyticsPort } from '../../platform/services';
 import { navigator } from '../../core/navigation';
+import { setFetchForTests } from '../../testing/ports';
+import { snackState } from '../../Utils/SnackBarView';
+import { signedInClient } from '../../../tests/support/clientEnv';
 
 describe('values of an incoming link', () => {
   it.each([
@@ -48,6 +51,31 @@ describe('handling a link', () => {
     expect(c.linkDraftId).toBe('9');
     expect(navigator.stack).toHaveLength(0);
     expect(analytics.events).toEqual([]);
+  });
+});
+
+describe('a shared draft the service refuses', () => {
+  afterEach(() => setFetchForTests(null));
+
+  it.each([
+    ['without "data"', { flag: false, message: 'Draft not found' }],
+    ['with an empty "data"', { flag: false, message: 'Draft not found', data: {} }],
+    ['with a list for "data"', { flag: false, message: 'Draft not found', data: [] }],
+  ])('%s: shows the service\'s message in a running app and opens no dashboard and no paper', async (_, reply) => {
+    const net = await signedInClient();
+    await DataStore.setMainBoardID('1');
+    await DataStore.setSubBoardID('2');
+    await DataStore.setStanderID('3');
+    snackState.hide();
+    net.always({ json: reply });
+    const c = new SplashController();
+    c.openedByLink = false;
+    await c.navigateScreen({ draft_id: '404' });
+    expect(net.sent.map((x) => x.path)).toEqual(['api/get-draftdata']);
+    expect(snackState.current?.message).toBe('Draft not found');
+    expect(c.linkDraft).toBeNull();
+    expect(navigator.names()).toEqual(['DashBoardScreen']);
+    expect(navigator.top?.props).toEqual({});
   });
 });
 

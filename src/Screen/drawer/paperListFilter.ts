@@ -35,6 +35,9 @@ const standardIsAll = (s: Standards) => s.standard_name === ALL;
  */
 export abstract class PaperListFilterController<T> extends Controller {
   isLoaded = false;
+  /** The catalogue or the list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
+  loadFailed = false;
+  private catalogueLoaded = false;
   boardOptions: DataBoard[] = [];
   subBoardOptions: SubBoards[] = [];
   standardOptions: Standards[] = [];
@@ -78,7 +81,11 @@ export abstract class PaperListFilterController<T> extends Controller {
       await forcedLogout();
       return;
     }
-    if (reply?.flag !== true) return;
+    if (reply?.flag !== true) {
+      this.showLoadFailed();
+      return;
+    }
+    this.catalogueLoaded = true;
     this.boardOptions = [DataBoard.all(), ...(reply.data ?? [])];
     this.selectedBoard = this.boardOptions[0];
     this.subBoardOptions = [];
@@ -88,6 +95,22 @@ export abstract class PaperListFilterController<T> extends Controller {
     await this.loadList();
     if (this.closed) return;
     this.update(['boardData']);
+  }
+
+  /** The list's loads call this when they end without a list. */
+  protected showLoadFailed(): void {
+    this.isLoaded = false;
+    this.loadFailed = true;
+    this.update([this.bodyId]);
+  }
+
+  /** "Try again": the placeholders, then what failed loads again (the catalogue first, then the list). */
+  async retry(): Promise<void> {
+    this.loadFailed = false;
+    this.isLoaded = false;
+    this.update([this.bodyId]);
+    if (!this.catalogueLoaded) await this.getBoarData();
+    else await this.loadList();
   }
 
   onBoard(board: DataBoard): void {

@@ -21,14 +21,19 @@ const URL_ATTRIBUTES: [string, string][] = [
   ['[poster]', 'poster'],
 ];
 
+/** Pages inside the page: they would load without the guard. */
+const NESTED_FRAMES = 'iframe, frame, frameset, object, embed, portal, fencedframe';
+
 /**
  * The page as the frame shows it: every address made absolute against the page's own (the
- * app's policy allows no <base>), no <base> and no refresh, and the guard in front of
- * everything else. The page is parsed inertly; nothing of it runs here.
+ * app's policy allows no <base>), no <base>, no refresh, no frames of its own, and the guard in
+ * front of everything else. The page is parsed inertly; nothing of it runs here. (A frame its
+ * scripts add later stands under the same sandbox as the editor's frame.)
  */
 export function guardedPage(html: string, url: string, guard: string = guardScriptAddress()): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   doc.querySelectorAll('base').forEach((e) => e.remove());
+  doc.querySelectorAll(NESTED_FRAMES).forEach((e) => e.remove());
   doc.querySelectorAll('meta[http-equiv]').forEach((e) => {
     if (/refresh/i.test(e.getAttribute('http-equiv') ?? '')) e.remove();
   });

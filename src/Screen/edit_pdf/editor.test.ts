@@ -41,6 +41,16 @@ describe('the guarded page', () => {
   });
 
   it.each([
+    ['a frame', '<p>edit</p><iframe src="https://evil.example/"></iframe><iframe srcdoc="<script>parent.x=1</script>"></iframe>'],
+    ['a plugin', '<p>edit</p><object data="https://evil.example/x"></object><embed src="https://evil.example/y">'],
+    ['a frameset page', '<frameset><frame src="https://evil.example/a"><frame src="page2"></frameset>'],
+  ])('drops %s from the page: it would load without the guard', (_, page) => {
+    const g = new DOMParser().parseFromString(guardedPage(page, `${BASE}generate-pdf/enc5x/`, 'http://app/editor-guard.js'), 'text/html');
+    expect(g.querySelectorAll('iframe, frame, frameset, object, embed')).toHaveLength(0);
+    expect(g.head.firstElementChild?.getAttribute('src')).toBe('http://app/editor-guard.js');
+  });
+
+  it.each([
     [{ vdEditor: { kind: 'link', url: 'https://a/b' } }, { kind: 'link', url: 'https://a/b' }],
     [{ vdEditor: { kind: 'form', url: 'https://a/s', method: 'POST', fields: [['k', 'v'], ['bad', 1]] } }, { kind: 'form', url: 'https://a/s', method: 'POST', fields: [['k', 'v']] }],
     [{ vdEditor: { kind: 'link' } }, null],

@@ -7,6 +7,7 @@ import { setPlatformForTests } from '../../../testing/ports';
 import { type PlatformName } from '../../../platform/port';
 import { defineScreen, navigator } from '../../../core/navigation';
 import { snackState } from '../../../Utils/SnackBarView';
+import { Dashboard } from '../../../../tests/support/clientEnv';
 
 const Q = 'http://127.0.0.1:8787/files/generated/paper-1.pdf';
 const S = 'http://127.0.0.1:8787/files/generated/solution-1.pdf';
@@ -110,6 +111,7 @@ describe('a download that fails shows the fallback message, keeps no partial fil
     ['the solution answers 500', '12', (f) => f.statuses.set(S, 500)],
     ['the question paper answers 404', '12', (f) => f.statuses.set(Q, 404)],
     ['the solution cannot be fetched at all', '12', (f) => f.unreachable.add(S)],
+    ['the solution answers 200 with a page that is not a PDF', '12', (f) => f.notPdf.add(S)],
     ['a write fails', '12', (f) => f.failingWrites.add('public')],
     ['the copy into the public folder fails', '13', (f) => (f.failingCopies = true)],
     ['there is no download folder', '12', (f) => f.noFolder.add('public')],
@@ -157,6 +159,28 @@ it('a second download while one runs does nothing; after the dialog the next one
   vi.advanceTimersByTime(SAVED_DIALOG_DELAY_MS);
   expect(await d.requestDownload({ questionUrl: Q, solutionUrl: '', fileName: 'unit' })).toBe(true);
   expect(files.calls.filter((c) => c.startsWith('fetch'))).toHaveLength(2);
+});
+
+it('the busy indicator stands while the files are fetched and closes on success and failure alike', async () => {
+  setup('web');
+  const busy = () => navigator.stack.filter((e) => e.route.name === 'Loader').length;
+  for (const fail of [false, true]) {
+    navigator.resetForTests();
+    void navigator.clearAndReplace(Dashboard, {});
+    if (fail) files.unreachable.add(Q);
+    let release!: () => void;
+    files.gate = new Promise((r) => (release = r));
+    const d = new PaperDownload();
+    const run = d.requestDownload({ questionUrl: Q, solutionUrl: '', fileName: 'unit' });
+    await vi.waitFor(() => expect(files.calls.some((c) => c.startsWith('fetch'))).toBe(true));
+    expect(busy()).toBe(1);
+    release();
+    files.gate = null;
+    expect(await run).toBe(!fail);
+    expect(busy()).toBe(0);
+    d.dispose();
+    files.calls = [];
+  }
 });
 
 it('Save without the permission asks again and downloads nothing on that tap', async () => {

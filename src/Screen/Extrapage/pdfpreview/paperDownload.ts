@@ -10,6 +10,7 @@ import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { isValidPdfName } from '../../../Utils/fileName';
 import { checkPermission, currentAndroidMajorVersion, FIRST_SCOPED_ANDROID } from './storagePermission';
 import { SavedDialog } from './SavedDialog';
+import { withLoader } from '../../../Utils/Loader';
 
 export const DOWNLOAD_SUCCESS = 'Your Document Downloaded successfully..';
 export const INVALID_NAME = 'Please enter valid name';
@@ -94,8 +95,8 @@ export class PaperDownload {
   }
 
   /**
-   * Downloads the question paper and, when there is one, the solution. True when every file
-   * arrived (status 200) and was written, and from Android 13 on copied; then the success
+   * Downloads the question paper and, when there is one, the solution, behind the busy
+   * indicator. True when every file arrived (status 200, a PDF) and was written, and from Android 13 on copied; then the success
    * message and, two seconds later, the "Saved" dialog. Otherwise "Something went to wrong" and
    * the files this download wrote are removed. A call while another runs does nothing.
    */
@@ -108,7 +109,7 @@ export class PaperDownload {
     this.running = true;
     let keepRunning = false;
     try {
-      const saved = await this.download(files);
+      const saved = await withLoader(() => this.download(files));
       if (!saved) {
         SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
         return false;

@@ -62,7 +62,7 @@ describe('the PDF files request', () => {
     const settings = registry.get(pdfsavecontroller);
     expect([settings.pdfUrl, settings.solutionPdfUrl, settings.isPdfGenerated]).toEqual([Q, '', true]);
     await vi.waitFor(() => expect(fetched()).toEqual([`fetch:${Q}>public/unit.pdf`]));
-    expect(navigator.names()).toEqual(['DashBoardScreen']); // the busy indicator is gone
+    await vi.waitFor(() => expect(navigator.names()).toEqual(['DashBoardScreen'])); // the busy indicators are gone
   });
 
   it('a second Save of the same render downloads again without a new request', async () => {

@@ -36,6 +36,7 @@ function DraftCard({ c, d }: { c: DraftPaperController; d: Data }): ReactNode {
 }
 
 function Body({ c }: { c: DraftPaperController }): ReactNode {
+  if (c.loadFailed) return CommonWidget.LoadFailed(() => void c.retry(), 'drafts-load-failed');
   if (!c.isLoaded) return CommonWidget.PaperListShimmer(15);
   if (c.isEmpty) return <NoData text="No Draft Found" />;
   return (

@@ -91,6 +91,8 @@ export class Regularquestionlistcontroller extends Controller {
   private closed = false;
   private draftSaver = new DraftSaveRunner();
   private treeFailureShown = false;
+  /** The chapter tree did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
+  treeFailed = false;
 
   constructor(p: RegularPaperProps) {
     super();
@@ -147,21 +149,38 @@ export class Regularquestionlistcontroller extends Controller {
   }
 
   async RegularpaperQuestionList(): Promise<void> {
+    const failed = () => {
+      this.treeFailed = true;
+      this.update(['RegularPaperList']);
+    };
     const tree = await loadChapterTree(this, {
       schoolId: this.schoolId,
       draftId: this.sharedDraftId,
       isClosed: () => this.closed,
       noReply: () => {
-        // The placeholders stay; the paper can still be left and saved.
+        // "Try again" stands in for the tree; the paper can still be left and saved.
         if (!this.treeFailureShown) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
         this.treeFailureShown = true;
+        failed();
       },
-      refused: () => {},
+      refused: failed,
     });
     if (tree === null) return;
     this.semesters.push(...tree);
     this.treeLoaded = true;
     this.update(['RegularPaperList']);
+  }
+
+  /** "Try again" after the chapter tree failed: the placeholders, the tree, then the rows and totals over it. */
+  async retryTree(): Promise<void> {
+    this.treeFailed = false;
+    this.semesters = [];
+    this.update(['RegularPaperList']);
+    await this.RegularpaperQuestionList();
+    if (this.closed || !this.treeLoaded) return;
+    await this.callDraftApi();
+    if (this.closed) return;
+    this.update(['RegularChapterList']);
   }
 
   async getAllTopicsMarks(): Promise<void> {
