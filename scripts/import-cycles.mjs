@@ -13,16 +13,24 @@ import ts from 'typescript';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
 
-/** The export road: the paper kinds' export modules, the shared export screens and the editor hand-off. */
+/**
+ * The export road: the shared export screens, the editor hand-off, each paper kind's export
+ * module and screens, and the paper controllers that hand over to them.
+ */
 export const EXPORT_ROAD = [
   'src/Screen/Extrapage/pdfsave/',
   'src/Screen/Extrapage/pdfpreview/',
   'src/Screen/edit_pdf/',
-  'src/Screen/Extrapage/RegularPaper/',
-  'src/Screen/Extrapage/RandomQueMark/',
-  'src/Screen/CustomPaper/',
   'src/Screen/drawer/edit_pdf_draft/',
   'src/Screen/exportDraft/',
+  'src/Screen/Extrapage/RegularPaper/regularExport.ts',
+  'src/Screen/Extrapage/RegularPaper/controller/',
+  'src/Screen/Extrapage/RandomQueMark/randomExport.ts',
+  'src/Screen/Extrapage/RandomQueMark/randomTargets.ts',
+  'src/Screen/Extrapage/RandomQueMark/pdfpreview/',
+  'src/Screen/Extrapage/RandomQueMark/question_count_controller.ts',
+  'src/Screen/CustomPaper/pdfpreview/',
+  'src/Screen/CustomPaper/Regularquestionlistcontroller_New.ts',
 ];
 
 function sourceFiles(dir) {
