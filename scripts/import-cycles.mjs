@@ -14,8 +14,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
 
 /**
- * The export road: the shared export screens, the editor hand-off, each paper kind's export
- * module and screens, and the paper controllers that hand over to them.
+ * The export road: the shared export screens, the editor hand-off, and the paper kinds with their
+ * export modules and screens.
  */
 export const EXPORT_ROAD = [
   'src/Screen/Extrapage/pdfsave/',
@@ -23,14 +23,10 @@ export const EXPORT_ROAD = [
   'src/Screen/edit_pdf/',
   'src/Screen/drawer/edit_pdf_draft/',
   'src/Screen/exportDraft/',
-  'src/Screen/Extrapage/RegularPaper/regularExport.ts',
-  'src/Screen/Extrapage/RegularPaper/controller/',
-  'src/Screen/Extrapage/RandomQueMark/randomExport.ts',
-  'src/Screen/Extrapage/RandomQueMark/randomTargets.ts',
-  'src/Screen/Extrapage/RandomQueMark/pdfpreview/',
-  'src/Screen/Extrapage/RandomQueMark/question_count_controller.ts',
-  'src/Screen/CustomPaper/pdfpreview/',
-  'src/Screen/CustomPaper/Regularquestionlistcontroller_New.ts',
+  'src/Screen/Extrapage/RegularPaper/',
+  'src/Screen/Extrapage/RandomPaper/',
+  'src/Screen/Extrapage/RandomQueMark/',
+  'src/Screen/CustomPaper/',
 ];
 
 function sourceFiles(dir) {
