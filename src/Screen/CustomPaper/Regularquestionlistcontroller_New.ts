@@ -118,20 +118,16 @@ export class Regularquestionlistcontroller_New extends Controller {
   }
 
   async RegularpaperQuestionList(schoolId: number, sharedDraftId: number | null): Promise<void> {
-    const failed = () => {
-      this.chapterTreeFailed = true;
-      this.update(['RegularPaperList']);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-    };
     const tree = await loadChapterTree(this, {
       schoolId,
       draftId: sharedDraftId,
-      noReply: () => {
-        this.isChapterTreeLoaded = false;
-        failed();
-      },
       // "Try again" stands in for the list; the teacher is told once.
-      refused: failed,
+      failed: (why) => {
+        if (why === 'noReply') this.isChapterTreeLoaded = false;
+        this.chapterTreeFailed = true;
+        this.update(['RegularPaperList']);
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
     });
     if (tree === null) return;
     this.semesters.push(...tree);

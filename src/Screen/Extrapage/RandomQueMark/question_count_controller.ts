@@ -139,12 +139,11 @@ export class QuestionCountController extends Controller {
     const tree = await loadChapterTree(this, {
       schoolId: this.schoolId,
       isClosed: () => this.closed,
-      noReply: () => {
-        this.isLoaded = false;
+      // The placeholders stay; say once that the paper could not be shown.
+      failed: (why) => {
+        if (why === 'noReply') this.isLoaded = false;
         SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       },
-      // The placeholders stay; say once that the paper could not be shown.
-      refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
     });
     if (tree === null) return;
     this.semesterList.push(...tree);

@@ -149,21 +149,19 @@ export class Regularquestionlistcontroller extends Controller {
   }
 
   async RegularpaperQuestionList(): Promise<void> {
-    const failed = () => {
-      this.treeFailed = true;
-      this.update(['RegularPaperList']);
-    };
     const tree = await loadChapterTree(this, {
       schoolId: this.schoolId,
       draftId: this.sharedDraftId,
       isClosed: () => this.closed,
-      noReply: () => {
-        // "Try again" stands in for the tree; the paper can still be left and saved.
-        if (!this.treeFailureShown) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-        this.treeFailureShown = true;
-        failed();
+      // "Try again" stands in for the tree; the paper can still be left and saved.
+      failed: (why) => {
+        if (why === 'noReply') {
+          if (!this.treeFailureShown) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+          this.treeFailureShown = true;
+        }
+        this.treeFailed = true;
+        this.update(['RegularPaperList']);
       },
-      refused: failed,
     });
     if (tree === null) return;
     this.semesters.push(...tree);

@@ -23,10 +23,8 @@ export interface TreeLoadOptions {
   draftId?: number | null;
   /** The paper closed meanwhile: nothing more happens. */
   isClosed?: () => boolean;
-  /** No reply, or one that cannot be read. */
-  noReply: () => void;
-  /** The reply's "flag" is not true. */
-  refused: () => void;
+  /** The load failed: no reply (or one that cannot be read), or a reply whose "flag" is not true. */
+  failed: (why: 'noReply' | 'refused') => void;
 }
 
 /** The semesters of the subject's chapter tree, or null when the load failed or the paper closed. */
@@ -39,7 +37,7 @@ export async function loadChapterTree(p: PaperSubject, o: TreeLoadOptions): Prom
   });
   if (o.isClosed?.()) return null;
   if (r === null) {
-    o.noReply();
+    o.failed('noReply');
     return null;
   }
   if (r.message === 'Unauthenticated') {
@@ -47,7 +45,7 @@ export async function loadChapterTree(p: PaperSubject, o: TreeLoadOptions): Prom
     return null;
   }
   if (r.flag !== true) {
-    o.refused();
+    o.failed('refused');
     return null;
   }
   return (r.data?.semester ?? []).map((s) => RegularPaperSemesterModel.fromSemester(s));
