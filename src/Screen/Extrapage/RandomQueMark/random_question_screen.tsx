@@ -14,7 +14,7 @@ import { changedSinceSaved, cssColor, markText } from '../../../Utils/paperMarks
 import { paperRowText } from '../RegularPaper/model/SelectedQuestionMarksModel';
 import { saveDarftImage } from '../DraftData/leavePrompt';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
-import { usePager } from '../RandomPaper/RandomPaperQuestionListScreen';
+import { usePager } from '../RandomPaper/usePager';
 import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
 import { chapterFigures, topicRows, topicSubtotal } from './randomPaperRows';
 import { randomTargets } from './randomTargets';

@@ -16,6 +16,8 @@ const defaultAnswerApi: AnswerApi = { token: () => DataStore.getToken(), getAnsw
 
 export class AnswerController extends Controller {
   answerLoaded = false;
+  /** The last load failed or was refused: the page offers "Try again" instead of its placeholder. */
+  answerFailed = false;
   answerReply: AnswerModel | null = null;
   private disposed = false;
 
@@ -31,6 +33,7 @@ export class AnswerController extends Controller {
   async getAnswer(questionId: string = this.questionId): Promise<void> {
     const token = await this.api.token();
     this.answerLoaded = false;
+    this.answerFailed = false;
     this.update(['apiResponse']);
     let reply: AnswerModel | null;
     try {
@@ -41,7 +44,7 @@ export class AnswerController extends Controller {
     }
     if (this.disposed) return;
     if (reply === null) {
-      this.onFailure?.();
+      this.failed();
       return;
     }
     this.answerReply = reply;
@@ -53,8 +56,14 @@ export class AnswerController extends Controller {
       this.answerLoaded = true;
       this.update(['apiResponse']);
     } else {
-      this.onFailure?.();
+      this.failed();
     }
+  }
+
+  private failed(): void {
+    this.answerFailed = true;
+    this.update(['apiResponse']);
+    this.onFailure?.();
   }
 
   /** The page closed: later replies are ignored. */

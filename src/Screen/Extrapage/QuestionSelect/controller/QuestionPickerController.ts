@@ -121,6 +121,8 @@ export class QuestionPickerController extends Controller implements Lifecycle {
 
   /** True once the current page's questions are built; false while a page request runs and after a failed one. */
   pageLoaded = false;
+  /** The shown page's last request failed: the list offers "Try again" instead of placeholders. */
+  pageFailed = false;
   markChips: string[] = [];
   /** One list per page; page n at position n - 1. */
   questionPages: AllQuestionModel[][] = [];
@@ -259,11 +261,13 @@ export class QuestionPickerController extends Controller implements Lifecycle {
   async getAllQuestionList1(isInit = false): Promise<boolean> {
     const page = this.currentPage;
     this.pageLoaded = false;
+    this.pageFailed = false;
     this.update(['AllQuestionList']);
     const reply = await orNoReply(this.api.getAllQuestionList(this.chapterIdText, String(page), await this.api.token(), this.topicIdText));
     if (this.closed) return false;
     if (reply === null) {
       if (this.options.messageOnNoReply) this.ui.snack(1, FALLBACK);
+      this.pageFailedFor(page);
       return false;
     }
     if (reply.message === 'Unauthenticated') {
@@ -273,6 +277,7 @@ export class QuestionPickerController extends Controller implements Lifecycle {
     if (reply.flag !== true || reply.data === null || reply.last_page === null) {
       this.pageLoaded = false;
       this.ui.snack(1, FALLBACK);
+      this.pageFailedFor(page);
       return false;
     }
     this.lastPage = Math.max(1, reply.last_page);
@@ -297,6 +302,18 @@ export class QuestionPickerController extends Controller implements Lifecycle {
     return true;
   }
 
+  /** A failed request of the page still shown leaves "Try again" in place of the placeholders. */
+  private pageFailedFor(page: number): void {
+    if (page !== this.currentPage) return;
+    this.pageFailed = true;
+    this.update(['AllQuestionList']);
+  }
+
+  /** "Try again" after a failed page: the page shown is asked for again (the first page takes the paper in). */
+  retryPage(): Promise<boolean> {
+    return this.getAllQuestionList1(this.loadedPages.length === 0);
+  }
+
   /** Turns to page n: a kept page shows under the busy indicator for 2 seconds; another loads. */
   goToPage(n: number): void {
     if (n < 1 || n > this.lastPage) return;
@@ -304,6 +321,7 @@ export class QuestionPickerController extends Controller implements Lifecycle {
     if (this.loadedPages.includes(n)) {
       const busy = this.ui.busy();
       this.pageLoaded = true;
+      this.pageFailed = false;
       this.update(['visibleTexViews', 'AllQuestionList']);
       setTimeout(() => busy.close(), KEPT_PAGE_BUSY_MS);
     } else {
