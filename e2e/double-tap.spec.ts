@@ -1,8 +1,8 @@
 // A teacher's double tap on a sheet: the second tap neither closes the sheet it just opened nor
 // reaches the control that lies under the sheet once it has closed.
 import { test, expect, type Page } from '@playwright/test';
-import { standin, startApp } from './support';
-import { NOW, SIGNED_IN, form } from './exportHelpers';
+import { standin } from './support';
+import { form, openNewRegularPaper } from './exportHelpers';
 import { fingerTap, middleOf } from './touch';
 
 test.beforeEach(async ({ request }) => {
@@ -11,13 +11,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The Regular paper of Mathematics with one question picked, back on the paper. */
 async function paperWithOnePick(page: Page) {
-  await page.clock.install({ time: NOW });
-  await startApp(page, { store: SIGNED_IN, box: { isShow: true } });
-  await page.clock.fastForward(5100);
-  await expect(page.getByTestId('home-header')).toBeVisible();
-  await page.getByRole('button', { name: 'Mathematics' }).click();
-  await page.locator('[data-route="papertypescreen"]').getByTestId('tile-regular').click();
-  const paper = page.locator('[data-route="Regularquestionlistscreen"]');
+  const paper = await openNewRegularPaper(page);
   await paper.getByTestId('chapter').first().getByRole('button').first().click();
   await paper.getByTestId('topic-row').first().click();
   const picker = page.getByTestId('question-picker');

@@ -1,7 +1,7 @@
 // Shared steps of the export tests: a signed-in teacher on the dashboard, a paper to export
 // and what the stand-in received.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { openSignedIn, SIGNED_IN as TEACHER, standin, type LoggedRequest } from './support';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { openSignedIn, SIGNED_IN as TEACHER, standin, startApp, type LoggedRequest } from './support';
 
 export const SIGNED_IN = { ...TEACHER, SubjectName: 'Science' };
 
@@ -10,6 +10,17 @@ export const NOW = new Date(2026, 11, 26, 10, 30, 0);
 
 export async function openDashboard(page: Page, store: Record<string, string> = SIGNED_IN): Promise<void> {
   await openSignedIn(page, { store, time: NOW });
+}
+
+/** A new Regular paper of Mathematics, opened from the dashboard with the picker's hint already seen. */
+export async function openNewRegularPaper(page: Page): Promise<Locator> {
+  await page.clock.install({ time: NOW });
+  await startApp(page, { store: SIGNED_IN, box: { isShow: true } });
+  await page.clock.fastForward(5100);
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await page.getByRole('button', { name: 'Mathematics' }).click();
+  await page.locator('[data-route="papertypescreen"]').getByTestId('tile-regular').click();
+  return page.locator('[data-route="Regularquestionlistscreen"]');
 }
 
 type Row = Record<string, unknown>;

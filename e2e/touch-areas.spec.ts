@@ -2,7 +2,7 @@
 // a 48 by 48 square around its middle, and the export form's check boxes answer a tap on their text.
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { standin, startApp } from './support';
-import { checkbox, form, NOW, openDashboard, openForm, setAndSave, SIGNED_IN } from './exportHelpers';
+import { checkbox, form, NOW, openDashboard, openForm, openNewRegularPaper, setAndSave, SIGNED_IN } from './exportHelpers';
 import { openPicker } from './pickerHelpers';
 import { hitArea, type HitArea } from './touch';
 
@@ -123,14 +123,7 @@ test('picture library: the delete badge of a picture takes a finger', async ({ p
 });
 
 test('Regular paper: semester tabs, topic rows, Export, Save Draft, the name sheet and the exit question take a finger', async ({ page }) => {
-  // The picker's one-time hint has been seen.
-  await page.clock.install({ time: NOW });
-  await startApp(page, { store: SIGNED_IN, box: { isShow: true } });
-  await page.clock.fastForward(5100);
-  await expect(page.getByTestId('home-header')).toBeVisible();
-  await page.getByRole('button', { name: 'Mathematics' }).click();
-  await page.locator('[data-route="papertypescreen"]').getByTestId('tile-regular').click();
-  const paper = page.locator('[data-route="Regularquestionlistscreen"]');
+  const paper = await openNewRegularPaper(page);
   await expect(paper.getByRole('tab').first()).toBeVisible();
   await paper.getByTestId('chapter').first().getByRole('button').first().click();
   await expectAll(page, [
