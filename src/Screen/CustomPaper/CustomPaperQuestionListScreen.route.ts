@@ -3,7 +3,7 @@
 import { defineScreen, type Route } from '../../core/navigation';
 import { lazyView } from '../../core/host';
 import { CustomPaper, Datum } from '../../ApiData/responseClass/DraftPaperModel';
-import type { CustomPaperProps } from '../Extrapage/PaperType/paperTargets';
+import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
 import type { SharedPaperValues } from '../LoginSection/sharedDraft';
 
 export const CustomPaperQuestionListScreen: Route<CustomPaperProps> = defineScreen<CustomPaperProps>(

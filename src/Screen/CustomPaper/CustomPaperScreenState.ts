@@ -8,7 +8,7 @@ import { forcedLogout } from '../../ApiData/session';
 import { getstorage } from '../../Utils/getstorage';
 import { snackState, SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { debugLog } from '../../platform/log';
-import type { CustomPaperProps } from '../Extrapage/PaperType/paperTargets';
+import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
 import { SelectedQuestionMarksModel, paperRowText, writeSelectData } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { CustomPaperQuestionListController, INCOMPLETE_ROWS } from './CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';

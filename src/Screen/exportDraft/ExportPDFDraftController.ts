@@ -8,7 +8,7 @@ import { forcedLogout, forcedLogoutCount } from '../../ApiData/session';
 import type { Data, DraftPaperModel } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
-import type { ExpertModeProps } from '../Extrapage/PaperType/paperTargets';
+import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
 import { openSavedPaper, type SchoolContext } from '../drawer/openSavedPaper';
 
 export class ExportPDFDraftController extends Controller {

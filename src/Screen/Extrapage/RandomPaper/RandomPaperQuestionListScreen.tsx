@@ -1,6 +1,6 @@
 // "Random Question": the subject's semesters as chips over swipeable pages, each page listing the
 // current semester's chapters to tick; "Next" takes the ticked chapters to the counts screen.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { defineScreen, navigator } from '../../../core/navigation';
 import { useController } from '../../../core/host';
@@ -11,9 +11,10 @@ import { CommonWidget } from '../../../Utils/CommonWidget';
 import { Icon } from '../../../Utils/Icon';
 import { SnackBarView } from '../../../Utils/SnackBarView';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
-import type { RandomPaperProps } from '../PaperType/paperTargets';
+import type { RandomPaperProps } from '../PaperType/paperProps';
 import { SelectedRandomPaperQuestionScreen } from '../RandomQueMark/SelectedRandomPaperQuestionScreen';
 import { idText, RandomPaperQuestionListController } from './RandomPaperQuestionListController';
+import { usePager } from './usePager';
 import './random.css';
 
 export function TickBox({ checked, label, onClick }: { checked: boolean; label: string; onClick?: () => void }): ReactNode {
@@ -28,38 +29,6 @@ export function TickBox({ checked, label, onClick }: { checked: boolean; label: 
       {box}
     </button>
   );
-}
-
-/** Moves a sideways pager to `page` (about 300 ms) and reports the page a swipe settles on. */
-export function usePager(page: number, onPage: (i: number) => void) {
-  const ref = useRef<HTMLDivElement>(null);
-  const report = useRef(onPage);
-  report.current = onPage;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || el.clientWidth === 0) return;
-    const target = page * el.clientWidth;
-    if (Math.abs(el.scrollLeft - target) > 2) el.scrollTo({ left: target, behavior: 'smooth' });
-  }, [page]);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const settle = () => {
-      if (el.clientWidth === 0) return;
-      report.current(Math.round(el.scrollLeft / el.clientWidth));
-    };
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(settle, 120);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      if (timer) clearTimeout(timer);
-    };
-  }, []);
-  return ref;
 }
 
 function ChapterPages({ c }: { c: RandomPaperQuestionListController }): ReactNode {

@@ -19,7 +19,6 @@ import { debugLog } from '../../../platform/log';
 import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
-import { randomTargets } from './randomTargets';
 import { randomPaperInputs, randomRequestLists } from './randomPaperRequest';
 import type { RequestLists } from '../pdfsave/requestLists';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
@@ -31,6 +30,7 @@ import { withLoader } from '../../../Utils/Loader';
 import { RANDOM } from '../pdfsave/paperKind';
 import { PDFEditScreen } from '../../edit_pdf/PDFEditScreen';
 import { displayRowsFrom, paperTotals } from '../RegularPaper/model/paperDisplay';
+import { routes } from '../../routes';
 
 /** The values the Random paper sheet is opened with. */
 export interface RandomQuestionListProps {
@@ -278,7 +278,7 @@ export class QuestionCountController extends Controller {
       SnackBarView.showSnakBar(1, 'please select atleast 1 question');
       return;
     }
-    void navigator.push(randomTargets.exportForm, {
+    void navigator.push(routes.randomExportForm, {
       exportList: [],
       instituteLogo: this.instituteLogo,
       isInstituteLogo: this.isInstituteLogo,
@@ -403,7 +403,7 @@ export class QuestionCountController extends Controller {
     this.pdfMarkQuestionIds = [];
     this.pdfMarkTypes = [];
     if (pdfTempData.withWorksheet && !regenerate) {
-      void navigator.push(randomTargets.worksheet, { pdfTempData, exportList, number: 0 });
+      void navigator.push(routes.randomWorksheet, { pdfTempData, exportList, number: 0 });
       return;
     }
     const lists = this.requestValues();
@@ -411,7 +411,7 @@ export class QuestionCountController extends Controller {
     const inputs = randomPaperInputs(this, pdfTempData, { stander, subjectName }, schoolId, generateId, lists, exportList);
     const reply = await ApiCall.getSavePdf(token, inputs);
     await handlePaperReply(reply, this.generatePdfId !== 0, (pages) => {
-      void navigator.push(randomTargets.preview, {
+      void navigator.push(routes.randomPreview, {
         paperHtml: pages.paperHtml,
         questionUrl: pages.questionUrl,
         solutionUrl: pages.solutionUrl,
@@ -431,7 +431,7 @@ export class QuestionCountController extends Controller {
     const inputs = { ...randomPaperInputs(this, pdfTempData, { stander, subjectName }, this.schoolId, this.generatePdfId, lists, exportList), topicIds: lists.topicIds };
     const reply = await ApiCall.getSavePdf(token, inputs);
     return handlePaperReply(reply, false, (pages) => {
-      void navigator.push(randomTargets.preview, {
+      void navigator.push(routes.randomPreview, {
         paperHtml: pages.paperHtml,
         questionUrl: pages.questionUrl,
         solutionUrl: pages.solutionUrl,

@@ -12,10 +12,10 @@ import { launcherPort } from '../../../platform/launcher';
 import { reviewPort } from '../../../platform/review';
 import { branchPlatform } from '../../../platform/port';
 import { debugLog } from '../../../platform/log';
-import { LoginScreen } from '../../LoginSection/LoginScreen';
 import { homeApi, type HomeApi, type ReplyMap } from '../HomeScreen/controller/homeApi';
 import { UNAUTHENTICATED } from '../HomeScreen/controller/HomeController';
 import { WHATSAPP_IOS_ID, WHATSAPP_PACKAGE, androidStorePage, appSettings, iosStorePage } from '../appSettings';
+import { routes } from '../../routes';
 
 export const ROLE_WORDS: Readonly<Record<number, string>> = { 1: 'Student', 2: 'Parents', 3: 'Teacher' };
 
@@ -99,7 +99,7 @@ export class DashBoardController extends Controller {
     } catch (e) {
       debugLog('could not clear the user store', e);
     }
-    void navigator.clearAndReplace(LoginScreen, {});
+    void navigator.clearAndReplace(routes.login, {});
   }
 
   async contactUs(): Promise<void> {

@@ -6,9 +6,9 @@ import { SnackBarView } from '../../../Utils/SnackBarView';
 import { valueText } from '../../../Utils/numberText';
 import { debugLog } from '../../../platform/log';
 import { forcedLogout } from '../../../ApiData/session';
-import { SubBoardStanderScreen } from '../SubBoardSelectionScreen/SubBoardStanderScreen';
 import { MainBoardModel } from './Models/MainBoardModel';
 import { ApiCall } from './Services/ApiCall';
+import { routes } from '../../routes';
 
 const logFailure = (what: string) => (e: unknown) => debugLog(`${what} not stored`, e instanceof Error ? e.name : 'error');
 
@@ -74,6 +74,6 @@ export class BoardSelectionController extends Controller {
 
   CallSubBoard(id: string): void {
     DataStore.setMainBoardID(id).catch(logFailure('MainBoardID'));
-    void navigator.push(SubBoardStanderScreen, { boardId: id });
+    void navigator.push(routes.subBoardStander, { boardId: id });
   }
 }

@@ -10,10 +10,9 @@ import { Loader } from '../../../Utils/Loader';
 import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
 import { SplashController } from '../SplashController';
 import { demandsUpdate, storeSignIn } from '../signInCompletion';
-import { BoardSelectionScreen } from '../BoardSelectionScreen/BoardSelectionScreen';
-import { LoginScreen } from '../LoginScreen';
 import { ApiCall } from './Services/ApiCall';
 import type { OtpResponse } from './Services/responseclass/OTPResponse';
+import { routes } from '../../routes';
 
 const IDS = ['OTPError', 'OTPContinue'];
 const FALLBACK = 'Something went to wrong';
@@ -81,7 +80,7 @@ export class OTPEnterController extends Controller {
     }
     if (this.isDelete) {
       await DataStore.clear();
-      void navigator.clearAndReplace(LoginScreen, {});
+      void navigator.clearAndReplace(routes.login, {});
       return;
     }
     const d = r.data;
@@ -97,7 +96,7 @@ export class OTPEnterController extends Controller {
     this.code = '';
     this.codeError = false;
     this.update(IDS);
-    void navigator.clearAndReplace(BoardSelectionScreen, {});
+    void navigator.clearAndReplace(routes.boardSelection, {});
   }
 
   async ResendOTP(): Promise<void> {

@@ -7,8 +7,8 @@ import { TextController } from '../../../Utils/TextController';
 import { SplashController } from '../SplashController';
 import { askPhoneState, checkValidation, readDeviceIdentifier } from '../deviceIdentity';
 import { demandsUpdate, storeSignIn } from '../signInCompletion';
-import { BoardSelectionScreen } from '../BoardSelectionScreen/BoardSelectionScreen';
 import { ApiCall } from './Services/ApiCall';
+import { routes } from '../../routes';
 
 export type Role = '' | 'Student' | 'Teacher' | 'Parent';
 
@@ -115,7 +115,7 @@ export class SignUpController extends Controller {
         s.referralUserId = '';
         s.campaignName = '';
       }
-      if (!demandsUpdate(d.setting_data)) void navigator.clearAndReplace(BoardSelectionScreen, {});
+      if (!demandsUpdate(d.setting_data)) void navigator.clearAndReplace(routes.boardSelection, {});
     } finally {
       this.running = false;
     }

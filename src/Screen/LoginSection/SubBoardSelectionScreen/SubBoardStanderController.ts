@@ -6,11 +6,11 @@ import { SnackBarView } from '../../../Utils/SnackBarView';
 import { valueText } from '../../../Utils/numberText';
 import { debugLog } from '../../../platform/log';
 import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
-import { DashBoardScreen } from '../../HomeSection/DashBoardScreen';
 import { SubBoardModel } from './Models/SubBoardModel';
 import type { HigherSecondaryStanderModel, PrimaryStanderModel, SecondaryStanderModel } from './Models/StanderModels';
 import { groupStanders } from './standerGroups';
 import { ApiCall } from './Services/ApiCall';
+import { routes } from '../../routes';
 
 const FALLBACK = 'Something went to wrong';
 const TAP_IDS = ['SubBoardItem', 'SubStanderContinueBTN', 'PrimeryItem', 'SeconderyItem', 'HigherItem', 'StanderList'];
@@ -136,6 +136,6 @@ export class SubBoardStanderController extends Controller {
     DataStore.setMainBoardID(boardId).catch(logFailure('MainBoardID'));
     DataStore.setSubBoardID(mediumId).catch(logFailure('SubBoardID'));
     DataStore.setStanderID(standardId).catch(logFailure('StanderID'));
-    void navigator.clearAndReplace(DashBoardScreen, { mainBoardId: boardId, subBoardId: mediumId, standerId: standardId });
+    void navigator.clearAndReplace(routes.dashBoard, { mainBoardId: boardId, subBoardId: mediumId, standerId: standardId });
   }
 }

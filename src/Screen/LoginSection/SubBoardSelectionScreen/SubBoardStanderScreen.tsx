@@ -133,6 +133,3 @@ export function SubBoardStanderView(p: SubBoardStanderProps): ReactNode {
     </div>
   );
 }
-
-// The route lives apart from the view, so the view loads only when the screen first opens.
-export { SubBoardStanderScreen } from './SubBoardStanderScreen.route';

@@ -11,7 +11,7 @@ import { Loader } from '../../../Utils/Loader';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
-import { EditPdfScreen } from '../documentRoutes';
+import { routes } from '../../routes';
 
 export const DELETED = 'Draft deleted successfully';
 const DELETED_MS = 3000;
@@ -82,7 +82,7 @@ export class EditPdfController extends PaperListFilterController<Data> {
 
   /** The paper's edit page; the list is not loaded again on return. */
   openPaper(d: Data): void {
-    void navigator.push(EditPdfScreen, { editUrl: `${serviceBase()}generate-pdf/${d.encodedId ?? ''}`, generatePdfId: d.id ?? 0 });
+    void navigator.push(routes.editPdf, { editUrl: `${serviceBase()}generate-pdf/${d.encodedId ?? ''}`, generatePdfId: d.id ?? 0 });
   }
 
   /** The confirmation stays open until the service has deleted the paper (or refused). */

@@ -13,7 +13,7 @@ import { getstorage } from '../../../../Utils/getstorage';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../../Utils/SnackBarView';
 import { OR_LABELS, changedSinceSaved } from '../../../../Utils/paperMarks';
 import { debugLog } from '../../../../platform/log';
-import type { RegularPaperProps } from '../../PaperType/paperTargets';
+import type { RegularPaperProps } from '../../PaperType/paperProps';
 import type { RegularQuestionSelectedModel } from '../../QuestionSelect/model/RegularQuestionSelectedModel';
 import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../model/SelectedQuestionMarksModel';
 import { paperRowsFromItems } from '../model/paperConversion';
