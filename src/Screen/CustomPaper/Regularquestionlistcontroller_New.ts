@@ -168,7 +168,7 @@ export class Regularquestionlistcontroller_New extends Controller {
     SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
   }
 
-  /** Rebuilds the display rows from "SelectData"; of two overlapping rebuilds the later one wins. */
+  /** Calls no API: rebuilds the display rows from "SelectData"; of two overlapping rebuilds the later one wins. */
   async callDraftApi(): Promise<void> {
     const run = ++this.displayRun;
     let stored: JsonMap[] | null;

@@ -238,7 +238,7 @@ export class QuestionCountController extends Controller {
     SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
   }
 
-  /** Rebuilds the display rows and the totals from the stored paper; the latest rebuild decides. */
+  /** Calls no API: rebuilds the display rows and the totals from the stored paper; the latest rebuild decides. */
   async callDraftApi(): Promise<void> {
     const mine = ++this.rebuildsStarted;
     let elements;

@@ -204,6 +204,7 @@ export class Regularquestionlistcontroller extends Controller {
 
   // ---- display rows and totals ----
 
+  /** Calls no API: rebuilds the display rows and the totals from "SelectData". */
   async callDraftApi(): Promise<void> {
     let elements: Awaited<ReturnType<typeof readSelectDataElements>> = null;
     try {
