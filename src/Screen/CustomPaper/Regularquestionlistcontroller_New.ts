@@ -58,7 +58,10 @@ function int(m: JsonMap, key: string): number | null {
   return typeof v === 'number' && Number.isInteger(v) ? v : null;
 }
 
-export class Regularquestionlistcontroller_New extends Controller {
+export class Regularquestionlistcontroller_New extends Controller<
+  'RegularChapterList' | 'RegularPaperList' | 'SubTopic' | 'selectedQuestionMarks'
+  | 'subitemtotalmarks' | 'toplist'
+> {
   readonly boardId: string;
   readonly subBoardId: string;
   readonly standardId: string;

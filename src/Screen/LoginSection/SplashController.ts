@@ -17,7 +17,7 @@ export const SPLASH_MS = 5000;
 /** How long after the dashboard a shared draft of a running app's link opens. */
 export const LINK_DRAFT_DELAY_MS = 400;
 
-export class SplashController extends Controller {
+export class SplashController extends Controller<never> {
   referralUserId = '';
   linkDraftId = '';
   campaignName = '';

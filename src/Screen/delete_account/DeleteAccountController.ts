@@ -8,7 +8,7 @@ import { TextController } from '../../Utils/TextController';
 import { OTPEnterScreen } from '../LoginSection/OTPEnterScreen/OTPEnterScreen';
 import { routes } from '../routes';
 
-export class DeleteAccountController extends Controller {
+export class DeleteAccountController extends Controller<'busy'> {
   /** True while a deletion request runs; further taps are ignored meanwhile. */
   busy = false;
 

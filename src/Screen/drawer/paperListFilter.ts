@@ -33,7 +33,10 @@ const standardIsAll = (s: Standards) => s.standard_name === ALL;
  * A list screen's controller with the filter. A subclass names its rebuild ids, loads its list
  * and says how its papers are filtered.
  */
-export abstract class PaperListFilterController<T> extends Controller {
+/** The filter's own rebuild ids. */
+export type FilterRebuildId = 'boardData' | 'subBoardData' | 'standardData';
+
+export abstract class PaperListFilterController<T, Id extends string> extends Controller<Id | FilterRebuildId> {
   isLoaded = false;
   boardOptions: DataBoard[] = [];
   subBoardOptions: SubBoards[] = [];
@@ -44,9 +47,9 @@ export abstract class PaperListFilterController<T> extends Controller {
   protected closed = false;
 
   /** The rebuild id of the whole body ("draftApiResponse", "apiResponse"). */
-  protected abstract readonly bodyId: string;
+  protected abstract readonly bodyId: Id;
   /** The rebuild id of the list of cards ("draftList", "pdfDraftList"). */
-  protected abstract readonly listId: string;
+  protected abstract readonly listId: Id;
   /** Whether the catalogue request is preceded by showing the placeholders. */
   protected abstract readonly placeholdersFirst: boolean;
   /** The full list as last loaded (kept in the screen's reply record; a deletion splices it). */

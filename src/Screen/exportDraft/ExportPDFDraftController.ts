@@ -11,7 +11,7 @@ import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
 import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
 import { openSavedPaper, type SchoolContext } from '../drawer/openSavedPaper';
 
-export class ExportPDFDraftController extends Controller {
+export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
   isLoaded = false;
   expertPapers: Data[] = [];
   draftPaperModel: DraftPaperModel | null = null;

@@ -13,7 +13,9 @@ import { debugLog } from '../../../platform/log';
 /** A chapter's or semester's id as the next screens take it ("12" for the number 12). */
 export const idText = (id: unknown): string => valueText(id);
 
-export class RandomPaperQuestionListController extends Controller {
+export class RandomPaperQuestionListController extends Controller<
+  'RandomChapterList' | 'RandomTopList' | 'RegularPaperList' | 'allCheck'
+> {
   semesterList: RandomPaperQuestionModel[] = [];
   isLoaded = false;
   selectedIndex = 0;

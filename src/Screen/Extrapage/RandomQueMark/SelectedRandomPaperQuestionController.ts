@@ -69,7 +69,7 @@ function questionLimit(): number {
   return registry.find(HomeController)?.questionLimit ?? 110;
 }
 
-export class SelectedRandomPaperQuestionController extends Controller {
+export class SelectedRandomPaperQuestionController extends Controller<'RandomSelectedPaperList' | 'isQuestion'> {
   isLoaded = false;
   selectedChapterReply: RandomSelectedQuestionList | null = null;
   isNextEnabled = false;

@@ -49,7 +49,10 @@ export interface RandomQuestionListProps {
   subjectId: string;
 }
 
-export class QuestionCountController extends Controller {
+export class QuestionCountController extends Controller<
+  'RegularChapterList' | 'RegularPaperList' | 'SubTopic' | 'draftbtn' | 'regularappbar'
+  | 'selectedQuestionMarks' | 'subitemtotalmarks' | 'toplist'
+> {
   readonly boardId: string;
   readonly subBoardId: string;
   readonly standardId: string;

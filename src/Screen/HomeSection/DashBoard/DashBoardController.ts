@@ -44,7 +44,7 @@ async function tryOpen(url: string, external = true): Promise<boolean> {
   }
 }
 
-export class DashBoardController extends Controller {
+export class DashBoardController extends Controller<'BottomMenuItem' | 'allViews' | 'rating' | 'userName' | 'version'> {
   boardId: string;
   subBoardId: string;
   standardId: string;

@@ -28,7 +28,7 @@ export interface SchoolSubjectListProps {
 
 const ALL = 'All';
 
-export class SchoolListController extends Controller {
+export class SchoolListController extends Controller<'boardData' | 'dataList' | 'schoollist' | 'standardData' | 'subBoardData'> {
   isSchoolSubjectLoaded = false;
   /** A load ended without a list to show (failed, refused or unreadable). */
   loadFailed = false;

@@ -6,7 +6,7 @@ import { debugLog } from '../../../platform/log';
 import { ApiCall } from './ApiCall';
 import type { Datum } from './NotificationResponseClass';
 
-export class NotificationListController extends Controller {
+export class NotificationListController extends Controller<'NotificationList'> {
   loaded = false;
   boardId: string | null = null;
   mediumId: string | null = null;

@@ -12,7 +12,7 @@ import { routes } from '../../routes';
 
 const logFailure = (what: string) => (e: unknown) => debugLog(`${what} not stored`, e instanceof Error ? e.name : 'error');
 
-export class BoardSelectionController extends Controller {
+export class BoardSelectionController extends Controller<'BoardItem' | 'ContinueBTN' | 'MainBoardApi' | 'MainGridView'> {
   boards: MainBoardModel[] = [];
   loaded = false;
   picked = -1;

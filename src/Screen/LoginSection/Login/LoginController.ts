@@ -18,11 +18,11 @@ import { ApiCall } from './Services/ApiCall';
 import { LoginResponse } from './Services/responseclass/LoginResponse';
 import { routes } from '../../routes';
 
-const FORM_IDS = ['phoneerror', 'continueBTN'];
+const FORM_IDS = ['phoneerror', 'continueBTN'] as const;
 
 export const NOT_REGISTERED = 'this device is not registered';
 
-export class LoginController extends Controller {
+export class LoginController extends Controller<'continueBTN' | 'phoneerror' | 'whatsappBtn'> {
   phoneError = false;
   tenTyped = false;
   deviceId = '';

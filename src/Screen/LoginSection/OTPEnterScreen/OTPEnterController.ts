@@ -14,10 +14,10 @@ import { ApiCall } from './Services/ApiCall';
 import type { OtpResponse } from './Services/responseclass/OTPResponse';
 import { routes } from '../../routes';
 
-const IDS = ['OTPError', 'OTPContinue'];
+const IDS = ['OTPError', 'OTPContinue'] as const;
 const FALLBACK = 'Something went to wrong';
 
-export class OTPEnterController extends Controller {
+export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
   code = '';
   codeError = false;
   busy = false;

@@ -4,7 +4,7 @@ import { navigator } from '../../../core/navigation';
 import { OnBoarding_Swipe_Screen } from './OnBoarding_Swipe_Screen';
 import { routes } from '../../routes';
 
-export class OnBoardingController extends Controller {
+export class OnBoardingController extends Controller<never> {
   callnextroute(): void {
     void navigator.push(OnBoarding_Swipe_Screen, {});
   }

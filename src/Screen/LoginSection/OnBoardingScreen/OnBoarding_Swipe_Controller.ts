@@ -20,9 +20,9 @@ export const ONBOARDING_PAGES: readonly OnboardingPage[] = [
   },
 ];
 
-const TEXT_IDS = ['BigText', 'SmallText', 'Button'];
+const TEXT_IDS = ['BigText', 'SmallText', 'Button'] as const;
 
-export class OnBoarding_Swipe_Controller extends Controller {
+export class OnBoarding_Swipe_Controller extends Controller<'BigText' | 'Button' | 'SmallText'> {
   currentPage = 0;
   /** Set by the page view: jumps to a page without animation. */
   jumpTo: (page: number) => void = () => {};

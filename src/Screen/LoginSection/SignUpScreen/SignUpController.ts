@@ -17,9 +17,9 @@ export function roleNumber(role: string): string {
   return role === 'Student' ? '1' : role === 'Parent' ? '2' : role === 'Teacher' ? '3' : '0';
 }
 
-const FORM_IDS = ['phoneerror', 'firstnameerror', 'SignUpBtn'];
+const FORM_IDS = ['phoneerror', 'firstnameerror', 'SignUpBtn'] as const;
 
-export class SignUpController extends Controller {
+export class SignUpController extends Controller<'SignUpBtn' | 'firstnameerror' | 'phoneerror' | 'role' | 'roleError'> {
   role: Role = '';
   nameError = false;
   roleError = false;

@@ -13,7 +13,7 @@ import { ApiCall } from './Services/ApiCall';
 import { routes } from '../../routes';
 
 const FALLBACK = 'Something went to wrong';
-const TAP_IDS = ['SubBoardItem', 'SubStanderContinueBTN', 'PrimeryItem', 'SeconderyItem', 'HigherItem', 'StanderList'];
+const TAP_IDS = ['SubBoardItem', 'SubStanderContinueBTN', 'PrimeryItem', 'SeconderyItem', 'HigherItem', 'StanderList'] as const;
 const LIST_IDS = [
   'StanderList',
   'PrimaryStanderList',
@@ -22,13 +22,18 @@ const LIST_IDS = [
   'SecondaryStanderListView',
   'HigherSecondryStanderList',
   'HigherStanderListView',
-];
+] as const;
 
 const logFailure = (what: string) => (e: unknown) => debugLog(`${what} not stored`, e instanceof Error ? e.name : 'error');
 
 export type StanderGroup = 'primary' | 'secondary' | 'higher';
 
-export class SubBoardStanderController extends Controller {
+export class SubBoardStanderController extends Controller<
+  'HigherItem' | 'HigherSecondryStanderList' | 'HigherStanderListView' | 'PrimaryStanderList'
+  | 'PrimaryStanderListView' | 'PrimeryItem' | 'SecondaryStanderListView' | 'SeconderyItem'
+  | 'SecondryStanderList' | 'StanderList' | 'SubBoardAPi' | 'SubBoardGrid' | 'SubBoardItem'
+  | 'SubStanderContinueBTN'
+> {
   mediums: SubBoardModel[] = [];
   mediumsLoaded = false;
   primary: PrimaryStanderModel[] = [];

@@ -5,7 +5,7 @@ import { ApiCall } from '../../../ApiData/ApiCall';
 import { orNoReply } from '../../../ApiData/json';
 import type { HelpAndSupportModel, Questions } from '../../../ApiData/responseClass/HelpAndSupportModel';
 
-export class HelpSupportController extends Controller {
+export class HelpSupportController extends Controller<'apiResponse' | 'button' | 'question'> {
   selectedTab = 0;
   loaded = false;
   help: HelpAndSupportModel | null = null;

@@ -35,11 +35,11 @@ export function localDay(dateTime: string | null): string {
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
-export class DraftPaperController extends PaperListFilterController<Data> {
+export class DraftPaperController extends PaperListFilterController<Data, 'draftApiResponse' | 'draftList'> {
   draftPaperModel: DraftPaperModel | null = null;
   shownDrafts: Data[] = [];
-  protected readonly bodyId = 'draftApiResponse';
-  protected readonly listId = 'draftList';
+  protected readonly bodyId = 'draftApiResponse' as const;
+  protected readonly listId = 'draftList' as const;
   protected readonly placeholdersFirst = true;
 
   protected fullList(): readonly Data[] {

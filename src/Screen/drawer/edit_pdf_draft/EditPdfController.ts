@@ -35,13 +35,13 @@ export function writtenDay(dateTime: string | null): string {
   return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
 }
 
-export class EditPdfController extends PaperListFilterController<Data> {
+export class EditPdfController extends PaperListFilterController<Data, 'apiResponse' | 'pdfDraftList'> {
   shownPdfDrafts: Data[] = [];
   editPdfDraftModel: EditPDFDraftModel | null = null;
   /** The edit page's loading flag. */
   isLoading = false;
-  protected readonly bodyId = 'apiResponse';
-  protected readonly listId = 'pdfDraftList';
+  protected readonly bodyId = 'apiResponse' as const;
+  protected readonly listId = 'pdfDraftList' as const;
   protected readonly placeholdersFirst = false;
 
   protected fullList(): readonly Data[] {

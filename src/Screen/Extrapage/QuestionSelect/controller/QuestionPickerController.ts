@@ -106,7 +106,10 @@ export interface PickerOptions {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
-export class QuestionPickerController extends Controller implements Lifecycle {
+export class QuestionPickerController extends Controller<
+  'AllQuestionList' | 'Alphabet' | 'Markindex' | 'Questionindex' | 'checkboxs' | 'dropDown' | 'flag'
+  | 'previousNext' | 'radio' | 'selecteditem' | 'space' | 'visibleTexViews'
+> implements Lifecycle {
   readonly boardId: string;
   readonly subBoardId: string;
   readonly standardId: string;

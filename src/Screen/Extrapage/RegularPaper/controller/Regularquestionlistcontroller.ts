@@ -45,7 +45,10 @@ function savedItems(items: readonly unknown[]): Datum[] {
   return out;
 }
 
-export class Regularquestionlistcontroller extends Controller {
+export class Regularquestionlistcontroller extends Controller<
+  'RegularChapterList' | 'RegularPaperList' | 'SubTopic' | 'draftbtn' | 'regularappbar'
+  | 'selectedQuestionMarks' | 'subitemtotalmarks' | 'toplist'
+> {
   boardId: string;
   subBoardId: string;
   standardId: string;

@@ -77,7 +77,12 @@ export function idAsInteger(id: string): number | null {
 /** Shown when the standard sheet's picks do not fit together, so nothing can be stored. */
 export const MISMATCHED_CHOICE = 'This standard is not of the picked board and medium. Please pick the medium and then the standard again.';
 
-export class HomeController extends Controller {
+export class HomeController extends Controller<
+  'BoardItem' | 'BottomstanderView' | 'MainBoardBottomSheet' | 'MainBoardDoneBtn' | 'MainBoardList'
+  | 'QrScan' | 'StanderDoneBtn' | 'StanderList' | 'SubBoardBottomSheet' | 'SubBoardDoneBtn'
+  | 'SubBoardItem' | 'SubBoardList' | 'SubjectList' | 'bordstdwidget' | 'savBtn' | 'schoollist'
+  | 'schoolseperetar' | 'schoolshowtxt' | (typeof STANDARD_IDS)[number]
+> {
   mainBoardId: string;
   subBoardId: string;
   standerId: string;
