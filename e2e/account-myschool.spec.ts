@@ -36,6 +36,10 @@ test('a teacher narrows her school’s subjects by board, medium and standard', 
   // One subject's icon cannot be loaded; the others come from the service.
   await page.route('**/files/subjects/701.png', (route) => route.fulfill({ status: 404, body: 'gone' }));
   await startSignedIn(page);
+  // This walk is long (every sheet takes no taps for a moment after it closes): the splash hands over
+  // to the home screen first, so its timer does not replace a filter sheet on the way.
+  await page.clock.fastForward(5100);
+  await expect(page.getByTestId('home-header')).toBeVisible();
   await openScreen(page, 'SchoolSubjectListScreen', SUNRISE);
   await expect(page.getByRole('heading', { name: 'My School' })).toBeVisible();
   await expect(rows(page)).toHaveCount(5);
@@ -92,8 +96,9 @@ test('a teacher narrows her school’s subjects by board, medium and standard', 
   await expect(rows(page)).toHaveCount(5);
 
   // The filters work on the device: one catalogue and one subjects request in all.
+  // (the home screen under it asks for none of the two)
   const log = await standin.log(request);
-  expect(log.filter((r) => r.path !== '__standin/log').map((r) => r.path)).toEqual(['api/getBoardData', 'api/school/School-Subject']);
+  expect(log.filter((r) => r.path === 'api/getBoardData' || r.path === 'api/school/School-Subject').map((r) => r.path)).toEqual(['api/getBoardData', 'api/school/School-Subject']);
   const [sent] = await standin.requestsTo(request, 'api/school/School-Subject');
   expect(sent.fields).toEqual([{ name: 'school_id', value: '1', type: 'string' }]);
   expect(sent.headers.authorization).toBe('Bearer standin-token-teacher-1');

@@ -43,12 +43,13 @@ test('a message carrying an image with an error handler does not run it', async 
   await expect(row.locator('[onerror]')).toHaveCount(0);
 });
 
-test('a reply with a false flag shows the fallback message and keeps the placeholders', async ({ page, request }) => {
+test('a reply with a false flag shows the fallback message and offers "Try again"', async ({ page, request }) => {
   await standin.script(request, { path: 'api/notification', json: { flag: false, message: 'No rows', data: [] } });
   await startSignedIn(page);
   await openScreen(page, 'NotificationListScreen');
   await expect(snack(page)).toContainText('Something went to wrong');
-  await expect(page.getByTestId('paper-list-shimmer')).toBeVisible();
+  await expect(page.getByTestId('notifications-load-failed')).toBeVisible();
+  await expect(page.getByTestId('paper-list-shimmer')).toHaveCount(0);
 });
 
 test('"Unauthenticated" leads to the login screen with the store emptied', async ({ page, request }) => {

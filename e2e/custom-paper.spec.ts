@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { openSignedIn, SIGNED_IN, stackNames, standin, type LoggedRequest } from './support';
+import { hitArea } from './touch';
 
 const TOKEN = SIGNED_IN.Token;
 
@@ -306,6 +307,22 @@ async function paperWithPicks(page: Page): Promise<void> {
   await fillRow(page, 0, 'Q1', 'Answer the following.', '2');
   await pickThroughChapterList(page, 0, [pick(9001, 0, { subType: 'MainOR', mainSubType: 'A' }), pick(9002, 0, { type: 'OR', subType: 'OR', mainSubType: '/A', mark: 0 })]);
 }
+
+test('a row chip\'s remove icon takes a finger 48 high across its chip, and each chip\'s reaches the next', async ({ page }) => {
+  await paperWithPicks(page);
+  const chips = rows(page).first().getByTestId('row-chip');
+  await expect(chips).toHaveCount(2);
+  const areas = [];
+  for (const c of await chips.all()) {
+    const a = await hitArea(c.getByRole('button', { name: 'Remove question' }));
+    const chipBox = (await c.boundingBox())!;
+    expect(a.height).toBeGreaterThanOrEqual(48);
+    expect(a.left).toBeLessThanOrEqual(chipBox.x);
+    expect(a.right).toBeGreaterThanOrEqual(chipBox.x + chipBox.width - 1);
+    areas.push(a);
+  }
+  expect(Math.abs(areas[1].left - areas[0].right - 1)).toBeLessThanOrEqual(1);
+});
 
 async function nameAndSave(page: Page, name: string | null): Promise<void> {
   const sheet = page.getByTestId('draft-name-sheet');

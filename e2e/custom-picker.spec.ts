@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { standin, startApp } from './support';
 import { TEACHER, snack } from './accountHelpers';
 import { card, chip, orientation, part, swipeOpen } from './pickerHelpers';
+import { fingerSwipeAcross } from './touch';
 
 const paperScreen = (page: Page) => page.locator('[data-route="CustomPaperQuestionListScreen"]');
 const chapterList = (page: Page) => page.locator('[data-route="Regularquestionlistscreen_New"]');
@@ -214,11 +215,7 @@ test('"Get answer" shows "Answer." and the solution in landscape; a swipe shows 
   await expect(view.getByTestId('answer-page')).toHaveAttribute('data-question-id', '9002');
   await expect(view.getByTestId('answer-content')).toContainText('Read the table and find the mean.');
   await expect(view.getByTestId('answer-solution')).toHaveText('Answer.Mean = (1×4 + 2×6) / 10 = 1.6');
-  const box = (await view.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 30, box.y + 300);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 30, box.y + 305, { steps: 6 });
-  await page.mouse.up();
+  await fingerSwipeAcross(view.getByTestId('answer-content').locator('.vd-answer-question'), 'left');
   await expect(view.getByTestId('answer-page')).toHaveAttribute('data-question-id', '9003');
   await expect(view.getByTestId('answer-solution')).toContainText('91 = 7 × 13');
   const sent = await standin.requestsTo(request, 'api/getQuestionSolution');

@@ -1,7 +1,7 @@
 // "Draft Papers" and "Expert Mode" as a teacher walks them: the list after the catalogue, the
 // filter sheets, sharing a link, deleting, reopening in the paper screens and coming back.
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { openSignedIn, SIGNED_IN, stackNames, standin, storedKeys } from './support';
+import { BASE, openSignedIn, SIGNED_IN, stackNames, standin, storedKeys } from './support';
 
 // A device ahead of universal time: the drafts list shows the local day.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -185,12 +185,66 @@ test('an empty list says "No Draft Found" without the filter row', async ({ page
   await expect(drafts(page).getByTestId('filter-row')).toHaveCount(0);
 });
 
-test('a mistyped drafts reply says "Something went to wrong" and keeps the placeholders', async ({ page, request }) => {
+test('a draft saved from the app is listed and reopens', async ({ page }) => {
   await openDashboard(page);
-  await standin.script(request, { path: 'api/draftslist', json: { flag: true, message: 'Draft list', data: [{ id: '31', draft_name: 7 }] } });
+  // Another teacher's draft opened by its link is a new paper: saving it makes a new draft.
+  await page.evaluate(() => (window as unknown as { __vd: { links: { deliver(url: string): void } } }).__vd.links.deliver('https://share.vezodara.test/open?draft_id=33'));
+  await page.clock.runFor(400);
+  const paper = page.locator('[data-route="Regularquestionlistscreen"]');
+  await expect(paper.getByTestId('paper-total')).toHaveText('2 marks');
+  await paper.getByTestId('save-draft-chip').click();
+  await page.getByTestId('draft-name-field').fill('Saved from the app');
+  await page.getByTestId('draft-name-sheet').getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Draft Saved..')).toBeVisible();
+  await page.clock.runFor(2500);
+  await paper.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('exit-paper-prompt').getByRole('button', { name: 'YES' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+
   await openDrawerItem(page, 'Draft Papers');
-  await expect(page.getByRole('status')).toContainText('Something went to wrong');
-  await expect(drafts(page).getByTestId('paper-list-shimmer')).toBeVisible();
+  await expect(cards(page)).toHaveCount(4);
+  const mine = cards(page).filter({ hasText: 'Saved from the app' });
+  await expect(mine).toContainText('Std 10 Mathematics');
+  await expect(mine).toContainText('2.0 Marks');
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await mine.getByRole('button').first().click();
+  await expect(paper.getByTestId('paper-total')).toHaveText('2 marks');
+  expect(await stackNames(page)).toEqual(['DashBoardScreen', 'DraftScreen', 'Regularquestionlistscreen']);
+  const props = (await page.evaluate(() => (window as unknown as { __vd: { topProps(): unknown } }).__vd.topProps())) as Record<string, unknown>;
+  expect([props.isSavedDraft, props.draftName]).toEqual([true, 'Saved from the app']);
+});
+
+test('a list with a record that cannot be read shows the others and says so once', async ({ page, request }) => {
+  await openDashboard(page);
+  const list = (await (await request.post(`${BASE}api/draftslist`, { headers: { Authorization: `Bearer ${SIGNED_IN.Token}` } })).json()) as { data: Record<string, unknown>[] };
+  const [first, ...rest] = list.data;
+  await standin.script(request, { path: 'api/draftslist', json: { flag: true, message: 'Draft list', data: [{ ...first, board_id: '1', draft_name: 7 }, ...rest] } });
+  await openDrawerItem(page, 'Draft Papers');
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first()).toContainText('Blueprint practice');
+  await expect(page.getByRole('status')).toHaveText('Alert !Some drafts could not be shown');
+});
+
+test('a failed list offers "Try again", which loads it', async ({ page, request }) => {
+  await openDashboard(page);
+  await standin.script(request, { path: 'api/draftslist', status: 500 });
+  await openDrawerItem(page, 'Draft Papers');
+  const failed = drafts(page).getByTestId('drafts-load-failed');
+  await expect(failed).toContainText('Something went to wrong');
+  await expect(drafts(page).getByTestId('paper-list-shimmer')).toHaveCount(0);
+  // A refusal and a catalogue that did not come alike.
+  await standin.script(request, { path: 'api/draftslist', json: { flag: false, message: 'Try later' } });
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(cards(page)).toHaveCount(3);
+  expect((await standin.requestsTo(request, 'api/getBoardData')).length).toBe(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await standin.script(request, { path: 'api/getBoardData', status: 500 });
+  await page.getByTestId('drawer').getByRole('button', { name: 'Draft Papers', exact: true }).click();
+  await drafts(page).getByTestId('drafts-load-failed').getByRole('button', { name: 'Try again' }).click();
+  await expect(cards(page)).toHaveCount(3);
 });
 
 test.describe('Expert Mode', () => {
@@ -258,5 +312,8 @@ test('Expert Mode: an empty list says "No Draft Found"; a failed request says "S
   await standin.script(request, { path: 'api/get-export-draftdata', status: 500 });
   await page.locator('[data-route="papertypescreen"]').getByTestId('tile-expert').click();
   await expect(page.getByRole('status')).toContainText('Something went to wrong');
-  await expect(page.locator('[data-route="ExportDraftScreen"]').getByTestId('paper-list-shimmer')).toBeVisible();
+  const failed = page.locator('[data-route="ExportDraftScreen"]').getByTestId('expert-load-failed');
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('[data-route="ExportDraftScreen"]').getByTestId('expert-card')).toHaveCount(3);
 });

@@ -117,6 +117,21 @@ test('the editor\'s Save renders the edited paper again by its id and downloads 
   expect(await standin.requestsTo(request, 'api/pdf_generate')).toHaveLength(1);
 });
 
+test('offline "Edit PDF" shows the offline page and Save says the connection is missing; back online the editor is as it was', async ({ page, context }) => {
+  await openEditor(page);
+  await frame(page).getByRole('link', { name: 'Second page' }).click();
+  await expect(frame(page).getByText('Editor page 2')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByTestId('edit-pdf').getByText('oops! No internet connection')).toBeVisible();
+  await expect(page.getByTestId('editor-frame')).toBeHidden();
+  await page.getByTestId('edit-pdf-save').click();
+  await expect(snack(page)).toContainText('No internet connection');
+  await expect(page.getByTestId('edited-preview')).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(page.getByTestId('edit-pdf').getByText('oops! No internet connection')).toHaveCount(0);
+  await expect(frame(page).getByText('Editor page 2')).toBeVisible();
+});
+
 test('a refused re-render shows its message and no pages; Save does nothing and back leaves', async ({ page, request }) => {
   await openEditor(page);
   await standin.script(request, { path: 'api/generate-questions-pdf_new', json: { flag: false, message: 'This paper cannot be rendered now' } });

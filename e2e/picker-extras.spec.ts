@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test';
 import { standin } from './support';
 import { snack } from './accountHelpers';
 import { MIXED_TOPIC, boxValue, card, chip, openPicker, orientation, part, swipeOpen } from './pickerHelpers';
+import { fingerSwipe, fingerSwipeAcross, fingerTapOn, middleOf, noTapShield } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);
@@ -51,10 +52,13 @@ test('reporting a question: the tapped part, a reason required, the confirmation
   await expect(card(page, 2).locator('[data-ticked]')).toHaveCount(0);
   await page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
   await expect(sheet).toHaveCount(0);
+  // (the list takes no taps for a moment after the sheet closes)
+  await noTapShield(page);
   // A tap on a part shown as TeX reports that part too.
   await card(page, 2).getByTestId('question-part').nth(2).locator('.katex').first().click();
   await expect(sheet.getByTestId('report-part')).toContainText('(iii) Evaluate');
   await page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
+  await noTapShield(page);
   await part(page, 1, 1).click();
   await sheet.getByRole('button', { name: 'Continue' }).click();
   // A refusal: the alert, never a success.
@@ -113,6 +117,13 @@ test('a fresh install shows the "Help Us" hint with its steps once; a later pick
   await hint.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('coach-step-1')).toContainText('Click on the report button.');
   expect(await boxValue(page, 'isShow')).toBe(true);
+  // The coach's flag stands on the real report flag, and its text on a dark backing.
+  const real = (await page.locator('.vd-screen:not([hidden])').getByRole('button', { name: 'Report', exact: true }).boundingBox())!;
+  const drawn = (await page.getByRole('button', { name: 'Report button' }).boundingBox())!;
+  expect(Math.abs(drawn.x + drawn.width / 2 - (real.x + real.width / 2))).toBeLessThanOrEqual(1);
+  expect(Math.abs(drawn.y + drawn.height / 2 - (real.y + real.height / 2))).toBeLessThanOrEqual(1);
+  const backing = await page.getByTestId('coach-step-1').getByText('Click on the report button.').evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(backing).toMatch(/^rgba?\(0, 0, 0(, 0\.[6-9]\d*)?\)$/);
   await page.getByRole('button', { name: 'Report button' }).click();
   await expect(page.getByTestId('coach-step-2')).toContainText('Click on the item that you want to report.');
   await page.getByRole('button', { name: 'Question' }).click();
@@ -144,17 +155,36 @@ test('"Get answer" opens the answer in landscape; a swipe shows the next questio
   await expect(view.getByTestId('answer-content')).toContainText('What is');
   await expect(view.getByTestId('answer-solution')).toContainText('Answer.');
   await expect(view.getByTestId('answer-solution').locator('.katex')).toHaveCount(1);
-  const box = (await view.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 30, box.y + 300);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 30, box.y + 305, { steps: 6 });
-  await page.mouse.up();
+  await fingerSwipeAcross(view.getByTestId('answer-content').locator('.vd-answer-question'), 'left');
   await expect(view.getByTestId('answer-page')).toHaveAttribute('data-question-id', '9704');
   await expect(view.getByTestId('answer-solution')).toHaveText('Answer.Look again.');
   await view.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('answer-view')).toHaveCount(0);
   await expect(page.getByTestId('question-picker')).toBeVisible();
   expect(await orientation(page)).toBe('portrait');
+});
+
+test('with a finger: the tap after a sideways swipe picks, whether the swipe opened "Get answer" or not', async ({ page }) => {
+  await openPicker(page, { topic: MIXED_TOPIC });
+  await chip(page, '2').click();
+  const text = (i: number) => page.getByTestId('question-swipe').nth(i).locator('.vd-qtext').first();
+
+  // A short slide that springs back, then a tap.
+  const from = await middleOf(text(0));
+  await fingerSwipe(page, from, { x: from.x - 30, y: from.y + 2 });
+  await expect(page.getByTestId('question-swipe').nth(0)).not.toHaveAttribute('data-open');
+  await fingerTapOn(text(0));
+  await expect(card(page, 1).locator('[data-ticked]')).toHaveCount(1);
+
+  // "Get answer" opened and used, back on the list, then a tap.
+  await swipeOpen(page, 1);
+  await fingerTapOn(page.getByRole('button', { name: 'Get answer' }));
+  await expect(page.getByTestId('answer-view')).toBeVisible();
+  await page.getByTestId('answer-view').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('answer-view')).toHaveCount(0);
+  await fingerTapOn(text(1));
+  await expect(card(page, 2).locator('[data-ticked]')).toHaveCount(1);
+  await expect(card(page, 1).locator('[data-ticked]')).toHaveCount(1);
 });
 
 test('a caret in an HTML solution raises only its exponent', async ({ page }) => {

@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test';
 import { standin } from './support';
 import { snack } from './accountHelpers';
 import { BIG_TOPIC, MIXED_TOPIC, boxValue, card, chip, openPicker, paperState, part } from './pickerHelpers';
+import { noTapShield } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);
@@ -72,6 +73,8 @@ test('the rules: OR first, chips together, an OR pair, removal asks first, the q
   await expect(page.getByTestId('picker-confirm')).toContainText('Are you sure you want to remove this question?');
   await page.getByRole('button', { name: 'No' }).click();
   await expect(card(page, 2).locator('[data-ticked]')).toHaveCount(1);
+  // (the list takes no taps for a moment after the question closes)
+  await noTapShield(page);
   await part(page, 2, 0).click();
   await part(page, 3, 0).click();
   await expect(snack(page)).toContainText('You cannot select more than 3 questions');

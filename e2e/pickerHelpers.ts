@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { TEACHER } from './accountHelpers';
 import { startApp } from './support';
+import { fingerSwipe, noTapShield } from './touch';
 
 export const BIG_TOPIC = { topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801 };
 export const MIXED_TOPIC = { topicIdText: '806', chapterIdText: '74', chapterId: 74, topicId: 806 };
@@ -60,17 +61,14 @@ export async function orientation(page: Page): Promise<string | null> {
 export const card = (page: Page, serial: number) => page.getByTestId('question-card').filter({ has: page.locator('.vd-qserial', { hasText: new RegExp(`^${serial}\\.$`) }) });
 export const chip = (page: Page, text: string) => page.getByTestId('mark-chips').getByRole('button', { name: text, exact: true });
 
-/** Slides a card towards its start to uncover "Get answer". */
+/** Slides a card towards its start with a finger that starts on the question's text, to uncover "Get answer". */
 export async function swipeOpen(page: Page, index: number): Promise<void> {
-  const sw = page.getByTestId('question-swipe').nth(index);
-  await sw.scrollIntoViewIfNeeded();
-  const box = (await sw.boundingBox())!;
-  const y = box.y + Math.min(30, box.height / 2);
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 80, y + 2, { steps: 4 });
-  await page.mouse.move(box.x + box.width - 160, y + 2, { steps: 4 });
-  await page.mouse.up();
+  await noTapShield(page);
+  const text = page.getByTestId('question-swipe').nth(index).locator('.vd-qtext').first();
+  await text.scrollIntoViewIfNeeded();
+  const box = (await text.boundingBox())!;
+  const from = { x: box.x + box.width - 15, y: box.y + Math.min(12, box.height / 2) };
+  await fingerSwipe(page, from, { x: from.x - 150, y: from.y + 3 });
 }
 
 export const part = (page: Page, cardIndex: number, partIndex: number) => page.getByTestId('question-card').nth(cardIndex).getByTestId('question-part').nth(partIndex);

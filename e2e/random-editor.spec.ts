@@ -5,6 +5,7 @@ import { test, expect, type APIRequestContext, type Page } from '@playwright/tes
 import { startApp, standin, storedKeys } from './support';
 import { TEACHER, snack } from './accountHelpers';
 import { boxValue, card, chip, orientation, swipeOpen } from './pickerHelpers';
+import { fingerSwipeAcross } from './touch';
 
 const sheet = (page: Page) => page.getByTestId('random-sheet');
 const editor = (page: Page) => page.getByTestId('random-editor');
@@ -156,11 +157,7 @@ test('"Get answer" shows each question\'s own solution while swiping; a report s
   await expect(view.getByTestId('answer-page')).toHaveAttribute('data-question-id', '9002');
   await expect(view.getByTestId('answer-content')).toContainText('Read the table');
   await expect(view.getByTestId('answer-solution')).toContainText('Mean = ');
-  const box = (await view.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 30, box.y + 300);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 30, box.y + 305, { steps: 6 });
-  await page.mouse.up();
+  await fingerSwipeAcross(view.getByTestId('answer-content').locator('.vd-answer-question'), 'left');
   await expect(view.getByTestId('answer-page')).toHaveAttribute('data-question-id', '9003');
   await expect(view.getByTestId('answer-content')).toContainText('(a) Define a prime number.');
   await expect(view.getByTestId('answer-content')).toContainText('(c) Write the primes below 20.');

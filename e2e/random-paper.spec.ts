@@ -104,7 +104,7 @@ test('chapter selection: one semester has no chips; its text id goes on to the s
 
 });
 
-test('chapter selection: no semesters shows "No Data Found"; "flag" false keeps the placeholders with a message', async ({ page, request }) => {
+test('chapter selection: no semesters shows "No Data Found"; "flag" false says so and offers "Try again"', async ({ page, request }) => {
   await standin.script(request, [
     { path: 'api/getChapterList', json: { flag: true, message: 'ok', data: { basic: [], semester: [] } } },
     { path: 'api/getChapterList', json: { flag: false, message: 'No chapters' } },
@@ -116,8 +116,9 @@ test('chapter selection: no semesters shows "No Data Found"; "flag" false keeps 
   await expect(page.getByText('Please Select Atleast one Question')).toBeVisible();
   await page.goBack();
   await page.getByTestId('tile-random').click();
-  await expect(page.getByText('Something went to wrong')).toBeVisible();
-  await expect(chapters(page).getByTestId('paper-list-shimmer')).toBeVisible();
+  await expect(page.getByRole('status')).toContainText('Something went to wrong');
+  await expect(chapters(page).getByTestId('random-chapters-load-failed')).toBeVisible();
+  await expect(chapters(page).getByTestId('paper-list-shimmer')).toHaveCount(0);
 });
 
 /** From the chapter selection: ticks all chapters of semester 1 and goes to the counts screen. */

@@ -120,26 +120,34 @@ test('leaving an empty paper asks "Are you sure you want to exit?"; NO stays, YE
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen']);
 });
 
-test('offline shows the offline page without the bottom bar; back online the paper returns', async ({ page, context }) => {
+test('offline shows the offline page without the bottom bar or "Save Draft"; back online the paper returns', async ({ page, request, context }) => {
   await openDashboard(page);
-  await openRegular(page);
+  await openSharedDraft(page, request, 33);
   await expect(chapters(page)).toHaveCount(2);
+  await expect(paper(page).getByTestId('save-draft-chip')).toBeVisible();
   await context.setOffline(true);
   await expect(paper(page).getByText('oops! No internet connection')).toBeVisible();
   await expect(paper(page).getByTestId('regular-bottom')).toHaveCount(0);
+  await expect(paper(page).getByTestId('save-draft-chip')).toHaveCount(0);
   await expect(paper(page).getByRole('heading', { name: 'Regular paper' })).toBeVisible();
   await context.setOffline(false);
   await expect(chapters(page)).toHaveCount(2);
   await expect(paper(page).getByTestId('regular-bottom')).toBeVisible();
+  await expect(paper(page).getByTestId('save-draft-chip')).toBeVisible();
 });
 
-test('a chapter tree without a reply keeps the placeholders and says so once; the paper can be left', async ({ page, request }) => {
+test('a chapter tree without a reply offers "Try again" and says so once; the paper can be left', async ({ page, request }) => {
   await openDashboard(page);
   await standin.script(request, { path: 'api/getAllTopics', drop: true, times: 'always' });
   await openRegular(page);
-  await expect(page.getByText('Something went to wrong')).toBeVisible();
-  await expect(paper(page).getByTestId('regular-placeholders')).toBeVisible();
+  await expect(page.getByRole('status')).toContainText('Something went to wrong');
+  const failed = paper(page).getByTestId('regular-tree-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(paper(page).getByTestId('regular-placeholders')).toHaveCount(0);
   await expect(paper(page).getByTestId('paper-total')).toHaveText('0 marks');
+  await standin.reset(request);
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(chapters(page)).toHaveCount(2);
   await paper(page).getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('exit-paper-prompt').getByRole('button', { name: 'YES' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen']);

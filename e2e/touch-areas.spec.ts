@@ -4,6 +4,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { standin, startApp } from './support';
 import { checkbox, form, NOW, openDashboard, openForm, setAndSave, SIGNED_IN } from './exportHelpers';
 import { openPicker } from './pickerHelpers';
+import { hitArea, type HitArea } from './touch';
 
 // A 1x1 PNG picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -17,6 +18,8 @@ test.beforeEach(async ({ request }) => {
  * each of them is the control itself (or something inside it).
  */
 async function expectTouchArea(control: Locator, what: string): Promise<void> {
+  // The page takes no taps for a moment after a dialog or sheet opens or closes.
+  await expect(control.page().getByTestId('tap-shield')).toHaveCount(0);
   await control.scrollIntoViewIfNeeded();
   const misses = await control.evaluate((el) => {
     const b = el.getBoundingClientRect();
@@ -34,6 +37,25 @@ async function expectTouchArea(control: Locator, what: string): Promise<void> {
 
 async function expectAll(page: Page, controls: [string, Locator][]): Promise<void> {
   for (const [what, c] of controls) await expectTouchArea(c, what);
+}
+
+/** A control whose drawing is small: a finger reaches it 48 high and across at least its whole drawing. */
+async function expectTallHitArea(control: Locator, what: string): Promise<HitArea> {
+  const a = await hitArea(control);
+  expect(a.height, `${what}: hit height (drawn ${a.drawn.width}x${a.drawn.height})`).toBeGreaterThanOrEqual(48);
+  expect(a.width, `${what}: hit width (drawn ${a.drawn.width}x${a.drawn.height})`).toBeGreaterThanOrEqual(Math.floor(a.drawn.width));
+  return a;
+}
+
+/** Controls side by side: each 48 high, and each one's area reaches the next one's, with no gap and no overlap. */
+async function expectTallRow(controls: Locator, what: string): Promise<void> {
+  const areas: HitArea[] = [];
+  for (const c of await controls.all()) areas.push(await expectTallHitArea(c, `${what} ${areas.length + 1}`));
+  expect(areas.length, what).toBeGreaterThan(1);
+  for (let i = 1; i < areas.length; i++) {
+    const gap = areas[i].left - areas[i - 1].right - 1;
+    expect(Math.abs(gap), `${what} ${i} to ${i + 1}: pixels between the two areas`).toBeLessThanOrEqual(1);
+  }
 }
 
 test('export form: the check boxes toggle from their text, and boxes and radios take a finger', async ({ page }) => {
@@ -68,6 +90,8 @@ test('preview, worksheet and "Saved": the app-bar actions and the dialog buttons
     ['preview Edit', page.getByTestId('preview-edit')],
     ['preview Save', page.getByTestId('preview-save')],
   ]);
+  await expectTallHitArea(page.getByTestId('preview-edit'), 'preview Edit');
+  await expectTallHitArea(page.getByTestId('preview-save'), 'preview Save');
   await page.getByTestId('preview-save').click();
   await page.clock.fastForward(2100);
   const dialog = page.getByTestId('saved-dialog');
@@ -124,6 +148,7 @@ test('Regular paper: semester tabs, topic rows, Export, Save Draft, the name she
   await picker.getByRole('button', { name: 'Back' }).first().click();
   await expect(paper.getByTestId('save-draft-chip')).toBeVisible();
   await expectAll(page, [['Save Draft', paper.getByTestId('save-draft-chip')]]);
+  await expectTallHitArea(paper.getByTestId('save-draft-chip'), 'Save Draft');
 
   // Leaving with the pick unsaved asks first; back closes only the question.
   await page.goBack();
@@ -151,6 +176,26 @@ test('Regular paper: semester tabs, topic rows, Export, Save Draft, the name she
     ['exit NO', page.getByRole('button', { name: 'NO', exact: true })],
     ['exit YES', page.getByRole('button', { name: 'YES', exact: true })],
   ]);
+});
+
+test('the picker: the mark chips and the page numbers take a finger 48 high, each reaching its neighbours', async ({ page }) => {
+  await openPicker(page);
+  await expectTallRow(page.getByTestId('mark-chips').getByRole('button'), 'mark chip');
+  await expect(page.getByTestId('page-row-top').locator('.vd-page-number')).toHaveCount(3);
+  await expectTallRow(page.getByTestId('page-row-top').locator('.vd-page-number'), 'page number');
+  // The numbers answer where they are drawn: a tap on "2" turns to page 2.
+  await page.getByTestId('page-row-top').getByRole('button', { name: '2', exact: true }).click();
+  await expect(page.getByTestId('page-row-top').locator('[aria-current="page"]')).toHaveText('2');
+});
+
+test('export form: the watermark sliders take a finger 48 high without reaching each other', async ({ page }) => {
+  await openDashboard(page);
+  await openForm(page);
+  await checkbox(page, 'Set Watermark').click();
+  await form(page).getByRole('radio', { name: 'Text' }).check();
+  const size = await expectTallHitArea(form(page).getByRole('slider', { name: 'Text Size' }), 'Text Size');
+  const bright = await expectTallHitArea(form(page).getByRole('slider', { name: 'Text Brightness' }), 'Text Brightness');
+  expect(size.bottom).toBeLessThan(bright.top);
 });
 
 test('the picker hint: its close icon takes a finger', async ({ page }) => {

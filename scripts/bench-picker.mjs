@@ -13,6 +13,9 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.PICKER_RUNS ?? 5);
+// BENCH_ONLY=page measures the picker's first view alone, BENCH_ONLY=papers the big papers and
+// long lists alone (for trying a change quickly).
+const ONLY = process.env.BENCH_ONLY ?? '';
 const CPU_SLOWDOWN = 4;
 const DIST = resolve('dist-bench-e2e');
 const TARGET_PAGE_MS = 300;
@@ -200,20 +203,29 @@ export async function benchPicker() {
   if (build.status !== 0) throw new Error('the end-to-end build failed');
   register();
   const { Standin } = await import('../standin/server.ts');
+  const { addBenchLoad } = await import('../standin/data/benchLoad.ts');
+  const { benchPapers } = await import('./bench-papers.mjs');
   const standin = new Standin({ port, staticDir: DIST });
+  addBenchLoad(standin.ctx.data.papers);
   await standin.listen();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   const pages = [];
   const ticks = [];
   let heap = 0;
+  let papers = async () => {};
   try {
-    for (let i = 0; i < RUNS; i++) pages.push(await pageRun(browser, base));
-    for (let i = 0; i < RUNS; i++) ticks.push(await tickRun(browser, base));
-    heap = await heapRun(browser, base);
+    if (ONLY !== 'papers') for (let i = 0; i < RUNS; i++) pages.push(await pageRun(browser, base));
+    if (ONLY !== 'page') {
+      if (ONLY !== 'papers') for (let i = 0; i < RUNS; i++) ticks.push(await tickRun(browser, base));
+      if (ONLY !== 'papers') heap = await heapRun(browser, base);
+      // Measured now, printed after the picker's own figures.
+      papers = await benchPapers(browser, base, RUNS, line, median);
+    }
   } finally {
     await browser.close();
     await standin.close();
   }
+  if (ONLY === 'papers') return papers();
   const pageMs = median(pages.map((p) => p.page));
   const longest = median(pages.map((p) => p.longest));
   const tick = median(ticks);
@@ -223,10 +235,12 @@ export async function benchPicker() {
   console.log(`  each run: ${pages.map((p) => Math.round(p.page)).join(', ')} ms`);
   line('Longest main-thread task while scrolling the page', `${Math.round(longest)} ms`, `<= ${TARGET_LONG_TASK_MS} ms`, longest <= TARGET_LONG_TASK_MS);
   console.log(`  each run: ${pages.map((p) => Math.round(p.longest)).join(', ')} ms`);
+  if (ONLY === 'page') return;
   line('DOM nodes with the page shown (after scrolling it through)', `${median(pages.map((p) => p.nodes))} (${median(pages.map((p) => p.nodesAfter))})`, '', true);
   line('Tick with 100 picks standing: tap to labels and panel', `${Math.round(tick)} ms`, `<= ${TARGET_TICK_MS} ms`, tick <= TARGET_TICK_MS);
   console.log(`  each run: ${ticks.map((t) => Math.round(t)).join(', ')} ms`);
   line('JavaScript heap after three pages of 50 (after GC)', `${(heap / 1024 / 1024).toFixed(1)} MB`, '', true);
+  await papers();
   const start = startUpHolds();
   if (start) {
     const clean = start.found.length === 0;

@@ -440,7 +440,7 @@ export const ApiCall = {
    * Keeps a rendered paper on the service for editing: the paper request's content with the
    * numbering of the last paper reply, form or multipart as the paper request. A failure gives
    * nothing and never logs out, as for the paper request. A mark that is not a number sends nothing; a reply that cannot be read
-   * gives nothing, except a bare refusal ("flag" false with a "message"), which is returned.
+   * gives nothing (a refusal without the success's keys is read, see `SaveGeneratePdf`).
    */
   async saveGeneratedPdf(token: string | null, inputs: SaveForEditingInputs): Promise<SaveGeneratePdf | null> {
     let fields: Record<string, string>;
@@ -459,14 +459,12 @@ export const ApiCall = {
         PostApiCall.postApiCall1(fields, inputs.watermarkImagePath, bearerHeaders(token), inputs.instituteLogoPath, Apis.saveGeneratedPdf),
       );
       if (text === null) return null;
-      let map: unknown;
       try {
-        map = decodeJsonMap(text);
-        return SaveGeneratePdf.fromJson(map);
+        return SaveGeneratePdf.fromJson(decodeJsonMap(text));
       } catch (e) {
         if (!(e instanceof ReplyFormatError)) throw e;
         debugLog('saveGeneratedPdf: unreadable reply', e.message);
-        return map === undefined ? null : SaveGeneratePdf.refusalOf(map);
+        return null;
       }
     });
   },

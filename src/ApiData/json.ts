@@ -96,6 +96,22 @@ export const read = {
     if (!Array.isArray(v)) bad(key, 'a list');
     return v.map((e, i) => item(asMap(e, `"${key}"[${i}]`)));
   },
+  /** Like `list`, but an item that cannot be read is left out and handed to `skip`. */
+  listSkipping<T>(m: JsonMap, key: string, item: (v: JsonMap) => T, skip: (e: ReplyFormatError) => void): T[] | null {
+    const v = own(m, key);
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) bad(key, 'a list');
+    const out: T[] = [];
+    v.forEach((e, i) => {
+      try {
+        out.push(item(asMap(e, `"${key}"[${i}]`)));
+      } catch (err) {
+        if (!(err instanceof ReplyFormatError)) throw err;
+        skip(err);
+      }
+    });
+    return out;
+  },
   reqList<T>(m: JsonMap, key: string, item: (v: JsonMap) => T): T[] {
     return read.list(m, key, item) ?? missing(key);
   },
@@ -128,6 +144,33 @@ export const read = {
   },
 };
 
+/**
+ * The "flag" and "message" of a reply. They are read before anything else: a refusal, or a
+ * sign-in that is no longer valid ("Unauthenticated"), comes without the reply's lists.
+ */
+export interface Outcome {
+  flag: boolean | null;
+  message: string | null;
+}
+
+export function outcomeOf(m: JsonMap): Outcome {
+  return { flag: read.bool(m, 'flag'), message: read.text(m, 'message') };
+}
+
+/**
+ * A part of a reply that only a success must carry: read strictly when "flag" is true; on any
+ * other outcome it is read when it can be, and otherwise `fallback` stands in for it.
+ */
+export function partOf<T>(outcome: Outcome, readPart: () => T, fallback: T): T {
+  if (outcome.flag === true) return readPart();
+  try {
+    return readPart();
+  } catch (e) {
+    if (e instanceof ReplyFormatError) return fallback;
+    throw e;
+  }
+}
+
 /** A record that writes itself back to a map. */
 export interface Writable {
   toJson(): JsonMap;
@@ -135,18 +178,36 @@ export interface Writable {
 
 /**
  * The recurring reply "flag / message / data": a list of records. Every key may be absent; the
- * written map has "data" only when the reply had it.
+ * written map has "data" only when the reply had it. `skipped` counts the list's records that
+ * could not be read and were left out (only the lists that allow it, see `partsSkipping`).
  */
 export class ListReply<T extends Writable> {
   constructor(
     readonly flag: boolean | null,
     readonly message: string | null,
     readonly data: T[] | null,
+    readonly skipped = 0,
   ) {}
   /** The three parts of such a reply, each item read by `item`: a subclass's constructor arguments. */
   static parts<T>(json: unknown, item: (v: JsonMap) => T): [boolean | null, string | null, T[] | null] {
     const m = asMap(json);
-    return [read.bool(m, 'flag'), read.text(m, 'message'), read.list(m, 'data', item)];
+    const outcome = outcomeOf(m);
+    return [outcome.flag, outcome.message, partOf(outcome, () => read.list(m, 'data', item), null)];
+  }
+  /**
+   * Like `parts`, but a record of the list that cannot be read is left out and counted, so one
+   * bad record does not hide the others. "data" itself that is not a list is still unreadable.
+   */
+  static partsSkipping<T>(json: unknown, item: (v: JsonMap) => T): [boolean | null, string | null, T[] | null, number] {
+    const m = asMap(json);
+    const outcome = outcomeOf(m);
+    let skipped = 0;
+    const skip = (e: ReplyFormatError) => {
+      debugLog('a listed record could not be read', e.message);
+      skipped++;
+    };
+    const list = partOf(outcome, () => read.listSkipping(m, 'data', item, skip), null);
+    return [outcome.flag, outcome.message, list, skipped];
   }
   toJson(): JsonMap {
     const out: JsonMap = { flag: this.flag, message: this.message };

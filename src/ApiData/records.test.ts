@@ -87,9 +87,13 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
   SchoolSubjectModel: {
     read: SchoolSubjectModel.fromJson,
     rows: [
+      ['"Unauthenticated" without "data" and "expertMode"', { flag: false, message: 'Unauthenticated' }, (r: SchoolSubjectModel) => {
+        expect([r.message, r.data, r.expertMode]).toEqual(['Unauthenticated', null, []]);
+      }],
+      ['a success without "data"', { flag: true, message: 'ok', expertMode: [] }, 'unreadable'],
       ['no "billing" gives three 0 switches', { flag: true, message: 'ok', data: {}, expertMode: [] }, (r: SchoolSubjectModel) => {
-        expect(r.data.billing).toMatchObject({ name_permission: 0, logo_permission: 0, institute_logo_permission: 0 });
-        expect(r.data.subject).toEqual([]);
+        expect(r.data!.billing).toMatchObject({ name_permission: 0, logo_permission: 0, institute_logo_permission: 0 });
+        expect(r.data!.subject).toEqual([]);
       }],
       ['no "expertMode"', { flag: true, message: 'ok', data: {} }, 'unreadable'],
       ['"billing" without one switch', { flag: true, message: 'ok', data: { billing: { name_permission: 1, logo_permission: 1 } }, expertMode: [] }, 'unreadable'],
@@ -103,7 +107,7 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
         expect(r.data![0].topics![0].questions![0].isOpen).toBe(false);
       }],
       ['a language without "topics" has no list', { data: [{ lang_type: 'Hindi' }] }, (r: HelpAndSupportModel) => expect(r.data![0].topics).toBeNull()],
-      ['a question id as text', { data: [{ topics: [{ questions: [{ id: '1' }] }] }] }, 'unreadable'],
+      ['a question id as text', { flag: true, data: [{ topics: [{ questions: [{ id: '1' }] }] }] }, 'unreadable'],
     ],
   },
   BoardDataModel: {
@@ -117,8 +121,8 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
       ['unknown keys are ignored', { data: [{ id: 1, extra: { x: 1 }, sub_boards: [{ id: 11, standards: [{ id: 104, zz: 1, subjects: [{ id: 5, prefix15: 'p' }] }] }] }] }, (r: BoardDataModel) => {
         expect(r.data![0].sub_boards![0].standards![0].subjects![0].toJson().prefix15).toBe('p');
       }],
-      ['a board id as text', { data: [{ id: '3' }] }, 'unreadable'],
-      ['a subject "custom_mark" as text', { data: [{ sub_boards: [{ standards: [{ subjects: [{ custom_mark: '1' }] }] }] }] }, 'unreadable'],
+      ['a board id as text', { flag: true, data: [{ id: '3' }] }, 'unreadable'],
+      ['a subject "custom_mark" as text', { flag: true, data: [{ sub_boards: [{ standards: [{ subjects: [{ custom_mark: '1' }] }] }] }] }, 'unreadable'],
     ],
   },
   RegularPaperQuestionListResponse: {
@@ -134,7 +138,14 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
     rows: [
       ['mark lists kept in order', { flag: true, mark_list: ['1', '2', '3'], custom_mark_list: ["M'", '1', 'OR'] }, (r: GetTopicMarksResponse) => expect(r.custom_mark_list).toEqual(["M'", '1', 'OR'])],
       ['no "custom_mark_list"', { flag: true, mark_list: ['1'] }, 'unreadable'],
-      ['a mark as a number', { mark_list: [1], custom_mark_list: [] }, 'unreadable'],
+      ['a mark as a number', { flag: true, mark_list: [1], custom_mark_list: [] }, 'unreadable'],
+      ['"Unauthenticated" without the lists', { flag: false, message: 'Unauthenticated' }, (r: GetTopicMarksResponse) => {
+        expect([r.flag, r.message, r.mark_list, r.custom_mark_list]).toEqual([false, 'Unauthenticated', [], []]);
+      }],
+      ['a refusal with a mistyped list', { flag: false, message: 'No', mark_list: [1], custom_mark_list: ['1'] }, (r: GetTopicMarksResponse) => {
+        expect([r.mark_list, r.custom_mark_list]).toEqual([[], ['1']]);
+      }],
+      ['a mistyped "flag" cannot be read', { flag: 'true', mark_list: [], custom_mark_list: [] }, 'unreadable'],
     ],
   },
   GetAllQuestionListResponse: {
@@ -151,8 +162,12 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
   AnswerModel: {
     read: AnswerModel.fromJson,
     rows: [
-      ['missing options read ""', { flag: true, data: { id: 1, mcq_1: null, solution: '\\frac{1}{2}' } }, (r: AnswerModel) => expect([r.data.mcq_1, r.data.mcq_4]).toEqual(['', ''])],
+      ['missing options read ""', { flag: true, data: { id: 1, mcq_1: null, solution: '\\frac{1}{2}' } }, (r: AnswerModel) => expect([r.data!.mcq_1, r.data!.mcq_4]).toEqual(['', ''])],
       ['no "data"', { flag: true }, 'unreadable'],
+      ['"Unauthenticated" without "data"', { flag: false, message: 'Unauthenticated' }, (r: AnswerModel) => {
+        expect([r.flag, r.message, r.data]).toEqual([false, 'Unauthenticated', null]);
+        expect(r.toJson()).toEqual({ flag: false, message: 'Unauthenticated' });
+      }],
     ],
   },
   TopicText: {
@@ -210,8 +225,15 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
         expect(r.data![0].name).toBe('');
         expect('draft' in r.data![0].toJson()).toBe(false);
       }],
-      ['a draft item that is not a map', { data: [{ draft: [1] }] }, 'unreadable'],
-      ['a "board_id" as text', { data: [{ board_id: '1' }] }, 'unreadable'],
+      // One record that cannot be read is left out and counted; the others are listed.
+      ['a draft item that is not a map, a "board_id" as text, a record that is no map', { flag: true, data: [{ id: 1, draft: [1] }, { id: 2 }, { id: 3, board_id: '1' }, 7] }, (r: DraftPaperModel) => {
+        expect(r.data!.map((d) => d.id)).toEqual([2]);
+        expect(r.skipped).toBe(3);
+      }],
+      ['"data" that is not a list', { flag: true, data: { id: 1 } }, 'unreadable'],
+      ['a refusal without its list, or with one that cannot be read', { flag: false, message: 'Unauthenticated', data: 'x' }, (r: DraftPaperModel) => {
+        expect([r.flag, r.message, r.data]).toEqual([false, 'Unauthenticated', null]);
+      }],
     ],
   },
   GetDraftData: {
@@ -230,7 +252,10 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
     read: EditPDFDraftModel.fromJson,
     rows: [
       ['"totalmarks" as a number or absent', { flag: true, data: [{ id: 1, totalmarks: 50 }, { id: 2 }] }, (r: EditPDFDraftModel) => expect(r.data!.map((d) => d.totalmarks)).toEqual(['50', 'null'])],
-      ['an "std_id" as text', { data: [{ std_id: '104' }] }, 'unreadable'],
+      ['an "std_id" as text leaves that paper out', { flag: true, data: [{ id: 1, std_id: '104' }, { id: 2, std_id: 104 }] }, (r: EditPDFDraftModel) => {
+        expect(r.data!.map((d) => d.id)).toEqual([2]);
+        expect(r.skipped).toBe(1);
+      }],
     ],
   },
 };

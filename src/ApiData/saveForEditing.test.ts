@@ -7,6 +7,7 @@ import { setFetchForTests, setPlatformForTests } from '../testing/ports';
 import { QuestionSequenceDatum } from './responseClass/Generatepdfresponse';
 import { signedInClient, stillSignedIn } from '../../tests/support/clientEnv';
 import { navigator } from '../core/navigation';
+import { openEditorOnReply } from '../Screen/edit_pdf/editingReply';
 
 afterEach(() => {
   setFetchForTests(null);
@@ -80,6 +81,9 @@ describe('ApiCall.saveGeneratedPdf', () => {
 
   it.each([
     ['a bare refusal is read as one', { json: { flag: false, message: 'Not allowed' } }, { flag: false, message: 'Not allowed', pdf_url: '', data: 0 }],
+    ['"Unauthenticated" without "flag" is read, to log out', { json: { message: 'Unauthenticated' } }, { flag: false, message: 'Unauthenticated', pdf_url: '', data: 0 }],
+    ['a refusal with a mistyped "data" is still a refusal', { json: { flag: false, message: 'No', data: 'x' } }, { flag: false, message: 'No', pdf_url: '', data: 0 }],
+    ['neither "flag" nor "message" cannot be read', { json: { pdf_url: 'x' } }, null],
     ['a success without "data" cannot be read', { json: { flag: true, message: 'saved', pdf_url: 'x' } }, null],
     ['status 500 gives nothing', { status: 500, json: { message: 'boom' } }, null],
     ['status 401 gives nothing and keeps the user signed in', { status: 401, statusText: 'Unauthorized', json: { message: 'no' } }, null],
@@ -90,6 +94,16 @@ describe('ApiCall.saveGeneratedPdf', () => {
     const r = await ApiCall.saveGeneratedPdf('tok-1', inputs());
     expect(r === null ? null : r.toJson()).toEqual(expected);
     expect(await stillSignedIn()).toBe(true);
+  });
+
+  it('"Unauthenticated" without "flag" signs the teacher out when the reply is acted on', async () => {
+    const net = await signedInClient();
+    net.answer({ json: { message: 'Unauthenticated' } });
+    const r = await ApiCall.saveGeneratedPdf('tok-1', inputs());
+    const kept: number[] = [];
+    await openEditorOnReply(r, (id) => kept.push(id), { paperKind: 'saved', pdfType: '', schoolId: 0, exportList: [] });
+    expect(await stillSignedIn()).toBe(false);
+    expect(kept).toEqual([]);
   });
 
   it('a mark that is not a number sends nothing', async () => {

@@ -111,3 +111,53 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByText('taps 1')).toBeTruthy();
   });
 });
+
+describe('the tap shield of a dialog or sheet', () => {
+  const Ask = defineDialog<object>('Ask', () => <p>the question</p>);
+  const Other = defineDialog<object>('Other', () => <p>the other question</p>);
+  let clock = 0;
+  const shields = () => Array.from(document.querySelectorAll('[data-testid="tap-shield"]'));
+  const order = () => Array.from(document.querySelectorAll('[data-testid="tap-shield"], .vd-overlay, .vd-screen')).map((e) => (e.getAttribute('data-testid') === 'tap-shield' ? (e.classList.contains('vd-tap-shield-top') ? 'closed-shield' : 'open-shield') : e.getAttribute('data-route')));
+  beforeEach(() => {
+    vi.useFakeTimers();
+    clock = 0;
+    nav.now = () => clock;
+  });
+  afterEach(() => vi.useRealTimers());
+  const wait = (ms: number) =>
+    act(() => {
+      clock += ms;
+      vi.advanceTimersByTime(ms);
+    });
+
+  it('covers the barrier of a dialog just opened, then the screen under one just closed, each for 400 ms', () => {
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    expect(shields()).toEqual([]);
+    act(() => void nav.push(Ask, {}));
+    expect(order()).toEqual(['Under', 'Ask', 'open-shield']);
+    wait(399);
+    expect(shields()).toHaveLength(1);
+    wait(1);
+    expect(shields()).toEqual([]);
+    act(() => nav.back());
+    expect(order()).toEqual(['Under', 'closed-shield']);
+    wait(399);
+    expect(shields()).toHaveLength(1);
+    wait(1);
+    expect(order()).toEqual(['Under']);
+  });
+
+  it('lies under a dialog opened after the close, which keeps only its own', () => {
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(Ask, {}));
+    wait(500);
+    act(() => nav.back());
+    wait(100);
+    act(() => void nav.push(Other, {}));
+    expect(order()).toEqual(['Under', 'closed-shield', 'Other', 'open-shield']);
+    wait(300);
+    expect(order()).toEqual(['Under', 'Other', 'open-shield']);
+  });
+});

@@ -1,6 +1,6 @@
 // Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state.
-import { Component as ReactComponent, createContext, lazy, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { navigator as appNavigator, type Entry, type Navigator } from './navigation';
+import { Component as ReactComponent, createContext, Fragment, lazy, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { navigator as appNavigator, TAP_SHIELD_MS, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
 import { useRebuild } from './rebuild';
 
@@ -92,6 +92,28 @@ export function onEntryError(listener: (error: unknown, componentStack: string, 
   entryErrorListener = listener;
 }
 
+/** Whether the navigator's clock is still before `until`; renders again when it gets there. */
+function useBefore(nav: Navigator, until: number): boolean {
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    const left = until - nav.now();
+    if (left <= 0) return;
+    const timer = setTimeout(() => setTick((n) => n + 1), left);
+    return () => clearTimeout(timer);
+  }, [nav, until, tick]);
+  return until - nav.now() > 0;
+}
+
+/**
+ * A clear layer that takes the taps that land just after a dialog or sheet opened or closed: the
+ * second tap of a double tap then neither closes the new one through its barrier nor reaches the
+ * screen under the one that closed (the draft name sheet's "Save" lies over the paper's "Export").
+ */
+function TapShield({ nav, from, top }: { nav: Navigator; from: number; top?: boolean }): ReactNode {
+  const on = useBefore(nav, from + TAP_SHIELD_MS);
+  return on ? <div className={top ? 'vd-tap-shield vd-tap-shield-top' : 'vd-tap-shield'} data-testid="tap-shield" aria-hidden="true" /> : null;
+}
+
 function EntryView({ entry, hidden, nav }: { entry: Entry; hidden: boolean; nav: Navigator }): ReactNode {
   const Component = entry.route.component;
   const kind = entry.route.kind;
@@ -117,6 +139,7 @@ function EntryView({ entry, hidden, nav }: { entry: Entry; hidden: boolean; nav:
   return (
     <div className={`vd-overlay vd-${kind}`} data-route={entry.route.name} hidden={hidden}>
       <div className="vd-barrier" data-testid="barrier" onClick={onBarrier} />
+      {kind === 'busy' ? null : <TapShield nav={nav} from={entry.openedAt} />}
       <div className={`vd-${kind}-body`} role={kind === 'busy' ? 'progressbar' : 'dialog'} aria-modal="true">
         {body}
       </div>
@@ -131,11 +154,20 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): Reac
   entries.forEach((e, i) => {
     if (e.route.kind === 'screen') lastScreen = i;
   });
+  // The shield of the last dialog or sheet that closed lies under whatever opened after it.
+  const closedAt = nav.overlayClosedAt;
+  let shieldAt = entries.findIndex((e) => e.openedAt >= closedAt);
+  if (shieldAt < 0) shieldAt = entries.length;
+  const shield = Number.isFinite(closedAt) ? <TapShield key={`shield-${closedAt}`} nav={nav} from={closedAt} top /> : null;
   return (
     <>
       {entries.map((entry, i) => (
-        <EntryView key={entry.id} entry={entry} nav={nav} hidden={i < lastScreen} />
+        <Fragment key={entry.id}>
+          {i === shieldAt ? shield : null}
+          <EntryView entry={entry} nav={nav} hidden={i < lastScreen} />
+        </Fragment>
       ))}
+      {shieldAt === entries.length ? shield : null}
     </>
   );
 }

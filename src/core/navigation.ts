@@ -32,15 +32,29 @@ export interface Entry {
   readonly props: unknown;
   /** Set by the entry's view: return true when it handled the hardware back itself. */
   backHandler?: () => boolean;
+  /** When the entry was pushed, on the navigator's clock. */
+  readonly openedAt: number;
   resolve(value: unknown): void;
 }
 
+/**
+ * How long after a dialog or sheet opens or closes a tap is taken for the second tap of a double
+ * tap: it neither closes the new one through its barrier nor reaches the screen under the old one.
+ */
+export const TAP_SHIELD_MS = 400;
+
+const isOverlay = (e: Entry): boolean => e.route.kind === 'dialog' || e.route.kind === 'sheet';
+
 let nextId = 1;
 
-export class Navigator extends Controller {
+export class Navigator extends Controller<'stack'> {
   private entries: Entry[] = [];
   /** Called on a hardware back with nothing to close (device: leave the app). */
   onExitRequest: () => void = () => {};
+  /** The clock the tap shield runs on (milliseconds). */
+  now: () => number = () => performance.now();
+  /** When a dialog or sheet last left the stack. */
+  overlayClosedAt = -Infinity;
 
   get stack(): readonly Entry[] {
     return this.entries;
@@ -57,11 +71,12 @@ export class Navigator extends Controller {
   private make<P>(route: Route<P>, props: P): { entry: Entry; done: Promise<unknown> } {
     let resolve!: (v: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
-    const entry: Entry = { id: `e${nextId++}`, route: route as Route<unknown>, props, resolve };
+    const entry: Entry = { id: `e${nextId++}`, route: route as Route<unknown>, props, openedAt: this.now(), resolve };
     return { entry, done };
   }
 
   private dispose(entries: Entry[], value?: unknown): void {
+    if (entries.some(isOverlay)) this.overlayClosedAt = this.now();
     for (const e of entries) {
       registry.removeOwnedBy(e.id);
       e.resolve(value);
@@ -151,6 +166,7 @@ export class Navigator extends Controller {
   resetForTests(): void {
     this.dispose(this.entries.reverse());
     this.entries = [];
+    this.overlayClosedAt = -Infinity;
     this.changed();
   }
 }

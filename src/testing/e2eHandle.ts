@@ -137,6 +137,8 @@ function makeHandle() {
       const list = await port.list(place);
       return Promise.all(list.map(async (f) => ({ name: f.name, path: f.path, size: (await port.read(f)).size })));
     },
+    /** Fetches an address into the download folder under a name (the bench fills Generated Papers so). */
+    saveDownload: (url: string, name: string) => downloadsPort.get().fetchTo(url, 'public', name),
     openBroken: () => void navigator.push(BrokenScreen, {}),
     /** The service client, for tests of the wire contract in a real browser. */
     api: ApiCall,

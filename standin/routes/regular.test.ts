@@ -47,6 +47,28 @@ describe('draft saving', () => {
     expect((kept.data as { draft_name: string }).draft_name).toBe('Unit 1b');
   });
 
+  it('lists a saved draft as the service does: ids as numbers, with the subject and standard names', async () => {
+    // The app sends the ids as texts.
+    const saved = await post('api/savedrafts', draft);
+    const id = (saved.data as { id: number }).id;
+    const list = (await post('api/draftslist', {})).data as Record<string, unknown>[];
+    const mine = list.find((d) => d.id === id);
+    expect(mine).toMatchObject({
+      id,
+      board_id: 1,
+      sub_board_id: 11,
+      standard_id: 104,
+      subject_id: 501,
+      draft_name: 'Unit 1',
+      totalmarks: '[2=1] = 2.0',
+      subject_name: 'Mathematics',
+      standard_name: 'Std 10',
+      is_custom: 0,
+    });
+    // The sample drafts and the new one alike: every id a number.
+    for (const d of list) for (const k of ['id', 'board_id', 'sub_board_id', 'standard_id', 'subject_id']) expect(typeof d[k], `${k} of ${String(d.id)}`).toBe('number');
+  });
+
   it('refuses an unknown draft id; answers a Custom save with what it sent', async () => {
     expect((await post('api/savedrafts', { ...draft, draft_id: 9999 })).flag).toBe(false);
     const custom = await post('api/savedrafts', { ...draft, is_custom: 1, question_details: '[]', custom_paper: [] });

@@ -1,5 +1,5 @@
 // A question with its solution (the reply of "api/getQuestionSolution").
-import { asMap, read, type JsonMap } from '../json';
+import { asMap, outcomeOf, partOf, read, type JsonMap } from '../json';
 
 /** The answer record. */
 export class Data {
@@ -54,13 +54,17 @@ export class AnswerModel {
   constructor(
     readonly flag: boolean | null,
     readonly message: string | null,
-    readonly data: Data,
+    /** Required in a success; a refusal may come without it (null). */
+    readonly data: Data | null,
   ) {}
   static fromJson(json: unknown): AnswerModel {
     const m = asMap(json);
-    return new AnswerModel(read.bool(m, 'flag'), read.text(m, 'message'), Data.fromJson(read.reqMap(m, 'data')));
+    const outcome = outcomeOf(m);
+    return new AnswerModel(outcome.flag, outcome.message, partOf(outcome, () => Data.fromJson(read.reqMap(m, 'data')), null));
   }
   toJson(): JsonMap {
-    return { flag: this.flag, message: this.message, data: this.data.toJson() };
+    const out: JsonMap = { flag: this.flag, message: this.message };
+    if (this.data) out.data = this.data.toJson();
+    return out;
   }
 }

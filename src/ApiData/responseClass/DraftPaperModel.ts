@@ -261,7 +261,7 @@ export class Data {
 /** A list of saved drafts or ready-made papers. */
 export class DraftPaperModel extends ListReply<Data> {
   static fromJson(json: unknown): DraftPaperModel {
-    return new DraftPaperModel(...ListReply.parts(json, Data.fromJson));
+    return new DraftPaperModel(...ListReply.partsSkipping(json, Data.fromJson));
   }
 }
 

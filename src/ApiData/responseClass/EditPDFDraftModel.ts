@@ -48,6 +48,6 @@ export class Data {
 
 export class EditPDFDraftModel extends ListReply<Data> {
   static fromJson(json: unknown): EditPDFDraftModel {
-    return new EditPDFDraftModel(...ListReply.parts(json, Data.fromJson));
+    return new EditPDFDraftModel(...ListReply.partsSkipping(json, Data.fromJson));
   }
 }

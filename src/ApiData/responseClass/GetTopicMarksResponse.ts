@@ -1,11 +1,11 @@
 // A subject's mark values (the reply of "api/get-topic-marks").
-import { asMap, read, type JsonMap } from '../json';
+import { asMap, outcomeOf, partOf, read, type JsonMap } from '../json';
 
 export class GetTopicMarksResponse {
   constructor(
     readonly flag: boolean | null,
     readonly message: string | null,
-    /** The mark values counted in a paper's totals, in reply order. */
+    /** The mark values counted in a paper's totals, in reply order ([] in a refusal without them). */
     readonly mark_list: string[],
     /** The mark chips the question pickers offer, in reply order. */
     readonly custom_mark_list: string[],
@@ -15,11 +15,12 @@ export class GetTopicMarksResponse {
   ) {}
   static fromJson(json: unknown): GetTopicMarksResponse {
     const m = asMap(json);
+    const outcome = outcomeOf(m);
     return new GetTopicMarksResponse(
-      read.bool(m, 'flag'),
-      read.text(m, 'message'),
-      read.reqTextList(m, 'mark_list'),
-      read.reqTextList(m, 'custom_mark_list'),
+      outcome.flag,
+      outcome.message,
+      partOf(outcome, () => read.reqTextList(m, 'mark_list'), []),
+      partOf(outcome, () => read.reqTextList(m, 'custom_mark_list'), []),
       read.int(m, 'custom_mark'),
       read.int(m, 'worksheetstatus'),
       read.int(m, 'status_chapter_update'),

@@ -1,5 +1,5 @@
 // The reply of the save-for-editing request: the editor page's address and the saved paper's id.
-import { asMap, read, type JsonMap } from '../json';
+import { asMap, outcomeOf, partOf, read, ReplyFormatError, type JsonMap } from '../json';
 
 export class SaveGeneratePdf {
   constructor(
@@ -11,22 +11,17 @@ export class SaveGeneratePdf {
     readonly data: number,
   ) {}
 
+  /**
+   * A success carries all four keys. Any other reply is read from its "flag" and "message" (the
+   * service leaves the other keys out then, and a lapsed sign-in may send "message" alone); a
+   * reply with neither cannot be read.
+   */
   static fromJson(json: unknown): SaveGeneratePdf {
     const m = asMap(json);
-    return new SaveGeneratePdf(read.reqBool(m, 'flag'), read.reqText(m, 'message'), read.reqText(m, 'pdf_url'), read.reqInt(m, 'data'));
-  }
-
-  /**
-   * A refusal that carries only "flag" false and "message" (the service leaves the other keys
-   * out then); null for anything else.
-   */
-  static refusalOf(json: unknown): SaveGeneratePdf | null {
-    try {
-      const m = asMap(json);
-      return read.bool(m, 'flag') === false ? new SaveGeneratePdf(false, read.text(m, 'message') ?? '', '', 0) : null;
-    } catch {
-      return null;
-    }
+    const outcome = outcomeOf(m);
+    if (outcome.flag === true) return new SaveGeneratePdf(true, read.reqText(m, 'message'), read.reqText(m, 'pdf_url'), read.reqInt(m, 'data'));
+    if (outcome.flag === null && outcome.message === null) throw new ReplyFormatError('"flag" and "message" are missing');
+    return new SaveGeneratePdf(false, outcome.message ?? '', partOf(outcome, () => read.text(m, 'pdf_url') ?? '', ''), partOf(outcome, () => read.int(m, 'data') ?? 0, 0));
   }
 
   toJson(): JsonMap {

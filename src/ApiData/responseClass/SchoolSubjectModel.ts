@@ -1,6 +1,6 @@
 // The subjects one school offers, with its paper switches (the reply of
 // "api/school/School-Subject"). Keys are required unless noted.
-import { asMap, read, type JsonMap } from '../json';
+import { asMap, partOf, read, type JsonMap } from '../json';
 import { ExpertMode } from '../../Screen/LoginSection/SubjectSelectionScreen/Services/responseclass/SubjectResponse';
 
 export class Subject {
@@ -96,24 +96,24 @@ export class SchoolSubjectModel {
   constructor(
     readonly flag: boolean,
     readonly message: string,
-    readonly data: Data,
+    /** Required in a success; a refusal may come without it (null). */
+    readonly data: Data | null,
     readonly expertMode: ExpertMode[],
   ) {}
   static fromJson(json: unknown): SchoolSubjectModel {
     const m = asMap(json);
+    const outcome = { flag: read.reqBool(m, 'flag'), message: read.reqText(m, 'message') };
     return new SchoolSubjectModel(
-      read.reqBool(m, 'flag'),
-      read.reqText(m, 'message'),
-      Data.fromJson(read.reqMap(m, 'data')),
-      read.reqList(m, 'expertMode', ExpertMode.fromJson),
+      outcome.flag,
+      outcome.message,
+      partOf(outcome, () => Data.fromJson(read.reqMap(m, 'data')), null),
+      partOf(outcome, () => read.reqList(m, 'expertMode', ExpertMode.fromJson), []),
     );
   }
   toJson(): JsonMap {
-    return {
-      flag: this.flag,
-      message: this.message,
-      data: this.data.toJson(),
-      expertMode: this.expertMode.map((e) => e.toJson()),
-    };
+    const out: JsonMap = { flag: this.flag, message: this.message };
+    if (this.data) out.data = this.data.toJson();
+    out.expertMode = this.expertMode.map((e) => e.toJson());
+    return out;
   }
 }

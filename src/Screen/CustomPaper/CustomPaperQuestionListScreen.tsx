@@ -260,15 +260,17 @@ export function CustomPaperView(props: CustomPaperProps): ReactNode {
         title="Custom Paper"
         onBack={() => void state.leave(entry.id)}
         actions={
-          <Rebuild of={c} id="draftbtn">
-            {() =>
-              state.isChanged ? (
-                <button type="button" className="vd-plain vd-hit-extend" data-testid="save-draft-chip" onClick={() => state.saveFromChip(entry.id)}>
-                  {saveDarftImage()}
-                </button>
-              ) : null
-            }
-          </Rebuild>
+          <OnlineOnly offline={null}>
+            <Rebuild of={c} id="draftbtn">
+              {() =>
+                state.isChanged ? (
+                  <button type="button" className="vd-plain vd-hit-extend" data-testid="save-draft-chip" onClick={() => state.saveFromChip(entry.id)}>
+                    {saveDarftImage()}
+                  </button>
+                ) : null
+              }
+            </Rebuild>
+          </OnlineOnly>
         }
       />
       <main className="vd-content">

@@ -69,6 +69,9 @@ export class Regularquestionlistcontroller_New extends Controller<
   readonly subjectName: string;
   readonly isDraft: boolean;
   isChapterTreeLoaded = false;
+  /** The chapter tree did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
+  chapterTreeFailed = false;
+  private sharedDraftId: number | null = null;
   semesters: RegularPaperSemesterModel[] = [];
   selectedSemesterIndex = 0;
   openChapterIndex = -1;
@@ -119,6 +122,7 @@ export class Regularquestionlistcontroller_New extends Controller<
   async getData(sharedDraftId: number | null): Promise<void> {
     this.semesters = [];
     this.isChapterTreeLoaded = false;
+    this.sharedDraftId = sharedDraftId;
     this.update(['RegularPaperList']);
     void getstorage.write('draftName', null);
     await this.RegularpaperQuestionList(this.schoolId, sharedDraftId);
@@ -138,6 +142,8 @@ export class Regularquestionlistcontroller_New extends Controller<
     });
     if (!r) {
       this.isChapterTreeLoaded = false;
+      this.chapterTreeFailed = true;
+      this.update(['RegularPaperList']);
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       return;
     }
@@ -146,13 +152,23 @@ export class Regularquestionlistcontroller_New extends Controller<
       return;
     }
     if (r.flag !== true) {
-      // The list keeps its placeholders; the teacher is told once.
+      // "Try again" stands in for the list; the teacher is told once.
+      this.chapterTreeFailed = true;
+      this.update(['RegularPaperList']);
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       return;
     }
     for (const s of r.data?.semester ?? []) this.semesters.push(RegularPaperSemesterModel.fromSemester(s));
     this.isChapterTreeLoaded = true;
     this.update(['RegularPaperList']);
+  }
+
+  /** "Try again" after the chapter tree failed. */
+  async retryChapterTree(): Promise<void> {
+    this.chapterTreeFailed = false;
+    this.semesters = [];
+    this.update(['RegularPaperList']);
+    await this.RegularpaperQuestionList(this.schoolId, this.sharedDraftId);
   }
 
   async getAllTopicsMarks(): Promise<void> {

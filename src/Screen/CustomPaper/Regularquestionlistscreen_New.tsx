@@ -214,6 +214,7 @@ function Tabs({ h }: { h: Regularquestionlistcontroller_New }): ReactNode {
 
 function Body({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
   useRebuild(h, 'RegularPaperList');
+  if (h.chapterTreeFailed) return CommonWidget.LoadFailed(() => void h.retryChapterTree(), 'custom-tree-load-failed');
   if (!h.isChapterTreeLoaded)
     return (
       <>

@@ -67,9 +67,16 @@ export function checkConnection(): CheckConnection {
   return registry.put(CheckConnection, () => new CheckConnection(), { permanent: true });
 }
 
-/** Shows the offline page in place of `children` while there is no connectivity. */
-export function OnlineOnly({ children }: { children: ReactNode }): ReactNode {
+/** What a tap on an action that needs the service says while there is no connectivity. */
+export const NO_CONNECTION_MESSAGE = 'No internet connection';
+
+/**
+ * Shows the offline page in place of `children` while there is no connectivity; `offline` stands
+ * in for it where the page is not wanted (an app-bar action that is simply left out).
+ */
+export function OnlineOnly({ children, offline }: { children: ReactNode; offline?: ReactNode }): ReactNode {
   const watcher = checkConnection();
   useRebuild(watcher, 'checkConnection');
-  return watcher.isOffline ? watcher.checkConnectionUI() : children;
+  if (!watcher.isOffline) return children;
+  return offline !== undefined ? offline : watcher.checkConnectionUI();
 }

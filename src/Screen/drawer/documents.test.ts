@@ -97,20 +97,19 @@ describe('the re-render by id', () => {
 
   it.each([
     ['a status other than 200', { status: 500, json: {} }],
+    ['a 401, whatever it says', { status: 401, statusText: 'Unauthorized', json: { message: 'Unauthenticated' } }],
     ['a reply without its pages', { json: { flag: true, message: 'ok', data: '<p>Q</p>', questionSequenceData: [] } }],
     ['an unreadable reply', { json: { flag: true, html_url: 5 } }],
-  ])('%s renders nothing', async (_name, answer) => {
+  ])('%s renders nothing and keeps the teacher signed in', async (_name, answer) => {
     const rec = await signedInClient();
     rec.answer(answer);
     expect((await renderSavedPaper(12)).kind).toBe('none');
+    expect(await loggedOut()).toBe(false);
   });
 
-  it.each([
-    ['"Unauthenticated"', { json: { message: 'Unauthenticated' } }],
-    ['"Unauthorized"', { status: 401, statusText: 'Unauthorized', json: { message: 'Unauthenticated' } }],
-  ])('%s logs out', async (_name, answer) => {
+  it('"Unauthenticated" in a 200 reply without its pages logs out', async () => {
     const rec = await signedInClient();
-    rec.answer(answer);
+    rec.answer({ json: { flag: false, message: 'Unauthenticated' } });
     expect((await renderSavedPaper(12)).kind).toBe('loggedOut');
     expect(await loggedOut()).toBe(true);
   });

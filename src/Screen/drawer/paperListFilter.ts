@@ -38,6 +38,9 @@ export type FilterRebuildId = 'boardData' | 'subBoardData' | 'standardData';
 
 export abstract class PaperListFilterController<T, Id extends string> extends Controller<Id | FilterRebuildId> {
   isLoaded = false;
+  /** The catalogue or the list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
+  loadFailed = false;
+  private catalogueLoaded = false;
   boardOptions: DataBoard[] = [];
   subBoardOptions: SubBoards[] = [];
   standardOptions: Standards[] = [];
@@ -81,7 +84,11 @@ export abstract class PaperListFilterController<T, Id extends string> extends Co
       await forcedLogout();
       return;
     }
-    if (reply?.flag !== true) return;
+    if (reply?.flag !== true) {
+      this.showLoadFailed();
+      return;
+    }
+    this.catalogueLoaded = true;
     this.boardOptions = [DataBoard.all(), ...(reply.data ?? [])];
     this.selectedBoard = this.boardOptions[0];
     this.subBoardOptions = [];
@@ -91,6 +98,22 @@ export abstract class PaperListFilterController<T, Id extends string> extends Co
     await this.loadList();
     if (this.closed) return;
     this.update(['boardData']);
+  }
+
+  /** The list's loads call this when they end without a list. */
+  protected showLoadFailed(): void {
+    this.isLoaded = false;
+    this.loadFailed = true;
+    this.update([this.bodyId]);
+  }
+
+  /** "Try again": the placeholders, then what failed loads again (the catalogue first, then the list). */
+  async retry(): Promise<void> {
+    this.loadFailed = false;
+    this.isLoaded = false;
+    this.update([this.bodyId]);
+    if (!this.catalogueLoaded) await this.getBoarData();
+    else await this.loadList();
   }
 
   onBoard(board: DataBoard): void {

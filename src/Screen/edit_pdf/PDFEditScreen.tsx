@@ -3,9 +3,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { defineScreen, navigator } from '../../core/navigation';
 import { useBackHandler, useController } from '../../core/host';
-import { Rebuild } from '../../core/rebuild';
+import { Rebuild, useRebuild } from '../../core/rebuild';
 import { AppBar, Page } from '../../Utils/AppBar';
 import { LoadingDots } from '../../Utils/Loader';
+import { SnackBarView } from '../../Utils/SnackBarView';
+import { checkConnection, NO_CONNECTION_MESSAGE } from '../HomeSection/CheckConnection';
 import { serviceBase } from '../../ApiData/Apis';
 import { editorNavigation, editorViewPort } from '../../platform/editorView';
 import { mediaPermissionsPort } from '../../platform/permissions';
@@ -93,6 +95,9 @@ export function PDFEditView(props: PDFEditProps): ReactNode {
   const ctrl = useController(PdfController, () => new PdfController(base));
   const port = editorViewPort.get();
   const allowed = editorNavigation(props.editorUrl, base) === 'load';
+  const watcher = checkConnection();
+  useRebuild(watcher, 'checkConnection');
+  const offline = watcher.isOffline;
 
   useEffect(() => {
     void requestGalleryPermission();
@@ -119,7 +124,12 @@ export function PDFEditView(props: PDFEditProps): ReactNode {
     return false;
   });
 
-  const onSave = () =>
+  const onSave = () => {
+    // The edited paper is rendered on the service: without a connection there is nothing to show.
+    if (checkConnection().isOffline) {
+      SnackBarView.showSnakBar(1, NO_CONNECTION_MESSAGE);
+      return;
+    }
     void navigator.push(SaveEditedPdfScreen, {
       paperKind: props.paperKind,
       generatePdfId: props.generatePdfId,
@@ -128,6 +138,7 @@ export function PDFEditView(props: PDFEditProps): ReactNode {
       schoolId: props.schoolId,
       title: props.previewTitle,
     });
+  };
 
   const appBar = (
     <AppBar
@@ -141,7 +152,9 @@ export function PDFEditView(props: PDFEditProps): ReactNode {
   );
   return (
     <Page appBar={appBar} className="vd-e-page vd-title-centred" testId="edit-pdf">
-      <div className="vd-e-body">
+      {/* Offline the editor stays in place, hidden, so what was edited is still there on return. */}
+      {offline ? watcher.checkConnectionUI() : null}
+      <div className="vd-e-body" hidden={offline}>
         {!allowed ? (
           <p className="vd-e-note" data-testid="editor-refused">
             This page cannot be opened.

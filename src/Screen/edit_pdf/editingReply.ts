@@ -37,7 +37,7 @@ export async function openEditorOnReply(reply: SaveGeneratePdf | null, keepId: (
     return;
   }
   if (reply.flag !== true) {
-    SnackBarView.showSnakBar(1, reply.message);
+    SnackBarView.showSnakBar(1, reply.message !== '' ? reply.message : FALLBACK_MESSAGE);
     return;
   }
   keepId(reply.data);

@@ -12,6 +12,7 @@ import { ExportPDFDraftController } from './ExportPDFDraftController';
 import '../drawer/paperLists.css';
 
 function Body({ c, props }: { c: ExportPDFDraftController; props: ExpertModeProps }): ReactNode {
+  if (c.loadFailed) return CommonWidget.LoadFailed(() => void c.exportDraftListData(), 'expert-load-failed');
   if (!c.isLoaded) return <div style={{ paddingTop: 8 }}>{CommonWidget.PaperListShimmer(15)}</div>;
   if (c.expertPapers.length === 0) return <NoData text="No Draft Found" />;
   return (

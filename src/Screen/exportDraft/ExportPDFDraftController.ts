@@ -11,8 +11,13 @@ import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
 import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
 import { openSavedPaper, type SchoolContext } from '../drawer/openSavedPaper';
 
+/** Told once when some ready-made papers could not be read; the others are shown. */
+export const EXPERT_PAPERS_SKIPPED = 'Some papers could not be shown';
+
 export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
   isLoaded = false;
+  /** The list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
+  loadFailed = false;
   expertPapers: Data[] = [];
   draftPaperModel: DraftPaperModel | null = null;
   private closed = false;
@@ -34,13 +39,13 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
     const logouts = forcedLogoutCount();
     const token = await DataStore.getToken();
     this.isLoaded = false;
+    this.loadFailed = false;
     this.update(['draftApiResponse']);
     const reply = await orNoReply(ApiCall.getExportDraftData(this.subjectId, token));
     if (this.closed || forcedLogoutCount() !== logouts) return;
     this.draftPaperModel = reply;
     if (!reply) {
-      this.isLoaded = false;
-      this.update(['draftApiResponse']);
+      this.showLoadFailed();
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       return;
     }
@@ -48,9 +53,19 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
       await forcedLogout();
       return;
     }
-    if (reply.flag !== true) return;
+    if (reply.flag !== true) {
+      this.showLoadFailed();
+      return;
+    }
     this.expertPapers.push(...(reply.data ?? []));
     this.isLoaded = true;
+    this.update(['draftApiResponse']);
+    if (reply.skipped > 0) SnackBarView.showSnakBar(1, EXPERT_PAPERS_SKIPPED);
+  }
+
+  private showLoadFailed(): void {
+    this.isLoaded = false;
+    this.loadFailed = true;
     this.update(['draftApiResponse']);
   }
 

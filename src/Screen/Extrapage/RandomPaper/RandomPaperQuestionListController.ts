@@ -18,6 +18,8 @@ export class RandomPaperQuestionListController extends Controller<
 > {
   semesterList: RandomPaperQuestionModel[] = [];
   isLoaded = false;
+  /** The chapters did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
+  loadFailed = false;
   selectedIndex = 0;
   /** The ticked chapters of every semester, in tick order, each once. */
   chapterIds: string[] = [];
@@ -41,6 +43,10 @@ export class RandomPaperQuestionListController extends Controller<
   }
 
   async RandompaperQuestionList(): Promise<void> {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.update(['RegularPaperList']);
+    }
     const token = await DataStore.getToken();
     let reply;
     try {
@@ -51,6 +57,7 @@ export class RandomPaperQuestionListController extends Controller<
     }
     if (!reply) {
       this.isLoaded = false;
+      this.failed();
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       return;
     }
@@ -60,7 +67,8 @@ export class RandomPaperQuestionListController extends Controller<
     }
     this.semesterList = [];
     if (reply.flag !== true) {
-      // The placeholders stay; say once that the chapters did not come.
+      // "Try again" stands in for the list; say once that the chapters did not come.
+      this.failed();
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       return;
     }
@@ -68,6 +76,11 @@ export class RandomPaperQuestionListController extends Controller<
       this.semesterList.push(new RandomPaperQuestionModel(s.id, s.name ?? '', s.chapters));
     }
     this.isLoaded = true;
+    this.update(['RegularPaperList']);
+  }
+
+  private failed(): void {
+    this.loadFailed = true;
     this.update(['RegularPaperList']);
   }
 

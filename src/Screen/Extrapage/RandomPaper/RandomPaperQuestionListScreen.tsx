@@ -66,6 +66,7 @@ function ChapterPages({ c }: { c: RandomPaperQuestionListController }): ReactNod
 }
 
 function Body({ c }: { c: RandomPaperQuestionListController }): ReactNode {
+  if (c.loadFailed) return CommonWidget.LoadFailed(() => void c.RandompaperQuestionList(), 'random-chapters-load-failed');
   if (!c.isLoaded) {
     return (
       <div data-testid="random-chapters-loading">

@@ -38,7 +38,7 @@ export class GetAllQuestionListControllerRandom extends QuestionPickerController
         questionLimit: () => findQuestionLimit(() => homeController?.questionLimit),
       },
       ui,
-      { chips: 'marks' },
+      { chips: 'marks', messageOnNoReply: true },
       api,
     );
     this.questionCountController = questionCountController;

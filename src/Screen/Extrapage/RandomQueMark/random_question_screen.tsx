@@ -196,7 +196,17 @@ export function RandomQuestionListView(p: RandomQuestionListProps): ReactNode {
   });
   return (
     <Page
-      appBar={<AppBar title="Random Paper" onBack={() => c.getBack()} actions={<SaveDraftChip c={c} />} />}
+      appBar={
+        <AppBar
+          title="Random Paper"
+          onBack={() => c.getBack()}
+          actions={
+            <OnlineOnly offline={null}>
+              <SaveDraftChip c={c} />
+            </OnlineOnly>
+          }
+        />
+      }
       className="vd-rnd-sheet"
       testId="random-sheet"
     >

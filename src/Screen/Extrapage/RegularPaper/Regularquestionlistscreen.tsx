@@ -184,6 +184,7 @@ function Body({ c }: { c: C }): ReactNode {
   return (
     <Rebuild of={c} id="RegularPaperList">
       {() => {
+        if (c.treeFailed) return CommonWidget.LoadFailed(() => void c.retryTree(), 'regular-tree-load-failed');
         if (!c.treeLoaded) {
           return (
             <div className="vd-regular-placeholders" data-testid="regular-placeholders">
@@ -253,15 +254,17 @@ export function RegularquestionlistscreenView(p: RegularPaperProps): ReactNode {
           title="Regular paper"
           onBack={() => c.getBack(entry.id)}
           actions={
-            <Rebuild of={c} id="draftbtn">
-              {() =>
-                c.showDraftButton() ? (
-                  <button type="button" className="vd-plain vd-hit-extend" data-testid="save-draft-chip" onClick={() => void c.savedraft(entry.id, false)}>
-                    {saveDarftImage()}
-                  </button>
-                ) : null
-              }
-            </Rebuild>
+            <OnlineOnly offline={null}>
+              <Rebuild of={c} id="draftbtn">
+                {() =>
+                  c.showDraftButton() ? (
+                    <button type="button" className="vd-plain vd-hit-extend" data-testid="save-draft-chip" onClick={() => void c.savedraft(entry.id, false)}>
+                      {saveDarftImage()}
+                    </button>
+                  ) : null
+                }
+              </Rebuild>
+            </OnlineOnly>
           }
         />
       }

@@ -99,6 +99,11 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
       await forcedLogout();
       return;
     }
+    if (reply.data === null) {
+      // A refusal without the subjects: nothing to list.
+      this.failed();
+      return;
+    }
     this.isSchoolSubjectLoaded = true;
     this.update(['schoollist']);
   }
@@ -111,7 +116,7 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
   }
 
   get subjects(): readonly Subject[] {
-    return this.schoolSubjectData?.data.subject ?? [];
+    return this.schoolSubjectData?.data?.subject ?? [];
   }
 
   /** A row is listed when it matches the filters (any row while the board or standard is "All"). */
@@ -184,7 +189,7 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
   paperContext(s: Subject, school: SchoolSubjectListProps): PaperTypeProps {
     const reply = this.schoolSubjectData;
     const expert = reply?.expertMode.find((e) => e.subject_id === s.subject_id)?.status ?? 0;
-    const billing = reply?.data.billing;
+    const billing = reply?.data?.billing;
     return {
       boardId: String(s.board_id),
       subBoardId: String(s.sub_board_id),

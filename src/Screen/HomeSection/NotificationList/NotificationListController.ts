@@ -8,6 +8,8 @@ import type { Datum } from './NotificationResponseClass';
 
 export class NotificationListController extends Controller<'NotificationList'> {
   loaded = false;
+  /** The list did not load (no reply, unreadable, refused): "Try again" stands in place of the placeholders. */
+  loadFailed = false;
   boardId: string | null = null;
   mediumId: string | null = null;
   standardId: string | null = null;
@@ -18,6 +20,10 @@ export class NotificationListController extends Controller<'NotificationList'> {
   }
 
   async getnotificationlist(): Promise<void> {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.update(['NotificationList']);
+    }
     this.boardId = await DataStore.getMainBoardID();
     this.mediumId = await DataStore.getSubBoardID();
     this.standardId = await DataStore.getStanderID();
@@ -26,11 +32,14 @@ export class NotificationListController extends Controller<'NotificationList'> {
     try {
       reply = await ApiCall.notificationlist(this.boardId ?? '', this.mediumId ?? '', this.standardId ?? '', token);
     } catch (e) {
-      // An unreadable reply: the placeholders stay, nothing is shown.
       debugLog('notification list unreadable', e);
+      this.failed();
       return;
     }
-    if (!reply) return;
+    if (!reply) {
+      this.failed();
+      return;
+    }
     if (reply.message === 'Unauthenticated') {
       await forcedLogout();
       return;
@@ -41,7 +50,13 @@ export class NotificationListController extends Controller<'NotificationList'> {
       this.update(['NotificationList']);
       return;
     }
-    this.loaded = false;
+    this.failed();
     SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+  }
+
+  private failed(): void {
+    this.loaded = false;
+    this.loadFailed = true;
+    this.update(['NotificationList']);
   }
 }

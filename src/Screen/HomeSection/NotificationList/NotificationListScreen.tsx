@@ -14,7 +14,9 @@ function NotificationListView(): ReactNode {
     <Page appBar={<AppBar title="Notifications" />} className="vd-notifications vd-title-centred" testId="notifications">
       <Rebuild of={c} id="NotificationList">
         {() =>
-          !c.loaded ? (
+          c.loadFailed ? (
+            CommonWidget.LoadFailed(() => void c.getnotificationlist(), 'notifications-load-failed')
+          ) : !c.loaded ? (
             CommonWidget.PaperListShimmer(7)
           ) : (
             <ul className="vd-notification-list">

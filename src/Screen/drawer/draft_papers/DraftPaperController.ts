@@ -17,6 +17,9 @@ import { draftSchoolContext, openSavedPaper } from '../openSavedPaper';
 /** What the share sheet's fallback tells the user in a browser without one. */
 export const LINK_COPIED = 'Link copied to the clipboard';
 
+/** Told once when some drafts of the list could not be read; the others are shown. */
+export const DRAFTS_SKIPPED = 'Some drafts could not be shown';
+
 /** The part of a total-marks text after its last "= " (the whole text without one). */
 export function marksOf(totalmarks: string | null): string {
   const t = totalmarks ?? '';
@@ -64,8 +67,7 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
     const reply = await orNoReply(ApiCall.getDraftPaperData(token));
     if (this.closed || forcedLogoutCount() !== logouts) return;
     if (!reply) {
-      this.isLoaded = false;
-      this.update([this.bodyId]);
+      this.showLoadFailed();
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       return;
     }
@@ -73,11 +75,16 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
       await forcedLogout();
       return;
     }
-    if (reply.flag !== true) return;
+    if (reply.flag !== true) {
+      this.showLoadFailed();
+      return;
+    }
     this.draftPaperModel = reply;
     this.assortData();
     this.isLoaded = true;
+    this.loadFailed = false;
     this.update([this.bodyId]);
+    if (reply.skipped > 0) SnackBarView.showSnakBar(1, DRAFTS_SKIPPED);
   }
 
   /** Reopens the draft in its paper screen; the list loads again when that screen closes. */

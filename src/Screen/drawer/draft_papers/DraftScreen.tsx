@@ -1,6 +1,7 @@
 // "Draft Papers": the filter row over the draft cards; a card opens its draft, its buttons share
 // or delete it.
 import type { ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useController } from '../../../core/host';
 import { Rebuild } from '../../../core/rebuild';
 import { AppBar, Page } from '../../../Utils/AppBar';
@@ -10,6 +11,7 @@ import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { NoData, PaperFilterRow } from '../PaperListFilterView';
 import { Glyph } from '../Glyph';
 import { DraftPaperController, localDay, marksOf } from './DraftPaperController';
+import { useScrollParent } from '../scrollParent';
 import '../paperLists.css';
 
 function DraftCard({ c, d }: { c: DraftPaperController; d: Data }): ReactNode {
@@ -35,20 +37,35 @@ function DraftCard({ c, d }: { c: DraftPaperController; d: Data }): ReactNode {
   );
 }
 
+/** The cards: only those near the view are drawn (a teacher may have hundreds of drafts). */
+function DraftList({ c }: { c: DraftPaperController }): ReactNode {
+  const [ref, scroller] = useScrollParent();
+  const drafts = c.shownDrafts;
+  return (
+    <div className="vd-pl-list" data-testid="draft-list" ref={ref}>
+      {scroller ? (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={drafts}
+          initialItemCount={Math.min(drafts.length, 8)}
+          defaultItemHeight={112}
+          computeItemKey={(i, d) => `${d.id}-${i}`}
+          itemContent={(_i, d) => <DraftCard c={c} d={d} />}
+        />
+      ) : null}
+    </div>
+  );
+}
+
 function Body({ c }: { c: DraftPaperController }): ReactNode {
+  if (c.loadFailed) return CommonWidget.LoadFailed(() => void c.retry(), 'drafts-load-failed');
   if (!c.isLoaded) return CommonWidget.PaperListShimmer(15);
   if (c.isEmpty) return <NoData text="No Draft Found" />;
   return (
     <>
       <PaperFilterRow c={c} />
       <Rebuild of={c} id="draftList">
-        {() => (
-          <div className="vd-pl-list" data-testid="draft-list">
-            {c.shownDrafts.map((d, i) => (
-              <DraftCard key={`${d.id}-${i}`} c={c} d={d} />
-            ))}
-          </div>
-        )}
+        {() => <DraftList c={c} />}
       </Rebuild>
     </>
   );

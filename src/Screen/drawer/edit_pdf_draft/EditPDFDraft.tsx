@@ -26,6 +26,7 @@ function PdfDraftCard({ c, d }: { c: EditPdfController; d: Data }): ReactNode {
 }
 
 function Body({ c }: { c: EditPdfController }): ReactNode {
+  if (c.loadFailed) return CommonWidget.LoadFailed(() => void c.retry(), 'pdf-drafts-load-failed');
   if (!c.isLoaded) return CommonWidget.PaperListShimmer(10);
   if (c.isEmpty) return <NoData text="No PDF Draft Found" />;
   return (

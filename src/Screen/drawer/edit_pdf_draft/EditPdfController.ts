@@ -35,6 +35,9 @@ export function writtenDay(dateTime: string | null): string {
   return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
 }
 
+/** Told once when some saved papers of the list could not be read; the others are shown. */
+export const PAPERS_SKIPPED = 'Some papers could not be shown';
+
 export class EditPdfController extends PaperListFilterController<Data, 'apiResponse' | 'pdfDraftList'> {
   shownPdfDrafts: Data[] = [];
   editPdfDraftModel: EditPDFDraftModel | null = null;
@@ -67,6 +70,7 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
     this.editPdfDraftModel = reply;
     this.shownPdfDrafts = [];
     if (!reply) {
+      this.showLoadFailed();
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       return;
     }
@@ -74,10 +78,15 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
       await forcedLogout();
       return;
     }
-    if (reply.flag !== true) return;
+    if (reply.flag !== true) {
+      this.showLoadFailed();
+      return;
+    }
     this.assortData();
     this.isLoaded = true;
+    this.loadFailed = false;
     this.update([this.bodyId]);
+    if (reply.skipped > 0) SnackBarView.showSnakBar(1, PAPERS_SKIPPED);
   }
 
   /** The paper's edit page; the list is not loaded again on return. */

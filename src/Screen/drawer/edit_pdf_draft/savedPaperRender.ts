@@ -15,7 +15,10 @@ import { registerEditedPaperKind, SAVED_PAPER } from '../../edit_pdf/editedPaper
 
 export type SavedRender = { kind: 'rendered'; reply: Generatepdfresponse } | { kind: 'none' } | { kind: 'loggedOut' };
 
-/** The render request by id. A refusal as "Unauthorized" or "Unauthenticated" logs out. */
+/**
+ * The render request by id. Like the other paper requests it logs out only on a reply that says
+ * "Unauthenticated"; a status other than 200 (a 401 too) renders nothing.
+ */
 export async function renderSavedPaper(generatePdfId: number): Promise<SavedRender> {
   const [token, uid] = await Promise.all([DataStore.getToken(), DataStore.getU_ID()]);
   const build = branchPlatform() === 'ios' ? '67' : (await appPort.get().getInfo()).build;
@@ -41,11 +44,11 @@ export async function renderSavedPaper(generatePdfId: number): Promise<SavedRend
   } catch {
     map = null;
   }
-  if (status === 401 || map?.message === 'Unauthenticated') {
+  if (status !== 200 || !map) return { kind: 'none' };
+  if (map.message === 'Unauthenticated') {
     await forcedLogout();
     return { kind: 'loggedOut' };
   }
-  if (status !== 200 || !map) return { kind: 'none' };
   try {
     const reply = Generatepdfresponse.fromJson(map);
     if (reply.html_url === null || reply.solution_html_url === null || reply.data === null) return { kind: 'none' };

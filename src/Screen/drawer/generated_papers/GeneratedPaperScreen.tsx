@@ -1,5 +1,6 @@
 // "Generated Papers": the downloaded question papers and solutions, three cards to a row.
 import type { ReactNode } from 'react';
+import { VirtuosoGrid } from 'react-virtuoso';
 import { useController } from '../../../core/host';
 import { Rebuild } from '../../../core/rebuild';
 import { AppBar, Page } from '../../../Utils/AppBar';
@@ -9,6 +10,7 @@ import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { NoData } from '../PaperListFilterView';
 import { Glyph } from '../Glyph';
 import { GeneratedPaperController, shownName } from './GeneratedPaperController';
+import { useScrollParent } from '../scrollParent';
 import '../paperLists.css';
 
 function PaperCard({ c, file }: { c: GeneratedPaperController; file: SavedFile }): ReactNode {
@@ -35,16 +37,31 @@ function PaperCard({ c, file }: { c: GeneratedPaperController; file: SavedFile }
   );
 }
 
+/** The grid: only the rows of cards near the view are drawn. */
+function PaperGrid({ c }: { c: GeneratedPaperController }): ReactNode {
+  const [ref, scroller] = useScrollParent();
+  const files = c.pdfFiles;
+  return (
+    <div className="vd-gp-box" data-testid="generated-list" ref={ref}>
+      {scroller ? (
+        <VirtuosoGrid
+          customScrollParent={scroller}
+          data={files}
+          initialItemCount={Math.min(files.length, 12)}
+          listClassName="vd-gp-grid"
+          itemClassName="vd-gp-cell"
+          computeItemKey={(_i, f) => `${f.place}/${f.name}`}
+          itemContent={(_i, f) => <PaperCard c={c} file={f} />}
+        />
+      ) : null}
+    </div>
+  );
+}
+
 function Body({ c }: { c: GeneratedPaperController }): ReactNode {
   if (!c.isDataAvailable) return <div style={{ paddingTop: 8 }}>{CommonWidget.PaperListShimmer(15)}</div>;
   if (c.pdfFiles.length === 0) return <NoData text="No PDF Found" />;
-  return (
-    <div className="vd-gp-grid" data-testid="generated-list">
-      {c.pdfFiles.map((f) => (
-        <PaperCard key={`${f.place}/${f.name}`} c={c} file={f} />
-      ))}
-    </div>
-  );
+  return <PaperGrid c={c} />;
 }
 
 export function GeneratedPaperView(): ReactNode {

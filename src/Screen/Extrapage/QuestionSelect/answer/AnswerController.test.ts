@@ -33,7 +33,7 @@ describe('AnswerController', () => {
       ['api/getQuestionSolution', 'que_id=7', 'Bearer tok-1'],
       ['api/getQuestionSolution', 'que_id=8', 'Bearer tok-1'],
     ]);
-    expect([seven.answerLoaded, seven.answerReply?.data.solution, eight.answerReply?.data.solution]).toEqual([true, '<p>S7</p>', '<p>S8</p>']);
+    expect([seven.answerLoaded, seven.answerReply?.data?.solution, eight.answerReply?.data?.solution]).toEqual([true, '<p>S7</p>', '<p>S8</p>']);
     // The page shows its placeholder while loading, then the reply.
     expect(shown).toEqual(['7:false', '7:true']);
   });
@@ -69,8 +69,8 @@ describe('AnswerController', () => {
     a.resolve.get('2')!(reply(2));
     a.resolve.get('1')!(reply(1));
     await tick();
-    expect(first.answerReply?.data.solution).toBe('S1');
-    expect(second.answerReply?.data.solution).toBe('S2');
+    expect(first.answerReply?.data?.solution).toBe('S1');
+    expect(second.answerReply?.data?.solution).toBe('S2');
     expect([first.answerLoaded, second.answerLoaded]).toEqual([true, true]);
   });
 

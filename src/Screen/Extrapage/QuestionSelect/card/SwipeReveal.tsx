@@ -21,6 +21,9 @@ export function SwipeReveal(props: { children: ReactNode; action: string; onActi
 
   const width = () => box.current?.offsetWidth ?? 300;
   const down = (e: PointerEvent) => {
+    // A mouse drag ends in a click, which the flag set by `up` swallows; a finger's drag ends in none,
+    // so a flag still set when the next gesture starts belongs to no click and must not eat its tap.
+    swallowClick.current = false;
     start.current = { x: e.clientX, y: e.clientY, active: false, base: open ? -0.3 * width() : 0, id: e.pointerId };
   };
   const move = (e: PointerEvent) => {

@@ -9,7 +9,7 @@ import { ApiCall } from '../../../../ApiData/ApiCall';
 import { AllQuestionModel } from '../../../../ApiData/Models/AllQuestionModel';
 import type { GetAllQuestionListResponse } from '../../../../ApiData/responseClass/GetAllQuestionListResponse';
 import type { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
-import type { JsonMap } from '../../../../ApiData/json';
+import { orNoReply, type JsonMap } from '../../../../ApiData/json';
 import { forcedLogout } from '../../../../ApiData/session';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
@@ -102,6 +102,8 @@ export interface PickerOptions {
    * shows the first, second or third part). Unset: the tapped part itself.
    */
   reportPartCap?: number;
+  /** Whether a page request without a reply (or with one that cannot be read) says "Something went to wrong" (Random). */
+  messageOnNoReply?: boolean;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
@@ -210,7 +212,8 @@ export class QuestionPickerController extends Controller<
   // ---- chips ----
 
   async getAllTopicsMarks(): Promise<void> {
-    const reply = await this.api.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, await this.api.token());
+    // A reply that cannot be read counts as none.
+    const reply = await orNoReply(this.api.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, await this.api.token()));
     if (this.closed || reply === null) return;
     if (reply.message === 'Unauthenticated') {
       await forcedLogout();
@@ -260,8 +263,12 @@ export class QuestionPickerController extends Controller<
     const page = this.currentPage;
     this.pageLoaded = false;
     this.update(['AllQuestionList']);
-    const reply = await this.api.getAllQuestionList(this.chapterIdText, String(page), await this.api.token(), this.topicIdText);
-    if (this.closed || reply === null) return false;
+    const reply = await orNoReply(this.api.getAllQuestionList(this.chapterIdText, String(page), await this.api.token(), this.topicIdText));
+    if (this.closed) return false;
+    if (reply === null) {
+      if (this.options.messageOnNoReply) this.ui.snack(1, FALLBACK);
+      return false;
+    }
     if (reply.message === 'Unauthenticated') {
       await forcedLogout();
       return false;

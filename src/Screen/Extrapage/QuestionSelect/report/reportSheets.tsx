@@ -1,7 +1,7 @@
 // Reporting a wrong question: the report sheet with its reasons and comment, the confirmation,
 // and the one-time hint ("Help Us", two coach steps and a sample sheet that sends nothing).
 // Shared by every paper kind's picker: they all read and write the app-wide box key "isShow".
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { defineDialog, defineSheet, navigator } from '../../../../core/navigation';
 import { useEntry } from '../../../../core/host';
 import { useRebuild } from '../../../../core/rebuild';
@@ -158,17 +158,59 @@ function HelpUsView(): ReactNode {
 
 const HelpUsSheet = defineSheet<HintProps>('HelpUsSheet', HelpUsView);
 
+/** Where the picker's report flag stands, from the top right corner of `within`; null when it is not shown. */
+function useReportFlagSpot(within: RefObject<HTMLElement | null>): { top: number; right: number; width: number; height: number } | null {
+  const [spot, setSpot] = useState<{ top: number; right: number; width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const box = within.current;
+      const screens = document.querySelectorAll<HTMLElement>('.vd-screen:not([hidden])');
+      const flagButton = screens[screens.length - 1]?.querySelector<HTMLElement>('.vd-report-flag');
+      if (!box || !flagButton) return setSpot(null);
+      const b = box.getBoundingClientRect();
+      const f = flagButton.getBoundingClientRect();
+      setSpot({ top: f.top - b.top, right: b.right - f.right, width: f.width, height: f.height });
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [within]);
+  return spot;
+}
+
 function CoachStep1View(): ReactNode {
   const entry = useEntry();
-  return (
-    <div className="vd-coach vd-coach-top" data-testid="coach-step-1">
-      <div style={{ height: 50 }} />
-      <button type="button" className="vd-plain" aria-label="Report button" onClick={() => navigator.close(entry.id, 'next')}>
-        <img src="/assents/icon/flag.png" alt="" style={{ height: 30 }} />
-      </button>
+  const root = useRef<HTMLDivElement>(null);
+  const spot = useReportFlagSpot(root);
+  const flagButton = (
+    <button type="button" className="vd-plain vd-coach-flag" aria-label="Report button" onClick={() => navigator.close(entry.id, 'next')} style={spot ? { width: spot.width, height: spot.height } : undefined}>
+      <img src="/assents/icon/flag.png" alt="" style={{ height: 30 }} />
+    </button>
+  );
+  const rest = (
+    <>
       <img src="/assents/icon/hand.png" alt="" style={{ height: 45 }} />
       <img src="/assents/icon/step1.png" alt="" style={{ height: 30 }} />
       <p className="vd-coach-text">Click on the report button.</p>
+    </>
+  );
+  return (
+    <div className="vd-coach vd-coach-top" data-testid="coach-step-1" ref={root}>
+      {spot ? (
+        // Drawn over the real flag, the pointer and the text under it.
+        <div className="vd-coach-at-flag" style={{ top: spot.top, right: spot.right }}>
+          {flagButton}
+          <div className="vd-coach-under-flag" style={{ marginRight: Math.max(0, spot.width / 2 - 22) }}>
+            {rest}
+          </div>
+        </div>
+      ) : (
+        <>
+          <div style={{ height: 50 }} />
+          {flagButton}
+          {rest}
+        </>
+      )}
     </div>
   );
 }

@@ -40,6 +40,18 @@ describe('renderTexDocument', () => {
     expect(d.innerHTML).not.toContain('javascript:');
   });
 
+  // Bare text skips the HTML parse; it must draw exactly what the same text inside markup draws.
+  it.each([
+    ['an option with one formula', 'A. \\(\\frac{1}{7}\\)'],
+    ['formulas between words', 'x \\(\\sqrt{9}\\) and \\(y_{2}\\)\u00a0end'],
+    ['a broken formula', 'B.\\(\\frac{1}{\\)'],
+    ['no formula', 'C. 42'],
+  ])('bare text: %s draws as it does inside markup', (_n, text) => {
+    const bare = box(renderTexDocument(text));
+    const wrapped = box(renderTexDocument(`<p>${text}</p>`)).firstElementChild as HTMLElement;
+    expect(bare.innerHTML).toBe(wrapped.innerHTML);
+  });
+
   it('a huge size is held to the size limit', () => {
     const html = renderTexDocument('\\(\\rule{1000em}{1000em}\\)');
     expect(html).toContain('katex');

@@ -127,6 +127,12 @@ const CACHE_LIMIT = 3000;
 export function renderTexDocument(text: string): string {
   const hit = cache.get(text);
   if (hit !== undefined) return hit;
+  // Most options are bare text with a formula: no markup to clean, so no HTML is parsed for them.
+  if (engine && !/[<>&]/.test(text)) {
+    const out = plainTextDocument(engine, text);
+    remember(text, out);
+    return out;
+  }
   const safe = sanitizeQuestionHtml(text);
   const k = engine;
   if (!k || !/\$\$|\\\(|\\\[/.test(safe)) {
@@ -164,6 +170,20 @@ export function renderTexDocument(text: string): string {
   }
   const out = box.innerHTML;
   remember(text, out);
+  return out;
+}
+
+/** Text without markup: the formulas drawn between plain runs, with no parse of HTML at all. */
+function plainTextDocument(k: Katex, text: string): string {
+  let out = '';
+  for (const p of splitFormulas(text)) {
+    if ('text' in p) {
+      out += p.text.replace(/\u00a0/g, '&nbsp;');
+      continue;
+    }
+    const html = formulaHtml(k, p.tex, p.raw, p.display);
+    out += html === null ? `<span class="vd-tex-error">${p.raw.replace(/\u00a0/g, '&nbsp;')}</span>` : `<span class="vd-tex-formula">${html}</span>`;
+  }
   return out;
 }
 

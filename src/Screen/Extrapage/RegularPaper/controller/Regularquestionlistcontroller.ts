@@ -96,6 +96,8 @@ export class Regularquestionlistcontroller extends Controller<
   private closed = false;
   private draftSaver = new DraftSaveRunner();
   private treeFailureShown = false;
+  /** The chapter tree did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
+  treeFailed = false;
 
   constructor(p: RegularPaperProps) {
     super();
@@ -158,9 +160,11 @@ export class Regularquestionlistcontroller extends Controller<
     );
     if (this.closed) return;
     if (r === null) {
-      // The placeholders stay; the paper can still be left and saved.
+      // "Try again" stands in for the tree; the paper can still be left and saved.
       if (!this.treeFailureShown) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       this.treeFailureShown = true;
+      this.treeFailed = true;
+      this.update(['RegularPaperList']);
       return;
     }
     if (r.message === 'Unauthenticated') {
@@ -171,7 +175,22 @@ export class Regularquestionlistcontroller extends Controller<
       for (const s of r.data?.semester ?? []) this.semesters.push(RegularPaperSemesterModel.fromSemester(s));
       this.treeLoaded = true;
       this.update(['RegularPaperList']);
+      return;
     }
+    this.treeFailed = true;
+    this.update(['RegularPaperList']);
+  }
+
+  /** "Try again" after the chapter tree failed: the placeholders, the tree, then the rows and totals over it. */
+  async retryTree(): Promise<void> {
+    this.treeFailed = false;
+    this.semesters = [];
+    this.update(['RegularPaperList']);
+    await this.RegularpaperQuestionList();
+    if (this.closed || !this.treeLoaded) return;
+    await this.callDraftApi();
+    if (this.closed) return;
+    this.update(['RegularChapterList']);
   }
 
   async getAllTopicsMarks(): Promise<void> {

@@ -1,0 +1,81 @@
+// How the pickers take replies that bring no questions or chips: none at all, one that cannot be
+// read, and a refusal that says the sign-in is no longer valid.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '../../../../core/registry';
+import { getstorage } from '../../../../Utils/getstorage';
+import { DataStore } from '../../../../Utils/DataStore';
+import { FALLBACK_MESSAGE } from '../../../../Utils/SnackBarView';
+import { ReplyFormatError } from '../../../../ApiData/json';
+import { forcedLogoutCount } from '../../../../ApiData/session';
+import { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
+import { GetAllQuestionListControllerRandom } from '../../RandomQueMark/GetAllQuestionListControllerRandom';
+import { QuestionCountController } from '../../RandomQueMark/question_count_controller';
+import { QuestionPickerController } from './QuestionPickerController';
+import { FakeApi, FakeUi, settle } from '../../../../testing/pickerTestKit';
+
+const ids = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
+
+function regular(api: FakeApi) {
+  const ui = new FakeUi();
+  return { c: new QuestionPickerController(ids, { paperRows: () => [], questionLimit: () => 110 }, ui, { chips: 'marks' }, api), ui };
+}
+
+function random(api: FakeApi) {
+  registry.put(QuestionCountController, () => ({ paperRows: [] }) as unknown as QuestionCountController);
+  const ui = new FakeUi();
+  return { c: new GetAllQuestionListControllerRandom('1', '11', '104', '501', '801', '71', 71, 801, 61, ui, api), ui };
+}
+
+/** A page request that rejects with the unreadable-reply error. */
+function unreadablePages(api: FakeApi): FakeApi {
+  api.getAllQuestionList = () => Promise.reject(new ReplyFormatError('"data" is not a list'));
+  return api;
+}
+
+beforeEach(async () => {
+  await getstorage.write('isShow', true);
+  await getstorage.write('markIndex', null);
+  await DataStore.setSelectData('[]');
+});
+afterEach(() => registry.reset());
+
+describe('a page request without a usable reply', () => {
+  const noReply = () => {
+    const api = new FakeApi();
+    api.failPages.add(1);
+    return api;
+  };
+  it.each([
+    ['no reply, Random editor', random, noReply, [[1, FALLBACK_MESSAGE]]],
+    ['an unreadable reply, Random editor', random, () => unreadablePages(new FakeApi()), [[1, FALLBACK_MESSAGE]]],
+    ['no reply, Regular picker', regular, noReply, []],
+    ['an unreadable reply, Regular picker', regular, () => unreadablePages(new FakeApi()), []],
+  ] as const)('%s: the page stays unloaded, the message as the paper kind says', async (_, open, makeApi, snacks) => {
+    const { c, ui } = open(makeApi());
+    await expect(c.getAllQuestionList1(true)).resolves.toBe(false);
+    expect(c.pageLoaded).toBe(false);
+    expect(ui.snacks).toEqual(snacks);
+  });
+});
+
+describe('the mark values', () => {
+  it('an unreadable reply counts as none: no chips, no message, nothing left rejected', async () => {
+    const api = new FakeApi();
+    api.getTopicMarks = () => Promise.reject(new ReplyFormatError('"custom_mark_list" is missing'));
+    const { c, ui } = regular(api);
+    await expect(c.getAllTopicsMarks()).resolves.toBeUndefined();
+    expect(c.markChips).toEqual([]);
+    expect(ui.snacks).toEqual([]);
+  });
+
+  it.each([random, regular])('"Unauthenticated" without the lists logs out (%#)', async (open) => {
+    const api = new FakeApi();
+    api.marks = GetTopicMarksResponse.fromJson({ flag: false, message: 'Unauthenticated' });
+    const { c } = open(api);
+    const before = forcedLogoutCount();
+    await c.getAllTopicsMarks();
+    await settle();
+    expect(forcedLogoutCount()).toBe(before + 1);
+    expect(c.markChips).toEqual([]);
+  });
+});
