@@ -3,7 +3,7 @@
 import { Controller } from '../../core/rebuild';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { serviceBase } from '../../ApiData/Apis';
-import { orNoReply } from '../../ApiData/json';
+import { readReply } from '../../ApiData/replyOutcome';
 import { forcedLogout, forcedLogoutCount } from '../../ApiData/session';
 import type { Data, DraftPaperModel } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
@@ -41,26 +41,29 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
     this.isLoaded = false;
     this.loadFailed = false;
     this.update(['draftApiResponse']);
-    const reply = await orNoReply(ApiCall.getExportDraftData(this.subjectId, token));
-    if (this.closed || forcedLogoutCount() !== logouts) return;
-    this.draftPaperModel = reply;
-    if (!reply) {
-      this.showLoadFailed();
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag !== true) {
-      this.showLoadFailed();
-      return;
-    }
-    this.expertPapers.push(...(reply.data ?? []));
-    this.isLoaded = true;
-    this.update(['draftApiResponse']);
-    if (reply.skipped > 0) SnackBarView.showSnakBar(1, EXPERT_PAPERS_SKIPPED);
+    await readReply(ApiCall.getExportDraftData(this.subjectId, token), {
+      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      noReply: () => {
+        this.draftPaperModel = null;
+        this.showLoadFailed();
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+      loggedOut: async (reply) => {
+        this.draftPaperModel = reply;
+        await forcedLogout();
+      },
+      refused: (reply) => {
+        this.draftPaperModel = reply;
+        this.showLoadFailed();
+      },
+      done: (reply) => {
+        this.draftPaperModel = reply;
+        this.expertPapers.push(...(reply.data ?? []));
+        this.isLoaded = true;
+        this.update(['draftApiResponse']);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(1, EXPERT_PAPERS_SKIPPED);
+      },
+    });
   }
 
   private showLoadFailed(): void {

@@ -5,10 +5,10 @@ import { DataStore } from '../../../Utils/DataStore';
 import { SnackBarView } from '../../../Utils/SnackBarView';
 import { valueText } from '../../../Utils/numberText';
 import { debugLog } from '../../../platform/log';
-import { forcedLogout } from '../../../ApiData/session';
 import { MainBoardModel } from './Models/MainBoardModel';
 import { ApiCall } from './Services/ApiCall';
 import { routes } from '../../routes';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 const logFailure = (what: string) => (e: unknown) => debugLog(`${what} not stored`, e instanceof Error ? e.name : 'error');
 
@@ -25,26 +25,21 @@ export class BoardSelectionController extends Controller<'BoardItem' | 'Continue
   loadFailed = false;
 
   async BoardList(): Promise<void> {
-    const r = await ApiCall.mainBoard(await DataStore.getToken());
-    if (!r) {
-      this.failed();
-      return;
-    }
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag === true) {
-      this.boards = [];
-      this.loadFailed = false;
-      for (const item of r.data ?? []) this.boards.push(new MainBoardModel(item.id, item.name ?? ''));
-      this.loaded = true;
-      this.update(['MainBoardApi', 'MainGridView']);
-      return;
-    }
-    this.loaded = false;
-    this.failed();
-    SnackBarView.showSnakBar(1, 'Something went to wrong');
+    await readReply(ApiCall.mainBoard(await DataStore.getToken()), {
+      noReply: () => this.failed(),
+      done: (r) => {
+        this.boards = [];
+        this.loadFailed = false;
+        for (const item of r.data ?? []) this.boards.push(new MainBoardModel(item.id, item.name ?? ''));
+        this.loaded = true;
+        this.update(['MainBoardApi', 'MainGridView']);
+      },
+      refused: () => {
+        this.loaded = false;
+        this.failed();
+        SnackBarView.showSnakBar(1, 'Something went to wrong');
+      },
+    });
   }
 
   private failed(): void {
