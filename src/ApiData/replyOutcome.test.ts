@@ -50,10 +50,11 @@ describe('readReply', () => {
     expect(r.seen).toEqual(['noReply']);
   });
 
-  it('a screen that has moved on does nothing with the reply', async () => {
+  it('a screen that has moved on does nothing with the reply, after its settling step', async () => {
     const r = recorder();
-    await readReply(Promise.resolve({ flag: true, message: 'ok' }), { ...r.choices, stale: () => true });
-    await readReply(Promise.resolve(null), { ...r.choices, stale: () => true });
-    expect(r.seen).toEqual([]);
+    const settled = () => void r.seen.push('settled');
+    await readReply(Promise.resolve({ flag: true, message: 'ok' }), { ...r.choices, settled, stale: () => true });
+    await readReply(Promise.resolve(null), { ...r.choices, settled, stale: () => true });
+    expect(r.seen).toEqual(['settled', 'settled']);
   });
 });

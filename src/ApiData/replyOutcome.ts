@@ -21,6 +21,8 @@ export interface ReplyChoices<R extends ReplyFlags> {
   done: (reply: R) => void | Promise<void>;
   /** "flag" false or absent (and not "Unauthenticated"). */
   refused: (reply: R) => void | Promise<void>;
+  /** Runs once the wait is over, whatever came, before anything else (a busy button is ready again). */
+  settled?: () => void;
   /**
    * Checked once the reply is in, before any choice: true when the screen has moved on (closed,
    * or a newer request or a log-out came meanwhile), and then nothing is done.
@@ -40,6 +42,7 @@ export async function readReply<R extends ReplyFlags>(request: Promise<R | null>
     debugLog('unreadable reply', e);
     reply = null;
   }
+  choices.settled?.();
   if (choices.stale?.()) return;
   if (!reply) return choices.noReply();
   if (reply.message === 'Unauthenticated') return choices.loggedOut ? choices.loggedOut(reply) : forcedLogout();

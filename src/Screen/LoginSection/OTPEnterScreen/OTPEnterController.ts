@@ -13,6 +13,7 @@ import { demandsUpdate, storeSignIn } from '../signInCompletion';
 import { ApiCall } from './Services/ApiCall';
 import type { OtpResponse } from './Services/responseclass/OTPResponse';
 import { routes } from '../../routes';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 const IDS = ['OTPError', 'OTPContinue'] as const;
 const FALLBACK = 'Something went to wrong';
@@ -54,30 +55,19 @@ export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
     }
     this.busy = true;
     this.update(IDS);
-    let r: OtpResponse | null;
-    try {
-      r = await ApiCall.otpverified(this.splash?.fcmToken ?? '', this.isDelete, this.mobile, this.code);
-    } catch (e) {
-      debugLog('code check: unreadable reply', e instanceof Error ? e.name : 'error');
-      this.busy = false;
-      this.update(IDS);
-      SnackBarView.showSnakBar(1, FALLBACK);
-      return;
-    }
-    this.busy = false;
-    this.update(IDS);
-    if (!r) {
-      SnackBarView.showSnakBar(1, FALLBACK);
-      return;
-    }
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag !== true) {
-      SnackBarView.showSnakBar(1, r.message);
-      return;
-    }
+    await readReply(ApiCall.otpverified(this.splash?.fcmToken ?? '', this.isDelete, this.mobile, this.code), {
+      anyErrorIsNoReply: true,
+      settled: () => {
+        this.busy = false;
+        this.update(IDS);
+      },
+      noReply: () => SnackBarView.showSnakBar(1, FALLBACK),
+      refused: (r) => SnackBarView.showSnakBar(1, r.message),
+      done: (r) => this.signedIn(r),
+    });
+  }
+
+  private async signedIn(r: OtpResponse): Promise<void> {
     if (this.isDelete) {
       await DataStore.clear();
       void navigator.clearAndReplace(routes.login, {});

@@ -5,12 +5,13 @@ import { DataStore } from '../../../Utils/DataStore';
 import { SnackBarView } from '../../../Utils/SnackBarView';
 import { valueText } from '../../../Utils/numberText';
 import { debugLog } from '../../../platform/log';
-import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
+import { forcedLogoutCount } from '../../../ApiData/session';
 import { SubBoardModel } from './Models/SubBoardModel';
 import type { HigherSecondaryStanderModel, PrimaryStanderModel, SecondaryStanderModel } from './Models/StanderModels';
 import { groupStanders } from './standerGroups';
 import { ApiCall } from './Services/ApiCall';
 import { routes } from '../../routes';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 const FALLBACK = 'Something went to wrong';
 const TAP_IDS = ['SubBoardItem', 'SubStanderContinueBTN', 'PrimeryItem', 'SeconderyItem', 'HigherItem', 'StanderList'] as const;
@@ -54,21 +55,19 @@ export class SubBoardStanderController extends Controller<
   }
 
   async SubBoardList(): Promise<void> {
-    const r = await ApiCall.subBoard(this.boardId, await DataStore.getToken());
-    if (!r) return;
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag === true) {
-      for (const m of r.data ?? []) this.mediums.push(new SubBoardModel(m.id, m.name ?? ''));
-      this.mediumsLoaded = true;
-      this.update(['SubBoardAPi', 'SubBoardGrid']);
-      return;
-    }
-    this.mediumsLoaded = false;
-    this.update(['SubBoardAPi']);
-    SnackBarView.showSnakBar(1, FALLBACK);
+    await readReply(ApiCall.subBoard(this.boardId, await DataStore.getToken()), {
+      noReply: () => {},
+      done: (r) => {
+        for (const m of r.data ?? []) this.mediums.push(new SubBoardModel(m.id, m.name ?? ''));
+        this.mediumsLoaded = true;
+        this.update(['SubBoardAPi', 'SubBoardGrid']);
+      },
+      refused: () => {
+        this.mediumsLoaded = false;
+        this.update(['SubBoardAPi']);
+        SnackBarView.showSnakBar(1, FALLBACK);
+      },
+    });
   }
 
   pickMedium(position: number): void {
@@ -81,23 +80,21 @@ export class SubBoardStanderController extends Controller<
   async StanderList(mediumId: string): Promise<void> {
     this.standersLoaded = false;
     this.update(LIST_IDS);
-    const r = await ApiCall.standerSelect(mediumId, await DataStore.getToken());
-    if (!r) {
-      this.standersLoaded = false;
-      SnackBarView.showSnakBar(1, FALLBACK);
-      return;
-    }
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag !== true) return;
-    const groups = groupStanders(r.data ?? []);
-    this.primary = groups.primary;
-    this.secondary = groups.secondary;
-    this.higher = groups.higher;
-    this.standersLoaded = true;
-    this.update(LIST_IDS);
+    await readReply(ApiCall.standerSelect(mediumId, await DataStore.getToken()), {
+      noReply: () => {
+        this.standersLoaded = false;
+        SnackBarView.showSnakBar(1, FALLBACK);
+      },
+      done: (r) => {
+        const groups = groupStanders(r.data ?? []);
+        this.primary = groups.primary;
+        this.secondary = groups.secondary;
+        this.higher = groups.higher;
+        this.standersLoaded = true;
+        this.update(LIST_IDS);
+      },
+      refused: () => {},
+    });
   }
 
   pickStander(group: StanderGroup, position: number): void {
