@@ -6,10 +6,10 @@ import { ReplyFormatError } from './json';
 import { forcedLogout } from './session';
 import { debugLog } from '../platform/log';
 
-/** The two parts of a reply that decide its outcome. */
+/** The two parts of a reply that decide its outcome (a reply record, or a reply map as it came). */
 export interface ReplyFlags {
-  readonly flag: boolean | null;
-  readonly message: string | null;
+  readonly flag?: unknown;
+  readonly message?: unknown;
 }
 
 export interface ReplyChoices<R extends ReplyFlags> {
