@@ -4,11 +4,11 @@
 import { Controller } from '../../core/rebuild';
 import { navigator } from '../../core/navigation';
 import { ApiCall } from '../../ApiData/ApiCall';
-import { orNoReply } from '../../ApiData/json';
-import { forcedLogout, forcedLogoutCount } from '../../ApiData/session';
+import { forcedLogoutCount } from '../../ApiData/session';
 import { DataBoard, Standards, SubBoards } from '../../ApiData/responseClass/BoardDataModel';
 import { DataStore } from '../../Utils/DataStore';
 import { PaperFilterSheet, type PaperFilterKind } from './PaperListFilterView';
+import { readReply } from '../../ApiData/replyOutcome';
 
 const ALL = 'All';
 
@@ -78,18 +78,18 @@ export abstract class PaperListFilterController<T, Id extends string> extends Co
     }
     const logouts = forcedLogoutCount();
     const token = await DataStore.getToken();
-    const reply = await orNoReply(ApiCall.getBoardData(token));
-    if (this.closed || forcedLogoutCount() !== logouts) return;
-    if (reply?.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply?.flag !== true) {
-      this.showLoadFailed();
-      return;
-    }
+    await readReply(ApiCall.getBoardData(token), {
+      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      noReply: () => this.showLoadFailed(),
+      refused: () => this.showLoadFailed(),
+      done: (reply) => this.startFilter(reply.data ?? []),
+    });
+  }
+
+  /** The catalogue came: every filter starts from "All", then the list loads. */
+  private async startFilter(boards: DataBoard[]): Promise<void> {
     this.catalogueLoaded = true;
-    this.boardOptions = [DataBoard.all(), ...(reply.data ?? [])];
+    this.boardOptions = [DataBoard.all(), ...boards];
     this.selectedBoard = this.boardOptions[0];
     this.subBoardOptions = [];
     this.standardOptions = [];
