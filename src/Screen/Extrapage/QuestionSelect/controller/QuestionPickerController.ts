@@ -9,7 +9,7 @@ import { ApiCall } from '../../../../ApiData/ApiCall';
 import { AllQuestionModel } from '../../../../ApiData/Models/AllQuestionModel';
 import type { GetAllQuestionListResponse } from '../../../../ApiData/responseClass/GetAllQuestionListResponse';
 import type { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
-import { orNoReply, type JsonMap } from '../../../../ApiData/json';
+import type { JsonMap } from '../../../../ApiData/json';
 import { forcedLogout } from '../../../../ApiData/session';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
@@ -32,6 +32,7 @@ import {
   orPickOpensGroup,
   removeQuestion,
 } from './pickRules';
+import { readReply } from '../../../../ApiData/replyOutcome';
 
 export const PAGE_SIZE = 50;
 export const OR_RELEASE_MS = 50;
@@ -213,20 +214,17 @@ export class QuestionPickerController extends Controller<
 
   async getAllTopicsMarks(): Promise<void> {
     // A reply that cannot be read counts as none.
-    const reply = await orNoReply(this.api.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, await this.api.token()));
-    if (this.closed || reply === null) return;
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag === true) {
-      this.markChips = this.options.chips === 'orOnly' ? [OR_TYPE] : [EXTRA_QUESTION, ...reply.custom_mark_list, OR_TYPE];
-      // A chip kept from another subject's picker that this subject does not have counts as none.
-      if (this.markChipIndex >= this.markChips.length) this.markChipIndex = -1;
-      this.update(['Markindex']);
-      return;
-    }
-    this.ui.snack(1, FALLBACK);
+    await readReply(this.api.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, await this.api.token()), {
+      stale: () => this.closed,
+      noReply: () => {},
+      done: (reply) => {
+        this.markChips = this.options.chips === 'orOnly' ? [OR_TYPE] : [EXTRA_QUESTION, ...reply.custom_mark_list, OR_TYPE];
+        // A chip kept from another subject's picker that this subject does not have counts as none.
+        if (this.markChipIndex >= this.markChips.length) this.markChipIndex = -1;
+        this.update(['Markindex']);
+      },
+      refused: () => this.ui.snack(1, FALLBACK),
+    });
   }
 
   /** The chosen chip's text; null when none is chosen or the position names no chip. */
@@ -263,27 +261,32 @@ export class QuestionPickerController extends Controller<
     const page = this.currentPage;
     this.pageLoaded = false;
     this.update(['AllQuestionList']);
-    const reply = await orNoReply(this.api.getAllQuestionList(this.chapterIdText, String(page), await this.api.token(), this.topicIdText));
-    if (this.closed) return false;
-    if (reply === null) {
-      if (this.options.messageOnNoReply) this.ui.snack(1, FALLBACK);
-      return false;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return false;
-    }
-    if (reply.flag !== true || reply.data === null || reply.last_page === null) {
+    let shown = false;
+    const refused = () => {
       this.pageLoaded = false;
       this.ui.snack(1, FALLBACK);
-      return false;
-    }
-    this.lastPage = Math.max(1, reply.last_page);
+    };
+    await readReply(this.api.getAllQuestionList(this.chapterIdText, String(page), await this.api.token(), this.topicIdText), {
+      stale: () => this.closed,
+      noReply: () => {
+        if (this.options.messageOnNoReply) this.ui.snack(1, FALLBACK);
+      },
+      refused,
+      done: async (reply) => {
+        if (reply.data === null || reply.last_page === null) return refused();
+        shown = await this.showPage(page, isInit, reply.data, reply.last_page);
+      },
+    });
+    return shown;
+  }
+
+  private async showPage(page: number, isInit: boolean, data: NonNullable<GetAllQuestionListResponse['data']>, lastPage: number): Promise<boolean> {
+    this.lastPage = Math.max(1, lastPage);
     // A question picked without a chip keeps the marks the service gave it, whichever page is open.
-    for (const d of reply.data) if (d.id !== null && d.marks !== null) this.ownMarks.set(String(d.id), d.marks);
+    for (const d of data) if (d.id !== null && d.marks !== null) this.ownMarks.set(String(d.id), d.marks);
     if (isInit || this.questionPages.length === 0) this.questionPages = Array.from({ length: this.lastPage }, () => []);
     this.serialCounter = page * PAGE_SIZE - PAGE_SIZE;
-    const list = reply.data.map((d) => {
+    const list = data.map((d) => {
       this.serialCounter += 1;
       return new AllQuestionModel(d.id, this.serialCounter, d.question ?? '', valueText(d.remark), d.hide_show ?? 0, 0, false, text(d.mcq_1), text(d.mcq_2), text(d.mcq_3), text(d.mcq_4));
     });
