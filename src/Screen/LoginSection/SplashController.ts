@@ -12,6 +12,7 @@ import { forcedLogout } from '../../ApiData/session';
 import { linkParams, type LinkParams } from './linkParams';
 import type { GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 import { routes } from '../routes';
+import { readReply } from '../../ApiData/replyOutcome';
 
 export const SPLASH_MS = 5000;
 /** How long after the dashboard a shared draft of a running app's link opens. */
@@ -112,20 +113,25 @@ export class SplashController extends Controller<never> {
     const token = await DataStore.getToken();
     // The draft request and its records load only when a link brings a draft.
     const { fetchSharedDraft } = await import('./sharedDraft');
-    const reply = await fetchSharedDraft(draftId, token ?? '');
-    if (!reply) return 'none';
-    this.linkDraft = reply;
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return 'loggedOut';
-    }
-    if (!reply.flag) {
+    let outcome: 'draft' | 'none' | 'loggedOut' = 'none';
+    await readReply(fetchSharedDraft(draftId, token ?? ''), {
+      noReply: () => {},
+      loggedOut: async (reply) => {
+        this.linkDraft = reply;
+        outcome = 'loggedOut';
+        await forcedLogout();
+      },
       // A draft the service refuses (one it does not know, for example) opens no paper.
-      this.linkDraft = null;
-      SnackBarView.showSnakBar(1, reply.message);
-      return 'none';
-    }
-    return 'draft';
+      refused: (reply) => {
+        this.linkDraft = null;
+        SnackBarView.showSnakBar(1, reply.message);
+      },
+      done: (reply) => {
+        this.linkDraft = reply;
+        outcome = 'draft';
+      },
+    });
+    return outcome;
   }
 
   logCampaignClick(name: string): void {
