@@ -45,7 +45,7 @@ test('a deletion the service accepts at once ends on the login screen alone with
 });
 
 test('a deletion that needs a code says "Sent OTP", confirms with the code and ends on the login screen alone; taps while it runs are ignored', async ({ page, request }) => {
-  await standin.script(request, { path: 'api/delete-account', delayMs: 600, json: { flag: true, message: 'Enter otp' } });
+  await standin.script(request, { path: 'api/delete-account', delayMs: 2000, json: { flag: true, message: 'Enter otp' } });
   await startSignedIn(page);
   await openScreen(page, 'DeleteAccountScreen');
   await page.getByLabel('Your Phone Number').fill('9876543210');
