@@ -97,21 +97,26 @@ export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
     this.update(IDS);
     const loader = Loader.showLoader();
     const logoutsBefore = forcedLogoutCount();
-    let r;
-    try {
-      r = await ApiCall.resendotp(this.mobile);
-    } catch (e) {
-      debugLog('resend: unreadable reply', e instanceof Error ? e.name : 'error');
-      r = null;
-    }
-    if (r && r.message === 'Unauthenticated') {
-      loader.close();
-      await forcedLogout();
-      return;
-    }
-    if (!r && forcedLogoutCount() !== logoutsBefore) return;
-    loader.close();
-    if (r && r.flag === true) SnackBarView.showSnakBar(0, 'OTP Resend Successfully');
-    else SnackBarView.showSnakBar(1, FALLBACK);
+    await readReply(ApiCall.resendotp(this.mobile), {
+      anyErrorIsNoReply: true,
+      loggedOut: async () => {
+        loader.close();
+        await forcedLogout();
+      },
+      noReply: () => {
+        // a log-out meanwhile has taken the screens, the busy indicator with them
+        if (forcedLogoutCount() !== logoutsBefore) return;
+        loader.close();
+        SnackBarView.showSnakBar(1, FALLBACK);
+      },
+      refused: () => {
+        loader.close();
+        SnackBarView.showSnakBar(1, FALLBACK);
+      },
+      done: () => {
+        loader.close();
+        SnackBarView.showSnakBar(0, 'OTP Resend Successfully');
+      },
+    });
   }
 }
