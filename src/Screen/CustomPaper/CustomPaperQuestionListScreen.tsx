@@ -25,7 +25,7 @@ import { Regularquestionlistscreen_New } from './Regularquestionlistscreen_New';
 import '../Extrapage/DraftData/drafts.css';
 import './customPaper.css';
 import type { SharedPaperValues } from '../LoginSection/sharedDraft';
-import { customPropsFromLink } from './CustomPaperQuestionListScreen.route';
+import { customPropsFromLink } from './customLinkProps';
 
 // ---- dialogs ----
 
