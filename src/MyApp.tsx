@@ -6,11 +6,11 @@ import { navigator } from './core/navigation';
 import { checkConnection } from './Screen/HomeSection/CheckConnection';
 import { SnackBarHost } from './Utils/SnackBarView';
 import { SplashScreen } from './Screen/LoginSection/SplashScreen';
+import { LoginScreen } from './Screen/LoginSection/LoginScreen.route';
 import { installForcedLogoutHandler } from './ApiData/session';
 import { appPort } from './platform/services';
 import { routeBrowserBack } from './core/backKeys';
 import { isNative } from './platform/port';
-import { routes } from './Screen/routes';
 
 let started = false;
 
@@ -19,7 +19,7 @@ export function startNavigation(): void {
   if (started) return;
   started = true;
   installForcedLogoutHandler(() => {
-    void navigator.clearAndReplace(routes.login, {});
+    void navigator.clearAndReplace(LoginScreen, {});
   });
   navigator.onExitRequest = () => appPort.get().exitApp();
   appPort.get().onBackButton(() => navigator.hardwareBack());

@@ -1,8 +1,10 @@
 // The app's table of screens that load on first use. Every screen and controller reaches another
 // such screen through this table, and the table reaches each screen only through its `*.route.ts`,
 // whose view is loaded by `import()` on the first push; so no screen's module loads another's at
-// start-up. Screens that are part of their opener's own bundle (dialogs, the drawer's small pages)
-// are defined beside their views and imported by their openers directly.
+// start-up. The start-up itself (the root and the splash) opens its first screens through their
+// route files, so this table's lazy loads are not part of the start-up code. Screens that are part
+// of their opener's own bundle (dialogs, the drawer's small pages) are defined beside their views
+// and imported by their openers directly.
 import { LoginScreen } from './LoginSection/LoginScreen.route';
 import { OnBoardingScreen } from './LoginSection/OnBoardingScreen/OnBoardingScreen.route';
 import { BoardSelectionScreen } from './LoginSection/BoardSelectionScreen/BoardSelectionScreen.route';

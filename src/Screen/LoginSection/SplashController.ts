@@ -11,7 +11,13 @@ import { SnackBarView } from '../../Utils/SnackBarView';
 import { forcedLogout } from '../../ApiData/session';
 import { linkParams, type LinkParams } from './linkParams';
 import type { GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
-import { routes } from '../routes';
+// Start-up reaches its first screens through their route files, not the whole route table, so the
+// table's lazy loads stay out of the start-up code.
+import { DashBoardScreen } from '../HomeSection/DashBoardScreen.route';
+import { OnBoardingScreen } from './OnBoardingScreen/OnBoardingScreen.route';
+import { LoginScreen } from './LoginScreen.route';
+import { BoardSelectionScreen } from './BoardSelectionScreen/BoardSelectionScreen.route';
+import { SubBoardStanderScreen } from './SubBoardSelectionScreen/SubBoardStanderScreen.route';
 import { readReply } from '../../ApiData/replyOutcome';
 
 export const SPLASH_MS = 5000;
@@ -53,10 +59,10 @@ export class SplashController extends Controller<never> {
     const sub = await DataStore.getSubBoardID();
     const stander = await DataStore.getStanderID();
     // A token that was stored but can no longer be read: signed out, straight to the login screen.
-    if (token === null) void navigator.replace((await DataStore.tokenWasUnreadable()) ? routes.login : routes.onBoarding, {});
-    else if (main === null) void navigator.replace(routes.boardSelection, {});
-    else if (sub === null || stander === null) void navigator.replace(routes.subBoardStander, { boardId: main });
-    else void navigator.replace(routes.dashBoard, { mainBoardId: main, subBoardId: sub, standerId: stander });
+    if (token === null) void navigator.replace((await DataStore.tokenWasUnreadable()) ? LoginScreen : OnBoardingScreen, {});
+    else if (main === null) void navigator.replace(BoardSelectionScreen, {});
+    else if (sub === null || stander === null) void navigator.replace(SubBoardStanderScreen, { boardId: main });
+    else void navigator.replace(DashBoardScreen, { mainBoardId: main, subBoardId: sub, standerId: stander });
   }
 
   /** Handles the link that started the app, then every link that arrives while it runs. */
@@ -95,7 +101,7 @@ export class SplashController extends Controller<never> {
         const sub = await DataStore.getSubBoardID();
         const stander = await DataStore.getStanderID();
         if (main === null || sub === null || stander === null) return;
-        void navigator.clearAndReplace(routes.dashBoard, { mainBoardId: main, subBoardId: sub, standerId: stander });
+        void navigator.clearAndReplace(DashBoardScreen, { mainBoardId: main, subBoardId: sub, standerId: stander });
         setTimeout(() => {
           const draft = this.linkDraft;
           if (draft) void import('./sharedDraft').then((m) => m.openSharedDraft(draft));
