@@ -2,7 +2,7 @@
 // in this order: no reply (or one that could not be read), a sign-in that is no longer valid
 // ("message" "Unauthenticated"), a success ("flag" true) and a refusal ("flag" false or absent).
 // The screen says what each one does; only the log-out has a default, the forced log-out.
-import { ReplyFormatError } from './json';
+import { ReplyFormatError } from './replyFormatError';
 import { forcedLogout } from './session';
 import { debugLog } from '../platform/log';
 
