@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { standin, startApp } from './support';
 import { TEACHER, snack } from './accountHelpers';
 import { card, chip, orientation, part, swipeOpen } from './pickerHelpers';
-import { fingerSwipeAcross } from './touch';
+import { fingerSwipeAcross, fingerTapOn } from './touch';
 
 const paperScreen = (page: Page) => page.locator('[data-route="CustomPaperQuestionListScreen"]');
 const chapterList = (page: Page) => page.locator('[data-route="Regularquestionlistscreen_New"]');
@@ -226,14 +226,19 @@ test('"Get answer" shows "Answer." and the solution in landscape; a swipe shows 
   expect(await orientation(page)).toBe('portrait');
 });
 
-test('a solution that fails to load says "Something went to wrong" once and keeps the placeholder', async ({ page, request }) => {
+test('a solution that fails to load says "Something went to wrong" once and offers "Try again", which loads it', async ({ page, request }) => {
   await openPicker(page);
   await standin.script(request, { path: 'api/getQuestionSolution', json: { flag: false, message: 'No solution' } });
   await swipeOpen(page, 0);
   await page.getByRole('button', { name: 'Get answer' }).click();
   await expect(snack(page)).toContainText('Something went to wrong');
-  await expect(page.getByTestId('answer-view').getByTestId('paper-list-shimmer')).toBeVisible();
+  const failed = page.getByTestId('answer-view').getByTestId('answer-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('answer-view').getByTestId('paper-list-shimmer')).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveCount(1);
+  await fingerTapOn(failed.getByRole('button', { name: 'Try again' }));
+  await expect(page.getByTestId('answer-view').getByTestId('answer-solution')).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });
 
 test('TeX renders with KaTeX, options show A to D, a remark "Imp" shows and "null" shows nothing', async ({ page }) => {

@@ -164,6 +164,20 @@ test('"Get answer" opens the answer in landscape; a swipe shows the next questio
   expect(await orientation(page)).toBe('portrait');
 });
 
+test('a solution that fails to load offers "Try again" instead of standing placeholders; the finger\'s tap loads it', async ({ page, request }) => {
+  await openPicker(page, { topic: MIXED_TOPIC });
+  await standin.script(request, { path: 'api/getQuestionSolution', status: 500, json: { message: 'Server Error' } });
+  await swipeOpen(page, 2);
+  await page.getByRole('button', { name: 'Get answer' }).click();
+  const view = page.getByTestId('answer-view');
+  const failed = view.getByTestId('answer-load-failed');
+  await expect(failed).toContainText('Something went to wrong');
+  await expect(view.getByTestId('paper-list-shimmer')).toHaveCount(0);
+  await fingerTapOn(failed.getByRole('button', { name: 'Try again' }));
+  await expect(view.getByTestId('answer-solution')).toContainText('Answer.');
+  await expect(failed).toHaveCount(0);
+});
+
 test('with a finger: the tap after a sideways swipe picks, whether the swipe opened "Get answer" or not', async ({ page }) => {
   await openPicker(page, { topic: MIXED_TOPIC });
   await chip(page, '2').click();

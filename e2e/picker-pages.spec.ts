@@ -2,7 +2,7 @@ import { test, expect } from '@playwright/test';
 import { standin } from './support';
 import { snack } from './accountHelpers';
 import { BIG_TOPIC, MIXED_TOPIC, boxValue, card, chip, openPicker, paperState, part } from './pickerHelpers';
-import { noTapShield } from './touch';
+import { fingerTapOn, noTapShield } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);
@@ -135,4 +135,28 @@ test('leaving before the first page arrived keeps the paper as it was and still 
   expect(state!.rows).toEqual([]);
   expect(state!.rebuilds).toBe(0);
   expect(await boxValue(page, 'markIndex')).toBe(2);
+});
+
+test('a page that fails to load offers "Try again" in place of placeholders; the finger\'s tap loads it', async ({ page, request }) => {
+  await standin.script(request, { path: 'api/getAllQuestions', status: 500, json: { message: 'Server Error' } });
+  await openPicker(page, { topic: BIG_TOPIC, rows: [] });
+  const failed = page.getByTestId('picker-load-failed');
+  await expect(failed).toContainText('Something went to wrong');
+  await expect(page.getByTestId('paper-list-shimmer')).toHaveCount(0);
+  await fingerTapOn(failed.getByRole('button', { name: 'Try again' }));
+  await expect(page.locator('.vd-qserial').first()).toHaveText('1.');
+  await expect(failed).toHaveCount(0);
+
+  // A later page that fails, then loads on "Try again" with the picks of the first page kept.
+  await chip(page, '2').click();
+  await part(page, 0, 0).click();
+  await standin.script(request, { path: 'api/getAllQuestions', status: 500, json: { message: 'Server Error' } });
+  await noTapShield(page);
+  await page.getByTestId('page-row-top').getByRole('button', { name: '2', exact: true }).click();
+  await expect(failed).toBeVisible();
+  await fingerTapOn(failed.getByRole('button', { name: 'Try again' }));
+  await expect(page.locator('.vd-qserial').first()).toHaveText('51.');
+  await page.getByTestId('page-row-top').getByRole('button', { name: '1', exact: true }).click();
+  await page.clock.fastForward(2100);
+  await expect(card(page, 1).locator('[data-ticked]')).toHaveCount(1);
 });

@@ -1,5 +1,5 @@
-// Runs every test: the linter and the type checks, the unit and component tests, then the end-to-end
-// tests in Chromium.
+// Runs every test: the linter, the type checks, the export road's load-time import circles, the
+// unit and component tests, then the end-to-end tests in Chromium.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 
@@ -12,6 +12,7 @@ let failed = 0;
 failed |= run('npx', ['eslint', '--max-warnings', '0', '.']);
 failed |= run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 failed |= run('npx', ['tsc', '-p', 'standin/tsconfig.json', '--noEmit']);
+failed |= run('node', ['scripts/import-cycles.mjs']);
 failed |= run('npx', ['vitest', 'run']);
 try {
   findChromium();

@@ -145,18 +145,7 @@ describe('the app loads without import circles', () => {
     expect(touching).toEqual([]);
   });
 
-  // The Regular paper's preview and its editor hand-off still load each other; the export road's
-  // rework takes this circle apart.
-  const known = [
-    [
-      'Screen/Extrapage/RegularPaper/regularExport.ts',
-      'Screen/Extrapage/pdfpreview/pdfpreviewscreen.tsx',
-      'Screen/edit_pdf/previewHandoff.ts',
-      'Screen/edit_pdf/regularEditing.ts',
-    ].sort(),
-  ];
-
-  it('no other module of src/ is part of a circle', () => {
-    expect(circles(g).filter((group) => !known.some((k) => k.join() === group.join()))).toEqual([]);
+  it('no module of src/ is part of a circle', () => {
+    expect(circles(g)).toEqual([]);
   });
 });

@@ -7,7 +7,10 @@ import { OR_LABELS } from '../Utils/paperMarks';
 import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../Screen/Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import type { SelectedQuestionMarksModel } from '../Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import type { PdfTempData } from '../Screen/Extrapage/pdfsave/PdfTempData';
-import { exportPaper, type RegularExportHost } from '../Screen/Extrapage/RegularPaper/regularExport';
+import { savePdf, type RegularExportHost } from '../Screen/Extrapage/RegularPaper/regularExport';
+import { exportPaper } from '../Screen/Extrapage/pdfsave/exportGuard';
+import { emptyRequestLists } from '../Screen/Extrapage/pdfsave/requestLists';
+import type { SaveEditedPDFController } from '../Screen/Extrapage/pdfsave/SaveEditedPDFController';
 
 export interface ExportProbeSpec {
   rows: Partial<RegularQuestionSelectedFields>[];
@@ -35,13 +38,9 @@ class ProbeHost implements RegularExportHost {
   customMarks: string[];
   orLabels = OR_LABELS;
   pdfTempData: PdfTempData | null = null;
-  editedPdfController: unknown = null;
+  editedPdfController: SaveEditedPDFController | null = null;
   savedPdfId = 0;
-  questionIds: string[] = [];
-  topicIds: string[] = [];
-  markQuestionIds: string[] = [];
-  markValues: string[] = [];
-  orQuestionMap: Record<string, string[]> = {};
+  requestLists = emptyRequestLists();
   constructor(spec: ExportProbeSpec) {
     this.displayRows = spec.rows.map((r) => new RegularQuestionSelectedModel(r));
     this.paperTotal = spec.paperTotal;
@@ -61,7 +60,7 @@ function ProbeView(spec: ExportProbeSpec): ReactNode {
   return h(Page, {
     appBar: h(AppBar, { title: 'Paper' }),
     testId: 'export-probe',
-    children: h('button', { type: 'button', className: 'vd-x-btn vd-x-btn-red', onClick: () => void exportPaper(host) }, 'Export'),
+    children: h('button', { type: 'button', className: 'vd-x-btn vd-x-btn-red', onClick: () => void exportPaper({ total: host.paperTotal, paperRows: host.paperRows, rebuild: () => host.callDraftApi(), openForm: () => savePdf(host) }) }, 'Export'),
   });
 }
 

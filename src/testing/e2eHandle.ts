@@ -27,7 +27,7 @@ import { DataStore } from '../Utils/DataStore';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../platform/permissions';
 import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from '../platform/downloads';
-import { provideRegularHost, regularController } from '../Screen/edit_pdf/regularEditing';
+import { provideRegularHost, regularController } from '../Screen/Extrapage/RegularPaper/regularExport';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 import { FakeShare, sharePort } from '../platform/share';
 import { Regularquestionlistcontroller_New } from '../Screen/CustomPaper/Regularquestionlistcontroller_New';

@@ -2,6 +2,7 @@
 // with nothing sent yet; each test gives its rows, marks and settings.
 import type { RegularExportHost } from '../../src/Screen/Extrapage/RegularPaper/regularExport';
 import { OR_LABELS } from '../../src/Utils/paperMarks';
+import { emptyRequestLists } from '../../src/Screen/Extrapage/pdfsave/requestLists';
 
 export function regularHost(over: Partial<RegularExportHost> = {}): RegularExportHost {
   return {
@@ -22,11 +23,7 @@ export function regularHost(over: Partial<RegularExportHost> = {}): RegularExpor
     orLabels: OR_LABELS,
     pdfTempData: null,
     savedPdfId: 0,
-    questionIds: [],
-    topicIds: [],
-    markQuestionIds: [],
-    markValues: [],
-    orQuestionMap: {},
+    requestLists: emptyRequestLists(),
     editedPdfController: null,
     callDraftApi: async () => {},
     ...over,

@@ -2,11 +2,9 @@
 // (each naming its blueprint row), the display rows read back from "SelectData", and the
 // chapter list's navigation state.
 import { Controller } from '../../core/rebuild';
-import { defineScreen, navigator, type Route } from '../../core/navigation';
+import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { ApiCall } from '../../ApiData/ApiCall';
-import { orNoReply, own, type JsonMap } from '../../ApiData/json';
-import { forcedLogout } from '../../ApiData/session';
+import { own, type JsonMap } from '../../ApiData/json';
 import { RegularPaperSemesterModel } from '../../ApiData/Models/RegularPaperSemesterModel';
 import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
@@ -14,14 +12,17 @@ import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { MarkTypeColor, OR_LABELS } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber, valueText } from '../../Utils/numberText';
 import { getcolor } from './blueprintEdits';
-import { lazyView } from '../../core/host';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../Extrapage/pdfsave/PdfTempData';
+import { emptyRequestLists, type RequestLists } from '../Extrapage/pdfsave/requestLists';
+import { formRefused } from '../Extrapage/pdfsave/exportGuard';
+import { withExportModule } from '../Extrapage/pdfsave/paperKinds';
 import { debugLog } from '../../platform/log';
 import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import { CustomPaperQuestionListController } from './CustomPaperQuestionListController';
 import { bindEntries, topicLayout } from './binding';
+import { loadChapterTree, loadMarkValues } from '../Extrapage/RegularPaper/model/subjectLoads';
 import type { ExportPDfModel } from './model/export_pdf_model';
 
 /** What the Custom export form opens with. */
@@ -38,15 +39,7 @@ export interface CustomExportValues {
   subjectName: string;
 }
 
-/** The Custom export form "Export PDF", loaded on first use. */
-export const customExportTarget: { route: Route<CustomExportValues> } = {
-  route: defineScreen<CustomExportValues>(
-    'PdfDetailScreenNew',
-    lazyView<CustomExportValues, 'PdfDetailScreenNewView'>(() => import('./pdfpreview/pdf_detail_screen'), 'PdfDetailScreenNewView'),
-  ),
-};
-
-/** The export operations, loaded with the export screens. */
+/** The export module, loaded when the teacher first exports. */
 const exportOperations = () => import('./pdfpreview/customExport');
 
 function text(m: JsonMap, key: string): string | null {
@@ -81,12 +74,8 @@ export class Regularquestionlistcontroller_New extends Controller<
   displayRows: RegularQuestionSelectedModel[] = [];
   generatePdfId = 0;
   selectionEntries: SelectedQuestionMarksModel[] = [];
-  exportQuestionIds: string[] = [];
-  exportTopicIds: string[] = [];
-  customMarkQuestionIds: string[] = [];
-  customMarkTypes: string[] = [];
-  orQuestionMap: Record<string, unknown> = {};
-  extraQuestionIds: string[] = [];
+  /** The lists of the last paper request. */
+  requestLists: RequestLists = emptyRequestLists();
   /** The settings of the export form's last Save. */
   pdfTempData: PdfTempData | null = null;
   saveEditedPDFController: SaveEditedPDFController;
@@ -132,33 +121,19 @@ export class Regularquestionlistcontroller_New extends Controller<
   }
 
   async RegularpaperQuestionList(schoolId: number, sharedDraftId: number | null): Promise<void> {
-    const token = await DataStore.getToken();
-    const options = sharedDraftId !== null ? { draftId: sharedDraftId } : {};
-    const r = await orNoReply(
-      ApiCall.regularPaperQuestionList(this.boardId, schoolId, this.standardId, this.subBoardId, this.subjectId, token, options),
-    ).catch((e: unknown) => {
-      debugLog('chapter tree failed', e);
-      return null;
-    });
-    if (!r) {
-      this.isChapterTreeLoaded = false;
-      this.chapterTreeFailed = true;
-      this.update(['RegularPaperList']);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag !== true) {
+    const tree = await loadChapterTree(this, {
+      schoolId,
+      draftId: sharedDraftId,
       // "Try again" stands in for the list; the teacher is told once.
-      this.chapterTreeFailed = true;
-      this.update(['RegularPaperList']);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    for (const s of r.data?.semester ?? []) this.semesters.push(RegularPaperSemesterModel.fromSemester(s));
+      failed: (why) => {
+        if (why === 'noReply') this.isChapterTreeLoaded = false;
+        this.chapterTreeFailed = true;
+        this.update(['RegularPaperList']);
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+    });
+    if (tree === null) return;
+    this.semesters.push(...tree);
     this.isChapterTreeLoaded = true;
     this.update(['RegularPaperList']);
   }
@@ -172,19 +147,10 @@ export class Regularquestionlistcontroller_New extends Controller<
   }
 
   async getAllTopicsMarks(): Promise<void> {
-    const token = await DataStore.getToken();
-    const r = await orNoReply(ApiCall.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, token)).catch(() => null);
-    if (!r) return;
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag === true) {
-      this.markValues = [...r.mark_list];
-      this.customMarkValues.push(...r.custom_mark_list);
-      return;
-    }
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    const r = await loadMarkValues(this);
+    if (r === null) return;
+    this.markValues = [...r.mark_list];
+    this.customMarkValues.push(...r.custom_mark_list);
   }
 
   /** Calls no API: rebuilds the display rows from "SelectData"; of two overlapping rebuilds the later one wins. */
@@ -265,24 +231,9 @@ export class Regularquestionlistcontroller_New extends Controller<
   }
 
   /** Export: opens the Custom export form with the blueprint and the school context. */
-  savePdf(exportList: ExportPDfModel[], layout: string): void {
-    if (this.displayRows.length === 0) {
-      SnackBarView.showSnakBar(1, 'please select atleast 1 question');
-      return;
-    }
-    const b = this.blueprintController;
-    void navigator.push(customExportTarget.route, {
-      exportList,
-      instituteLogo: b.instituteLogo,
-      isInstituteLogo: b.isInstituteLogo,
-      isLogo: b.isLogo,
-      isName: b.isName,
-      layout,
-      schoolId: this.schoolId,
-      schoolImage: this.schoolImage,
-      standardName: b.standardName,
-      subjectName: b.subjectName,
-    });
+  async savePdf(exportList: ExportPDfModel[], layout: string): Promise<void> {
+    if (formRefused(this.displayRows)) return;
+    await withExportModule(exportOperations, (m) => m.savePdf(this, exportList, layout));
   }
 
   /**
@@ -298,13 +249,11 @@ export class Regularquestionlistcontroller_New extends Controller<
     generateId: number,
     regenerate: boolean,
   ): Promise<void> {
-    const m = await exportOperations();
-    await m.createPdf(this, pdfTempData, exportList, pdfType, schoolId, generateId, regenerate);
+    await withExportModule(exportOperations, (m) => m.createPdf(this, pdfTempData, exportList, pdfType, schoolId, generateId, regenerate));
   }
 
   /** Keeps the rendered paper on the service for editing and opens the service's editor. */
   async saveGeneratePdf(exportList: ExportPDfModel[], pdfType: string, schoolId: number): Promise<void> {
-    const m = await exportOperations();
-    await m.saveGeneratePdf(this, exportList, pdfType, schoolId);
+    await withExportModule(exportOperations, (m) => m.saveGeneratePdf(this, exportList, pdfType, schoolId));
   }
 }

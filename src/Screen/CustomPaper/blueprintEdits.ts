@@ -1,5 +1,6 @@
 // Deleting a blueprint row with its picks, unpicking one question, and keeping OR groups whole.
-import { MarkTypeColor, orLabel, EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
+import { MarkTypeColor, EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
+import { NORMAL, orGroupLabels } from '../Extrapage/QuestionSelect/controller/pickRules';
 import type { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { rowMarks, sectionLetter, type CustomPaperQuestionListController } from './CustomPaperQuestionListController';
 import type { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
@@ -20,21 +21,12 @@ export function getcolor(type: string | null): number {
 
 /** Labels every OR head in order ("A", "B", ...), its partners "/" and the head's label, and recolours every pick. */
 export function relabel(entries: SelectedQuestionMarksModel[]): void {
-  let heads = 0;
-  let lastHead = '';
-  for (const e of entries) {
-    if (e.subType === 'MainOR') {
-      lastHead = orLabel(heads++) ?? '';
-      e.mainSubType = lastHead;
-      e.color = MarkTypeColor.or;
-    } else if (e.subType === 'OR') {
-      e.mainSubType = `/${lastHead}`;
-      e.color = MarkTypeColor.or;
-    } else {
-      e.mainSubType = 'Normal';
-      e.color = getcolor(e.type);
-    }
-  }
+  const labels = orGroupLabels(entries.map((e) => e.subType));
+  entries.forEach((e, i) => {
+    const label = labels[i];
+    e.mainSubType = label ?? NORMAL;
+    e.color = label !== null ? MarkTypeColor.or : getcolor(e.type);
+  });
 }
 
 /**

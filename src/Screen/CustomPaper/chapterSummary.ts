@@ -2,6 +2,7 @@
 // per topic its total and chips, per row its count.
 import { markText } from '../../Utils/paperMarks';
 import type { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { chapterSummary as markSummary } from '../Extrapage/RegularPaper/model/paperDisplay';
 import { entryTopicId } from './binding';
 
 /** The picks of one chapter, whatever their row. */
@@ -13,16 +14,7 @@ export function chapterEntries(entries: readonly SelectedQuestionMarksModel[], c
 export function chapterSummary(entries: readonly SelectedQuestionMarksModel[], chapterId: number | null, markValues: readonly string[]): { total: number; summary: string } {
   const mine = chapterEntries(entries, chapterId);
   const total = mine.reduce((s, e) => s + (e.mark ?? 0), 0);
-  const counts = markValues.map(() => 0);
-  for (const e of mine) {
-    const at = markValues.indexOf(markText(e.mark ?? 0));
-    if (at >= 0) counts[at]++;
-  }
-  const summary = markValues
-    .map((v, i) => (counts[i] ? `${v}=${counts[i]}` : ''))
-    .filter((s) => s !== '')
-    .join(', ');
-  return { total, summary };
+  return { total, summary: markSummary(mine, markValues) };
 }
 
 /** The picks of one topic of one chapter, whatever their row, in selection order. */

@@ -14,6 +14,7 @@ import { deleteRow, Remove, removeBox } from './blueprintEdits';
 import { restoreEntries, restoreRows } from './restore';
 import { draftItems } from './CustomPaperScreenState';
 import { snackState } from '../../Utils/SnackBarView';
+import { orGroupLabels } from '../Extrapage/QuestionSelect/controller/pickRules';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
 
 const headings = (...letters: string[]) => letters.map((l, i) => new DatumSection(i + 1, `Section ${l}`));
@@ -262,6 +263,19 @@ describe('unpicking from the chips', () => {
     const plain = h.selectionEntries.find((e) => e.questionId === '4' && e.mainSubType === 'Normal');
     if (plain) expect([plain.subType, plain.color]).toEqual(['Normal', MarkTypeColor.mark]);
     expect(c.blueprintRows[0].slots.length).toBe(after.filter(([, l]) => !l.startsWith('/')).length);
+  });
+
+  it('past the 36 labels a group keeps the pickers\' label and goes whole with its head', () => {
+    const { c, h } = blueprint();
+    addComplete(c);
+    const groups = Array.from({ length: 38 }, (_, k) => [head(`h${k}`, 0, ''), partner(`p${k}`, 0, '')]).flat();
+    h.selectionEntries = groups;
+    Remove(h, 'p0');
+    const labels = h.selectionEntries.map((e) => e.mainSubType);
+    expect(labels.slice(-4)).toEqual(orGroupLabels(h.selectionEntries.map((e) => e.subType)).slice(-4));
+    expect(labels.slice(-4).every((l) => l !== '' && l !== '/')).toBe(true);
+    Remove(h, 'h37');
+    expect(h.selectionEntries.map((e) => e.questionId).slice(-2)).toEqual(['h36', 'p36']);
   });
 });
 

@@ -16,7 +16,8 @@ import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfs
 import type { JsonEntry } from '../../ApiData/paperRequest';
 import { PaperDownload, INVALID_NAME } from '../Extrapage/pdfpreview/paperDownload';
 import { ServicePage } from '../Extrapage/pdfpreview/ServicePage';
-import { editedPaperKind, type EditedKindKey } from './editedPaperKinds';
+import type { EditedKindKey } from '../Extrapage/pdfsave/paperKind';
+import { paperKindExport } from '../Extrapage/pdfsave/paperKinds';
 import '../../theme/export.css';
 import './editPdf.css';
 
@@ -65,7 +66,7 @@ export class SaveEditedPdfState extends Controller<'apiResponse' | 'permission'>
   }
 
   async getdata(): Promise<void> {
-    const kind = editedPaperKind(this.props.paperKind);
+    const kind = await paperKindExport(this.props.paperKind);
     if (kind) {
       await kind.rerender({
         generatePdfId: this.props.generatePdfId,

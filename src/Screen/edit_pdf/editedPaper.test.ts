@@ -13,8 +13,7 @@ import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/
 import { pdfsavecontroller } from '../Extrapage/pdfsave/pdfsavecontroller';
 import { pdfTempDataFrom } from '../Extrapage/pdfsave/PdfTempData';
 import { sharedEditedPdf } from '../Extrapage/pdfsave/SaveEditedPDFController';
-import type { RegularExportHost } from '../Extrapage/RegularPaper/regularExport';
-import { provideRegularHost, saveGeneratePdf } from './regularEditing';
+import { provideRegularHost, saveGeneratePdf, type RegularExportHost } from '../Extrapage/RegularPaper/regularExport';
 import { SaveEditedPdfState } from './SaveEditedPdfScreen';
 
 const BASE = 'http://127.0.0.1:8787/';

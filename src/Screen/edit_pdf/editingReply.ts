@@ -1,5 +1,5 @@
-// What the Regular and Custom papers do with the save-for-editing reply: a failure's message,
-// the sign-out for "Unauthenticated", or the saved paper's id kept and the service's editor opened.
+// What every paper kind does with the save-for-editing reply: a failure's message, the sign-out
+// for "Unauthenticated", or the saved paper's id kept and the service's editor opened.
 import { navigator } from '../../core/navigation';
 import { forcedLogout } from '../../ApiData/session';
 import type { SaveGeneratePdf } from '../../ApiData/responseClass/SaveGeneratePdf';
@@ -7,7 +7,7 @@ import type { JsonEntry } from '../../ApiData/paperRequest';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
 import { mediaPermissionsPort } from '../../platform/permissions';
 import { debugLog } from '../../platform/log';
-import type { EditedKindKey } from './editedPaperKinds';
+import type { EditedKindKey } from '../Extrapage/pdfsave/paperKind';
 import { PDFEditScreen } from './PDFEditScreen';
 
 /** The photos, media library and videos permissions, asked one after the other; the answers do not matter. */
@@ -21,9 +21,12 @@ export async function askMediaPermissions(): Promise<void> {
 /** What the editor is opened with besides the reply's address and id. */
 export interface EditorOpening {
   paperKind: EditedKindKey;
-  pdfType: string;
+  /** The Custom paper's layout word; the Random paper gives none. */
+  pdfType?: string;
   schoolId: number;
   exportList: readonly JsonEntry[];
+  /** Whether the media permissions are asked for before the editor opens (the Random paper does not ask). */
+  askPermissions?: boolean;
 }
 
 /** Acts on the reply; on success `keepId` takes the saved paper's id before the editor opens. */
@@ -41,7 +44,7 @@ export async function openEditorOnReply(reply: SaveGeneratePdf | null, keepId: (
     return;
   }
   keepId(reply.data);
-  await askMediaPermissions();
+  if (opening.askPermissions ?? true) await askMediaPermissions();
   void navigator.push(PDFEditScreen, {
     editorUrl: reply.pdf_url,
     paperKind: opening.paperKind,

@@ -12,7 +12,7 @@ import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from
 import { SaveEditedPDFController } from '../../Extrapage/pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
 import type { WorksheetProps } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
-import { editedPaperKind } from '../../edit_pdf/editedPaperKinds';
+import { paperKindExport } from '../../Extrapage/pdfsave/paperKinds';
 import { CUSTOM } from '../../Extrapage/pdfsave/paperKind';
 import { CustomPaperQuestionListController } from '../CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
@@ -111,7 +111,7 @@ describe('createPdf', () => {
     expect(indexes(JSON.parse(String(f.indexNumber)))).toEqual(['1', '2', '*', '3', '4']);
     expect(JSON.parse(String(f.or_index_data))).toEqual([{ que_id: '5', index: 1 }]);
     expect([f.worksheet_line_data, f.indexNumberOR]).toEqual([undefined, undefined]);
-    expect(h.exportTopicIds).toEqual(['801', '801', '802', '801', '801']);
+    expect(h.requestLists.topicIds).toEqual(['801', '801', '802', '801', '801']);
     expect(navigator.names()).toEqual(['DashBoardScreen', 'pdfpreviewscreen']);
     expect(registry.get(SaveEditedPDFController).quesSeqData).toEqual(['1']);
   });
@@ -175,7 +175,7 @@ describe('the worksheet\'s Done', () => {
     expect(snackState.current?.message).toBe('Worksheet refused');
     expect(navigator.names()).toEqual(['DashBoardScreen', 'PDFWorkSheetScreen']);
     expect(list[0].listQueInfo[0].totalLine).toBe(7);
-    expect(h.exportQuestionIds).toEqual(['1', '2', '3', '4', '5']);
+    expect(h.requestLists.questionIds).toEqual(['1', '2', '3', '4', '5']);
   });
 
   it('a slot of an extra question keeps its lines', async () => {
@@ -195,7 +195,7 @@ describe('saveGeneratePdf', () => {
     h.pdfTempData = settings();
     registry.put(SaveEditedPDFController, () => new SaveEditedPDFController()).quesSeqData = ['9', '8'];
     http.answer({ json: { flag: true, message: 'ok', pdf_url: 'https://x/generate-pdf/enc500x', data: 500 } });
-    await editedPaperKind(CUSTOM)!.saveForEditing({ paperKind: CUSTOM, paperHtml: '', solutionHtml: '', questionUrl: '', solutionUrl: '', subjectName: null, pdfType: 'section', schoolId: 0, exportList: exportList() });
+    await (await paperKindExport(CUSTOM))!.saveForEditing({ paperKind: CUSTOM, paperHtml: '', solutionHtml: '', questionUrl: '', solutionUrl: '', subjectName: null, pdfType: 'section', schoolId: 0, exportList: exportList() });
     const f = fields(http);
     expect([f.is_custom, f.pdf_type, f.quesSeqData, f.indexNumber, f.generate_pdf_id]).toEqual(['1', 'section', '["9","8"]', undefined, undefined]);
     expect(JSON.parse(String(f.question_details))).toHaveLength(2);

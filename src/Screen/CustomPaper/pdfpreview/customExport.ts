@@ -1,28 +1,48 @@
-// The Custom paper's road to the service: `createPdf` (worksheet editor first, or the paper
-// request with the blueprint as "question_details"), the worksheet's Done, and
-// `saveGeneratePdf`, which keeps the rendered paper for editing and opens the service's editor.
-// The screens are the shared export screens, opened for the Custom kind.
-import { navigator } from '../../../core/navigation';
+// The Custom paper's export module, loaded when the teacher first exports: the render (worksheet
+// editor first, or the paper request with the blueprint as "question_details"; a non-zero id
+// renders an edited paper again), the worksheet's Done and the save for editing, which keeps the
+// rendered paper and opens the service's editor. `exportKind` is its entry in the table of paper
+// kinds. The screens are the shared export screens, opened for the Custom kind.
 import { registry } from '../../../core/registry';
-import { ApiCall } from '../../../ApiData/ApiCall';
-import { settingsInputs, type JsonEntry, type PaperContent } from '../../../ApiData/paperRequest';
-import { DataStore } from '../../../Utils/DataStore';
-import { withLoader } from '../../../Utils/Loader';
-import { OR_TYPE } from '../../../Utils/paperMarks';
+import { settingsInputs, type JsonEntry, type PaperContent, type PaperRequestInputs } from '../../../ApiData/paperRequest';
 import type { RegularQuestionSelectedModel } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
-import { buildRequestLists } from '../../Extrapage/pdfsave/requestLists';
-import { handlePaperReply } from '../../Extrapage/pdfsave/paperReply';
+import { buildRequestLists, runningNumbers, type RequestLists } from '../../Extrapage/pdfsave/requestLists';
+import type { RenderedPages } from '../../Extrapage/pdfsave/paperReply';
 import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
 import { CUSTOM } from '../../Extrapage/pdfsave/paperKind';
+import type { PaperKindExport } from '../../Extrapage/pdfsave/paperKinds';
+import { renderPaper, saveForEditing, type StoredNames } from '../../Extrapage/pdfsave/renderPaper';
 import { PDFWorkSheetScreen } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../../Extrapage/pdfpreview/pdfpreviewscreen';
-import { openEditorOnReply } from '../../edit_pdf/editingReply';
-import { registerEditedPaperKind } from '../../edit_pdf/editedPaperKinds';
-import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
+import { Regularquestionlistcontroller_New, type CustomExportValues } from '../Regularquestionlistcontroller_New';
 import type { ExportPDfModel } from '../model/export_pdf_model';
+import { formRefused } from '../../Extrapage/pdfsave/exportGuard';
+import { defineScreen, navigator } from '../../../core/navigation';
+import { PdfDetailScreenNewView } from './pdf_detail_screen';
 
 type Holder = Regularquestionlistcontroller_New;
+
+/** The Custom export form "Export PDF". */
+export const customExportForm = defineScreen<CustomExportValues>('PdfDetailScreenNew', PdfDetailScreenNewView);
+
+/** Export: opens the Custom export form with the blueprint and the school context. */
+export function savePdf(h: Holder, exportList: ExportPDfModel[], layout: string): void {
+  if (formRefused(h.displayRows)) return;
+  const b = h.blueprintController;
+  void navigator.push(customExportForm, {
+    exportList,
+    instituteLogo: b.instituteLogo,
+    isInstituteLogo: b.isInstituteLogo,
+    isLogo: b.isLogo,
+    isName: b.isName,
+    layout,
+    schoolId: h.schoolId,
+    schoolImage: h.schoolImage,
+    standardName: b.standardName,
+    subjectName: b.subjectName,
+  });
+}
 
 /** A numbering entry of "indexNumber": the row's number, "*" for an OR partner, or null. */
 export type NumberingEntry = {
@@ -30,15 +50,8 @@ export type NumberingEntry = {
   index: string | null;
 };
 
-export interface CustomLists {
-  questionIds: string[];
-  /** One per display row, repeats kept. */
-  topicIds: string[];
-  markQuestionIds: string[];
-  markValues: string[];
-  extraIds: string[];
-  orQuestionMap: Map<string, string[]>;
-  partEntries: { que_id: string | null; index: number | null }[];
+/** The shared lists (topic ids one per display row, repeats kept) with the Custom numbering. */
+export interface CustomLists extends RequestLists {
   numbering: NumberingEntry[];
 }
 
@@ -49,14 +62,10 @@ export interface CustomLists {
  */
 export type ListsFor = 'paper' | 'worksheet';
 
-/** The running numbers: "*" for a partner, else the count of the rows that are not partners. */
-function runningNumbers(rows: readonly RegularQuestionSelectedModel[]): NumberingEntry[] {
-  let n = 0;
-  return rows.map((r) => {
-    if (r.type === OR_TYPE) return { queId: r.id, index: '*' };
-    n++;
-    return { queId: r.id, index: String(n) };
-  });
+/** The running numbers of the rows, as the Regular paper numbers them. */
+function numbered(rows: readonly RegularQuestionSelectedModel[]): NumberingEntry[] {
+  const numbers = runningNumbers(rows);
+  return rows.map((r, i) => ({ queId: r.id, index: numbers[i] }));
 }
 
 /** The request lists of a Custom paper from its display rows. */
@@ -71,54 +80,37 @@ export function customRequestLists(
   const own = (): NumberingEntry[] => rows.map((r) => ({ queId: r.id, index: r.index }));
   let numbering: NumberingEntry[];
   if (listsFor === 'paper') {
-    numbering = settings.sectionNumbering && (settings.sectionWise || settings.withWorksheet) ? own() : runningNumbers(rows);
+    numbering = settings.sectionNumbering && (settings.sectionWise || settings.withWorksheet) ? own() : numbered(rows);
   } else {
-    numbering = settings.sectionNumbering ? runningNumbers(rows) : own();
+    numbering = settings.sectionNumbering ? numbered(rows) : own();
   }
   return {
-    questionIds: base.questionIds,
-    topicIds: base.topicIds,
-    markQuestionIds: base.markQuestionIds,
-    markValues: base.markValues,
-    extraIds: base.extraIds,
-    orQuestionMap: base.orQuestionMap,
+    ...base,
     partEntries: listsFor === 'paper' ? base.partEntries : rows.map((r) => ({ que_id: r.id, index: r.orIndex })),
     numbering,
   };
 }
 
-/** Keeps the lists in the holder's request fields (each request empties them first). */
-function keepLists(h: Holder, lists: CustomLists): void {
-  h.exportQuestionIds = lists.questionIds;
-  h.exportTopicIds = lists.topicIds;
-  h.customMarkQuestionIds = lists.markQuestionIds;
-  h.customMarkTypes = lists.markValues;
-  h.extraQuestionIds = lists.extraIds;
-  h.orQuestionMap = Object.fromEntries(lists.orQuestionMap);
-}
-
-function emptyLists(h: Holder): void {
-  h.orQuestionMap = {};
-  h.exportQuestionIds = [];
-  h.exportTopicIds = [];
-  h.customMarkQuestionIds = [];
-  h.customMarkTypes = [];
-  h.extraQuestionIds = [];
+/** The lists of the display rows, kept in the holder. */
+function keptLists(h: Holder, settings: PdfTempData, listsFor: ListsFor): CustomLists {
+  const lists = customRequestLists(h.displayRows, h.customMarkValues, h.orLabels, settings, listsFor);
+  h.requestLists = lists;
+  return lists;
 }
 
 /** The inputs common to the paper and save-for-editing requests of a Custom paper. */
-async function requestInputs(
+function requestInputs(
   h: Holder,
   settings: PdfTempData,
+  stored: StoredNames,
   lists: CustomLists,
   exportList: readonly JsonEntry[],
   pdfType: string,
   schoolId: number,
-): Promise<PaperContent> {
-  const [stander, subjectName] = await Promise.all([DataStore.getStander(), DataStore.getSubjectName()]);
+): PaperContent {
   const b = h.blueprintController;
   return {
-    ...settingsInputs(settings, stander, subjectName),
+    ...settingsInputs(settings, stored.stander, stored.subjectName),
     subjectId: h.subjectId,
     standardId: h.standardId,
     schoolId,
@@ -140,8 +132,8 @@ async function requestInputs(
   };
 }
 
-function openPreview(h: Holder, exportList: readonly JsonEntry[], pdfType: string, schoolId: number, subjectName: string | null) {
-  return (pages: { paperHtml: string; solutionHtml: string; questionUrl: string; solutionUrl: string }) => {
+function openPreview(exportList: readonly JsonEntry[], pdfType: string, schoolId: number, subjectName: string | null) {
+  return (pages: RenderedPages) => {
     void navigator.push(pdfpreviewscreen, { paperKind: CUSTOM, ...pages, subjectName, pdfType, schoolId, exportList });
   };
 }
@@ -160,26 +152,25 @@ export async function createPdf(
   generateId: number,
   regenerate: boolean,
 ): Promise<void> {
-  if (!pdfTempData) return;
-  emptyLists(h);
-  if (pdfTempData.withWorksheet && !regenerate) {
-    void navigator.push(PDFWorkSheetScreen, {
-      paperKind: CUSTOM,
-      rows: h.displayRows,
-      onDone: () => worksheetDone(h, pdfTempData, exportList, pdfType, schoolId, generateId),
-    });
-    return;
-  }
-  h.saveEditedPDFController = sharedEditedPdf();
-  const lists = customRequestLists(h.displayRows, h.customMarkValues, h.orLabels, pdfTempData, 'paper');
-  keepLists(h, lists);
-  const token = await DataStore.getToken();
-  const reply = await ApiCall.getSavePdf(token, {
-    ...(await requestInputs(h, pdfTempData, lists, exportList, pdfType, schoolId)),
-    savedPdfId: String(generateId),
-    blueprintNumbering: lists.numbering,
+  await renderPaper(pdfTempData, {
+    holder: h,
+    worksheet: regenerate
+      ? undefined
+      : (settings) => {
+          void navigator.push(PDFWorkSheetScreen, {
+            paperKind: CUSTOM,
+            rows: h.displayRows,
+            onDone: () => worksheetDone(h, settings, exportList, pdfType, schoolId, generateId),
+          });
+        },
+    request: (settings, stored): PaperRequestInputs => {
+      h.saveEditedPDFController = sharedEditedPdf();
+      const lists = keptLists(h, settings, 'paper');
+      return { ...requestInputs(h, settings, stored, lists, exportList, pdfType, schoolId), savedPdfId: String(generateId), blueprintNumbering: lists.numbering };
+    },
+    rerender: generateId !== 0,
+    openPreview: openPreview(exportList, pdfType, schoolId, h.subjectName),
   });
-  await handlePaperReply(reply, generateId !== 0, openPreview(h, exportList, pdfType, schoolId, h.subjectName));
 }
 
 /** Each slot of the export list takes the answer lines of the first display row of its question. */
@@ -193,7 +184,7 @@ export function copyLines(exportList: readonly ExportPDfModel[], rows: readonly 
 }
 
 /** The worksheet's Done: the lines into the blueprint, then the paper request and the preview. */
-export async function worksheetDone(
+export function worksheetDone(
   h: Holder,
   pdfTempData: PdfTempData,
   exportList: readonly ExportPDfModel[],
@@ -202,17 +193,16 @@ export async function worksheetDone(
   generateId: number,
 ): Promise<boolean> {
   copyLines(exportList, h.displayRows);
-  emptyLists(h);
-  const lists = customRequestLists(h.displayRows, h.customMarkValues, h.orLabels, pdfTempData, 'worksheet');
-  keepLists(h, lists);
-  const token = await DataStore.getToken();
-  // The school of the blueprint is sent; the screen's own school id goes on to the preview.
-  const reply = await ApiCall.getSavePdf(token, {
-    ...(await requestInputs(h, pdfTempData, lists, exportList, pdfType, h.schoolId)),
-    savedPdfId: String(generateId),
-    blueprintNumbering: lists.numbering,
+  return renderPaper(pdfTempData, {
+    holder: h,
+    request: (settings, stored): PaperRequestInputs => {
+      const lists = keptLists(h, settings, 'worksheet');
+      // The school of the blueprint is sent; the screen's own school id goes on to the preview.
+      return { ...requestInputs(h, settings, stored, lists, exportList, pdfType, h.schoolId), savedPdfId: String(generateId), blueprintNumbering: lists.numbering };
+    },
+    rerender: false,
+    openPreview: openPreview(exportList, pdfType, schoolId, null),
   });
-  return handlePaperReply(reply, false, openPreview(h, exportList, pdfType, schoolId, null));
 }
 
 /**
@@ -220,27 +210,18 @@ export async function worksheetDone(
  * happens before the export form was saved once.
  */
 export async function saveGeneratePdf(h: Holder, exportList: readonly JsonEntry[], pdfType: string, schoolId: number): Promise<void> {
-  const settings = h.pdfTempData;
-  if (!settings) return;
-  const reply = await withLoader(async () => {
-    emptyLists(h);
-    const lists = customRequestLists(h.displayRows, h.customMarkValues, h.orLabels, settings, 'paper');
-    keepLists(h, lists);
-    const token = await DataStore.getToken();
-    const edited = sharedEditedPdf();
-    return ApiCall.saveGeneratedPdf(token, {
-      ...(await requestInputs(h, settings, lists, exportList, pdfType, schoolId)),
-      questionSequenceData: edited.questionSequenceData,
-      quesSeqData: edited.quesSeqData,
-    });
+  await saveForEditing(h.pdfTempData, {
+    holder: h,
+    content: (settings, stored) => requestInputs(h, settings, stored, keptLists(h, settings, 'paper'), exportList, pdfType, schoolId),
+    keepId: (id) => (h.generatePdfId = id),
+    opening: { paperKind: CUSTOM, pdfType: '', schoolId, exportList },
   });
-  await openEditorOnReply(reply, (id) => (h.generatePdfId = id), { paperKind: CUSTOM, pdfType: '', schoolId, exportList });
 }
 
 /** The Custom selection holder while the blueprint editor stands. */
 const holder = (): Holder | undefined => registry.find(Regularquestionlistcontroller_New);
 
-registerEditedPaperKind(CUSTOM, {
+export const exportKind: PaperKindExport = {
   async saveForEditing(preview) {
     const h = holder();
     if (h) await saveGeneratePdf(h, preview.exportList ?? [], preview.pdfType ?? '', preview.schoolId ?? 0);
@@ -249,4 +230,4 @@ registerEditedPaperKind(CUSTOM, {
     const h = holder();
     if (h) await createPdf(h, h.pdfTempData, exportList as readonly ExportPDfModel[], pdfType ?? '', schoolId, generatePdfId, true);
   },
-});
+};

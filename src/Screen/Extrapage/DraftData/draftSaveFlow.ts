@@ -32,6 +32,8 @@ export interface DraftSaveOptions {
   saved: (draftId: number | null, name: string) => void;
   /** From the leave prompt: closes the paper screen, 2 seconds after the save. */
   closeAfterSave?: () => void;
+  /** What every failed save says (when not given: the reply's own message, or the fallback). */
+  failureMessage?: string;
 }
 
 export type DraftSaveOutcome = 'saved' | 'failed' | 'cancelled' | 'busy' | 'loggedOut';
@@ -64,7 +66,7 @@ export class DraftSaveRunner {
         return 'loggedOut';
       }
       if (r?.flag !== true) {
-        SnackBarView.showSnakBar(1, r?.message || FALLBACK_MESSAGE);
+        SnackBarView.showSnakBar(1, o.failureMessage ?? (r?.message || FALLBACK_MESSAGE));
         return 'failed';
       }
       SnackBarView.showSnakBar(0, 'Draft Saved..');

@@ -76,7 +76,7 @@ export function QuestionList({ picker, cardOptions, pageRows = {} }: { picker: Q
 /** The loaded body: spacer, list and chips, with the selected-question panel over them. */
 export function PickerBody({ picker, cardOptions, panel, pageRows }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions; panel: ReactNode; pageRows?: PageRowsOptions }): ReactNode {
   useRebuild(picker, 'AllQuestionList');
-  if (!picker.pageLoaded) return CommonWidget.PaperListShimmer(10);
+  if (!picker.pageLoaded) return picker.pageFailed ? CommonWidget.LoadFailed(() => void picker.retryPage(), 'picker-load-failed') : CommonWidget.PaperListShimmer(10);
   return (
     <div className="vd-picker-body">
       <div className="vd-picker-column">

@@ -1,6 +1,6 @@
 // "Random Question": the subject's semesters as chips over swipeable pages, each page listing the
 // current semester's chapters to tick; "Next" takes the ticked chapters to the counts screen.
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { defineScreen, navigator } from '../../../core/navigation';
 import { useController } from '../../../core/host';

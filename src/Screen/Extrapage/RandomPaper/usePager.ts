@@ -1,4 +1,4 @@
-// The Random paper's swipeable semester pages: its chapter list and its counts sheet use one pager.
+// The sideways pager of the Random paper's semester pages (the chapter ticks and the counts sheet).
 import { useEffect, useRef } from 'react';
 
 /** Moves a sideways pager to `page` (about 300 ms) and reports the page a swipe settles on. */

@@ -8,9 +8,8 @@ import { DataStore } from '../../../Utils/DataStore';
 import { snackState } from '../../../Utils/SnackBarView';
 import { signedInClient } from '../../../../tests/support/clientEnv';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../../../platform/permissions';
-import { editedPaperKind } from '../../edit_pdf/editedPaperKinds';
+import { paperKindExport } from '../pdfsave/paperKinds';
 import { RANDOM } from '../pdfsave/paperKind';
-import './pdfpreview/randomEditing';
 import { sharedEditedPdf } from '../pdfsave/SaveEditedPDFController';
 import { SETTINGS } from '../../../../tests/support/randomExportSettings';
 import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
@@ -269,11 +268,11 @@ describe('rendering the paper', () => {
   it('with worksheet lines only the worksheet editor opens, and the request lists are emptied', async () => {
     const { s, c } = await loaded();
     c.requestValues();
-    expect(c.pdfQuestionIds).toEqual(['1', '2', '3']);
+    expect(c.requestLists.questionIds).toEqual(['1', '2', '3']);
     await c.createPdf({ ...SETTINGS, withWorksheet: true }, [], 0, 0, false);
     expect(navigator.top?.route.name).toBe('PDFWorkSheetScreenRandom');
     expect(s.sent).not.toContain('api/generate-questions-pdf_new');
-    expect(c.pdfQuestionIds).toEqual([]);
+    expect(c.requestLists.questionIds).toEqual([]);
   });
 
   it('sends the Random paper and opens the Random preview; the sequences are kept', async () => {
@@ -293,7 +292,7 @@ describe('rendering the paper', () => {
     expect(navigator.top?.route.name).toBe('pdfpreviewscreenNew');
     expect(navigator.top?.props).toEqual({ paperHtml: '<p>paper</p>', questionUrl: 'https://service.test/paper.html', solutionUrl: 'https://service.test/solution.html', solutionHtml: '<p>solution</p>' });
     expect(sharedEditedPdf().quesSeqData).toEqual(['1']);
-    expect(c.pdfTopicIds).toEqual(['801', '801', '801']);
+    expect(c.requestLists.topicIds).toEqual(['801', '801', '801']);
   });
 
   it('a paper kept for editing renders again into the shared edited paper, without a preview', async () => {
@@ -437,7 +436,7 @@ describe('keeping the paper for editing', () => {
   it('the editor hand-off of kind 2: the edit icon saves, the re-render goes by the kept id', async () => {
     const { s, c } = await loaded();
     c.pdfTempData = { ...SETTINGS, withWorksheet: true };
-    const kind = editedPaperKind(RANDOM)!;
+    const kind = (await paperKindExport(RANDOM))!;
     await kind.saveForEditing({ paperKind: RANDOM, paperHtml: '', solutionHtml: '', questionUrl: '', solutionUrl: '', subjectName: null });
     expect(c.generatePdfId).toBe(500);
     const before = navigator.names();

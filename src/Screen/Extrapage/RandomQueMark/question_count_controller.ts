@@ -5,7 +5,6 @@ import { Controller } from '../../../core/rebuild';
 import { registry } from '../../../core/registry';
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { forcedLogout } from '../../../ApiData/session';
 import { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
 import type { QuestionCountModel, Datum } from './model/question_count_model';
 import { DataStore } from '../../../Utils/DataStore';
@@ -13,24 +12,22 @@ import { getstorage } from '../../../Utils/getstorage';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { changedSinceSaved, OR_LABELS } from '../../../Utils/paperMarks';
 import { askBeforeLeaving } from '../DraftData/leavePrompt';
-import { openDraftsaveDialog } from '../DraftData/DraftsaveDialog';
+import { DraftSaveRunner } from '../DraftData/draftSaveFlow';
 import { DraftRowError, randomDraftRequest } from './randomDraft';
 import { debugLog } from '../../../platform/log';
 import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
-import { randomPaperInputs, randomRequestLists } from './randomPaperRequest';
-import type { RequestLists } from '../pdfsave/requestLists';
+import { randomRequestLists } from './randomPaperRequest';
+import { emptyRequestLists, type RequestLists } from '../pdfsave/requestLists';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import type { JsonEntry } from '../../../ApiData/paperRequest';
-import { handlePaperReply } from '../pdfsave/paperReply';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import { pickRequestLists, rowsFromPick } from './randomPaperRows';
-import { withLoader } from '../../../Utils/Loader';
-import { RANDOM } from '../pdfsave/paperKind';
-import { PDFEditScreen } from '../../edit_pdf/PDFEditScreen';
+import { exportPaper, formRefused } from '../pdfsave/exportGuard';
+import { withExportModule } from '../pdfsave/paperKinds';
 import { displayRowsFrom, paperTotals } from '../RegularPaper/model/paperDisplay';
-import { routes } from '../../routes';
+import { loadChapterTree, loadMarkValues } from '../RegularPaper/model/subjectLoads';
 
 /** The values the Random paper sheet is opened with. */
 export interface RandomQuestionListProps {
@@ -48,6 +45,9 @@ export interface RandomQuestionListProps {
   subjectName: string;
   subjectId: string;
 }
+
+/** The export module, loaded when the teacher first exports. */
+const exportOperations = () => import('./randomExport');
 
 export class QuestionCountController extends Controller<
   'RegularChapterList' | 'RegularPaperList' | 'SubTopic' | 'draftbtn' | 'regularappbar'
@@ -80,11 +80,8 @@ export class QuestionCountController extends Controller<
   selectedQuestionList: RegularQuestionSelectedModel[] = [];
   semesterIndex = 0;
   chapterIndex = -1;
-  pdfQuestionIds: string[] = [];
-  pdfTopicIds: string[] = [];
-  pdfMarkQuestionIds: string[] = [];
-  pdfMarkTypes: string[] = [];
-  pdfOrQuestions: Map<string, string[]> = new Map();
+  /** The lists of the last paper request. */
+  requestLists: RequestLists = emptyRequestLists();
   /** The settings of the Random export form's last Save. */
   pdfTempData: PdfTempData | null = null;
   draftId = 0;
@@ -140,32 +137,19 @@ export class QuestionCountController extends Controller<
 
   /** The pick, the chapter tree and the rows. */
   async RegularpaperQuestionList(): Promise<void> {
-    const token = await DataStore.getToken();
     await this.getQuestionCountData();
     if (this.closed) return;
-    let reply;
-    try {
-      reply = await ApiCall.regularPaperQuestionList(this.boardId, this.schoolId, this.standardId, this.subBoardId, this.subjectId, token);
-    } catch (e) {
-      debugLog('chapter tree unreadable', e);
-      reply = null;
-    }
-    if (this.closed) return;
-    if (!reply) {
-      this.isLoaded = false;
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag !== true) {
+    const tree = await loadChapterTree(this, {
+      schoolId: this.schoolId,
+      isClosed: () => this.closed,
       // The placeholders stay; say once that the paper could not be shown.
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    for (const s of reply.data?.semester ?? []) this.semesterList.push(RegularPaperSemesterModel.fromSemester(s));
+      failed: (why) => {
+        if (why === 'noReply') this.isLoaded = false;
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+    });
+    if (tree === null) return;
+    this.semesterList.push(...tree);
     this.addRandomData();
     this.isLoaded = true;
     await writeSelectData(this.paperRows);
@@ -217,28 +201,13 @@ export class QuestionCountController extends Controller<
   }
 
   async getAllTopicsMarks(): Promise<void> {
-    const token = await DataStore.getToken();
-    let reply;
-    try {
-      reply = await ApiCall.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, token);
-    } catch (e) {
-      debugLog('mark values unreadable', e);
-      reply = null;
-    }
-    if (!reply || this.closed) return;
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag === true) {
-      this.markList = [...reply.mark_list];
-      this.customMarkList.push(...reply.custom_mark_list);
-      this.totalMarksText = `[${reply.mark_list.map((m) => `0<sub><small>${m}</small></sub>`).join(',')}] = 0`;
-      // The chapter cards count per mark value too: they are redrawn with the list.
-      this.update(['regularappbar', 'SubTopic']);
-      return;
-    }
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    const reply = await loadMarkValues(this, () => this.closed);
+    if (reply === null) return;
+    this.markList = [...reply.mark_list];
+    this.customMarkList.push(...reply.custom_mark_list);
+    this.totalMarksText = `[${reply.mark_list.map((m) => `0<sub><small>${m}</small></sub>`).join(',')}] = 0`;
+    // The chapter cards count per mark value too: they are redrawn with the list.
+    this.update(['regularappbar', 'SubTopic']);
   }
 
   /** Calls no API: rebuilds the display rows and the totals from the stored paper; the latest rebuild decides. */
@@ -267,31 +236,13 @@ export class QuestionCountController extends Controller<
 
   /** The sheet's "Export": nothing without marks; else the stored paper, its recount, the form. */
   async exportPaper(): Promise<void> {
-    if (this.totalMarks === 0) {
-      SnackBarView.showSnakBar(1, 'please Select 1 Question');
-      return;
-    }
-    await writeSelectData(this.paperRows);
-    await this.callDraftApi();
-    this.savePdf();
+    await exportPaper({ total: this.totalMarks, paperRows: this.paperRows, rebuild: () => this.callDraftApi(), openForm: () => this.savePdf() });
   }
 
-  savePdf(): void {
-    if (this.selectedQuestionList.length === 0) {
-      SnackBarView.showSnakBar(1, 'please select atleast 1 question');
-      return;
-    }
-    void navigator.push(routes.randomExportForm, {
-      exportList: [],
-      instituteLogo: this.instituteLogo,
-      isInstituteLogo: this.isInstituteLogo,
-      isLogo: this.isLogo,
-      isName: this.isName,
-      schoolId: this.schoolId,
-      schoolImage: this.schoolImage,
-      standardName: this.standardName,
-      subjectName: this.subjectName,
-    });
+  /** Opens the export form (the export module loads on first use). */
+  async savePdf(): Promise<void> {
+    if (formRefused(this.selectedQuestionList)) return;
+    await withExportModule(exportOperations, (m) => m.savePdf(this));
   }
 
   /** The leave prompt: a paper that differs from its saved copy asks to be saved first. */
@@ -315,6 +266,7 @@ export class QuestionCountController extends Controller<
   /** The sheet's own stack entry, so leaving closes the sheet and nothing else. */
   sheetEntryId: string | null = null;
   private saving = false;
+  private readonly draftSaver = new DraftSaveRunner();
 
   private closeSheet(): void {
     if (this.sheetEntryId !== null) navigator.close(this.sheetEntryId);
@@ -330,157 +282,75 @@ export class QuestionCountController extends Controller<
   }
 
   private async saveDraftWork(isBack: boolean): Promise<void> {
-    const name = await openDraftsaveDialog();
-    if (name === undefined || this.closed) return;
-    let req;
-    try {
-      req = randomDraftRequest(this.selectedQuestionList, {
-        name,
-        boardId: this.boardId,
-        subBoardId: this.subBoardId,
-        standardId: this.standardId,
-        subjectId: this.subjectId,
-        totalMarksText: this.totalMarksText,
-        totalMarks: this.totalMarks,
-      });
-    } catch (e) {
-      if (!(e instanceof DraftRowError)) throw e;
-      debugLog('draft row cannot be sent', e.message);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    const token = await DataStore.getToken();
-    let reply;
-    try {
-      reply = await ApiCall.getSaveDraft(this.draftId, req, this.schoolId, token);
-    } catch (e) {
-      debugLog('draft reply unreadable', e);
-      reply = null;
-    }
-    if (reply?.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (!reply || reply.flag !== true) {
+    await this.draftSaver.save({
+      // A Random paper always asks for its name.
+      useStoredName: false,
+      fallbackName: '',
+      isClosed: () => this.closed,
+      send: async (name) => {
+        let req;
+        try {
+          req = randomDraftRequest(this.selectedQuestionList, {
+            name,
+            boardId: this.boardId,
+            subBoardId: this.subBoardId,
+            standardId: this.standardId,
+            subjectId: this.subjectId,
+            totalMarksText: this.totalMarksText,
+            totalMarks: this.totalMarks,
+          });
+        } catch (e) {
+          if (!(e instanceof DraftRowError)) throw e;
+          debugLog('draft row cannot be sent', e.message);
+          return null;
+        }
+        const token = await DataStore.getToken();
+        return ApiCall.getSaveDraft(this.draftId, req, this.schoolId, token).catch((e: unknown) => {
+          debugLog('draft reply unreadable', e);
+          return null;
+        });
+      },
       // Nothing was saved: the sheet stays with the paper as it is.
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    SnackBarView.showSnakBar(0, 'Draft Saved..');
-    void getstorage.write('draftName', name);
-    void getstorage.write('markIndex', null);
-    this.savedPaperRows = [...this.paperRows];
-    if (reply.data?.id !== null && reply.data?.id !== undefined) this.draftId = reply.data.id;
-    this.update(['draftbtn']);
-    if (!isBack) return;
-    const sheet = this.sheetEntryId;
-    setTimeout(() => {
-      // Only while the sheet is still on top: a topic opened meanwhile keeps its editor and the sheet under it.
-      if (sheet === null || !navigator.isTop(sheet)) return;
-      navigator.close(sheet);
-      void getstorage.write('markIndex', null);
-    }, 2000);
+      failureMessage: FALLBACK_MESSAGE,
+      saved: (id) => {
+        void getstorage.write('markIndex', null);
+        this.savedPaperRows = [...this.paperRows];
+        if (id !== null) this.draftId = id;
+        this.update(['draftbtn']);
+      },
+      closeAfterSave: isBack
+        ? () => {
+            const sheet = this.sheetEntryId;
+            // Only while the sheet is still on top: a topic opened meanwhile keeps its editor and the sheet under it.
+            if (sheet === null || !navigator.isTop(sheet)) return;
+            navigator.close(sheet);
+            void getstorage.write('markIndex', null);
+          }
+        : undefined,
+    });
   }
 
   /** Empties and refills the request lists from the display rows, in paper order. */
   requestValues(): RequestLists {
-    const lists = randomRequestLists(this.selectedQuestionList, this.customMarkList, this.orLabels);
-    this.pdfQuestionIds = lists.questionIds;
-    this.pdfTopicIds = lists.topicIds;
-    this.pdfMarkQuestionIds = lists.markQuestionIds;
-    this.pdfMarkTypes = lists.markValues;
-    this.pdfOrQuestions = lists.orQuestionMap;
-    return lists;
+    this.requestLists = randomRequestLists(this.selectedQuestionList, this.customMarkList, this.orLabels);
+    return this.requestLists;
   }
 
-  /**
-   * Renders the paper with the export settings: the worksheet editor first when answer lines are
-   * wanted (never for a re-render), otherwise the paper request. While `generatePdfId` is not 0
-   * the reply refreshes the shared edited paper instead of opening the preview.
-   */
+  /** Renders the paper with the export settings (see the export module). */
   async createPdf(pdfTempData: PdfTempData | null, exportList: readonly JsonEntry[], schoolId: number, generateId: number, regenerate: boolean): Promise<void> {
-    if (!pdfTempData) return;
-    this.pdfOrQuestions = new Map();
-    this.pdfQuestionIds = [];
-    this.pdfTopicIds = [];
-    this.pdfMarkQuestionIds = [];
-    this.pdfMarkTypes = [];
-    if (pdfTempData.withWorksheet && !regenerate) {
-      void navigator.push(routes.randomWorksheet, { pdfTempData, exportList, number: 0 });
-      return;
-    }
-    const lists = this.requestValues();
-    const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
-    const inputs = randomPaperInputs(this, pdfTempData, { stander, subjectName }, schoolId, generateId, lists, exportList);
-    const reply = await ApiCall.getSavePdf(token, inputs);
-    await handlePaperReply(reply, this.generatePdfId !== 0, (pages) => {
-      void navigator.push(routes.randomPreview, {
-        paperHtml: pages.paperHtml,
-        questionUrl: pages.questionUrl,
-        solutionUrl: pages.solutionUrl,
-        solutionHtml: pages.solutionHtml,
-      });
-    });
+    await withExportModule(exportOperations, (m) => m.createPdf(this, pdfTempData, exportList, schoolId, generateId, regenerate));
   }
 
-  /**
-   * The worksheet editor's Done: the paper request with the answer lines just set, for every row
-   * of the paper (each row's topic sent as it stands), then the Random preview. The request lists
-   * are refilled; `generatePdfId` goes along when the paper was kept for editing.
-   */
+  /** The worksheet editor's Done (see the export module); gives whether the paper was rendered. */
   async worksheetDone(pdfTempData: PdfTempData, exportList: readonly JsonEntry[]): Promise<boolean> {
-    const lists = this.requestValues();
-    const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
-    const inputs = { ...randomPaperInputs(this, pdfTempData, { stander, subjectName }, this.schoolId, this.generatePdfId, lists, exportList), topicIds: lists.topicIds };
-    const reply = await ApiCall.getSavePdf(token, inputs);
-    return handlePaperReply(reply, false, (pages) => {
-      void navigator.push(routes.randomPreview, {
-        paperHtml: pages.paperHtml,
-        questionUrl: pages.questionUrl,
-        solutionUrl: pages.solutionUrl,
-        solutionHtml: pages.solutionHtml,
-      });
-    });
+    let rendered = false;
+    await withExportModule(exportOperations, async (m) => (rendered = await m.worksheetDone(this, pdfTempData, exportList)));
+    return rendered;
   }
 
-  /**
-   * The preview's edit icon: keeps the rendered paper on the service for editing, with the
-   * numbering of the last paper reply, and opens the service's editor on it. Nothing happens
-   * before the export form was saved once.
-   */
+  /** The preview's edit icon: the paper kept on the service for editing and the service's editor. */
   async saveGeneratePdf(exportList: readonly JsonEntry[]): Promise<void> {
-    const settings = this.pdfTempData;
-    if (!settings) return;
-    const reply = await withLoader(async () => {
-      const lists = this.requestValues();
-      const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
-      const { savedPdfId: _id, blueprintNumbering: _numbering, ...inputs } = randomPaperInputs(this, settings, { stander, subjectName }, this.schoolId, 0, lists, exportList);
-      return ApiCall.saveGeneratedPdf(token, {
-        ...inputs,
-        questionSequenceData: this.saveEditedPDFController.questionSequenceData,
-        quesSeqData: this.saveEditedPDFController.quesSeqData,
-      });
-    });
-    if (reply === null) {
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag !== true) {
-      SnackBarView.showSnakBar(1, reply.message);
-      return;
-    }
-    this.generatePdfId = reply.data;
-    void navigator.push(PDFEditScreen, {
-      editorUrl: reply.pdf_url,
-      paperKind: RANDOM,
-      generatePdfId: this.generatePdfId,
-      schoolId: this.schoolId,
-      exportList: [],
-    });
+    await withExportModule(exportOperations, (m) => m.saveGeneratePdf(this, exportList));
   }
 
   /** Puts changed rows in place of the paper (as the question editor does when it is left). */

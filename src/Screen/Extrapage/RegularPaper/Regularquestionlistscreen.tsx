@@ -17,7 +17,6 @@ import { Regularquestionlistcontroller } from './controller/Regularquestionlistc
 import { openQuestionPicker } from './questionPicker';
 import { saveDarftImage } from '../DraftData/leavePrompt';
 import './regular.css';
-import './exportWiring';
 
 type C = Regularquestionlistcontroller;
 

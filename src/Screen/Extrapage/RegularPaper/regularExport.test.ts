@@ -11,6 +11,7 @@ import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQue
 import { SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import type { WorksheetProps } from '../pdfsave/PDFWorkSheetScreen';
+import { emptyRequestLists } from '../pdfsave/requestLists';
 
 afterEach(() => {
   setFetchForTests(null);
@@ -26,7 +27,7 @@ function host(): RegularExportHost {
     paperTotal: 4,
     customMarks: ['2'],
     savedPdfId: 55,
-    questionIds: ['old'],
+    requestLists: { ...emptyRequestLists(), questionIds: ['old'] },
   });
 }
 
@@ -43,7 +44,7 @@ describe('createPdf', () => {
     const h = host();
     await createPdf(h, settings({ withWorksheet: true }), [], 0, false);
     expect(http.sent).toHaveLength(0);
-    expect(h.questionIds).toEqual([]);
+    expect(h.requestLists.questionIds).toEqual([]);
     expect(navigator.names()).toEqual(['DashBoardScreen', 'PDFWorkSheetScreen']);
     http.answer({ json: rendered });
     await (navigator.top!.props as WorksheetProps).onDone();

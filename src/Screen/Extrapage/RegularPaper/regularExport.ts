@@ -1,22 +1,24 @@
-// The Regular paper's road from "Export" to a rendered paper: the export action, the export
-// form's hand-off, `createPdf` (worksheet editor first, or the paper request) and the
-// worksheet's Done. They work on the Regular paper controller's fields.
+// The Regular paper's export module, loaded when the teacher first exports: the export form, the
+// render (worksheet editor first, or the paper request; a non-zero id renders an edited paper
+// again), the worksheet's Done and the save for editing, on the Regular paper controller's
+// fields. `exportKind` is its entry in the table of paper kinds.
 import { navigator } from '../../../core/navigation';
-import { ApiCall } from '../../../ApiData/ApiCall';
-import type { JsonEntry } from '../../../ApiData/paperRequest';
+import { registry } from '../../../core/registry';
+import type { JsonEntry, PaperRequestInputs } from '../../../ApiData/paperRequest';
 import { nonCustomPaperContent } from '../pdfsave/paperContent';
-import { DataStore } from '../../../Utils/DataStore';
-import { SnackBarView } from '../../../Utils/SnackBarView';
-import { writeSelectData, type SelectedQuestionMarksModel } from './model/SelectedQuestionMarksModel';
+import type { SelectedQuestionMarksModel } from './model/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import { buildRequestLists, type RequestLists } from '../pdfsave/requestLists';
-import { handlePaperReply } from '../pdfsave/paperReply';
-import { sharedEditedPdf } from '../pdfsave/SaveEditedPDFController';
+import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import { REGULAR } from '../pdfsave/paperKind';
+import type { PaperKindExport } from '../pdfsave/paperKinds';
+import { renderPaper, saveForEditing, type StoredNames } from '../pdfsave/renderPaper';
+import { formRefused } from '../pdfsave/exportGuard';
 import { PdfDetailScreen } from '../pdfsave/PdfDetailScreen';
 import { PDFWorkSheetScreen } from '../pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../pdfpreview/pdfpreviewscreen';
+import { Regularquestionlistcontroller } from './controller/Regularquestionlistcontroller';
 
 /** The fields of the Regular paper controller that the export reads and fills. */
 export interface RegularExportHost {
@@ -36,39 +38,21 @@ export interface RegularExportHost {
   /** The subject's "custom_mark_list" values. */
   customMarks: string[];
   orLabels: readonly string[];
-  /** The settings of the last export form Save (a `PdfTempData`). */
-  pdfTempData: unknown;
+  /** The settings of the last export form Save. */
+  pdfTempData: PdfTempData | null;
   savedPdfId: number;
-  questionIds: string[];
-  topicIds: string[];
-  markQuestionIds: string[];
-  markValues: string[];
-  /** Each OR head's id to its partners' ids (the request sends them in paper order). */
-  orQuestionMap: Record<string, string[]>;
+  /** The lists of the last request. */
+  requestLists: RequestLists;
   /** The shared state of the rendered paper. */
-  editedPdfController: unknown;
+  editedPdfController: SaveEditedPDFController | null;
   /** Rebuilds the display rows and totals from "SelectData". */
   callDraftApi(): Promise<void>;
-}
-
-/** The tap on the paper screen's "Export". */
-export async function exportPaper(host: RegularExportHost): Promise<void> {
-  if (host.paperTotal === 0) {
-    SnackBarView.showSnakBar(1, 'please Select 1 Question');
-    return;
-  }
-  await writeSelectData(host.paperRows);
-  await host.callDraftApi();
-  savePdf(host);
 }
 
 /** Opens the export form, or refuses a paper without rows. */
 export function savePdf(host: RegularExportHost): void {
   host.editedPdfController = sharedEditedPdf();
-  if (host.displayRows.length === 0) {
-    SnackBarView.showSnakBar(1, 'please select atleast 1 question');
-    return;
-  }
+  if (formRefused(host.displayRows)) return;
   void navigator.push(PdfDetailScreen, {
     paperKind: REGULAR,
     exportList: [],
@@ -87,6 +71,27 @@ export function savePdf(host: RegularExportHost): void {
   });
 }
 
+/** The lists from the whole of `displayRows`, kept in the host, and the request content. */
+function content(host: RegularExportHost, settings: PdfTempData, stored: StoredNames, exportList: readonly JsonEntry[]) {
+  const lists = buildRequestLists(host.displayRows, host.customMarks, host.orLabels);
+  host.requestLists = lists;
+  return nonCustomPaperContent(host, settings, stored, host.schoolId, lists, exportList);
+}
+
+function paperRequest(host: RegularExportHost, exportList: readonly JsonEntry[], savedPdfId: number) {
+  return (settings: PdfTempData, stored: StoredNames): PaperRequestInputs => ({
+    ...content(host, settings, stored, exportList),
+    savedPdfId: String(savedPdfId),
+    blueprintNumbering: [],
+  });
+}
+
+function openPreview(host: RegularExportHost) {
+  return (pages: { paperHtml: string; solutionHtml: string; questionUrl: string; solutionUrl: string }) => {
+    void navigator.push(pdfpreviewscreen, { paperKind: REGULAR, ...pages, subjectName: host.subjectName });
+  };
+}
+
 /**
  * Renders the paper: the worksheet editor first when answer lines are wanted (never for a
  * re-render), otherwise the paper request. A non-zero `generatePdfId` renders an edited paper
@@ -97,51 +102,55 @@ export async function createPdf(
   exportSettings: PdfTempData | null,
   exportList: readonly JsonEntry[],
   generatePdfId: number,
-  worksheetDone: boolean,
-): Promise<void> {
-  if (!exportSettings) return;
-  host.orQuestionMap = {};
-  host.questionIds = [];
-  host.topicIds = [];
-  host.markQuestionIds = [];
-  host.markValues = [];
-  if (exportSettings.withWorksheet && !worksheetDone) {
-    void navigator.push(PDFWorkSheetScreen, {
-      paperKind: REGULAR,
-      rows: host.displayRows,
-      onDone: () => sendPaper(host, exportSettings, exportList, host.savedPdfId, false),
-    });
-    return;
-  }
-  await sendPaper(host, exportSettings, exportList, generatePdfId, generatePdfId !== 0);
-}
-
-/** Keeps the lists in the paper's request fields. */
-export function keepRequestLists(host: RegularExportHost, lists: RequestLists): void {
-  host.questionIds = lists.questionIds;
-  host.topicIds = lists.topicIds;
-  host.markQuestionIds = lists.markQuestionIds;
-  host.markValues = lists.markValues;
-  host.orQuestionMap = Object.fromEntries(lists.orQuestionMap);
-}
-
-/** Builds the request lists from the whole of `displayRows`, sends the paper and acts on the reply. */
-export async function sendPaper(
-  host: RegularExportHost,
-  settings: PdfTempData,
-  exportList: readonly JsonEntry[],
-  savedPdfId: number,
   rerender: boolean,
-): Promise<boolean> {
-  const lists = buildRequestLists(host.displayRows, host.customMarks, host.orLabels);
-  keepRequestLists(host, lists);
-  const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
-  const reply = await ApiCall.getSavePdf(token, {
-    ...nonCustomPaperContent(host, settings, { stander, subjectName }, host.schoolId, lists, exportList),
-    savedPdfId: String(savedPdfId),
-    blueprintNumbering: [],
-  });
-  return handlePaperReply(reply, rerender, (pages) => {
-    void navigator.push(pdfpreviewscreen, { paperKind: REGULAR, ...pages, subjectName: host.subjectName });
+): Promise<void> {
+  await renderPaper(exportSettings, {
+    holder: host,
+    worksheet: rerender
+      ? undefined
+      : (settings) => {
+          void navigator.push(PDFWorkSheetScreen, { paperKind: REGULAR, rows: host.displayRows, onDone: () => worksheetDone(host, settings, exportList) });
+        },
+    request: paperRequest(host, exportList, generatePdfId),
+    rerender: generatePdfId !== 0,
+    openPreview: openPreview(host),
   });
 }
+
+/** The worksheet's Done: the paper request with the lines just set and the kept saved-paper id. */
+export function worksheetDone(host: RegularExportHost, settings: PdfTempData, exportList: readonly JsonEntry[]): Promise<boolean> {
+  return renderPaper(settings, { holder: host, request: paperRequest(host, exportList, host.savedPdfId), rerender: false, openPreview: openPreview(host) });
+}
+
+/**
+ * Keeps the Regular paper on the service for editing and opens the editor. Nothing happens
+ * before the export form was saved once.
+ */
+export async function saveGeneratePdf(host: RegularExportHost, exportList: readonly JsonEntry[]): Promise<void> {
+  await saveForEditing(host.pdfTempData, {
+    holder: host,
+    content: (settings, stored) => content(host, settings, stored, exportList),
+    keepId: (id) => (host.savedPdfId = id),
+    opening: { paperKind: REGULAR, pdfType: '', schoolId: host.schoolId, exportList: [] },
+  });
+}
+
+/** The Regular paper's controller while its screen stands. */
+export const regularController = (): RegularExportHost | undefined => registry.find(Regularquestionlistcontroller);
+let findHost: () => RegularExportHost | undefined = regularController;
+
+/** Where the Regular paper's controller is found (tests and the end-to-end build put their own). */
+export function provideRegularHost(finder: (() => RegularExportHost | undefined) | null): void {
+  findHost = finder ?? regularController;
+}
+
+export const exportKind: PaperKindExport = {
+  async saveForEditing() {
+    const host = findHost();
+    if (host) await saveGeneratePdf(host, []);
+  },
+  async rerender({ generatePdfId }) {
+    const host = findHost();
+    if (host) await createPdf(host, host.pdfTempData, [], generatePdfId, true);
+  },
+};

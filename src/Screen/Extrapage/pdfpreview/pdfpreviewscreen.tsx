@@ -11,8 +11,8 @@ import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';
 import type { PaperKind } from '../pdfsave/paperKind';
 import type { JsonEntry } from '../../../ApiData/paperRequest';
 import { ServicePage } from './ServicePage';
-import { previewActions } from './previewActions';
-import '../../edit_pdf/previewHandoff';
+import { paperKindExport } from '../pdfsave/paperKinds';
+import { closePreview, savePreview } from './previewSave';
 import '../../../theme/export.css';
 
 export interface PaperPreviewProps {
@@ -35,7 +35,6 @@ export interface PaperPreviewProps {
 function PreviewView(props: PaperPreviewProps): ReactNode {
   const [tab, setTab] = useState(0);
   const entry = useEntry();
-  const actions = previewActions(props.paperKind);
   const opened = useRef(props);
   useEffect(() => {
     const first = opened.current;
@@ -43,19 +42,22 @@ function PreviewView(props: PaperPreviewProps): ReactNode {
     const settings = registry.find(pdfsavecontroller);
     if (settings) settings.isPdfGenerated = false;
     // Lower screens stay mounted, so this runs when the preview itself closes (its props never change).
-    return () => previewActions(first.paperKind).close?.(first);
+    return () => closePreview(first);
   }, []);
+  const edit = async () => {
+    await (await paperKindExport(props.paperKind))?.saveForEditing(props);
+  };
   const appBar = (
     <AppBar
       title="Preview"
       actions={
         <>
           {/* The editor hand-off: the paper saved for editing, then the service's editor. */}
-          <button type="button" className="vd-x-edit vd-hit-extend" aria-label="Edit" data-testid="preview-edit" onClick={() => void actions.edit?.(props)}>
+          <button type="button" className="vd-x-edit vd-hit-extend" aria-label="Edit" data-testid="preview-edit" onClick={() => void edit()}>
             <Icon icon={create} size={18} />
           </button>
           {/* The download: the PDF files of this paper, then the "Saved" dialog. */}
-          <button type="button" className="vd-x-save vd-hit-extend" data-testid="preview-save" onClick={() => void actions.save?.(props, entry.id)}>
+          <button type="button" className="vd-x-save vd-hit-extend" data-testid="preview-save" onClick={() => void savePreview(props, entry.id)}>
             Save
           </button>
         </>

@@ -3,7 +3,7 @@
 import { registry } from '../../../core/registry';
 import { SnackBarView } from '../../../Utils/SnackBarView';
 import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';
-import type { PaperDownload } from './paperDownload';
+import { PaperDownload } from './paperDownload';
 
 /**
  * Saves a previewed paper. The PDF files are asked for unless the kept ones belong to this
@@ -28,4 +28,34 @@ export function openPreviewSettings(): pdfsavecontroller {
   const settings = registry.put(pdfsavecontroller, () => new pdfsavecontroller());
   settings.isPdfGenerated = false;
   return settings;
+}
+
+/** One download state per open preview (its props stand for it while it is on the stack). */
+const downloads = new WeakMap<object, PaperDownload>();
+
+/**
+ * The preview's download state. The storage permission is first asked for when the preview
+ * is first saved, so that tap downloads once the permission is given.
+ */
+async function downloadOf(preview: object, entryId: string): Promise<PaperDownload> {
+  let d = downloads.get(preview);
+  if (!d) {
+    d = new PaperDownload();
+    // Its "Saved" dialog shows over this preview only.
+    d.shownOver = entryId;
+    downloads.set(preview, d);
+    await d.preparePermission();
+  }
+  return d;
+}
+
+/** The preview's "Save" for any paper kind: the PDF files of the paper on show and their download; `entryId` is the preview's stack entry. */
+export async function savePreview(preview: { paperHtml: string; solutionHtml: string }, entryId: string): Promise<void> {
+  await savePreviewedPaper(await downloadOf(preview, entryId), preview.paperHtml, preview.solutionHtml);
+}
+
+/** The preview has closed: whatever its download would still show is dropped. */
+export function closePreview(preview: object): void {
+  downloads.get(preview)?.dispose();
+  downloads.delete(preview);
 }

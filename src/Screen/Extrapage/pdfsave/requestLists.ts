@@ -1,6 +1,7 @@
-// The request lists that the Regular and Random papers build from their display rows, in paper
-// order: question ids, topic ids, the rows sent with their marks, extra questions, the OR map,
-// the chosen "###" parts, the answer-line entries and the numbering entries.
+// The request lists that every paper kind builds from its display rows, in paper order: question
+// ids, topic ids, the rows sent with their marks, extra questions, the OR map, the chosen "###"
+// parts, the answer-line entries and the numbering entries. A paper keeps the lists of its last
+// request as `requestLists`.
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { EXTRA_QUESTION, OR_TYPE } from '../../../Utils/paperMarks';
 
@@ -17,20 +18,9 @@ export interface RequestLists {
   numberingEntries: { que_id: string; index: string }[];
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
-
-export interface ListOptions {
-  /** How a row's white space goes into its line entry (the Regular paper: as the row holds it). */
-  whiteSpace?: (ws: string | null) => unknown;
-}
-
-export function buildRequestLists(
-  rows: readonly RegularQuestionSelectedModel[],
-  customMarks: readonly string[],
-  orLabels: readonly string[],
-  options: ListOptions = {},
-): RequestLists {
-  const out: RequestLists = {
+/** Lists with nothing in them, as a paper holds them before its first request. */
+export function emptyRequestLists(): RequestLists {
+  return {
     questionIds: [],
     topicIds: [],
     markQuestionIds: [],
@@ -41,8 +31,30 @@ export function buildRequestLists(
     lineEntries: [],
     numberingEntries: [],
   };
-  const whiteSpace = options.whiteSpace ?? ((ws) => ws);
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
+
+export interface ListOptions {
+  /** How a row's white space goes into its line entry (the Regular paper: as the row holds it). */
+  whiteSpace?: (ws: string | null) => unknown;
+}
+
+/** The running numbers of rows in paper order: "*" for an OR partner, else the count of the rows that are not partners. */
+export function runningNumbers(rows: readonly { type: string | null }[]): string[] {
   let n = 0;
+  return rows.map((r) => (r.type === OR_TYPE ? '*' : String(++n)));
+}
+
+export function buildRequestLists(
+  rows: readonly RegularQuestionSelectedModel[],
+  customMarks: readonly string[],
+  orLabels: readonly string[],
+  options: ListOptions = {},
+): RequestLists {
+  const out = emptyRequestLists();
+  const whiteSpace = options.whiteSpace ?? ((ws) => ws);
+  const numbers = runningNumbers(rows);
   rows.forEach((row, j) => {
     const id = text(row.id);
     if ((row.question ?? '').includes('###')) out.partEntries.push({ que_id: row.id, index: row.orIndex });
@@ -55,8 +67,7 @@ export function buildRequestLists(
       white_space: whiteSpace(row.whiteSpace),
       index: j + 1,
     });
-    if (row.type !== OR_TYPE) n++;
-    out.numberingEntries.push({ que_id: id, index: row.type === OR_TYPE ? '*' : String(n) });
+    out.numberingEntries.push({ que_id: id, index: numbers[j] });
     if (row.type === EXTRA_QUESTION) out.extraIds.push(id);
     for (const mark of customMarks) {
       if (mark === row.type) {

@@ -2,8 +2,7 @@
 // paper again by its id and opens the preview with the download. Back closes the page at once.
 import type { ReactNode } from 'react';
 import { PDFEditView } from '../../edit_pdf/PDFEditScreen';
-import { SAVED_PAPER } from '../../edit_pdf/editedPaperKinds';
-import './savedPaperRender';
+import { SAVED_PAPER } from '../../Extrapage/pdfsave/paperKind';
 
 export interface EditPdfScreenProps {
   /** The base address followed by "generate-pdf/" and the paper's "encodedId". */

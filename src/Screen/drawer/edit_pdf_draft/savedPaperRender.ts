@@ -11,7 +11,7 @@ import { appPort } from '../../../platform/services';
 import { branchPlatform } from '../../../platform/port';
 import { debugLog } from '../../../platform/log';
 import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
-import { registerEditedPaperKind, SAVED_PAPER } from '../../edit_pdf/editedPaperKinds';
+import type { PaperKindExport } from '../../Extrapage/pdfsave/paperKinds';
 
 export type SavedRender = { kind: 'rendered'; reply: Generatepdfresponse } | { kind: 'none' } | { kind: 'loggedOut' };
 
@@ -59,7 +59,8 @@ export async function renderSavedPaper(generatePdfId: number): Promise<SavedRend
   }
 }
 
-registerEditedPaperKind(SAVED_PAPER, {
+/** A saved paper's entry in the table of paper kinds. */
+export const exportKind: PaperKindExport = {
   async saveForEditing() {
     // A saved paper is kept on the service already.
   },
@@ -77,4 +78,4 @@ registerEditedPaperKind(SAVED_PAPER, {
     edited.isApiResponse = true;
     edited.update(['apiResponse']);
   },
-});
+};

@@ -38,7 +38,7 @@ describe('AnswerController', () => {
     expect(shown).toEqual(['7:false', '7:true']);
   });
 
-  it('"Unauthenticated" logs out; a refused, failed or unreadable reply is told to the page once each and shows nothing', async () => {
+  it('"Unauthenticated" logs out; a refused, failed or unreadable reply is told to the page once each and offers "Try again"', async () => {
     const rec = await signedInClient();
     let failures = 0;
     const load = async (id: string) => {
@@ -48,13 +48,18 @@ describe('AnswerController', () => {
     };
     rec.answer({ json: { flag: false, message: 'No solution' } }, { status: 500, text: 'oops' }, { drop: true }, { json: { flag: true, message: 'ok', data: 'not a record' } });
     const shown = [await load('1'), await load('2'), await load('3'), await load('4')];
-    expect(shown.map((c) => c.answerLoaded)).toEqual([false, false, false, false]);
+    expect(shown.map((c) => [c.answerLoaded, c.answerFailed])).toEqual([
+      [false, true],
+      [false, true],
+      [false, true],
+      [false, true],
+    ]);
     expect(failures).toBe(4);
     expect(await loggedOut()).toBe(false);
 
     rec.answer({ json: { flag: false, message: 'Unauthenticated', data: { id: 5, question: 'Q5', solution: 'S5' } } });
     const signedOut = await load('5');
-    expect(signedOut.answerLoaded).toBe(false);
+    expect([signedOut.answerLoaded, signedOut.answerFailed]).toEqual([false, false]);
     expect(await loggedOut()).toBe(true);
   });
 
@@ -74,7 +79,7 @@ describe('AnswerController', () => {
     expect([first.answerLoaded, second.answerLoaded]).toEqual([true, true]);
   });
 
-  it('a reply after the page closed changes nothing; a refused or missing reply keeps the placeholder', async () => {
+  it('a reply after the page closed changes nothing; after a refused or missing reply "Try again" loads the page', async () => {
     const a = api();
     const closed = new AnswerController('1', a);
     void closed.getAnswer();
@@ -90,13 +95,21 @@ describe('AnswerController', () => {
     await tick();
     a.resolve.get('2')!(reply(2, false));
     await tick();
-    expect(refused.answerLoaded).toBe(false);
+    expect([refused.answerLoaded, refused.answerFailed]).toEqual([false, true]);
 
     const none = new AnswerController('3', a);
     void none.getAnswer();
     await tick();
     a.resolve.get('3')!(null);
     await tick();
-    expect(none.answerLoaded).toBe(false);
+    expect([none.answerLoaded, none.answerFailed]).toEqual([false, true]);
+
+    // "Try again": the placeholder while the page is asked for again, then its solution.
+    void none.getAnswer();
+    await tick();
+    expect([none.answerLoaded, none.answerFailed]).toEqual([false, false]);
+    a.resolve.get('3')!(reply(3));
+    await tick();
+    expect([none.answerLoaded, none.answerFailed, none.answerReply?.data?.solution]).toEqual([true, false, 'S3']);
   });
 });

@@ -5,7 +5,7 @@ import { ApiCall } from '../../../../ApiData/ApiCall';
 import type { AnswerModel } from '../../../../ApiData/responseClass/AnswerModel';
 import { forcedLogout } from '../../../../ApiData/session';
 import { DataStore } from '../../../../Utils/DataStore';
-import { readReply } from '../../../../ApiData/replyOutcome';
+import { debugLog } from '../../../../platform/log';
 
 export interface AnswerApi {
   token(): Promise<string | null>;
@@ -16,6 +16,8 @@ const defaultAnswerApi: AnswerApi = { token: () => DataStore.getToken(), getAnsw
 
 export class AnswerController extends Controller<'apiResponse'> {
   answerLoaded = false;
+  /** The last load failed or was refused: the page offers "Try again" instead of its placeholder. */
+  answerFailed = false;
   answerReply: AnswerModel | null = null;
   private disposed = false;
 
@@ -31,25 +33,37 @@ export class AnswerController extends Controller<'apiResponse'> {
   async getAnswer(questionId: string = this.questionId): Promise<void> {
     const token = await this.api.token();
     this.answerLoaded = false;
+    this.answerFailed = false;
     this.update(['apiResponse']);
-    await readReply(this.api.getAnswer(questionId, token), {
-      anyErrorIsNoReply: true,
-      stale: () => this.disposed,
-      noReply: () => this.onFailure?.(),
-      loggedOut: async (reply) => {
-        this.answerReply = reply;
-        await forcedLogout();
-      },
-      done: (reply) => {
-        this.answerReply = reply;
-        this.answerLoaded = true;
-        this.update(['apiResponse']);
-      },
-      refused: (reply) => {
-        this.answerReply = reply;
-        this.onFailure?.();
-      },
-    });
+    let reply: AnswerModel | null;
+    try {
+      reply = await this.api.getAnswer(questionId, token);
+    } catch (e) {
+      debugLog('getAnswer: unreadable reply', e);
+      reply = null;
+    }
+    if (this.disposed) return;
+    if (reply === null) {
+      this.failed();
+      return;
+    }
+    this.answerReply = reply;
+    if (reply.message === 'Unauthenticated') {
+      await forcedLogout();
+      return;
+    }
+    if (reply.flag === true) {
+      this.answerLoaded = true;
+      this.update(['apiResponse']);
+    } else {
+      this.failed();
+    }
+  }
+
+  private failed(): void {
+    this.answerFailed = true;
+    this.update(['apiResponse']);
+    this.onFailure?.();
   }
 
   /** The page closed: later replies are ignored. */

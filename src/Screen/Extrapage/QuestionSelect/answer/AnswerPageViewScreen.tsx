@@ -51,6 +51,7 @@ export interface AnswerViewOptions {
 function AnswerContent({ holder, textOptions }: { holder: AnswerController; textOptions?: TextViewOptions }): ReactNode {
   useRebuild(holder, 'apiResponse');
   const data = holder.answerReply?.data;
+  if (holder.answerFailed) return CommonWidget.LoadFailed(() => void holder.getAnswer(), 'answer-load-failed');
   if (!holder.answerLoaded || !data) return CommonWidget.PaperListShimmer(2);
   const question = data.question ?? '';
   const texts = { question, mcq1: optionText(data.mcq_1), mcq2: optionText(data.mcq_2), mcq3: optionText(data.mcq_3), mcq4: optionText(data.mcq_4) };

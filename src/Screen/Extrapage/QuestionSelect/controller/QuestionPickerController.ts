@@ -9,7 +9,7 @@ import { ApiCall } from '../../../../ApiData/ApiCall';
 import { AllQuestionModel } from '../../../../ApiData/Models/AllQuestionModel';
 import type { GetAllQuestionListResponse } from '../../../../ApiData/responseClass/GetAllQuestionListResponse';
 import type { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
-import type { JsonMap } from '../../../../ApiData/json';
+import { orNoReply, type JsonMap } from '../../../../ApiData/json';
 import { forcedLogout } from '../../../../ApiData/session';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
@@ -125,6 +125,8 @@ export class QuestionPickerController extends Controller<
 
   /** True once the current page's questions are built; false while a page request runs and after a failed one. */
   pageLoaded = false;
+  /** The shown page's last request failed: the list offers "Try again" instead of placeholders. */
+  pageFailed = false;
   markChips: string[] = [];
   /** One list per page; page n at position n - 1. */
   questionPages: AllQuestionModel[][] = [];
@@ -260,33 +262,31 @@ export class QuestionPickerController extends Controller<
   async getAllQuestionList1(isInit = false): Promise<boolean> {
     const page = this.currentPage;
     this.pageLoaded = false;
+    this.pageFailed = false;
     this.update(['AllQuestionList']);
-    let shown = false;
-    const refused = () => {
+    const reply = await orNoReply(this.api.getAllQuestionList(this.chapterIdText, String(page), await this.api.token(), this.topicIdText));
+    if (this.closed) return false;
+    if (reply === null) {
+      if (this.options.messageOnNoReply) this.ui.snack(1, FALLBACK);
+      this.pageFailedFor(page);
+      return false;
+    }
+    if (reply.message === 'Unauthenticated') {
+      await forcedLogout();
+      return false;
+    }
+    if (reply.flag !== true || reply.data === null || reply.last_page === null) {
       this.pageLoaded = false;
       this.ui.snack(1, FALLBACK);
-    };
-    await readReply(this.api.getAllQuestionList(this.chapterIdText, String(page), await this.api.token(), this.topicIdText), {
-      stale: () => this.closed,
-      noReply: () => {
-        if (this.options.messageOnNoReply) this.ui.snack(1, FALLBACK);
-      },
-      refused,
-      done: async (reply) => {
-        if (reply.data === null || reply.last_page === null) return refused();
-        shown = await this.showPage(page, isInit, reply.data, reply.last_page);
-      },
-    });
-    return shown;
-  }
-
-  private async showPage(page: number, isInit: boolean, data: NonNullable<GetAllQuestionListResponse['data']>, lastPage: number): Promise<boolean> {
-    this.lastPage = Math.max(1, lastPage);
+      this.pageFailedFor(page);
+      return false;
+    }
+    this.lastPage = Math.max(1, reply.last_page);
     // A question picked without a chip keeps the marks the service gave it, whichever page is open.
-    for (const d of data) if (d.id !== null && d.marks !== null) this.ownMarks.set(String(d.id), d.marks);
+    for (const d of reply.data) if (d.id !== null && d.marks !== null) this.ownMarks.set(String(d.id), d.marks);
     if (isInit || this.questionPages.length === 0) this.questionPages = Array.from({ length: this.lastPage }, () => []);
     this.serialCounter = page * PAGE_SIZE - PAGE_SIZE;
-    const list = data.map((d) => {
+    const list = reply.data.map((d) => {
       this.serialCounter += 1;
       return new AllQuestionModel(d.id, this.serialCounter, d.question ?? '', valueText(d.remark), d.hide_show ?? 0, 0, false, text(d.mcq_1), text(d.mcq_2), text(d.mcq_3), text(d.mcq_4));
     });
@@ -303,6 +303,18 @@ export class QuestionPickerController extends Controller<
     return true;
   }
 
+  /** A failed request of the page still shown leaves "Try again" in place of the placeholders. */
+  private pageFailedFor(page: number): void {
+    if (page !== this.currentPage) return;
+    this.pageFailed = true;
+    this.update(['AllQuestionList']);
+  }
+
+  /** "Try again" after a failed page: the page shown is asked for again (the first page takes the paper in). */
+  retryPage(): Promise<boolean> {
+    return this.getAllQuestionList1(this.loadedPages.length === 0);
+  }
+
   /** Turns to page n: a kept page shows under the busy indicator for 2 seconds; another loads. */
   goToPage(n: number): void {
     if (n < 1 || n > this.lastPage) return;
@@ -310,6 +322,7 @@ export class QuestionPickerController extends Controller<
     if (this.loadedPages.includes(n)) {
       const busy = this.ui.busy();
       this.pageLoaded = true;
+      this.pageFailed = false;
       this.update(['visibleTexViews', 'AllQuestionList']);
       setTimeout(() => busy.close(), KEPT_PAGE_BUSY_MS);
     } else {

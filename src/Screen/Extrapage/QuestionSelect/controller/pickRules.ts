@@ -19,17 +19,27 @@ function headLabel(k: number): string {
 }
 
 /**
+ * The OR group labels of rows in paper order, from their sub-types: heads labelled in order ("A"
+ * first), partners "/" and their head's label, null for a row of no OR group.
+ */
+export function orGroupLabels(subTypes: readonly (string | null)[]): (string | null)[] {
+  let k = -1;
+  return subTypes.map((t) => {
+    if (t === MAIN_OR) return headLabel(++k);
+    if (t === PARTNER) return `/${k >= 0 ? headLabel(k) : ''}`;
+    return null;
+  });
+}
+
+/**
  * The labelled copy: row for row, heads labelled in paper order ("A" first), partners "/" and
  * their head's label, OR members red, other rows coloured by `colorOf` of their mark type.
  */
 export function labelSelection(selection: readonly RegularQuestionSelectedModel[], colorOf: (type: string | null) => number): RegularQuestionSelectedModel[] {
-  let k = -1;
-  return selection.map((r) => {
-    if (r.Subtype === MAIN_OR) {
-      k += 1;
-      return r.copyWith({ Subtype: headLabel(k), color: MarkTypeColor.or });
-    }
-    if (r.Subtype === PARTNER) return r.copyWith({ Subtype: `/${k >= 0 ? headLabel(k) : ''}`, color: MarkTypeColor.or });
+  const labels = orGroupLabels(selection.map((r) => r.Subtype));
+  return selection.map((r, i) => {
+    const label = labels[i];
+    if (label !== null) return r.copyWith({ Subtype: label, color: MarkTypeColor.or });
     return r.copyWith({ Subtype: NORMAL, color: colorOf(r.type) });
   });
 }

@@ -11,7 +11,7 @@ import { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopi
 import { GetAllQuestionListControllerRandom } from '../../RandomQueMark/GetAllQuestionListControllerRandom';
 import { QuestionCountController } from '../../RandomQueMark/question_count_controller';
 import { QuestionPickerController } from './QuestionPickerController';
-import { FakeApi, FakeUi, settle } from '../../../../testing/pickerTestKit';
+import { FakeApi, FakeUi, questions, settle } from '../../../../testing/pickerTestKit';
 
 const ids = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
 
@@ -54,7 +54,43 @@ describe('a page request without a usable reply', () => {
     const { c, ui } = open(makeApi());
     await expect(c.getAllQuestionList1(true)).resolves.toBe(false);
     expect(c.pageLoaded).toBe(false);
+    expect(c.pageFailed).toBe(true);
     expect(ui.snacks).toEqual(snacks);
+  });
+
+  it.each([
+    ['the first page', 1],
+    ['a later page', 2],
+  ] as const)('%s that failed offers "Try again", which loads it (and the first takes the paper in)', async (_, n) => {
+    const api = new FakeApi();
+    api.pages = questions(120);
+    const { c } = regular(api);
+    if (n > 1) {
+      await c.getAllQuestionList1(true);
+      api.failPages.add(n);
+      c.goToPage(n);
+    } else {
+      api.failPages.add(1);
+      await c.getAllQuestionList1(true);
+    }
+    await settle();
+    expect([c.pageLoaded, c.pageFailed, c.selectionTaken]).toEqual([false, true, n > 1]);
+    api.failPages.clear();
+    await expect(c.retryPage()).resolves.toBe(true);
+    expect([c.currentPage, c.pageLoaded, c.pageFailed, c.selectionTaken]).toEqual([n, true, false, true]);
+    expect(c.currentQuestions.length).toBeGreaterThan(0);
+  });
+
+  it('a failed page left for another page no longer offers "Try again"', async () => {
+    const api = new FakeApi();
+    api.pages = questions(120);
+    const { c } = regular(api);
+    await c.getAllQuestionList1(true);
+    api.failPages.add(2);
+    c.goToPage(2);
+    await settle();
+    c.goToPage(1);
+    expect([c.pageLoaded, c.pageFailed]).toEqual([true, false]);
   });
 });
 

@@ -12,7 +12,7 @@ import { RANDOM } from '../../pdfsave/paperKind';
 import type { PdfTempData } from '../../pdfsave/PdfTempData';
 import { QuestionCountController } from '../question_count_controller';
 import type { RandomExportFormProps, RandomPreviewProps, RandomWorksheetProps } from '../randomProps';
-import './randomEditing';
+import { createPdf, worksheetDone } from '../randomExport';
 
 const SharedForm = PdfDetailScreen.component;
 const SharedWorksheet = PDFWorkSheetScreen.component;
@@ -27,7 +27,7 @@ export function PdfDetailScreenRandomView(props: RandomExportFormProps): ReactNo
     if (!c) return;
     c.pdfTempData = settings;
     c.generatePdfId = 0;
-    void c.createPdf(settings, props.exportList, props.schoolId, 0, false);
+    void createPdf(c, settings, props.exportList, props.schoolId, 0, false);
   };
   return (
     <SharedForm
@@ -51,7 +51,7 @@ export function PDFWorkSheetScreenRandomView(props: RandomWorksheetProps): React
   // The rows are the controller's own, so the lines set here are the ones every later request sends.
   const [c] = useState(paper);
   if (!c) return null;
-  return <SharedWorksheet paperKind={RANDOM} rows={c.selectedQuestionList} onDone={() => c.worksheetDone(props.pdfTempData, props.exportList)} />;
+  return <SharedWorksheet paperKind={RANDOM} rows={c.selectedQuestionList} onDone={() => worksheetDone(c, props.pdfTempData, props.exportList)} />;
 }
 
 /** "Preview" of a rendered Random paper. */

@@ -5,7 +5,6 @@ import { Controller } from '../../../../core/rebuild';
 import { navigator } from '../../../../core/navigation';
 import { ApiCall } from '../../../../ApiData/ApiCall';
 import { orNoReply, ReplyFormatError } from '../../../../ApiData/json';
-import { forcedLogout } from '../../../../ApiData/session';
 import { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPaperSemesterModel';
 import { Datum } from '../../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../../Utils/DataStore';
@@ -21,13 +20,15 @@ import { chapterSummary, displayRowsFrom, paperTotals, totalMarksText } from '..
 import { regularDraftRequest } from '../model/regularDraft';
 import { DraftSaveRunner } from '../../DraftData/draftSaveFlow';
 import { askBeforeLeaving } from '../../DraftData/leavePrompt';
+import { loadChapterTree, loadMarkValues } from '../model/subjectLoads';
+import type { PdfTempData } from '../../pdfsave/PdfTempData';
+import { emptyRequestLists } from '../../pdfsave/requestLists';
+import type { SaveEditedPDFController } from '../../pdfsave/SaveEditedPDFController';
+import { exportPaper, formRefused } from '../../pdfsave/exportGuard';
+import { withExportModule } from '../../pdfsave/paperKinds';
 
-/** Opens the export form of a paper that holds questions; the export feature installs it. */
-export type ExportFormOpener = (c: Regularquestionlistcontroller) => void;
-let exportFormOpener: ExportFormOpener | null = null;
-export function setExportFormOpener(open: ExportFormOpener | null): void {
-  exportFormOpener = open;
-}
+/** The export module, loaded when the teacher first exports. */
+const exportOperations = () => import('../regularExport');
 
 /** The saved items a paper starts from; anything that is no saved item is left out. */
 function savedItems(items: readonly unknown[]): Datum[] {
@@ -72,25 +73,22 @@ export class Regularquestionlistcontroller extends Controller<
   standardName: string;
   instituteLogo: string;
   markSummary = '';
-  /** The settings of the last export form Save (the export feature's record). */
-  pdfTempData: unknown = null;
+  /** The settings of the last export form Save. */
+  pdfTempData: PdfTempData | null = null;
   displayRows: RegularQuestionSelectedModel[] = [];
   savedPdfId = 0;
   paperRows: SelectedQuestionMarksModel[] = [];
   savedPaperRows: SelectedQuestionMarksModel[] = [];
-  questionIds: string[] = [];
-  topicIds: string[] = [];
-  markQuestionIds: string[] = [];
-  markValues: string[] = [];
-  orQuestionMap: Record<string, string[]> = {};
+  /** The lists of the last paper request. */
+  requestLists = emptyRequestLists();
   isLogo = 1;
   isName = 1;
   orLabels: readonly string[] = OR_LABELS;
   paperTotal = 0;
   customMarks: string[] = [];
   markList: string[] = [];
-  /** The shared state of the rendered paper (the export feature registers it). */
-  editedPdfController: unknown = null;
+  /** The shared state of the rendered paper (set when the export form opens). */
+  editedPdfController: SaveEditedPDFController | null = null;
 
   /** Set once the paper screen's route has closed (also by a forced log-out): loads stop there. */
   private closed = false;
@@ -154,30 +152,23 @@ export class Regularquestionlistcontroller extends Controller<
   }
 
   async RegularpaperQuestionList(): Promise<void> {
-    const token = await DataStore.getToken();
-    const r = await orNoReply(
-      ApiCall.regularPaperQuestionList(this.boardId, this.schoolId, this.standardId, this.subBoardId, this.subjectId, token, { draftId: this.sharedDraftId }),
-    );
-    if (this.closed) return;
-    if (r === null) {
+    const tree = await loadChapterTree(this, {
+      schoolId: this.schoolId,
+      draftId: this.sharedDraftId,
+      isClosed: () => this.closed,
       // "Try again" stands in for the tree; the paper can still be left and saved.
-      if (!this.treeFailureShown) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      this.treeFailureShown = true;
-      this.treeFailed = true;
-      this.update(['RegularPaperList']);
-      return;
-    }
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag === true) {
-      for (const s of r.data?.semester ?? []) this.semesters.push(RegularPaperSemesterModel.fromSemester(s));
-      this.treeLoaded = true;
-      this.update(['RegularPaperList']);
-      return;
-    }
-    this.treeFailed = true;
+      failed: (why) => {
+        if (why === 'noReply') {
+          if (!this.treeFailureShown) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+          this.treeFailureShown = true;
+        }
+        this.treeFailed = true;
+        this.update(['RegularPaperList']);
+      },
+    });
+    if (tree === null) return;
+    this.semesters.push(...tree);
+    this.treeLoaded = true;
     this.update(['RegularPaperList']);
   }
 
@@ -194,22 +185,13 @@ export class Regularquestionlistcontroller extends Controller<
   }
 
   async getAllTopicsMarks(): Promise<void> {
-    const token = await DataStore.getToken();
-    const r = await orNoReply(ApiCall.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, token));
-    if (this.closed || r === null) return;
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag === true) {
-      this.markSummary = '';
-      this.markList = [...r.mark_list];
-      this.customMarks.push(...r.custom_mark_list);
-      void this.addRandomData();
-      this.update(['regularappbar']);
-      return;
-    }
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    const r = await loadMarkValues(this, () => this.closed);
+    if (r === null) return;
+    this.markSummary = '';
+    this.markList = [...r.mark_list];
+    this.customMarks.push(...r.custom_mark_list);
+    void this.addRandomData();
+    this.update(['regularappbar']);
   }
 
   /** Turns the saved items into paper rows, stores them, takes the saved copy and rebuilds. */
@@ -357,20 +339,12 @@ export class Regularquestionlistcontroller extends Controller<
 
   /** The Export button: refuses a paper without marks, else stores it and opens the export form. */
   async exportPaper(): Promise<void> {
-    if (this.paperTotal === 0) {
-      SnackBarView.showSnakBar(1, 'please Select 1 Question');
-      return;
-    }
-    await writeSelectData(this.paperRows);
-    await this.callDraftApi();
-    this.savePdf();
+    await exportPaper({ total: this.paperTotal, paperRows: this.paperRows, rebuild: () => this.callDraftApi(), openForm: () => this.savePdf() });
   }
 
-  savePdf(): void {
-    if (this.displayRows.length === 0) {
-      SnackBarView.showSnakBar(1, 'please select atleast 1 question');
-      return;
-    }
-    exportFormOpener?.(this);
+  /** Opens the export form (the export module loads on first use). */
+  async savePdf(): Promise<void> {
+    if (formRefused(this.displayRows)) return;
+    await withExportModule(exportOperations, (m) => m.savePdf(this));
   }
 }

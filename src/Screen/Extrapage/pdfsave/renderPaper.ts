@@ -1,0 +1,77 @@
+// The render road that every paper kind walks from its export form's Save, and the save for
+// editing behind the preview's edit icon. Each kind gives its differences: how its request lists
+// and request content are made, whether the worksheet editor comes first, how the reply counts
+// (a first render opens the preview, a re-render refreshes the shared edited paper) and where
+// the preview goes.
+import { ApiCall } from '../../../ApiData/ApiCall';
+import type { PaperContent, PaperRequestInputs } from '../../../ApiData/paperRequest';
+import { DataStore } from '../../../Utils/DataStore';
+import { withLoader } from '../../../Utils/Loader';
+import { openEditorOnReply, type EditorOpening } from '../../edit_pdf/editingReply';
+import type { PdfTempData } from './PdfTempData';
+import { handlePaperReply, type RenderedPages } from './paperReply';
+import { emptyRequestLists, type RequestLists } from './requestLists';
+import { sharedEditedPdf } from './SaveEditedPDFController';
+
+/** The standard and subject as stored at sign-in, which every paper request carries. */
+export interface StoredNames {
+  stander: string | null;
+  subjectName: string | null;
+}
+
+/** A paper that keeps the lists of its last request. */
+export interface RequestListHolder {
+  requestLists: RequestLists;
+}
+
+export interface PaperRender {
+  holder: RequestListHolder;
+  /**
+   * Opens the worksheet editor instead of sending, when the settings want answer lines. Absent
+   * for a re-render and for the worksheet's own Done.
+   */
+  worksheet?: (settings: PdfTempData) => void;
+  /** The request's inputs; keeps the lists it sends in the holder. */
+  request: (settings: PdfTempData, stored: StoredNames) => PaperRequestInputs | Promise<PaperRequestInputs>;
+  /** The reply refreshes the shared edited paper instead of opening the preview. */
+  rerender: boolean;
+  openPreview: (pages: RenderedPages) => void;
+}
+
+/** Renders the paper; gives whether it was rendered (false also when the worksheet opened instead). */
+export async function renderPaper(settings: PdfTempData | null, r: PaperRender): Promise<boolean> {
+  if (!settings) return false;
+  r.holder.requestLists = emptyRequestLists();
+  if (settings.withWorksheet && r.worksheet) {
+    r.worksheet(settings);
+    return false;
+  }
+  const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
+  const reply = await ApiCall.getSavePdf(token, await r.request(settings, { stander, subjectName }));
+  return handlePaperReply(reply, r.rerender, r.openPreview);
+}
+
+export interface EditingSave {
+  holder: RequestListHolder;
+  /** The request content (the paper's, as the paper request would send it); keeps the lists in the holder. */
+  content: (settings: PdfTempData, stored: StoredNames) => PaperContent | Promise<PaperContent>;
+  /** Takes the id under which the service keeps the paper. */
+  keepId: (id: number) => void;
+  opening: EditorOpening;
+}
+
+/**
+ * Keeps the paper on the service for editing, with the numbering of the last paper reply, and
+ * opens the service's editor on it. Nothing happens before the export form was saved once.
+ */
+export async function saveForEditing(settings: PdfTempData | null, s: EditingSave): Promise<void> {
+  if (!settings) return;
+  const reply = await withLoader(async () => {
+    s.holder.requestLists = emptyRequestLists();
+    const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
+    const content = await s.content(settings, { stander, subjectName });
+    const edited = sharedEditedPdf();
+    return ApiCall.saveGeneratedPdf(token, { ...content, questionSequenceData: edited.questionSequenceData, quesSeqData: edited.quesSeqData });
+  });
+  await openEditorOnReply(reply, s.keepId, s.opening);
+}
