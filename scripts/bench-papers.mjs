@@ -27,6 +27,9 @@ export async function homePage(browser, base, beforeSlowing) {
   await page.goto(base);
   await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
   if (beforeSlowing) await beforeSlowing(page);
+  // Playwright sets up its helper script in the page on the first wait for a condition; done
+  // here, that work stays out of the figures.
+  await page.waitForFunction(() => true);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(() => {
@@ -136,12 +139,16 @@ async function bigPaperRun(browser, base) {
 /** "Generated Papers" with 200 files: the tap to the grid painted (the folder is read on the device). */
 async function filesRun(browser, base) {
   const { context, page } = await homePage(browser, base, async (p) => {
+    // A small PDF to download (the app keeps only replies that are PDFs).
+    const pdf = `${base}files/bench-paper.pdf`;
+    await p.route(pdf, (route) => route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n' }));
     await p.evaluate(
       async ([url, n]) => {
         for (let i = 0; i < n; i++) await window.__vd.saveDownload(url, `Paper ${String(i + 1).padStart(3, '0')}.pdf`);
       },
-      [`${base}files/subjects/701.png`, FILES],
+      [pdf, FILES],
     );
+    await p.unroute(pdf);
   });
   await page.getByRole('button', { name: 'Menu' }).click();
   const item = page.getByTestId('drawer').getByRole('button', { name: 'Generated Papers', exact: true });
@@ -290,9 +297,9 @@ async function heapRuns(browser, base) {
 }
 
 export async function benchPapers(browser, base, runs, line, median) {
-  // BENCH_STEP=drafts|paper|files|kept|random|request|heap measures one of them alone.
+  // BENCH_STEP=drafts|paper|files|kept|random|request|heap measures one of them alone (or a few: drafts,files).
   const step = process.env.BENCH_STEP;
-  const want = (name) => !step || step === name;
+  const want = (name) => !step || step.split(',').includes(name);
   const repeat = async (name, run) => {
     const out = [];
     if (want(name)) for (let i = 0; i < runs; i++) out.push(await run(browser, base));

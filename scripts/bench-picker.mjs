@@ -106,6 +106,9 @@ async function openPicker(browser, base, paper) {
   // The splash waits its 5 seconds (a faked clock would fake the timings measured here too).
   await page.goto(base);
   await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
+  // Playwright sets up its helper script in the page on the first wait for a condition; done
+  // here, that work stays out of the figures.
+  await page.waitForFunction(() => true);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(

@@ -1,6 +1,10 @@
 // A small icon from an ionicons picture (`import { x } from 'ionicons/icons'`), drawn in the
 // current text colour. Used where loading the whole Ionic icon component would be too heavy.
+// The picture's SVG goes into the page itself: shown as an image, every new picture would cost
+// the browser a document of its own on the first screen that shows it.
 import type { ReactNode } from 'react';
+
+const SVG_PREFIX = 'data:image/svg+xml;utf8,';
 
 // The pictures leave line drawings to the toolkit's style sheet; drawn as a mask they need it inline.
 const LINE_STYLE = '<style>.ionicon-fill-none{fill:none;stroke:black}.ionicon-stroke-width{stroke-width:32px}</style>';
@@ -9,13 +13,22 @@ export function maskPicture(icon: string): string {
   return icon.replace(/"/g, "'").replace("class='ionicon'>", `class='ionicon'>${LINE_STYLE}`);
 }
 
+const markup = new Map<string, { __html: string } | null>();
+
+/** The inline SVG of one of the app's own ionicons pictures; null for any other address. */
+function svgOf(icon: string): { __html: string } | null {
+  let svg = markup.get(icon);
+  if (svg === undefined) {
+    svg = icon.startsWith(`${SVG_PREFIX}<svg`) ? { __html: icon.slice(SVG_PREFIX.length) } : null;
+    markup.set(icon, svg);
+  }
+  return svg;
+}
+
 export function Icon({ icon, className, size = 24 }: { icon: string; className?: string; size?: number }): ReactNode {
+  const svg = svgOf(icon);
+  const cls = `vd-icon ${className ?? ''}`.trim();
+  if (svg) return <span aria-hidden="true" className={cls} style={{ width: size, height: size, display: 'inline-block' }} dangerouslySetInnerHTML={svg} />;
   const mask = `url("${maskPicture(icon)}") center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      className={`vd-icon ${className ?? ''}`.trim()}
-      style={{ width: size, height: size, display: 'inline-block', background: 'currentColor', WebkitMask: mask, mask }}
-    />
-  );
+  return <span aria-hidden="true" className={cls} style={{ width: size, height: size, display: 'inline-block', background: 'currentColor', WebkitMask: mask, mask }} />;
 }
