@@ -106,7 +106,7 @@ describe('master-data, home and account requests', () => {
     expect(await stillSignedIn()).toBe(true);
   });
 
-  it('subjectSelect whose "Question_Limit" is a number returns nothing (kind B)', async () => {
+  it('subjectSelect whose "Question_Limit" is a number returns nothing (nothingOnAnyError)', async () => {
     const rec = await signedInClient();
     rec.answer({ json: { ...subjectReply, Question_Limit: 110 } });
     await expect(ApiCall.subjectSelect('104', 'tok-1')).resolves.toBeNull();

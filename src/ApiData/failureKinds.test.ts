@@ -1,5 +1,5 @@
-// How a failed request ends: kind A (log-out on "Unauthorized", else nothing), kind B and C
-// (never a log-out), and the low-level POST operations.
+// How a failed request ends: `nothingOrLogOutOn401` (log-out on "Unauthorized", else nothing),
+// `nothingOnAnyError` and `nothingOnFailure` (never a log-out), and the low-level POST operations.
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from './ApiCall';
 import { PostApiCall, fileNameOf } from './PostApiCall';
@@ -15,7 +15,7 @@ afterEach(() => {
 
 const refused = (statusText: string): Answer => ({ status: 401, statusText, json: { message: 'Unauthenticated' } });
 
-describe('kind A', () => {
+describe('nothingOrLogOutOn401', () => {
   it.each([
     ['401 "Unauthorized"', refused('Unauthorized')],
     ['401 with an empty status text', refused('')],
@@ -45,7 +45,7 @@ describe('kind A', () => {
   });
 });
 
-describe('kind B', () => {
+describe('nothingOnAnyError', () => {
   it.each([
     ['401 "Unauthorized"', refused('Unauthorized')],
     ['401 without status text', refused('')],
@@ -140,7 +140,7 @@ describe('a failed reply whose body claims JSON but cannot be read', () => {
     ['401 "Unauthorized"', broken(401, 'Unauthorized'), true],
     ['401 with an empty status text', broken(401, ''), true],
     ['500', broken(500, 'Internal Server Error'), false],
-  ])('kind A answered %s is a failed request (log-out: %s), not the reply-format error', async (_, answer, out) => {
+  ])('nothingOrLogOutOn401 answered %s is a failed request (log-out: %s), not the reply-format error', async (_, answer, out) => {
     const rec = await signedInClient();
     rec.answer(answer);
     await expect(ApiCall.getQrData('123456', 'tok-1')).resolves.toBeNull();
@@ -150,7 +150,7 @@ describe('a failed reply whose body claims JSON but cannot be read', () => {
   it.each([
     ['401 "Unauthorized"', broken(401, 'Unauthorized')],
     ['500', broken(500, 'Internal Server Error')],
-  ])('kind B answered %s returns nothing and keeps the user signed in', async (_, answer) => {
+  ])('nothingOnAnyError answered %s returns nothing and keeps the user signed in', async (_, answer) => {
     const rec = await signedInClient();
     rec.answer(answer);
     await expect(ApiCall.mainBoard('tok-1')).resolves.toBeNull();

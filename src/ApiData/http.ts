@@ -1,5 +1,6 @@
 // The HTTP layer under the service client: one request at a time through fetch, replies marked as
-// JSON decoded, header sets, and the three ways a failed request ends (kinds A, B and C).
+// JSON decoded, header sets, and the three ways a failed request ends: `nothingOrLogOutOn401`,
+// `nothingOnAnyError` and `nothingOnFailure`. Each gives null, and its caller shows the fallback.
 import { forcedLogout } from './session';
 import { ReplyFormatError } from './json';
 import { jsonText } from '../Utils/jsonText';
@@ -152,7 +153,7 @@ export async function request(
 }
 
 /** A failed request gives nothing (after the forced log-out when `logOut` and refused); other errors pass on. */
-async function nothingOnFailure<T>(what: string, run: () => Promise<T>, logOut: boolean): Promise<T | null> {
+async function failedGivesNothing<T>(what: string, run: () => Promise<T>, logOut: boolean): Promise<T | null> {
   try {
     return await run();
   } catch (e) {
@@ -164,15 +165,16 @@ async function nothingOnFailure<T>(what: string, run: () => Promise<T>, logOut: 
 }
 
 /**
- * Kind A: a failed request returns nothing, after the forced log-out when it was refused as
- * "Unauthorized". Any other error (an unreadable reply) reaches the caller.
+ * A failed request (no reply, or any status outside 200-299) returns nothing, after the forced
+ * log-out when it was refused as "Unauthorized" (401). Any other error (an unreadable reply)
+ * reaches the caller.
  */
-export function kindA<T>(what: string, run: () => Promise<T>): Promise<T | null> {
-  return nothingOnFailure(what, run, true);
+export function nothingOrLogOutOn401<T>(what: string, run: () => Promise<T>): Promise<T | null> {
+  return failedGivesNothing(what, run, true);
 }
 
-/** Kind B: every error is logged and the operation returns nothing; never a log-out. */
-export async function kindB<T>(what: string, run: () => Promise<T>): Promise<T | null> {
+/** Every error, an unreadable reply too, is logged and the operation returns nothing; never a log-out, not on 401 either. */
+export async function nothingOnAnyError<T>(what: string, run: () => Promise<T>): Promise<T | null> {
   try {
     return await run();
   } catch (e) {
@@ -182,9 +184,9 @@ export async function kindB<T>(what: string, run: () => Promise<T>): Promise<T |
 }
 
 /**
- * Kind C: the low-level operation already gave nothing for a status other than 200; a failure
- * without a reply also gives nothing. Never a log-out. An unreadable reply reaches the caller.
+ * A failed request returns nothing and never logs out, not on 401 either (the low-level
+ * operation already gave nothing for a status other than 200). An unreadable reply reaches the caller.
  */
-export function kindC<T>(what: string, run: () => Promise<T>): Promise<T | null> {
-  return nothingOnFailure(what, run, false);
+export function nothingOnFailure<T>(what: string, run: () => Promise<T>): Promise<T | null> {
+  return failedGivesNothing(what, run, false);
 }

@@ -2,11 +2,9 @@
 // that does not fit its record. Every caller treats that error as "no reply".
 import { valueText } from '../Utils/numberText';
 import { debugLog } from '../platform/log';
+import { ReplyFormatError } from './replyFormatError';
 
-/** A reply (or a part of one) that cannot be read into its record. */
-export class ReplyFormatError extends Error {
-  override name = 'ReplyFormatError';
-}
+export { ReplyFormatError };
 
 export type JsonMap = { [key: string]: unknown };
 

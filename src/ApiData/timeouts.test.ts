@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCall } from './ApiCall';
 import { PostApiCall } from './PostApiCall';
 import { Apis } from './Apis';
-import { HttpFailure, RENDER_TIMEOUT_MS, REQUEST_TIMEOUT_MS, defaultTimeoutFor, exchange, kindC } from './http';
+import { HttpFailure, RENDER_TIMEOUT_MS, REQUEST_TIMEOUT_MS, defaultTimeoutFor, exchange, nothingOnFailure } from './http';
 import { setFetchForTests } from '../testing/ports';
 import { signedInClient, stillSignedIn } from '../../tests/support/clientEnv';
 
@@ -59,7 +59,7 @@ describe('request time-outs', () => {
     expect(defaultTimeoutFor(`http://127.0.0.1:8787/${path}`)).toBe(ms);
   });
 
-  it.each(['no headers', 'no body'] as const)('a kind A request with %s ends after 30 s with nothing, and nobody is logged out', async (kind) => {
+  it.each(['no headers', 'no body'] as const)('a nothingOrLogOutOn401 request with %s ends after 30 s with nothing, and nobody is logged out', async (kind) => {
     await signedInClient();
     setFetchForTests(stalled(kind));
     const p = ApiCall.helpSupport('tok-1');
@@ -76,9 +76,9 @@ describe('request time-outs', () => {
     await expect(p).resolves.toBeNull();
   });
 
-  it('the paper request through postApiCall1 gets 120 s, then its kind C path gives nothing', async () => {
+  it('the paper request through postApiCall1 gets 120 s, then its nothingOnFailure path gives nothing', async () => {
     setFetchForTests(stalled('no headers'));
-    const p = kindC('paper', () => PostApiCall.postApiCall1({ user_id: '1' }, '', {}, '', Apis.savePdf));
+    const p = nothingOnFailure('paper', () => PostApiCall.postApiCall1({ user_id: '1' }, '', {}, '', Apis.savePdf));
     expect(await settledAt(p, [RENDER_TIMEOUT_MS - 1, RENDER_TIMEOUT_MS])).toEqual([false, true]);
     await expect(p).resolves.toBeNull();
   });

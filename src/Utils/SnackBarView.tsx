@@ -17,7 +17,7 @@ export interface Snack {
 /** The slide in and the slide out take one second each. */
 export const SNACK_SLIDE_MS = 1000;
 
-class SnackState extends Controller {
+class SnackState extends Controller<'snack'> {
   current: Snack | null = null;
   /** The message that is sliding out after its two seconds (no longer announced). */
   leaving: Snack | null = null;

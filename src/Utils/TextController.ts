@@ -1,7 +1,7 @@
 // Holds the text of one input field, outside the view, so a controller can read and set it.
 import { Controller } from '../core/rebuild';
 
-export class TextController extends Controller {
+export class TextController extends Controller<'text'> {
   private value: string;
   constructor(initial = '') {
     super();

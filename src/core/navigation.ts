@@ -47,7 +47,7 @@ const isOverlay = (e: Entry): boolean => e.route.kind === 'dialog' || e.route.ki
 
 let nextId = 1;
 
-export class Navigator extends Controller {
+export class Navigator extends Controller<'stack'> {
   private entries: Entry[] = [];
   /** Called on a hardware back with nothing to close (device: leave the app). */
   onExitRequest: () => void = () => {};

@@ -58,3 +58,16 @@ describe('rebuild by id', () => {
     expect(renders).toBe(before);
   });
 });
+
+// Checked by the type check (tsc), not at run time: a controller's ids are the only ones its
+// updates, hooks and views may name.
+export function mistypedIdsDoNotCompile(): void {
+  class Typed extends Controller<'list' | 'total'> {}
+  const c = new Typed();
+  c.update(['list', 'total']);
+  // @ts-expect-error 'lists' is not an id of this controller
+  c.update(['lists']);
+  // @ts-expect-error nor is "Total"
+  void (<Rebuild of={c} id="Total">{() => null}</Rebuild>);
+  void (<Rebuild of={c} id="total">{() => null}</Rebuild>);
+}

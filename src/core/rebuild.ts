@@ -1,15 +1,17 @@
-// Controllers name the parts of their view to rebuild by string id.
+// Controllers name the parts of their view to rebuild by string id. A controller lists its ids as a
+// union of string literals (`class C extends Controller<'list' | 'total'>`), so a view or an
+// update naming an id the controller does not have fails to compile instead of rebuilding nothing.
 import { useSyncExternalStore } from 'react';
 
 const ALL = '*';
 
-export class Controller {
+export class Controller<Id extends string = string> {
   private listeners = new Map<string, Set<() => void>>();
   private versions = new Map<string, number>();
 
   /** Rebuilds the views listening to these ids; with no ids, every view of this controller. */
-  update(ids?: readonly string[]): void {
-    const targets = ids && ids.length ? ids : [...this.listeners.keys(), ALL];
+  update(ids?: readonly Id[]): void {
+    const targets: string[] = ids && ids.length ? [...ids] : [...this.listeners.keys(), ALL];
     for (const id of targets) {
       this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
     }
@@ -43,8 +45,11 @@ export class Controller {
   }
 }
 
+/** The rebuild ids of a controller. */
+export type RebuildId<C extends Controller<string>> = NonNullable<Parameters<C['update']>[0]>[number];
+
 /** Re-renders the calling component whenever `controller.update` names `id`. */
-export function useRebuild(controller: Controller, id: string): number {
+export function useRebuild<C extends Controller<string>>(controller: C, id: RebuildId<C>): number {
   return useSyncExternalStore(
     (cb) => controller.subscribe(id, cb),
     () => controller.version(id),
@@ -53,7 +58,7 @@ export function useRebuild(controller: Controller, id: string): number {
 }
 
 /** A part of a view that rebuilds for one id: `<Rebuild of={ctrl} id="x">{() => ...}</Rebuild>` */
-export function Rebuild(props: { of: Controller; id: string; children: () => React.ReactNode }): React.ReactNode {
+export function Rebuild<C extends Controller<string>>(props: { of: C; id: RebuildId<C>; children: () => React.ReactNode }): React.ReactNode {
   useRebuild(props.of, props.id);
   return props.children();
 }

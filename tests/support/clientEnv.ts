@@ -6,7 +6,7 @@ import { appPort, FakeAppPort } from '../../src/platform/services';
 import { getstorage } from '../../src/Utils/getstorage';
 import { installForcedLogoutHandler } from '../../src/ApiData/session';
 import { navigator, defineScreen } from '../../src/core/navigation';
-import { LoginScreen } from '../../src/Screen/LoginSection/LoginScreen';
+import { LoginScreen } from '../../src/Screen/LoginSection/LoginScreen.route';
 import { recordingFetch } from './recordingFetch';
 
 export const Dashboard = defineScreen<Record<string, never>>('DashBoardScreen', () => null);

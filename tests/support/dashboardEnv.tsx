@@ -7,7 +7,9 @@ import { NavigatorHost } from '../../src/core/host';
 import { DataStore } from '../../src/Utils/DataStore';
 import { networkPort } from '../../src/platform/network';
 import { setHomeApi } from '../../src/Screen/HomeSection/HomeScreen/controller/homeApi';
-import { DashBoardScreen } from '../../src/Screen/HomeSection/DashBoardScreen';
+import { DashBoardScreen } from '../../src/Screen/HomeSection/DashBoardScreen.route';
+// The view is loaded up front, so the lazily loaded route renders it at once.
+import '../../src/Screen/HomeSection/DashBoardScreen';
 import { signedInClient } from './clientEnv';
 import { FakeHomeApi, settle } from './homeApiFake';
 

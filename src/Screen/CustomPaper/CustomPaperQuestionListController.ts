@@ -39,7 +39,9 @@ export interface BlueprintControllerValues {
   subjectId: string;
 }
 
-export class CustomPaperQuestionListController extends Controller {
+export class CustomPaperQuestionListController extends Controller<
+  'customPaperList' | 'draftbtn' | 'switch' | 'topicApi' | 'totalMarks'
+> {
   readonly standardName: string;
   readonly subjectName: string;
   readonly subjectId: string;

@@ -4,11 +4,10 @@ import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply } from '../../ApiData/json';
-import { forcedLogout } from '../../ApiData/session';
 import { getstorage } from '../../Utils/getstorage';
 import { snackState, SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { debugLog } from '../../platform/log';
-import type { CustomPaperProps } from '../Extrapage/PaperType/paperTargets';
+import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
 import { SelectedQuestionMarksModel, paperRowText, writeSelectData } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { CustomPaperQuestionListController, INCOMPLETE_ROWS } from './CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
@@ -20,6 +19,7 @@ import { DataStore } from '../../Utils/DataStore';
 import { EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber } from '../../Utils/numberText';
 import { dropUnboundEntries, restoreEntries, restoreRows } from './restore';
+import { readReply } from '../../ApiData/replyOutcome';
 
 /** One draft item per pick; null when an id that goes as an integer is not one. */
 export function draftItems(entries: readonly SelectedQuestionMarksModel[], totalMarks: string): CustomDraft[] | null {
@@ -133,34 +133,30 @@ export class CustomPaperScreenState {
     const c = this.controller;
     c.isLoaded = false;
     c.update(['topicApi']);
-    const r = await orNoReply(ApiCall.getSubTopicText(this.props.subjectId)).catch(() => null);
-    if (!r) return;
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag === true) {
-      c.titleChoices = r.data;
-      return;
-    }
-    c.isLoaded = false;
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    await readReply(ApiCall.getSubTopicText(this.props.subjectId), {
+      anyErrorIsNoReply: true,
+      noReply: () => {},
+      done: (r) => {
+        c.titleChoices = r.data;
+      },
+      refused: () => {
+        c.isLoaded = false;
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+    });
   }
 
   /** The section headings. */
   async getTopicsText(): Promise<void> {
-    const r = await orNoReply(ApiCall.getTopicText(this.props.subjectId)).catch(() => null);
-    if (!r) return;
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag === true) {
-      this.controller.sectionHeadings = [...r.data];
-      this.controller.headingsLoaded = true;
-      return;
-    }
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    await readReply(ApiCall.getTopicText(this.props.subjectId), {
+      anyErrorIsNoReply: true,
+      noReply: () => {},
+      done: (r) => {
+        this.controller.sectionHeadings = [...r.data];
+        this.controller.headingsLoaded = true;
+      },
+      refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+    });
   }
 
   private addingTitle = false;

@@ -16,6 +16,7 @@ import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroll
 /** What the picker uses of the selection holder (the holder itself; tests give a small fake). */
 export interface CustomSelectionHolder {
   selectionEntries: Regularquestionlistcontroller_New['selectionEntries'];
+  /** Calls no API: rebuilds the display rows from "SelectData". */
   callDraftApi(): Promise<void>;
   update(ids?: readonly string[]): void;
 }

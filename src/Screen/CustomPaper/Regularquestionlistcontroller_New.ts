@@ -51,7 +51,10 @@ function int(m: JsonMap, key: string): number | null {
   return typeof v === 'number' && Number.isInteger(v) ? v : null;
 }
 
-export class Regularquestionlistcontroller_New extends Controller {
+export class Regularquestionlistcontroller_New extends Controller<
+  'RegularChapterList' | 'RegularPaperList' | 'SubTopic' | 'selectedQuestionMarks'
+  | 'subitemtotalmarks' | 'toplist'
+> {
   readonly boardId: string;
   readonly subBoardId: string;
   readonly standardId: string;
@@ -150,7 +153,7 @@ export class Regularquestionlistcontroller_New extends Controller {
     this.customMarkValues.push(...r.custom_mark_list);
   }
 
-  /** Rebuilds the display rows from "SelectData"; of two overlapping rebuilds the later one wins. */
+  /** Calls no API: rebuilds the display rows from "SelectData"; of two overlapping rebuilds the later one wins. */
   async callDraftApi(): Promise<void> {
     const run = ++this.displayRun;
     let stored: JsonMap[] | null;

@@ -11,10 +11,10 @@ import { Icon } from '../../Utils/Icon';
 import { cssColor, markText } from '../../Utils/paperMarks';
 import type { Chapters, Topics } from '../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
-import { GetAllQuestionListScreen_New } from './GetAllQuestionListScreen_New.route';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
 import './customPaper.css';
+import { routes } from '../routes';
 
 export interface ChapterListProps {
   boardId: string;
@@ -48,7 +48,7 @@ export interface CustomPickerProps {
  * holder itself when it closes; for a picker that does not, the holder takes them from "SelectData".
  */
 export const customPickerTarget: { route: Route<CustomPickerProps>; writesBack: boolean } = {
-  route: GetAllQuestionListScreen_New,
+  route: routes.customPicker,
   writesBack: true,
 };
 

@@ -8,7 +8,7 @@ import { CommonWidget } from '../../Utils/CommonWidget';
 import { AppColors } from '../../Utils/AppColors';
 import { pw } from '../../Utils/size';
 
-export class CheckConnection extends Controller {
+export class CheckConnection extends Controller<'checkConnection'> {
   connectionStatus: ConnectivityResult = 'none';
   private unsubscribe: (() => void) | null = null;
 

@@ -11,7 +11,12 @@ import { AppColors } from '../../Utils/AppColors';
 import { OnlineOnly, checkConnection } from './CheckConnection';
 import { SplashController } from '../LoginSection/SplashController';
 import { DashBoardController } from './DashBoard/DashBoardController';
-import { drawerTargets } from './DashBoard/drawerTargets';
+import { routes } from '../routes';
+import { NotificationListScreen } from './NotificationList/NotificationListScreen';
+import { QrCodeScannerScreen } from './QrCode/QrCodeScannerScreen';
+import { HelpAndSupportScreen } from '../drawer/HelpAndSupport/HelpAndSupportScreen';
+import { PoliciesScreen } from '../drawer/Policies/PoliciesScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import { HomeController } from './HomeScreen/controller/HomeController';
 import { HomeScreen } from './HomeScreen/Screen/HomeScreen';
 import { MyBoardScreen } from '../drawer/my_board/MyBoardScreen';
@@ -74,15 +79,15 @@ function Drawer({ c, close }: { c: DashBoardController; close: () => void }): Re
   const items: DrawerItem[] = [
     { label: 'Home', icon: 'home.png', action: () => (c.getupdate(0), close()) },
     { label: 'My Board', icon: 'board.png', action: () => void navigator.push(MyBoardScreen, {}) },
-    { label: 'Generated Papers', icon: 'generated_paper.png', action: () => void navigator.push(drawerTargets.generatedPapers, {}) },
-    { label: 'Draft Papers', icon: 'draft_paper.png', action: () => void navigator.push(drawerTargets.draftPapers, {}) },
-    { label: 'Edit PDF Draft', icon: 'edit_pdf.png', action: () => void navigator.push(drawerTargets.editPdfDrafts, {}) },
+    { label: 'Generated Papers', icon: 'generated_paper.png', action: () => void navigator.push(routes.generatedPapers, {}) },
+    { label: 'Draft Papers', icon: 'draft_paper.png', action: () => void navigator.push(routes.draftPapers, {}) },
+    { label: 'Edit PDF Draft', icon: 'edit_pdf.png', action: () => void navigator.push(routes.editPdfDrafts, {}) },
     { label: 'Rate Us', icon: 'rate_us.png', action: () => c.rateUsBottomSheet() },
     { label: 'More Apps', icon: 'more_apps.png', action: () => void c.moreApps(), androidOnly: true },
     { label: 'Contact US', icon: 'contact_us.png', action: () => void c.contactUs() },
     { label: 'WhatsApp US', icon: 'icn_whatsapp.png', action: () => void c.launchWhatsapp() },
-    { label: 'Help & Support', icon: 'help_support.png', action: () => void navigator.push(drawerTargets.help, {}) },
-    { label: 'Policies', icon: 'ic_privacy_policy.png', action: () => void navigator.push(drawerTargets.policies, {}) },
+    { label: 'Help & Support', icon: 'help_support.png', action: () => void navigator.push(HelpAndSupportScreen, {}) },
+    { label: 'Policies', icon: 'ic_privacy_policy.png', action: () => void navigator.push(PoliciesScreen, {}) },
   ];
   const android = branchPlatform() === 'android';
   return (
@@ -137,7 +142,7 @@ function AppBarActions({ home }: { home: HomeController }): ReactNode {
         {() =>
           home.qrShow === 1 ? (
             <>
-              <button type="button" className="vd-plain" aria-label="Scan QR code" data-testid="qr-icon" onClick={() => void navigator.push(drawerTargets.qrScanner, {})}>
+              <button type="button" className="vd-plain" aria-label="Scan QR code" data-testid="qr-icon" onClick={() => void navigator.push(QrCodeScannerScreen, {})}>
                 <img src="/assents/icon/qr-code.png" alt="" />
               </button>
               <span style={{ width: 10 }} />
@@ -145,7 +150,7 @@ function AppBarActions({ home }: { home: HomeController }): ReactNode {
           ) : null
         }
       </Rebuild>
-      <button type="button" className="vd-plain" aria-label="Notifications" onClick={() => void navigator.push(drawerTargets.notifications, {})}>
+      <button type="button" className="vd-plain" aria-label="Notifications" onClick={() => void navigator.push(NotificationListScreen, {})}>
         <img src="/assents/icon/notoficationicon.png" alt="" />
       </button>
     </div>
@@ -174,7 +179,6 @@ export function DashBoardView(p: DashBoardProps): ReactNode {
     return true;
   });
 
-  const Profile = drawerTargets.profileTab;
   return (
     <OnlineOnly>
       <div
@@ -226,7 +230,7 @@ export function DashBoardView(p: DashBoardProps): ReactNode {
           </header>
           <div className="vd-dash-body">
             <Rebuild of={c} id="allViews">
-              {() => (c.tabIndex === 0 ? <HomeScreen mainBoardId={c.boardId} subBoardId={c.subBoardId} standerId={c.standardId} /> : <Profile />)}
+              {() => (c.tabIndex === 0 ? <HomeScreen mainBoardId={c.boardId} subBoardId={c.subBoardId} standerId={c.standardId} /> : <ProfileScreen />)}
             </Rebuild>
           </div>
           <Rebuild of={c} id="BottomMenuItem">
@@ -242,6 +246,3 @@ export function DashBoardView(p: DashBoardProps): ReactNode {
     </OnlineOnly>
   );
 }
-
-// The route lives apart from the view, so the view loads only when the screen first opens.
-export { DashBoardScreen } from './DashBoardScreen.route';

@@ -30,7 +30,7 @@ export function hashCode(value: unknown): number {
   return h & 0x7fffffff;
 }
 
-export class NotificationController extends Controller {
+export class NotificationController extends Controller<never> {
   private _messaging: PushPort | null = null;
   private _local: LocalNotificationsPort | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;

@@ -60,6 +60,3 @@ export function LoginView(): ReactNode {
     </div>
   );
 }
-
-// The route lives apart from the view, so the view loads only when the screen first opens.
-export { LoginScreen } from './LoginScreen.route';

@@ -44,7 +44,7 @@ export function readyPill(label: string, ready: boolean): ReactNode {
   });
 }
 
-interface PhoneForm extends Controller {
+interface PhoneForm extends Controller<'phoneerror'> {
   readonly phoneController: TextController;
   phoneError: boolean;
 }

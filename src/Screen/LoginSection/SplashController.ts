@@ -9,19 +9,22 @@ import { debugLog } from '../../platform/log';
 import { DataStore } from '../../Utils/DataStore';
 import { SnackBarView } from '../../Utils/SnackBarView';
 import { forcedLogout } from '../../ApiData/session';
+import { linkParams, type LinkParams } from './linkParams';
+import type { GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
+// Start-up reaches its first screens through their route files, not the whole route table, so the
+// table's lazy loads stay out of the start-up code.
 import { DashBoardScreen } from '../HomeSection/DashBoardScreen.route';
 import { OnBoardingScreen } from './OnBoardingScreen/OnBoardingScreen.route';
 import { LoginScreen } from './LoginScreen.route';
 import { BoardSelectionScreen } from './BoardSelectionScreen/BoardSelectionScreen.route';
 import { SubBoardStanderScreen } from './SubBoardSelectionScreen/SubBoardStanderScreen.route';
-import { linkParams, type LinkParams } from './linkParams';
-import type { GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
+import { readReply } from '../../ApiData/replyOutcome';
 
 export const SPLASH_MS = 5000;
 /** How long after the dashboard a shared draft of a running app's link opens. */
 export const LINK_DRAFT_DELAY_MS = 400;
 
-export class SplashController extends Controller {
+export class SplashController extends Controller<never> {
   referralUserId = '';
   linkDraftId = '';
   campaignName = '';
@@ -116,20 +119,25 @@ export class SplashController extends Controller {
     const token = await DataStore.getToken();
     // The draft request and its records load only when a link brings a draft.
     const { fetchSharedDraft } = await import('./sharedDraft');
-    const reply = await fetchSharedDraft(draftId, token ?? '');
-    if (!reply) return 'none';
-    this.linkDraft = reply;
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return 'loggedOut';
-    }
-    if (!reply.flag) {
+    let outcome: 'draft' | 'none' | 'loggedOut' = 'none';
+    await readReply(fetchSharedDraft(draftId, token ?? ''), {
+      noReply: () => {},
+      loggedOut: async (reply) => {
+        this.linkDraft = reply;
+        outcome = 'loggedOut';
+        await forcedLogout();
+      },
       // A draft the service refuses (one it does not know, for example) opens no paper.
-      this.linkDraft = null;
-      SnackBarView.showSnakBar(1, reply.message);
-      return 'none';
-    }
-    return 'draft';
+      refused: (reply) => {
+        this.linkDraft = null;
+        SnackBarView.showSnakBar(1, reply.message);
+      },
+      done: (reply) => {
+        this.linkDraft = reply;
+        outcome = 'draft';
+      },
+    });
+    return outcome;
   }
 
   logCampaignClick(name: string): void {

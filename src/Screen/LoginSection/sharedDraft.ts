@@ -8,8 +8,7 @@ import { orNoReply } from '../../ApiData/json';
 import type { Data, GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { debugLog } from '../../platform/log';
-import { RegularSharedDraftScreen } from '../Extrapage/RegularPaper/Regularquestionlistscreen.route';
-import { CustomPaperFromLink } from '../CustomPaper/CustomPaperQuestionListScreen.route';
+import { routes } from '../routes';
 
 /** "api/get-draftdata" for the draft and the user; nothing when the request failed or the reply is unreadable. */
 export async function fetchSharedDraft(draftId: string, token: string): Promise<GetDraftData | null> {
@@ -81,7 +80,7 @@ export function sharedPaperValues(d: Data): SharedPaperValues {
 export const sharedDraftScreens: {
   regular: Route<SharedPaperValues> | null;
   custom: Route<SharedPaperValues> | null;
-} = { regular: RegularSharedDraftScreen, custom: CustomPaperFromLink };
+} = { regular: routes.regularSharedDraft, custom: routes.customSharedDraft };
 
 /** Opens the shared draft over the current screen: Custom when "is_custom" is not 0, else Regular. */
 export async function openSharedDraft(reply: GetDraftData): Promise<void> {

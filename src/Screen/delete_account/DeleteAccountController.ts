@@ -5,10 +5,10 @@ import { orNoReply } from '../../ApiData/json';
 import { DataStore } from '../../Utils/DataStore';
 import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { TextController } from '../../Utils/TextController';
-import { LoginScreen } from '../LoginSection/LoginScreen';
 import { OTPEnterScreen } from '../LoginSection/OTPEnterScreen/OTPEnterScreen';
+import { routes } from '../routes';
 
-export class DeleteAccountController extends Controller {
+export class DeleteAccountController extends Controller<'busy'> {
   /** True while a deletion request runs; further taps are ignored meanwhile. */
   busy = false;
 
@@ -36,7 +36,7 @@ export class DeleteAccountController extends Controller {
     if (reply.flag !== true) return;
     if (reply.message === 'Success') {
       await DataStore.clear();
-      void navigator.clearAndReplace(LoginScreen, {});
+      void navigator.clearAndReplace(routes.login, {});
     } else if (reply.message === 'Enter otp') {
       SnackBarView.showSnakBar(0, 'Sent OTP');
       void navigator.push(OTPEnterScreen, { mobile, isDelete: true });

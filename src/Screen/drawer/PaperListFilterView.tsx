@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { defineDialog, defineSheet, navigator } from '../../core/navigation';
 import { useEntry } from '../../core/host';
 import { Rebuild, type Controller } from '../../core/rebuild';
+import type { FilterRebuildId } from './paperListFilter';
 import { AppColors } from '../../Utils/AppColors';
 import { CommonWidget } from '../../Utils/CommonWidget';
 import '../../theme/account.css';
@@ -56,7 +57,7 @@ function PaperFilterSheetView(props: PaperFilterSheetProps): ReactNode {
 export const PaperFilterSheet = defineSheet<PaperFilterSheetProps>('PaperFilterSheet', PaperFilterSheetView);
 
 /** What the filter row reads of its controller. */
-export interface FilterRowSource extends Controller {
+export interface FilterRowSource extends Controller<FilterRebuildId> {
   selectedBoard: { name: string | null };
   selectedSubBoard: { sub_name: string | null };
   selectedStandard: { standard_name: string | null };
@@ -65,7 +66,7 @@ export interface FilterRowSource extends Controller {
   openStandardBoardBottomSheet(): void;
 }
 
-function FilterBox(props: { c: FilterRowSource; kind: PaperFilterKind; label: string; id: string; value: () => string; open: () => void }): ReactNode {
+function FilterBox(props: { c: FilterRowSource; kind: PaperFilterKind; label: string; id: FilterRebuildId; value: () => string; open: () => void }): ReactNode {
   return (
     <Rebuild of={props.c} id={props.id}>
       {() => (

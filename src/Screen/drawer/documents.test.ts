@@ -15,7 +15,7 @@ import { customProps, draftSchoolContext, regularProps } from './openSavedPaper'
 import { ExportPDFDraftController } from '../exportDraft/ExportPDFDraftController';
 import { renderSavedPaper } from './edit_pdf_draft/savedPaperRender';
 import { GeneratedPaperController, shownName } from './generated_papers/GeneratedPaperController';
-import type { ExpertModeProps } from '../Extrapage/PaperType/paperTargets';
+import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
 
 afterEach(() => {
   setFetchForTests(null);

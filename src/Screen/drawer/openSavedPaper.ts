@@ -5,7 +5,8 @@ import { navigator } from '../../core/navigation';
 import { serviceBase } from '../../ApiData/Apis';
 import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
-import { paperTargets, type CustomPaperProps, type PaperSubjectProps, type RegularPaperProps } from '../Extrapage/PaperType/paperTargets';
+import type { CustomPaperProps, PaperSubjectProps, RegularPaperProps } from '../Extrapage/PaperType/paperProps';
+import { routes } from '../routes';
 
 const idText = (v: number | null) => (v === null ? 'null' : String(v));
 
@@ -83,6 +84,6 @@ export function customProps(d: Data, o: OpenOptions): CustomPaperProps {
 /** Empties "SelectData", then opens the paper by its kind; settles when that screen has closed. */
 export async function openSavedPaper(d: Data, o: OpenOptions): Promise<void> {
   await DataStore.setSelectData('[]');
-  if (d.is_custom === 1) await navigator.push(paperTargets.custom, customProps(d, o));
-  else await navigator.push(paperTargets.regular, regularProps(d, o));
+  if (d.is_custom === 1) await navigator.push(routes.customPaper, customProps(d, o));
+  else await navigator.push(routes.regularPaper, regularProps(d, o));
 }

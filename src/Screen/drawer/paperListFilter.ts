@@ -4,11 +4,11 @@
 import { Controller } from '../../core/rebuild';
 import { navigator } from '../../core/navigation';
 import { ApiCall } from '../../ApiData/ApiCall';
-import { orNoReply } from '../../ApiData/json';
-import { forcedLogout, forcedLogoutCount } from '../../ApiData/session';
+import { forcedLogoutCount } from '../../ApiData/session';
 import { DataBoard, Standards, SubBoards } from '../../ApiData/responseClass/BoardDataModel';
 import { DataStore } from '../../Utils/DataStore';
 import { PaperFilterSheet, type PaperFilterKind } from './PaperListFilterView';
+import { readReply } from '../../ApiData/replyOutcome';
 
 const ALL = 'All';
 
@@ -33,7 +33,10 @@ const standardIsAll = (s: Standards) => s.standard_name === ALL;
  * A list screen's controller with the filter. A subclass names its rebuild ids, loads its list
  * and says how its papers are filtered.
  */
-export abstract class PaperListFilterController<T> extends Controller {
+/** The filter's own rebuild ids. */
+export type FilterRebuildId = 'boardData' | 'subBoardData' | 'standardData';
+
+export abstract class PaperListFilterController<T, Id extends string> extends Controller<Id | FilterRebuildId> {
   isLoaded = false;
   /** The catalogue or the list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
   loadFailed = false;
@@ -47,9 +50,9 @@ export abstract class PaperListFilterController<T> extends Controller {
   protected closed = false;
 
   /** The rebuild id of the whole body ("draftApiResponse", "apiResponse"). */
-  protected abstract readonly bodyId: string;
+  protected abstract readonly bodyId: Id;
   /** The rebuild id of the list of cards ("draftList", "pdfDraftList"). */
-  protected abstract readonly listId: string;
+  protected abstract readonly listId: Id;
   /** Whether the catalogue request is preceded by showing the placeholders. */
   protected abstract readonly placeholdersFirst: boolean;
   /** The full list as last loaded (kept in the screen's reply record; a deletion splices it). */
@@ -75,18 +78,18 @@ export abstract class PaperListFilterController<T> extends Controller {
     }
     const logouts = forcedLogoutCount();
     const token = await DataStore.getToken();
-    const reply = await orNoReply(ApiCall.getBoardData(token));
-    if (this.closed || forcedLogoutCount() !== logouts) return;
-    if (reply?.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply?.flag !== true) {
-      this.showLoadFailed();
-      return;
-    }
+    await readReply(ApiCall.getBoardData(token), {
+      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      noReply: () => this.showLoadFailed(),
+      refused: () => this.showLoadFailed(),
+      done: (reply) => this.startFilter(reply.data ?? []),
+    });
+  }
+
+  /** The catalogue came: every filter starts from "All", then the list loads. */
+  private async startFilter(boards: DataBoard[]): Promise<void> {
     this.catalogueLoaded = true;
-    this.boardOptions = [DataBoard.all(), ...(reply.data ?? [])];
+    this.boardOptions = [DataBoard.all(), ...boards];
     this.selectedBoard = this.boardOptions[0];
     this.subBoardOptions = [];
     this.standardOptions = [];

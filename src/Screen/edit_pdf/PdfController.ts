@@ -74,7 +74,7 @@ interface ShownPage {
   html: string;
 }
 
-export class PdfController extends Controller {
+export class PdfController extends Controller<'isLoading' | 'page'> {
   isLoading = true;
   /** The pages walked, the shown one last (browser). */
   pages: ShownPage[] = [];

@@ -41,7 +41,7 @@ export async function editedPdfGenerate(edited: SaveEditedPDFController): Promis
 type Phase = 'rendering' | 'rendered' | 'failed';
 
 /** The state of one edited-paper screen. */
-export class SaveEditedPdfState extends Controller {
+export class SaveEditedPdfState extends Controller<'apiResponse' | 'permission'> {
   phase: Phase = 'rendering';
   /** The rendered pages, as they came back (the shared state's addresses turn into the PDF files'). */
   pages = { questionUrl: '', solutionUrl: '' };

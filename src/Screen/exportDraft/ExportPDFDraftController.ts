@@ -3,18 +3,18 @@
 import { Controller } from '../../core/rebuild';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { serviceBase } from '../../ApiData/Apis';
-import { orNoReply } from '../../ApiData/json';
+import { readReply } from '../../ApiData/replyOutcome';
 import { forcedLogout, forcedLogoutCount } from '../../ApiData/session';
 import type { Data, DraftPaperModel } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
-import type { ExpertModeProps } from '../Extrapage/PaperType/paperTargets';
+import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
 import { openSavedPaper, type SchoolContext } from '../drawer/openSavedPaper';
 
 /** Told once when some ready-made papers could not be read; the others are shown. */
 export const EXPERT_PAPERS_SKIPPED = 'Some papers could not be shown';
 
-export class ExportPDFDraftController extends Controller {
+export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
   isLoaded = false;
   /** The list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
   loadFailed = false;
@@ -41,26 +41,29 @@ export class ExportPDFDraftController extends Controller {
     this.isLoaded = false;
     this.loadFailed = false;
     this.update(['draftApiResponse']);
-    const reply = await orNoReply(ApiCall.getExportDraftData(this.subjectId, token));
-    if (this.closed || forcedLogoutCount() !== logouts) return;
-    this.draftPaperModel = reply;
-    if (!reply) {
-      this.showLoadFailed();
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag !== true) {
-      this.showLoadFailed();
-      return;
-    }
-    this.expertPapers.push(...(reply.data ?? []));
-    this.isLoaded = true;
-    this.update(['draftApiResponse']);
-    if (reply.skipped > 0) SnackBarView.showSnakBar(1, EXPERT_PAPERS_SKIPPED);
+    await readReply(ApiCall.getExportDraftData(this.subjectId, token), {
+      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      noReply: () => {
+        this.draftPaperModel = null;
+        this.showLoadFailed();
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+      loggedOut: async (reply) => {
+        this.draftPaperModel = reply;
+        await forcedLogout();
+      },
+      refused: (reply) => {
+        this.draftPaperModel = reply;
+        this.showLoadFailed();
+      },
+      done: (reply) => {
+        this.draftPaperModel = reply;
+        this.expertPapers.push(...(reply.data ?? []));
+        this.isLoaded = true;
+        this.update(['draftApiResponse']);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(1, EXPERT_PAPERS_SKIPPED);
+      },
+    });
   }
 
   private showLoadFailed(): void {

@@ -21,7 +21,7 @@ export function roleNumber(chosen: string): number {
   return chosen === 'Student' ? 1 : chosen === 'Parent' ? 2 : 3;
 }
 
-export class ProfileController extends Controller {
+export class ProfileController extends Controller<'isDataAvailable' | 'name' | 'role'> {
   name = '';
   roleWord = '';
   phone = '';

@@ -4,7 +4,7 @@ import { Controller } from '../../../core/rebuild';
 import { TextController } from '../../../Utils/TextController';
 import { getstorage } from '../../../Utils/getstorage';
 
-export class DraftsaveDialogController extends Controller {
+export class DraftsaveDialogController extends Controller<never> {
   draftNameController = new TextController();
 
   /** Puts the stored "draftName" into the field, when one is stored. */

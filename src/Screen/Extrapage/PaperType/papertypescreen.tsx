@@ -4,8 +4,9 @@ import { defineScreen, navigator } from '../../../core/navigation';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { DataStore } from '../../../Utils/DataStore';
 import { debugLog } from '../../../platform/log';
-import { paperTargets, type PaperSubjectProps } from './paperTargets';
+import type { PaperSubjectProps } from './paperProps';
 import '../../HomeSection/home.css';
+import { routes } from '../../routes';
 
 export interface PaperTypeProps {
   boardId: string;
@@ -62,7 +63,7 @@ async function idsFor(p: PaperTypeProps): Promise<{ boardId: string; subBoardId:
 export async function openPaperKind(kind: Kind, p: PaperTypeProps): Promise<void> {
   const s = school(p);
   if (kind === 'expert') {
-    void navigator.push(paperTargets.expert, {
+    void navigator.push(routes.expertPaper, {
       subjectId: p.subjectId,
       subjectName: p.subjectName,
       schoolId: p.schoolId,
@@ -95,10 +96,10 @@ export async function openPaperKind(kind: Kind, p: PaperTypeProps): Promise<void
     instituteLogo: s.instituteLogo,
   };
   const newDraft = { isSavedDraft: false, draftId: 0, draftName: '', draftQuestions: [], expertMode: 0 };
-  if (kind === 'regular') void navigator.push(paperTargets.regular, { ...paper, ...newDraft });
+  if (kind === 'regular') void navigator.push(routes.regularPaper, { ...paper, ...newDraft });
   else if (kind === 'custom')
-    void navigator.push(paperTargets.custom, { ...paper, isDraft: false, draftId: 0, draftName: '', draftRows: [], draftItems: [], schoolName: s.schoolName });
-  else void navigator.push(paperTargets.random, paper);
+    void navigator.push(routes.customPaper, { ...paper, isDraft: false, draftId: 0, draftName: '', draftRows: [], draftItems: [], schoolName: s.schoolName });
+  else void navigator.push(routes.randomPaper, paper);
 }
 
 function PaperTypeView(p: PaperTypeProps): ReactNode {

@@ -31,8 +31,8 @@ export const GetAllQuestionListScreen: Route<GetAllQuestionListScreenProps> = de
 
 /**
  * Starts loading the picker and KaTeX in the background, so a topic tap finds both ready. The
- * Regular paper screen's module imports this route, so this runs when a paper screen first
- * loads, never at start-up.
+ * Regular paper screen's picker hand-off (questionPicker.ts) calls it when its module loads, so it
+ * runs when a paper screen first loads, never at start-up.
  */
 export function preloadQuestionPicker(): void {
   preloadRoute(GetAllQuestionListScreen);
@@ -40,5 +40,3 @@ export function preloadQuestionPicker(): void {
     // loaded again when the picker needs it
   });
 }
-
-preloadQuestionPicker();

@@ -2,18 +2,19 @@
 // or a semester at a time.
 import { Controller } from '../../../core/rebuild';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { forcedLogout } from '../../../ApiData/session';
 import { RandomPaperQuestionModel } from '../../../ApiData/Models/RandomPaperQuestionModel';
 import type { Chapters } from '../../../ApiData/responseClass/RandomPaperQuestionListResponse';
 import { DataStore } from '../../../Utils/DataStore';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { valueText } from '../../../Utils/numberText';
-import { debugLog } from '../../../platform/log';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 /** A chapter's or semester's id as the next screens take it ("12" for the number 12). */
 export const idText = (id: unknown): string => valueText(id);
 
-export class RandomPaperQuestionListController extends Controller {
+export class RandomPaperQuestionListController extends Controller<
+  'RandomChapterList' | 'RandomTopList' | 'RegularPaperList' | 'allCheck'
+> {
   semesterList: RandomPaperQuestionModel[] = [];
   isLoaded = false;
   /** The chapters did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
@@ -46,35 +47,28 @@ export class RandomPaperQuestionListController extends Controller {
       this.update(['RegularPaperList']);
     }
     const token = await DataStore.getToken();
-    let reply;
-    try {
-      reply = await ApiCall.randomPaperQuestionList(this.boardId, String(this.schoolId), this.standardId, this.subBoardId, this.subjectId, token);
-    } catch (e) {
-      debugLog('chapter list unreadable', e);
-      reply = null;
-    }
-    if (!reply) {
-      this.isLoaded = false;
-      this.failed();
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    this.semesterList = [];
-    if (reply.flag !== true) {
-      // "Try again" stands in for the list; say once that the chapters did not come.
-      this.failed();
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    for (const s of reply.data?.semester ?? []) {
-      this.semesterList.push(new RandomPaperQuestionModel(s.id, s.name ?? '', s.chapters));
-    }
-    this.isLoaded = true;
-    this.update(['RegularPaperList']);
+    await readReply(ApiCall.randomPaperQuestionList(this.boardId, String(this.schoolId), this.standardId, this.subBoardId, this.subjectId, token), {
+      anyErrorIsNoReply: true,
+      noReply: () => {
+        this.isLoaded = false;
+        this.failed();
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+      refused: () => {
+        this.semesterList = [];
+        // "Try again" stands in for the list; say once that the chapters did not come.
+        this.failed();
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+      done: (reply) => {
+        this.semesterList = [];
+        for (const s of reply.data?.semester ?? []) {
+          this.semesterList.push(new RandomPaperQuestionModel(s.id, s.name ?? '', s.chapters));
+        }
+        this.isLoaded = true;
+        this.update(['RegularPaperList']);
+      },
+    });
   }
 
   private failed(): void {

@@ -3,7 +3,7 @@
 // paper controller and "SelectData", and the sheet recounts itself.
 import { defineScreen, type Route } from '../../../core/navigation';
 import { lazyView } from '../../../core/host';
-import type { RandomQuestionEditorProps } from './randomTargets';
+import type { RandomQuestionEditorProps } from './randomProps';
 
 export const GetAllQuestionListScreenRandom: Route<RandomQuestionEditorProps> = defineScreen<RandomQuestionEditorProps>(
   'GetAllQuestionListScreenRandom',

@@ -8,7 +8,7 @@ import type { QuestionCardOptions } from '../QuestionSelect/card/QuestionCard';
 import { appPickerUi } from '../QuestionSelect/ui/pickerUi';
 import { SelectedQuestionDropDown } from '../SelectedQuestionList/SelectedQuestionDropDown';
 import { GetAllQuestionListControllerRandom } from './GetAllQuestionListControllerRandom';
-import type { RandomQuestionEditorProps } from './randomTargets';
+import type { RandomQuestionEditorProps } from './randomProps';
 import '../QuestionSelect/picker.css';
 
 const PAGE_ROWS: PageRowsOptions = {

@@ -8,8 +8,8 @@ import type { RandomSelectedQuestionList, Topics } from '../../../ApiData/respon
 import { DataStore } from '../../../Utils/DataStore';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { parseDecimal, parseWholeNumber } from '../../../Utils/numberText';
-import { debugLog } from '../../../platform/log';
 import { HomeController } from '../../HomeSection/HomeScreen/controller/HomeController';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 /** Topics grouped by their "android_heading", headings in the order first met. */
 export type TopicsByHeading = Map<string, Topics[]>;
@@ -69,7 +69,7 @@ function questionLimit(): number {
   return registry.find(HomeController)?.questionLimit ?? 110;
 }
 
-export class SelectedRandomPaperQuestionController extends Controller {
+export class SelectedRandomPaperQuestionController extends Controller<'RandomSelectedPaperList' | 'isQuestion'> {
   isLoaded = false;
   selectedChapterReply: RandomSelectedQuestionList | null = null;
   isNextEnabled = false;
@@ -93,28 +93,28 @@ export class SelectedRandomPaperQuestionController extends Controller {
 
   async getRandomSeletedQuestion(): Promise<void> {
     const token = await DataStore.getToken();
-    let reply: RandomSelectedQuestionList | null;
-    try {
-      reply = await ApiCall.randomPaperSelectedChapter(this.boardId, this.chapterIds, this.standardId, this.subBoardId, this.subjectId, token);
-    } catch (e) {
-      debugLog('selected chapters unreadable', e);
-      reply = null;
-    }
+    await readReply(ApiCall.randomPaperSelectedChapter(this.boardId, this.chapterIds, this.standardId, this.subBoardId, this.subjectId, token), {
+      anyErrorIsNoReply: true,
+      noReply: () => {
+        this.selectedChapterReply = null;
+        // The placeholders stay; the teacher is told once that the topics did not come.
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+      loggedOut: async (reply) => {
+        this.selectedChapterReply = reply;
+        await forcedLogout();
+      },
+      refused: (reply) => {
+        this.selectedChapterReply = reply;
+        this.isLoaded = false;
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+      done: (reply) => this.showTopics(reply),
+    });
+  }
+
+  private showTopics(reply: RandomSelectedQuestionList): void {
     this.selectedChapterReply = reply;
-    if (!reply) {
-      // The placeholders stay; the teacher is told once that the topics did not come.
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag !== true) {
-      this.isLoaded = false;
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
     const semesters = reply.data?.semester;
     if (!semesters) {
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);

@@ -49,7 +49,10 @@ export interface RandomQuestionListProps {
 /** The export module, loaded when the teacher first exports. */
 const exportOperations = () => import('./randomExport');
 
-export class QuestionCountController extends Controller {
+export class QuestionCountController extends Controller<
+  'RegularChapterList' | 'RegularPaperList' | 'SubTopic' | 'draftbtn' | 'regularappbar'
+  | 'selectedQuestionMarks' | 'subitemtotalmarks' | 'toplist'
+> {
   readonly boardId: string;
   readonly subBoardId: string;
   readonly standardId: string;
@@ -207,7 +210,7 @@ export class QuestionCountController extends Controller {
     this.update(['regularappbar', 'SubTopic']);
   }
 
-  /** Rebuilds the display rows and the totals from the stored paper; the latest rebuild decides. */
+  /** Calls no API: rebuilds the display rows and the totals from the stored paper; the latest rebuild decides. */
   async callDraftApi(): Promise<void> {
     const mine = ++this.rebuildsStarted;
     let elements;

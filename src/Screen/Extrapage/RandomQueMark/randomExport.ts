@@ -14,14 +14,14 @@ import { renderPaper, saveForEditing } from '../pdfsave/renderPaper';
 import { formRefused } from '../pdfsave/exportGuard';
 import { QuestionCountController } from './question_count_controller';
 import { randomPaperInputs } from './randomPaperRequest';
-import { randomTargets } from './randomTargets';
+import { routes } from '../../routes';
 
 type Paper = QuestionCountController;
 
 /** Opens the Random export form, or refuses a paper without rows. */
 export function savePdf(c: Paper): void {
   if (formRefused(c.selectedQuestionList)) return;
-  void navigator.push(randomTargets.exportForm, {
+  void navigator.push(routes.randomExportForm, {
     exportList: [],
     instituteLogo: c.instituteLogo,
     isInstituteLogo: c.isInstituteLogo,
@@ -35,7 +35,7 @@ export function savePdf(c: Paper): void {
 }
 
 function openPreview(pages: RenderedPages): void {
-  void navigator.push(randomTargets.preview, {
+  void navigator.push(routes.randomPreview, {
     paperHtml: pages.paperHtml,
     questionUrl: pages.questionUrl,
     solutionUrl: pages.solutionUrl,
@@ -61,7 +61,7 @@ export async function createPdf(
     worksheet: regenerate
       ? undefined
       : (settings) => {
-          void navigator.push(randomTargets.worksheet, { pdfTempData: settings, exportList, number: 0 });
+          void navigator.push(routes.randomWorksheet, { pdfTempData: settings, exportList, number: 0 });
         },
     request: (settings, stored) => randomPaperInputs(c, settings, stored, schoolId, generateId, c.requestValues(), exportList),
     rerender: c.generatePdfId !== 0,

@@ -17,13 +17,13 @@ import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { usePager } from '../RandomPaper/usePager';
 import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
 import { chapterFigures, topicRows, topicSubtotal } from './randomPaperRows';
-import { randomTargets } from './randomTargets';
 import '../RandomPaper/random.css';
+import { routes } from '../../routes';
 
 function openTopic(c: QuestionCountController, chapter: Chapters, topicId: number | null): void {
   const semester = c.semesterList[c.semesterIndex];
   void navigator
-    .push(randomTargets.editor, {
+    .push(routes.randomEditor, {
       boardId: c.boardId,
       subBoardId: c.subBoardId,
       standardId: c.standardId,

@@ -11,7 +11,7 @@ import { Icon } from '../../../Utils/Icon';
 import { cssColor, markText } from '../../../Utils/paperMarks';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import type { Chapters, Topics } from '../../../ApiData/responseClass/RegularPaperQuestionListResponse';
-import type { RegularPaperProps } from '../PaperType/paperTargets';
+import type { RegularPaperProps } from '../PaperType/paperProps';
 import type { SharedPaperValues } from '../../LoginSection/sharedDraft';
 import { Regularquestionlistcontroller } from './controller/Regularquestionlistcontroller';
 import { openQuestionPicker } from './questionPicker';

@@ -2,7 +2,8 @@
 // picker finds under it.
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { GetAllQuestionListScreen, type GetAllQuestionListScreenProps } from '../QuestionSelect/GetAllQuestionListScreen.route';
+import { preloadQuestionPicker, type GetAllQuestionListScreenProps } from '../QuestionSelect/GetAllQuestionListScreen.route';
+import { routes } from '../../routes';
 import { provideRegularPaper } from '../QuestionSelect/controller/regularPaperLink';
 import { Regularquestionlistcontroller } from './controller/Regularquestionlistcontroller';
 
@@ -10,7 +11,10 @@ export type QuestionPickerProps = GetAllQuestionListScreenProps;
 
 provideRegularPaper(() => registry.find(Regularquestionlistcontroller));
 
+// The paper screen's module loads this one, so the picker starts loading when a paper first opens.
+preloadQuestionPicker();
+
 /** Opens the picker over the paper screen and resolves once it has closed. */
 export async function openQuestionPicker(props: QuestionPickerProps): Promise<void> {
-  await navigator.push(GetAllQuestionListScreen, props);
+  await navigator.push(routes.regularPicker, props);
 }

@@ -3,7 +3,7 @@
 import { Controller } from '../../../core/rebuild';
 import type { QuestionPickerController } from '../QuestionSelect/controller/QuestionPickerController';
 
-export class SelectedQuestionListController extends Controller {
+export class SelectedQuestionListController extends Controller<'selecteditem'> {
   unfolded = false;
   constructor(readonly picker: QuestionPickerController) {
     super();

@@ -10,7 +10,9 @@ export interface LineRow {
   lines: number | null;
 }
 
-export class PDFWorkSheetController extends Controller {
+export class PDFWorkSheetController extends Controller<
+  'NextPrevious' | 'bring' | 'lineList' | 'list' | 'selectedQuestion' | 'totalLine'
+> {
   lineCount = 29;
   selectedQuestion = 0;
   startIndex = 0;

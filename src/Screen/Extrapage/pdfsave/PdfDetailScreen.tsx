@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { add, calendarOutline, chevronBack, chevronForward, close, timeOutline } from 'ionicons/icons';
 import { defineScreen, defineSheet, navigator } from '../../../core/navigation';
 import { useController, useEntry } from '../../../core/host';
-import { Rebuild } from '../../../core/rebuild';
+import { Rebuild, type RebuildId } from '../../../core/rebuild';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { CommonTextField } from '../../../Utils/CommonTextField';
 import { Icon } from '../../../Utils/Icon';
@@ -294,12 +294,13 @@ function Watermark({ s, props }: { s: pdfsavecontroller; props: ExportFormProps 
 type Box = 'sectionWise' | 'numbering' | 'solution' | 'worksheet';
 
 function FlagBox({ s, box }: { s: pdfsavecontroller; box: Box }): ReactNode {
-  const spec = {
+  const specs: Record<Box, { id: RebuildId<pdfsavecontroller>; label: string; get: () => boolean }> = {
     sectionWise: { id: 'SectionWise', label: 'Section Wise', get: () => s.isSectionWise },
     numbering: { id: 'SectionWisenumbering', label: 'Section Wise numbering', get: () => s.isSectionWiseNumbering },
     solution: { id: 'withsolution', label: 'With Solution', get: () => s.isWithSolution },
     worksheet: { id: 'WithWorksheet', label: 'With Worksheet', get: () => s.isWithWorksheet },
-  }[box];
+  };
+  const spec = specs[box];
   const tap = () => {
     if (box === 'sectionWise') {
       s.isSectionWise = !s.isSectionWise;

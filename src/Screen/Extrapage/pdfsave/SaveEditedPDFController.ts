@@ -6,7 +6,7 @@ import { registry } from '../../../core/registry';
 import type { Generatepdfresponse, QuestionSequenceDatum } from '../../../ApiData/responseClass/Generatepdfresponse';
 import { requestPdfFiles, type PdfFilesOutcome } from './pdfFiles';
 
-export class SaveEditedPDFController extends Controller {
+export class SaveEditedPDFController extends Controller<'apiResponse'> {
   /** The question paper's page; the PDF file's address once the PDF files are made. */
   questionUrl = '';
   solutionUrl = '';

@@ -9,7 +9,7 @@ import { getImageDateTime, sortByStoredDate, storedImageName } from './imageName
 /** What a deletion leaves chosen: the picture that moves into the deleted one's place, or nothing. */
 export type AfterDelete = 'next' | 'none';
 
-export class UploadImageController extends Controller {
+export class UploadImageController extends Controller<'dataAvailable' | 'imageList'> {
   imageList: LibraryEntry[] = [];
   selectedFlags: boolean[] = [];
   selectedImagePath = '';

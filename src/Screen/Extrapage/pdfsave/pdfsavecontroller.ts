@@ -14,7 +14,11 @@ export type WatermarkKind = 'logo' | 'text';
 export type WatermarkPlacement = 'back' | 'front';
 
 // The class name is the one the export forms and previews look up.
-export class pdfsavecontroller extends Controller {
+export class pdfsavecontroller extends Controller<
+  'SectionWise' | 'SectionWisenumbering' | 'WithWorksheet' | 'batchid' | 'border' | 'brightNess'
+  | 'date' | 'filename' | 'fontDarkness' | 'fontSize' | 'front' | 'instituteLogo' | 'logoSize'
+  | 'radio' | 'setWaterMark' | 'std' | 'withsolution'
+> {
   examDate: string;
   isHideDate = false;
   isSectionWise = false;

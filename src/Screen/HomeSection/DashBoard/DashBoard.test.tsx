@@ -15,7 +15,8 @@ import { signedInClient, loggedOut } from '../../../../tests/support/clientEnv';
 import { FakeHomeApi, settle } from '../../../../tests/support/homeApiFake';
 import { setHomeApi } from '../HomeScreen/controller/homeApi';
 import { DashBoardController, roleWord } from './DashBoardController';
-import { DashBoardScreen } from '../DashBoardScreen';
+import { DashBoardScreen } from '../DashBoardScreen.route';
+import '../DashBoardScreen';
 import './RatingSheets';
 
 let api: FakeHomeApi;

@@ -6,16 +6,15 @@ import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
 import { SnackBarView } from '../../../Utils/SnackBarView';
 import { TextController } from '../../../Utils/TextController';
-import { forcedLogout } from '../../../ApiData/session';
 import { appPort } from '../../../platform/services';
 import { launcherPort } from '../../../platform/launcher';
 import { reviewPort } from '../../../platform/review';
 import { branchPlatform } from '../../../platform/port';
 import { debugLog } from '../../../platform/log';
-import { LoginScreen } from '../../LoginSection/LoginScreen';
-import { homeApi, type HomeApi, type ReplyMap } from '../HomeScreen/controller/homeApi';
-import { UNAUTHENTICATED } from '../HomeScreen/controller/HomeController';
+import { homeApi, type HomeApi } from '../HomeScreen/controller/homeApi';
 import { WHATSAPP_IOS_ID, WHATSAPP_PACKAGE, androidStorePage, appSettings, iosStorePage } from '../appSettings';
+import { routes } from '../../routes';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 export const ROLE_WORDS: Readonly<Record<number, string>> = { 1: 'Student', 2: 'Parents', 3: 'Teacher' };
 
@@ -44,7 +43,7 @@ async function tryOpen(url: string, external = true): Promise<boolean> {
   }
 }
 
-export class DashBoardController extends Controller {
+export class DashBoardController extends Controller<'BottomMenuItem' | 'allViews' | 'rating' | 'userName' | 'version'> {
   boardId: string;
   subBoardId: string;
   standardId: string;
@@ -99,7 +98,7 @@ export class DashBoardController extends Controller {
     } catch (e) {
       debugLog('could not clear the user store', e);
     }
-    void navigator.clearAndReplace(LoginScreen, {});
+    void navigator.clearAndReplace(routes.login, {});
   }
 
   async contactUs(): Promise<void> {
@@ -181,19 +180,18 @@ export class DashBoardController extends Controller {
   async rate(feedback: string, sheetEntryId: string): Promise<void> {
     const token = (await DataStore.getToken()) ?? '';
     const busy = Loader.showLoader();
-    let r: ReplyMap | null = null;
-    try {
-      r = await this.api().rate(feedback, this.rating, token);
-    } catch (e) {
-      debugLog('rating: no usable reply', e);
-      r = null;
-    } finally {
-      // Both close only themselves: after a forced log-out they are gone already.
-      busy.close();
-      navigator.close(sheetEntryId);
-    }
-    if (r === null) return;
-    if (r.message === UNAUTHENTICATED) return void (await forcedLogout());
-    if (r.flag === true) SnackBarView.showSnakBar(0, 'your review submitted');
+    const sent = this.api()
+      .rate(feedback, this.rating, token)
+      .finally(() => {
+        // Both close only themselves: after a forced log-out they are gone already.
+        busy.close();
+        navigator.close(sheetEntryId);
+      });
+    await readReply(sent, {
+      anyErrorIsNoReply: true,
+      noReply: () => {},
+      refused: () => {},
+      done: () => SnackBarView.showSnakBar(0, 'your review submitted'),
+    });
   }
 }

@@ -11,6 +11,7 @@ import { DataStore } from '../../../Utils/DataStore';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { FilterSheet, type FilterKind } from './FilterSheet';
 import { papertypescreen, type PaperTypeProps } from '../../Extrapage/PaperType/papertypescreen';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 /** What My School is opened with (the opener builds the image addresses). */
 export interface SchoolSubjectListProps {
@@ -28,7 +29,7 @@ export interface SchoolSubjectListProps {
 
 const ALL = 'All';
 
-export class SchoolListController extends Controller {
+export class SchoolListController extends Controller<'boardData' | 'dataList' | 'schoollist' | 'standardData' | 'subBoardData'> {
   isSchoolSubjectLoaded = false;
   /** A load ended without a list to show (failed, refused or unreadable). */
   loadFailed = false;
@@ -60,17 +61,15 @@ export class SchoolListController extends Controller {
     this.update(['schoollist']);
     const logouts = forcedLogoutCount();
     const token = await DataStore.getToken();
-    const reply = await orNoReply(ApiCall.getBoardData(token));
-    if (this.closed || forcedLogoutCount() !== logouts) return;
-    if (reply?.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply?.flag !== true) {
-      this.failed();
-      return;
-    }
-    const boards = reply.data ?? [];
+    await readReply(ApiCall.getBoardData(token), {
+      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      noReply: () => this.failed(),
+      refused: () => this.failed(),
+      done: (reply) => this.showCatalogue(reply.data ?? []),
+    });
+  }
+
+  private showCatalogue(boards: DataBoard[]): void {
     this.boardList = boards.length > 0 ? [DataBoard.all(), ...boards] : [];
     this.selectedBoard = DataBoard.all();
     this.mediumList = [];

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { defineScreen } from '../../../core/navigation';
 import { useController } from '../../../core/host';
-import { Rebuild } from '../../../core/rebuild';
+import { Rebuild, type RebuildId } from '../../../core/rebuild';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { AppColors } from '../../../Utils/AppColors';
 import { CommonWidget } from '../../../Utils/CommonWidget';
@@ -33,7 +33,7 @@ function SubjectIcon({ src }: { src: string }): ReactNode {
   );
 }
 
-function FilterBox({ c, kind, label, rebuildId, value }: { c: SchoolListController; kind: FilterKind; label: string; rebuildId: string; value: () => string }): ReactNode {
+function FilterBox({ c, kind, label, rebuildId, value }: { c: SchoolListController; kind: FilterKind; label: string; rebuildId: RebuildId<SchoolListController>; value: () => string }): ReactNode {
   return (
     <Rebuild of={c} id={rebuildId}>
       {() => (

@@ -2,7 +2,7 @@
 // body, and on a failed request nothing is returned (after the forced log-out when the service
 // refused the sign-in as "Unauthorized").
 import { Apis } from '../../../ApiData/Apis';
-import { bearerHeaders, kindA, request } from '../../../ApiData/http';
+import { bearerHeaders, nothingOrLogOutOn401, request } from '../../../ApiData/http';
 import { NotificationResponseClass } from './NotificationResponseClass';
 
 export const ApiCall = {
@@ -11,7 +11,7 @@ export const ApiCall = {
    * NotificationReplyError.
    */
   notificationlist(bId: string, sbId: string, stdId: string, token: string): Promise<NotificationResponseClass | null> {
-    return kindA('notificationlist', async () => {
+    return nothingOrLogOutOn401('notificationlist', async () => {
       const r = await request('POST', Apis.notificationlist, bearerHeaders(token), {
         kind: 'json',
         map: { b_id: bId, sb_id: sbId, std_id: stdId },

@@ -7,7 +7,7 @@ import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
 import { SnackBarView } from '../../../Utils/SnackBarView';
 
-export class QrCodeScannerController extends Controller {
+export class QrCodeScannerController extends Controller<never> {
   /** The scanner screen's stack entry, closed after a successful link. */
   constructor(private readonly screenEntryId: string) {
     super();

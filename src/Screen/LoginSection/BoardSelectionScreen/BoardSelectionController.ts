@@ -5,14 +5,14 @@ import { DataStore } from '../../../Utils/DataStore';
 import { SnackBarView } from '../../../Utils/SnackBarView';
 import { valueText } from '../../../Utils/numberText';
 import { debugLog } from '../../../platform/log';
-import { forcedLogout } from '../../../ApiData/session';
-import { SubBoardStanderScreen } from '../SubBoardSelectionScreen/SubBoardStanderScreen';
 import { MainBoardModel } from './Models/MainBoardModel';
 import { ApiCall } from './Services/ApiCall';
+import { routes } from '../../routes';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 const logFailure = (what: string) => (e: unknown) => debugLog(`${what} not stored`, e instanceof Error ? e.name : 'error');
 
-export class BoardSelectionController extends Controller {
+export class BoardSelectionController extends Controller<'BoardItem' | 'ContinueBTN' | 'MainBoardApi' | 'MainGridView'> {
   boards: MainBoardModel[] = [];
   loaded = false;
   picked = -1;
@@ -25,26 +25,21 @@ export class BoardSelectionController extends Controller {
   loadFailed = false;
 
   async BoardList(): Promise<void> {
-    const r = await ApiCall.mainBoard(await DataStore.getToken());
-    if (!r) {
-      this.failed();
-      return;
-    }
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag === true) {
-      this.boards = [];
-      this.loadFailed = false;
-      for (const item of r.data ?? []) this.boards.push(new MainBoardModel(item.id, item.name ?? ''));
-      this.loaded = true;
-      this.update(['MainBoardApi', 'MainGridView']);
-      return;
-    }
-    this.loaded = false;
-    this.failed();
-    SnackBarView.showSnakBar(1, 'Something went to wrong');
+    await readReply(ApiCall.mainBoard(await DataStore.getToken()), {
+      noReply: () => this.failed(),
+      done: (r) => {
+        this.boards = [];
+        this.loadFailed = false;
+        for (const item of r.data ?? []) this.boards.push(new MainBoardModel(item.id, item.name ?? ''));
+        this.loaded = true;
+        this.update(['MainBoardApi', 'MainGridView']);
+      },
+      refused: () => {
+        this.loaded = false;
+        this.failed();
+        SnackBarView.showSnakBar(1, 'Something went to wrong');
+      },
+    });
   }
 
   private failed(): void {
@@ -74,6 +69,6 @@ export class BoardSelectionController extends Controller {
 
   CallSubBoard(id: string): void {
     DataStore.setMainBoardID(id).catch(logFailure('MainBoardID'));
-    void navigator.push(SubBoardStanderScreen, { boardId: id });
+    void navigator.push(routes.subBoardStander, { boardId: id });
   }
 }

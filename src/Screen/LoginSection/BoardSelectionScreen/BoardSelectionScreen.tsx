@@ -60,6 +60,3 @@ export function BoardSelectionView(): ReactNode {
     </div>
   );
 }
-
-// The route lives apart from the view, so the view loads only when the screen first opens.
-export { BoardSelectionScreen } from './BoardSelectionScreen.route';

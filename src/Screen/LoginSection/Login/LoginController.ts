@@ -11,18 +11,18 @@ import { BuildSettings } from '../../../Utils/BuildSettings';
 import { SplashController } from '../SplashController';
 import { askPhoneState, checkValidation, readDeviceIdentifier } from '../deviceIdentity';
 import { demandsUpdate, storeSignIn } from '../signInCompletion';
-import { BoardSelectionScreen } from '../BoardSelectionScreen/BoardSelectionScreen';
 import { OTPEnterScreen } from '../OTPEnterScreen/OTPEnterScreen';
 import { SignUpScreen } from '../SignUpScreen/SignUpScreen';
 import { ApiCallErrorDialog } from '../ApiCallErrorDialog';
 import { ApiCall } from './Services/ApiCall';
 import { LoginResponse } from './Services/responseclass/LoginResponse';
+import { routes } from '../../routes';
 
-const FORM_IDS = ['phoneerror', 'continueBTN'];
+const FORM_IDS = ['phoneerror', 'continueBTN'] as const;
 
 export const NOT_REGISTERED = 'this device is not registered';
 
-export class LoginController extends Controller {
+export class LoginController extends Controller<'continueBTN' | 'phoneerror' | 'whatsappBtn'> {
   phoneError = false;
   tenTyped = false;
   deviceId = '';
@@ -116,7 +116,7 @@ export class LoginController extends Controller {
   }
 
   CallBoardSelection(): void {
-    void navigator.clearAndReplace(BoardSelectionScreen, {});
+    void navigator.clearAndReplace(routes.boardSelection, {});
   }
 
   CallCreateAccount(): void {

@@ -10,15 +10,15 @@ import { Loader } from '../../../Utils/Loader';
 import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
 import { SplashController } from '../SplashController';
 import { demandsUpdate, storeSignIn } from '../signInCompletion';
-import { BoardSelectionScreen } from '../BoardSelectionScreen/BoardSelectionScreen';
-import { LoginScreen } from '../LoginScreen';
 import { ApiCall } from './Services/ApiCall';
 import type { OtpResponse } from './Services/responseclass/OTPResponse';
+import { routes } from '../../routes';
+import { readReply } from '../../../ApiData/replyOutcome';
 
-const IDS = ['OTPError', 'OTPContinue'];
+const IDS = ['OTPError', 'OTPContinue'] as const;
 const FALLBACK = 'Something went to wrong';
 
-export class OTPEnterController extends Controller {
+export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
   code = '';
   codeError = false;
   busy = false;
@@ -55,33 +55,22 @@ export class OTPEnterController extends Controller {
     }
     this.busy = true;
     this.update(IDS);
-    let r: OtpResponse | null;
-    try {
-      r = await ApiCall.otpverified(this.splash?.fcmToken ?? '', this.isDelete, this.mobile, this.code);
-    } catch (e) {
-      debugLog('code check: unreadable reply', e instanceof Error ? e.name : 'error');
-      this.busy = false;
-      this.update(IDS);
-      SnackBarView.showSnakBar(1, FALLBACK);
-      return;
-    }
-    this.busy = false;
-    this.update(IDS);
-    if (!r) {
-      SnackBarView.showSnakBar(1, FALLBACK);
-      return;
-    }
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag !== true) {
-      SnackBarView.showSnakBar(1, r.message);
-      return;
-    }
+    await readReply(ApiCall.otpverified(this.splash?.fcmToken ?? '', this.isDelete, this.mobile, this.code), {
+      anyErrorIsNoReply: true,
+      settled: () => {
+        this.busy = false;
+        this.update(IDS);
+      },
+      noReply: () => SnackBarView.showSnakBar(1, FALLBACK),
+      refused: (r) => SnackBarView.showSnakBar(1, r.message),
+      done: (r) => this.signedIn(r),
+    });
+  }
+
+  private async signedIn(r: OtpResponse): Promise<void> {
     if (this.isDelete) {
       await DataStore.clear();
-      void navigator.clearAndReplace(LoginScreen, {});
+      void navigator.clearAndReplace(routes.login, {});
       return;
     }
     const d = r.data;
@@ -97,7 +86,7 @@ export class OTPEnterController extends Controller {
     this.code = '';
     this.codeError = false;
     this.update(IDS);
-    void navigator.clearAndReplace(BoardSelectionScreen, {});
+    void navigator.clearAndReplace(routes.boardSelection, {});
   }
 
   async ResendOTP(): Promise<void> {
@@ -108,21 +97,26 @@ export class OTPEnterController extends Controller {
     this.update(IDS);
     const loader = Loader.showLoader();
     const logoutsBefore = forcedLogoutCount();
-    let r;
-    try {
-      r = await ApiCall.resendotp(this.mobile);
-    } catch (e) {
-      debugLog('resend: unreadable reply', e instanceof Error ? e.name : 'error');
-      r = null;
-    }
-    if (r && r.message === 'Unauthenticated') {
-      loader.close();
-      await forcedLogout();
-      return;
-    }
-    if (!r && forcedLogoutCount() !== logoutsBefore) return;
-    loader.close();
-    if (r && r.flag === true) SnackBarView.showSnakBar(0, 'OTP Resend Successfully');
-    else SnackBarView.showSnakBar(1, FALLBACK);
+    await readReply(ApiCall.resendotp(this.mobile), {
+      anyErrorIsNoReply: true,
+      loggedOut: async () => {
+        loader.close();
+        await forcedLogout();
+      },
+      noReply: () => {
+        // a log-out meanwhile has taken the screens, the busy indicator with them
+        if (forcedLogoutCount() !== logoutsBefore) return;
+        loader.close();
+        SnackBarView.showSnakBar(1, FALLBACK);
+      },
+      refused: () => {
+        loader.close();
+        SnackBarView.showSnakBar(1, FALLBACK);
+      },
+      done: () => {
+        loader.close();
+        SnackBarView.showSnakBar(0, 'OTP Resend Successfully');
+      },
+    });
   }
 }

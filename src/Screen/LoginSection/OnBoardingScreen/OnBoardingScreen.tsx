@@ -95,6 +95,3 @@ export function OnBoardingView(): ReactNode {
     </div>
   );
 }
-
-// The route lives apart from the view, so the view loads only when the screen first opens.
-export { OnBoardingScreen } from './OnBoardingScreen.route';

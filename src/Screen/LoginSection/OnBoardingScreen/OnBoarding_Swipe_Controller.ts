@@ -1,7 +1,7 @@
 // The four onboarding pages: which one shows, and the way on to login after the last.
 import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
-import { LoginScreen } from '../LoginScreen';
+import { routes } from '../../routes';
 
 export interface OnboardingPage {
   title: string;
@@ -20,9 +20,9 @@ export const ONBOARDING_PAGES: readonly OnboardingPage[] = [
   },
 ];
 
-const TEXT_IDS = ['BigText', 'SmallText', 'Button'];
+const TEXT_IDS = ['BigText', 'SmallText', 'Button'] as const;
 
-export class OnBoarding_Swipe_Controller extends Controller {
+export class OnBoarding_Swipe_Controller extends Controller<'BigText' | 'Button' | 'SmallText'> {
   currentPage = 0;
   /** Set by the page view: jumps to a page without animation. */
   jumpTo: (page: number) => void = () => {};
@@ -50,6 +50,6 @@ export class OnBoarding_Swipe_Controller extends Controller {
   }
 
   getoSkip(): void {
-    void navigator.replace(LoginScreen, {});
+    void navigator.replace(routes.login, {});
   }
 }

@@ -7,8 +7,8 @@ import { TextController } from '../../../Utils/TextController';
 import { SplashController } from '../SplashController';
 import { askPhoneState, checkValidation, readDeviceIdentifier } from '../deviceIdentity';
 import { demandsUpdate, storeSignIn } from '../signInCompletion';
-import { BoardSelectionScreen } from '../BoardSelectionScreen/BoardSelectionScreen';
 import { ApiCall } from './Services/ApiCall';
+import { routes } from '../../routes';
 
 export type Role = '' | 'Student' | 'Teacher' | 'Parent';
 
@@ -17,9 +17,9 @@ export function roleNumber(role: string): string {
   return role === 'Student' ? '1' : role === 'Parent' ? '2' : role === 'Teacher' ? '3' : '0';
 }
 
-const FORM_IDS = ['phoneerror', 'firstnameerror', 'SignUpBtn'];
+const FORM_IDS = ['phoneerror', 'firstnameerror', 'SignUpBtn'] as const;
 
-export class SignUpController extends Controller {
+export class SignUpController extends Controller<'SignUpBtn' | 'firstnameerror' | 'phoneerror' | 'role' | 'roleError'> {
   role: Role = '';
   nameError = false;
   roleError = false;
@@ -115,7 +115,7 @@ export class SignUpController extends Controller {
         s.referralUserId = '';
         s.campaignName = '';
       }
-      if (!demandsUpdate(d.setting_data)) void navigator.clearAndReplace(BoardSelectionScreen, {});
+      if (!demandsUpdate(d.setting_data)) void navigator.clearAndReplace(routes.boardSelection, {});
     } finally {
       this.running = false;
     }

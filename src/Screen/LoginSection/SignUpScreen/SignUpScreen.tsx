@@ -7,9 +7,9 @@ import { AppColors } from '../../../Utils/AppColors';
 import { CommonTextField } from '../../../Utils/CommonTextField';
 import { pw, sh, sp } from '../../../Utils/size';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
-import { LoginScreen } from '../LoginScreen.route';
 import { BusyButton, PhoneField, TopIcon, onPageTap, readyPill } from '../SignInParts';
 import { SignUpController, type Role } from './SignUpController';
+import { routes } from '../../routes';
 
 export interface SignUpProps {
   mobile: string;
@@ -94,7 +94,7 @@ function SignUpView(p: SignUpProps): ReactNode {
         </Rebuild>
         <p className="vd-signin-footer">
           Already have an account?{' '}
-          <button type="button" className="vd-plain vd-link" onClick={() => void navigator.replace(LoginScreen, {})}>
+          <button type="button" className="vd-plain vd-link" onClick={() => void navigator.replace(routes.login, {})}>
             Log In
           </button>
         </p>

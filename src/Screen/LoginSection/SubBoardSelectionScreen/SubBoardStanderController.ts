@@ -5,15 +5,16 @@ import { DataStore } from '../../../Utils/DataStore';
 import { SnackBarView } from '../../../Utils/SnackBarView';
 import { valueText } from '../../../Utils/numberText';
 import { debugLog } from '../../../platform/log';
-import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
-import { DashBoardScreen } from '../../HomeSection/DashBoardScreen';
+import { forcedLogoutCount } from '../../../ApiData/session';
 import { SubBoardModel } from './Models/SubBoardModel';
 import type { HigherSecondaryStanderModel, PrimaryStanderModel, SecondaryStanderModel } from './Models/StanderModels';
 import { groupStanders } from './standerGroups';
 import { ApiCall } from './Services/ApiCall';
+import { routes } from '../../routes';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 const FALLBACK = 'Something went to wrong';
-const TAP_IDS = ['SubBoardItem', 'SubStanderContinueBTN', 'PrimeryItem', 'SeconderyItem', 'HigherItem', 'StanderList'];
+const TAP_IDS = ['SubBoardItem', 'SubStanderContinueBTN', 'PrimeryItem', 'SeconderyItem', 'HigherItem', 'StanderList'] as const;
 const LIST_IDS = [
   'StanderList',
   'PrimaryStanderList',
@@ -22,13 +23,18 @@ const LIST_IDS = [
   'SecondaryStanderListView',
   'HigherSecondryStanderList',
   'HigherStanderListView',
-];
+] as const;
 
 const logFailure = (what: string) => (e: unknown) => debugLog(`${what} not stored`, e instanceof Error ? e.name : 'error');
 
 export type StanderGroup = 'primary' | 'secondary' | 'higher';
 
-export class SubBoardStanderController extends Controller {
+export class SubBoardStanderController extends Controller<
+  'HigherItem' | 'HigherSecondryStanderList' | 'HigherStanderListView' | 'PrimaryStanderList'
+  | 'PrimaryStanderListView' | 'PrimeryItem' | 'SecondaryStanderListView' | 'SeconderyItem'
+  | 'SecondryStanderList' | 'StanderList' | 'SubBoardAPi' | 'SubBoardGrid' | 'SubBoardItem'
+  | 'SubStanderContinueBTN'
+> {
   mediums: SubBoardModel[] = [];
   mediumsLoaded = false;
   primary: PrimaryStanderModel[] = [];
@@ -49,21 +55,19 @@ export class SubBoardStanderController extends Controller {
   }
 
   async SubBoardList(): Promise<void> {
-    const r = await ApiCall.subBoard(this.boardId, await DataStore.getToken());
-    if (!r) return;
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag === true) {
-      for (const m of r.data ?? []) this.mediums.push(new SubBoardModel(m.id, m.name ?? ''));
-      this.mediumsLoaded = true;
-      this.update(['SubBoardAPi', 'SubBoardGrid']);
-      return;
-    }
-    this.mediumsLoaded = false;
-    this.update(['SubBoardAPi']);
-    SnackBarView.showSnakBar(1, FALLBACK);
+    await readReply(ApiCall.subBoard(this.boardId, await DataStore.getToken()), {
+      noReply: () => {},
+      done: (r) => {
+        for (const m of r.data ?? []) this.mediums.push(new SubBoardModel(m.id, m.name ?? ''));
+        this.mediumsLoaded = true;
+        this.update(['SubBoardAPi', 'SubBoardGrid']);
+      },
+      refused: () => {
+        this.mediumsLoaded = false;
+        this.update(['SubBoardAPi']);
+        SnackBarView.showSnakBar(1, FALLBACK);
+      },
+    });
   }
 
   pickMedium(position: number): void {
@@ -76,23 +80,21 @@ export class SubBoardStanderController extends Controller {
   async StanderList(mediumId: string): Promise<void> {
     this.standersLoaded = false;
     this.update(LIST_IDS);
-    const r = await ApiCall.standerSelect(mediumId, await DataStore.getToken());
-    if (!r) {
-      this.standersLoaded = false;
-      SnackBarView.showSnakBar(1, FALLBACK);
-      return;
-    }
-    if (r.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (r.flag !== true) return;
-    const groups = groupStanders(r.data ?? []);
-    this.primary = groups.primary;
-    this.secondary = groups.secondary;
-    this.higher = groups.higher;
-    this.standersLoaded = true;
-    this.update(LIST_IDS);
+    await readReply(ApiCall.standerSelect(mediumId, await DataStore.getToken()), {
+      noReply: () => {
+        this.standersLoaded = false;
+        SnackBarView.showSnakBar(1, FALLBACK);
+      },
+      done: (r) => {
+        const groups = groupStanders(r.data ?? []);
+        this.primary = groups.primary;
+        this.secondary = groups.secondary;
+        this.higher = groups.higher;
+        this.standersLoaded = true;
+        this.update(LIST_IDS);
+      },
+      refused: () => {},
+    });
   }
 
   pickStander(group: StanderGroup, position: number): void {
@@ -136,6 +138,6 @@ export class SubBoardStanderController extends Controller {
     DataStore.setMainBoardID(boardId).catch(logFailure('MainBoardID'));
     DataStore.setSubBoardID(mediumId).catch(logFailure('SubBoardID'));
     DataStore.setStanderID(standardId).catch(logFailure('StanderID'));
-    void navigator.clearAndReplace(DashBoardScreen, { mainBoardId: boardId, subBoardId: mediumId, standerId: standardId });
+    void navigator.clearAndReplace(routes.dashBoard, { mainBoardId: boardId, subBoardId: mediumId, standerId: standardId });
   }
 }

@@ -1,7 +1,7 @@
 // The second choice after sign-in: the medium, then a standard grouped by school level.
 import type { ReactNode } from 'react';
 import { useController } from '../../../core/host';
-import { Rebuild } from '../../../core/rebuild';
+import { Rebuild, type RebuildId } from '../../../core/rebuild';
 import { registry } from '../../../core/registry';
 import { AppColors } from '../../../Utils/AppColors';
 import { CommonWidget } from '../../../Utils/CommonWidget';
@@ -32,7 +32,7 @@ export function SubBoardGridView(): ReactNode {
   );
 }
 
-function StanderChips({ group, listId, itemId }: { group: StanderGroup; listId: string; itemId: string }): ReactNode {
+function StanderChips({ group, listId, itemId }: { group: StanderGroup; listId: RebuildId<SubBoardStanderController>; itemId: RebuildId<SubBoardStanderController> }): ReactNode {
   const c = registry.get(SubBoardStanderController);
   return (
     <Rebuild of={c} id={listId}>
@@ -59,7 +59,7 @@ export const PrimeryStanderListView = () => <StanderChips group="primary" listId
 export const SecondryStanderListView = () => <StanderChips group="secondary" listId="SecondaryStanderListView" itemId="SeconderyItem" />;
 export const HigherStanderListView = () => <StanderChips group="higher" listId="HigherStanderListView" itemId="HigherItem" />;
 
-function GroupSection({ c, id, title, rule, size, children }: { c: SubBoardStanderController; id: string; title: string; rule: boolean; size: () => number; children: ReactNode }): ReactNode {
+function GroupSection({ c, id, title, rule, size, children }: { c: SubBoardStanderController; id: RebuildId<SubBoardStanderController>; title: string; rule: boolean; size: () => number; children: ReactNode }): ReactNode {
   return (
     <Rebuild of={c} id={id}>
       {() =>
@@ -133,6 +133,3 @@ export function SubBoardStanderView(p: SubBoardStanderProps): ReactNode {
     </div>
   );
 }
-
-// The route lives apart from the view, so the view loads only when the screen first opens.
-export { SubBoardStanderScreen } from './SubBoardStanderScreen.route';

@@ -2,10 +2,10 @@ import { Controller } from '../../../core/rebuild';
 import { forcedLogout } from '../../../ApiData/session';
 import { DataStore } from '../../../Utils/DataStore';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { orNoReply } from '../../../ApiData/json';
+import { readReply } from '../../../ApiData/replyOutcome';
 import type { HelpAndSupportModel, Questions } from '../../../ApiData/responseClass/HelpAndSupportModel';
 
-export class HelpSupportController extends Controller {
+export class HelpSupportController extends Controller<'apiResponse' | 'button' | 'question'> {
   selectedTab = 0;
   loaded = false;
   help: HelpAndSupportModel | null = null;
@@ -18,17 +18,23 @@ export class HelpSupportController extends Controller {
     const token = (await DataStore.getToken()) ?? '';
     this.loaded = false;
     this.update(['apiResponse']);
-    const help = await orNoReply(ApiCall.helpSupport(token));
-    this.help = help;
-    if (!help) return;
-    if (help.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (help.flag === true) {
-      this.loaded = true;
-      this.update(['apiResponse']);
-    }
+    await readReply(ApiCall.helpSupport(token), {
+      noReply: () => {
+        this.help = null;
+      },
+      loggedOut: async (help) => {
+        this.help = help;
+        await forcedLogout();
+      },
+      done: (help) => {
+        this.help = help;
+        this.loaded = true;
+        this.update(['apiResponse']);
+      },
+      refused: (help) => {
+        this.help = help;
+      },
+    });
   }
 
   selectTab(index: number): void {

@@ -13,6 +13,7 @@ import { sharePort } from '../../../platform/share';
 import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
 import { draftSchoolContext, openSavedPaper } from '../openSavedPaper';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 /** What the share sheet's fallback tells the user in a browser without one. */
 export const LINK_COPIED = 'Link copied to the clipboard';
@@ -38,11 +39,11 @@ export function localDay(dateTime: string | null): string {
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
-export class DraftPaperController extends PaperListFilterController<Data> {
+export class DraftPaperController extends PaperListFilterController<Data, 'draftApiResponse' | 'draftList'> {
   draftPaperModel: DraftPaperModel | null = null;
   shownDrafts: Data[] = [];
-  protected readonly bodyId = 'draftApiResponse';
-  protected readonly listId = 'draftList';
+  protected readonly bodyId = 'draftApiResponse' as const;
+  protected readonly listId = 'draftList' as const;
   protected readonly placeholdersFirst = true;
 
   protected fullList(): readonly Data[] {
@@ -64,27 +65,22 @@ export class DraftPaperController extends PaperListFilterController<Data> {
     const token = await DataStore.getToken();
     this.isLoaded = false;
     this.update([this.bodyId]);
-    const reply = await orNoReply(ApiCall.getDraftPaperData(token));
-    if (this.closed || forcedLogoutCount() !== logouts) return;
-    if (!reply) {
-      this.showLoadFailed();
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag !== true) {
-      this.showLoadFailed();
-      return;
-    }
-    this.draftPaperModel = reply;
-    this.assortData();
-    this.isLoaded = true;
-    this.loadFailed = false;
-    this.update([this.bodyId]);
-    if (reply.skipped > 0) SnackBarView.showSnakBar(1, DRAFTS_SKIPPED);
+    await readReply(ApiCall.getDraftPaperData(token), {
+      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      noReply: () => {
+        this.showLoadFailed();
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+      refused: () => this.showLoadFailed(),
+      done: (reply) => {
+        this.draftPaperModel = reply;
+        this.assortData();
+        this.isLoaded = true;
+        this.loadFailed = false;
+        this.update([this.bodyId]);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(1, DRAFTS_SKIPPED);
+      },
+    });
   }
 
   /** Reopens the draft in its paper screen; the list loads again when that screen closes. */
@@ -131,27 +127,18 @@ export class DraftPaperController extends PaperListFilterController<Data> {
     const logouts = forcedLogoutCount();
     const token = await DataStore.getToken();
     const busy = Loader.showLoader();
-    let reply;
-    try {
-      reply = await orNoReply(ApiCall.deleteDraft(String(id), token));
-    } finally {
-      busy.close();
-    }
-    if (forcedLogoutCount() !== logouts) return;
-    if (!reply) {
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag !== true) {
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    this.shownDrafts = this.withoutPaper(this.shownDrafts, (d) => d.id === id);
-    if (this.closed) return;
-    this.update([this.bodyId]);
+    await readReply(
+      ApiCall.deleteDraft(String(id), token).finally(() => busy.close()),
+      {
+        stale: () => forcedLogoutCount() !== logouts,
+        noReply: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+        refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+        done: () => {
+          this.shownDrafts = this.withoutPaper(this.shownDrafts, (d) => d.id === id);
+          if (this.closed) return;
+          this.update([this.bodyId]);
+        },
+      },
+    );
   }
 }

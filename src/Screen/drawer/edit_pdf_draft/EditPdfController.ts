@@ -3,7 +3,6 @@
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
 import { serviceBase } from '../../../ApiData/Apis';
-import { orNoReply } from '../../../ApiData/json';
 import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
 import type { Data, EditPDFDraftModel } from '../../../ApiData/responseClass/EditPDFDraftModel';
 import { DataStore } from '../../../Utils/DataStore';
@@ -11,7 +10,8 @@ import { Loader } from '../../../Utils/Loader';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
-import { EditPdfScreen } from '../documentRoutes';
+import { routes } from '../../routes';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 export const DELETED = 'Draft deleted successfully';
 const DELETED_MS = 3000;
@@ -38,13 +38,13 @@ export function writtenDay(dateTime: string | null): string {
 /** Told once when some saved papers of the list could not be read; the others are shown. */
 export const PAPERS_SKIPPED = 'Some papers could not be shown';
 
-export class EditPdfController extends PaperListFilterController<Data> {
+export class EditPdfController extends PaperListFilterController<Data, 'apiResponse' | 'pdfDraftList'> {
   shownPdfDrafts: Data[] = [];
   editPdfDraftModel: EditPDFDraftModel | null = null;
   /** The edit page's loading flag. */
   isLoading = false;
-  protected readonly bodyId = 'apiResponse';
-  protected readonly listId = 'pdfDraftList';
+  protected readonly bodyId = 'apiResponse' as const;
+  protected readonly listId = 'pdfDraftList' as const;
   protected readonly placeholdersFirst = false;
 
   protected fullList(): readonly Data[] {
@@ -65,33 +65,39 @@ export class EditPdfController extends PaperListFilterController<Data> {
     const token = await DataStore.getToken();
     this.isLoaded = false;
     this.update([this.bodyId]);
-    const reply = await orNoReply(ApiCall.getGeneratedPdfDrafts(token));
-    if (this.closed || forcedLogoutCount() !== logouts) return;
-    this.editPdfDraftModel = reply;
-    this.shownPdfDrafts = [];
-    if (!reply) {
-      this.showLoadFailed();
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag !== true) {
-      this.showLoadFailed();
-      return;
-    }
-    this.assortData();
-    this.isLoaded = true;
-    this.loadFailed = false;
-    this.update([this.bodyId]);
-    if (reply.skipped > 0) SnackBarView.showSnakBar(1, PAPERS_SKIPPED);
+    const received = (reply: EditPDFDraftModel | null) => {
+      this.editPdfDraftModel = reply;
+      this.shownPdfDrafts = [];
+    };
+    await readReply(ApiCall.getGeneratedPdfDrafts(token), {
+      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      noReply: () => {
+        received(null);
+        this.showLoadFailed();
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+      loggedOut: async (reply) => {
+        received(reply);
+        await forcedLogout();
+      },
+      refused: (reply) => {
+        received(reply);
+        this.showLoadFailed();
+      },
+      done: (reply) => {
+        received(reply);
+        this.assortData();
+        this.isLoaded = true;
+        this.loadFailed = false;
+        this.update([this.bodyId]);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(1, PAPERS_SKIPPED);
+      },
+    });
   }
 
   /** The paper's edit page; the list is not loaded again on return. */
   openPaper(d: Data): void {
-    void navigator.push(EditPdfScreen, { editUrl: `${serviceBase()}generate-pdf/${d.encodedId ?? ''}`, generatePdfId: d.id ?? 0 });
+    void navigator.push(routes.editPdf, { editUrl: `${serviceBase()}generate-pdf/${d.encodedId ?? ''}`, generatePdfId: d.id ?? 0 });
   }
 
   /** The confirmation stays open until the service has deleted the paper (or refused). */
@@ -105,24 +111,21 @@ export class EditPdfController extends PaperListFilterController<Data> {
     const token = await DataStore.getToken();
     SnackBarView.hideSnakBar();
     const busy = Loader.showLoader();
-    let reply;
-    try {
-      reply = await orNoReply(ApiCall.deleteGeneratedPdfDrafts(id, token));
-    } finally {
-      busy.close();
-    }
-    if (forcedLogoutCount() !== logouts) return false;
-    if (reply?.message === 'Unauthenticated') {
-      await forcedLogout();
-      return false;
-    }
-    if (!reply || reply.flag !== true) {
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return false;
-    }
-    this.shownPdfDrafts = this.withoutPaper(this.shownPdfDrafts, (p) => String(p.id) === id);
-    this.update([this.listId]);
-    SnackBarView.showSnakBar(0, DELETED, DELETED_MS);
-    return true;
+    let deleted = false;
+    await readReply(
+      ApiCall.deleteGeneratedPdfDrafts(id, token).finally(() => busy.close()),
+      {
+        stale: () => forcedLogoutCount() !== logouts,
+        noReply: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+        refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+        done: () => {
+          this.shownPdfDrafts = this.withoutPaper(this.shownPdfDrafts, (p) => String(p.id) === id);
+          this.update([this.listId]);
+          SnackBarView.showSnakBar(0, DELETED, DELETED_MS);
+          deleted = true;
+        },
+      },
+    );
+    return deleted;
   }
 }

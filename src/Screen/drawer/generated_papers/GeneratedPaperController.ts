@@ -23,7 +23,7 @@ export function shownName(file: SavedFile): string {
   return dot >= 0 ? rest.slice(0, dot) : rest;
 }
 
-export class GeneratedPaperController extends Controller {
+export class GeneratedPaperController extends Controller<'dataAvailable'> {
   isDataAvailable = false;
   pdfFiles: SavedFile[] = [];
   private closed = false;

@@ -1,7 +1,7 @@
 // The chip lists of boards, mediums and standards, shown in the home's change sheets and on
 // My Board. A tap records the pick in the home controller.
 import type { ReactNode } from 'react';
-import { Rebuild, useRebuild } from '../../../core/rebuild';
+import { Rebuild, useRebuild, type RebuildId } from '../../../core/rebuild';
 import type { HomeController, IdName } from '../../HomeSection/HomeScreen/controller/HomeController';
 import { GROUP_TITLES, type StandardGroup } from '../../HomeSection/HomeScreen/controller/standardGroups';
 import { sh, sp, sw } from '../../../Utils/size';
@@ -59,7 +59,7 @@ export function SubBoardBottomsheetView({ controller, isMyBoard }: { controller:
   );
 }
 
-const GROUPS: ReadonlyArray<{ group: StandardGroup; id: string; list: (c: HomeController) => IdName[]; index: (c: HomeController) => number }> = [
+const GROUPS: ReadonlyArray<{ group: StandardGroup; id: RebuildId<HomeController>; list: (c: HomeController) => IdName[]; index: (c: HomeController) => number }> = [
   { group: 'primary', id: 'PrimeryStander', list: (c) => c.primaryStanderList, index: (c) => c.primaryStanderIndex },
   { group: 'secondary', id: 'SecondaryStander', list: (c) => c.secondaryStanderList, index: (c) => c.secondaryStanderIndex },
   { group: 'higher', id: 'HigerSecondaryStander', list: (c) => c.higherStanderList, index: (c) => c.higherStanderIndex },

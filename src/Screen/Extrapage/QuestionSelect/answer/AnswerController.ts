@@ -14,7 +14,7 @@ export interface AnswerApi {
 
 const defaultAnswerApi: AnswerApi = { token: () => DataStore.getToken(), getAnswer: (id, t) => ApiCall.getAnswer(id, t) };
 
-export class AnswerController extends Controller {
+export class AnswerController extends Controller<'apiResponse'> {
   answerLoaded = false;
   /** The last load failed or was refused: the page offers "Try again" instead of its placeholder. */
   answerFailed = false;

@@ -32,6 +32,7 @@ import {
   orPickOpensGroup,
   removeQuestion,
 } from './pickRules';
+import { readReply } from '../../../../ApiData/replyOutcome';
 
 export const PAGE_SIZE = 50;
 export const OR_RELEASE_MS = 50;
@@ -108,7 +109,10 @@ export interface PickerOptions {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
-export class QuestionPickerController extends Controller implements Lifecycle {
+export class QuestionPickerController extends Controller<
+  'AllQuestionList' | 'Alphabet' | 'Markindex' | 'Questionindex' | 'checkboxs' | 'dropDown' | 'flag'
+  | 'previousNext' | 'radio' | 'selecteditem' | 'space' | 'visibleTexViews'
+> implements Lifecycle {
   readonly boardId: string;
   readonly subBoardId: string;
   readonly standardId: string;
@@ -212,20 +216,17 @@ export class QuestionPickerController extends Controller implements Lifecycle {
 
   async getAllTopicsMarks(): Promise<void> {
     // A reply that cannot be read counts as none.
-    const reply = await orNoReply(this.api.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, await this.api.token()));
-    if (this.closed || reply === null) return;
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag === true) {
-      this.markChips = this.options.chips === 'orOnly' ? [OR_TYPE] : [EXTRA_QUESTION, ...reply.custom_mark_list, OR_TYPE];
-      // A chip kept from another subject's picker that this subject does not have counts as none.
-      if (this.markChipIndex >= this.markChips.length) this.markChipIndex = -1;
-      this.update(['Markindex']);
-      return;
-    }
-    this.ui.snack(1, FALLBACK);
+    await readReply(this.api.getTopicMarks(this.boardId, this.standardId, this.subBoardId, this.subjectId, await this.api.token()), {
+      stale: () => this.closed,
+      noReply: () => {},
+      done: (reply) => {
+        this.markChips = this.options.chips === 'orOnly' ? [OR_TYPE] : [EXTRA_QUESTION, ...reply.custom_mark_list, OR_TYPE];
+        // A chip kept from another subject's picker that this subject does not have counts as none.
+        if (this.markChipIndex >= this.markChips.length) this.markChipIndex = -1;
+        this.update(['Markindex']);
+      },
+      refused: () => this.ui.snack(1, FALLBACK),
+    });
   }
 
   /** The chosen chip's text; null when none is chosen or the position names no chip. */

@@ -11,7 +11,7 @@ import { pdfpreviewscreen, type PaperPreviewProps } from '../../pdfpreview/pdfpr
 import { RANDOM } from '../../pdfsave/paperKind';
 import type { PdfTempData } from '../../pdfsave/PdfTempData';
 import { QuestionCountController } from '../question_count_controller';
-import type { RandomExportFormProps, RandomPreviewProps, RandomWorksheetProps } from '../randomTargets';
+import type { RandomExportFormProps, RandomPreviewProps, RandomWorksheetProps } from '../randomProps';
 import { createPdf, worksheetDone } from '../randomExport';
 
 const SharedForm = PdfDetailScreen.component;

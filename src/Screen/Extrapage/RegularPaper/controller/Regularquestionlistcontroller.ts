@@ -12,7 +12,7 @@ import { getstorage } from '../../../../Utils/getstorage';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../../Utils/SnackBarView';
 import { OR_LABELS, changedSinceSaved } from '../../../../Utils/paperMarks';
 import { debugLog } from '../../../../platform/log';
-import type { RegularPaperProps } from '../../PaperType/paperTargets';
+import type { RegularPaperProps } from '../../PaperType/paperProps';
 import type { RegularQuestionSelectedModel } from '../../QuestionSelect/model/RegularQuestionSelectedModel';
 import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../model/SelectedQuestionMarksModel';
 import { paperRowsFromItems } from '../model/paperConversion';
@@ -46,7 +46,10 @@ function savedItems(items: readonly unknown[]): Datum[] {
   return out;
 }
 
-export class Regularquestionlistcontroller extends Controller {
+export class Regularquestionlistcontroller extends Controller<
+  'RegularChapterList' | 'RegularPaperList' | 'SubTopic' | 'draftbtn' | 'regularappbar'
+  | 'selectedQuestionMarks' | 'subitemtotalmarks' | 'toplist'
+> {
   boardId: string;
   subBoardId: string;
   standardId: string;
@@ -205,6 +208,7 @@ export class Regularquestionlistcontroller extends Controller {
 
   // ---- display rows and totals ----
 
+  /** Calls no API: rebuilds the display rows and the totals from "SelectData". */
   async callDraftApi(): Promise<void> {
     let elements: Awaited<ReturnType<typeof readSelectDataElements>> = null;
     try {

@@ -14,9 +14,10 @@ import { branchPlatform } from '../../../../platform/port';
 import { debugLog } from '../../../../platform/log';
 import { SplashController } from '../../../LoginSection/SplashController';
 import type { SchoolInfoModel } from '../Models/SchoolListModel';
-import { homeApi, type ExpertModeInfo, type HomeApi, type ReplyMap } from './homeApi';
+import { homeApi, type ExpertModeInfo, type HomeApi, type StandardItem } from './homeApi';
 import { groupOfRemark } from './standardGroups';
 import { sharedDraftOpener, updatePrompt } from './hooks';
+import { readReply } from '../../../../ApiData/replyOutcome';
 
 export const UNAUTHENTICATED = 'Unauthenticated';
 
@@ -65,8 +66,6 @@ const idText = (id: unknown): string => (typeof id === 'string' ? id : typeof id
 const idName = (item: { id?: unknown; name?: string | null }): IdName => ({ id: item.id, name: item.name ?? '' });
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const flagTrue = (r: { flag?: unknown } | null): boolean => r !== null && r.flag === true;
-const isUnauthenticated = (r: { message?: unknown } | null): boolean => r !== null && r.message === UNAUTHENTICATED;
 
 /** A stored id read as an integer (the board data request sends numbers); null when it is not one. */
 export function idAsInteger(id: string): number | null {
@@ -77,7 +76,12 @@ export function idAsInteger(id: string): number | null {
 /** Shown when the standard sheet's picks do not fit together, so nothing can be stored. */
 export const MISMATCHED_CHOICE = 'This standard is not of the picked board and medium. Please pick the medium and then the standard again.';
 
-export class HomeController extends Controller {
+export class HomeController extends Controller<
+  'BoardItem' | 'BottomstanderView' | 'MainBoardBottomSheet' | 'MainBoardDoneBtn' | 'MainBoardList'
+  | 'QrScan' | 'StanderDoneBtn' | 'StanderList' | 'SubBoardBottomSheet' | 'SubBoardDoneBtn'
+  | 'SubBoardItem' | 'SubBoardList' | 'SubjectList' | 'bordstdwidget' | 'savBtn' | 'schoollist'
+  | 'schoolseperetar' | 'schoolshowtxt' | (typeof STANDARD_IDS)[number]
+> {
   mainBoardId: string;
   subBoardId: string;
   standerId: string;
@@ -219,23 +223,23 @@ export class HomeController extends Controller {
   }
 
   async slide(boardId: string, standardId: string, mediumId: string): Promise<void> {
-    const r = await this.call('slider', (api, token) => api.slide(boardId, standardId, mediumId, token));
-    if (r === null) return;
-    if (isUnauthenticated(r)) return void (await forcedLogout());
-    if (!flagTrue(r)) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    await readReply(this.call('slider', (api, token) => api.slide(boardId, standardId, mediumId, token)), {
+      noReply: () => {},
+      done: () => {},
+      refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+    });
   }
 
   async storeBoardData(boardId: number, standardId: number, mediumId: number): Promise<void> {
     const busy = Loader.showLoader();
-    let r: ReplyMap | null;
-    try {
-      r = await this.call('board data', (api, token) => api.storeBoardData(boardId, standardId, mediumId, token));
-    } finally {
-      busy.close();
-    }
-    if (r === null) return;
-    if (isUnauthenticated(r)) return void (await forcedLogout());
-    if (!flagTrue(r)) SnackBarView.showSnakBar(1, typeof r.message === 'string' ? r.message : null);
+    await readReply(
+      this.call('board data', (api, token) => api.storeBoardData(boardId, standardId, mediumId, token)).finally(() => busy.close()),
+      {
+        noReply: () => {},
+        done: () => {},
+        refused: (r) => SnackBarView.showSnakBar(1, typeof r.message === 'string' ? r.message : null),
+      },
+    );
   }
 
   // ---- schools ----
@@ -245,24 +249,30 @@ export class HomeController extends Controller {
     this.isSchoolLoaded = false;
     this.schoolsFailed = false;
     this.update(['schoollist']);
-    const r = await this.call('school list', (api, token) => api.schoolData(token));
-    if (mine !== this.seq.school || this.closed) return;
-    this.schoolInfo = r;
-    if (r === null) {
-      this.schoolsFailed = true;
-      this.update(['schoollist']);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (r.message === UNAUTHENTICATED) return void (await forcedLogout());
-    if (r.flag === true) {
-      this.schoolsFailed = false;
-      this.isSchoolLoaded = true;
-      this.update(['schoollist']);
-    } else {
-      this.schoolsFailed = true;
-      this.update(['schoollist']);
-    }
+    await readReply(this.call('school list', (api, token) => api.schoolData(token)), {
+      stale: () => mine !== this.seq.school || this.closed,
+      noReply: () => {
+        this.schoolInfo = null;
+        this.schoolsFailed = true;
+        this.update(['schoollist']);
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+      loggedOut: async (r) => {
+        this.schoolInfo = r;
+        await forcedLogout();
+      },
+      done: (r) => {
+        this.schoolInfo = r;
+        this.schoolsFailed = false;
+        this.isSchoolLoaded = true;
+        this.update(['schoollist']);
+      },
+      refused: (r) => {
+        this.schoolInfo = r;
+        this.schoolsFailed = true;
+        this.update(['schoollist']);
+      },
+    });
   }
 
   /** "Try again" after a failed start: loads again what failed (the subjects, the schools, the sheets' lists). */
@@ -395,17 +405,19 @@ export class HomeController extends Controller {
   async BoardList(): Promise<void> {
     const mine = ++this.seq.board;
     this.isMainBoardLoaded = false;
-    const r = await this.call('boards', (api, token) => api.mainBoard(token));
-    if (mine !== this.seq.board || this.closed || r === null) return;
-    if (isUnauthenticated(r)) return void (await forcedLogout());
-    if (flagTrue(r)) {
-      this.mainBoardList = (r.data ?? []).map(idName);
-      this.isMainBoardLoaded = true;
-      this.update(['MainBoardBottomSheet', 'MainBoardList']);
-    } else {
-      this.isMainBoardLoaded = false;
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-    }
+    await readReply(this.call('boards', (api, token) => api.mainBoard(token)), {
+      stale: () => mine !== this.seq.board || this.closed,
+      noReply: () => {},
+      done: (r) => {
+        this.mainBoardList = (r.data ?? []).map(idName);
+        this.isMainBoardLoaded = true;
+        this.update(['MainBoardBottomSheet', 'MainBoardList']);
+      },
+      refused: () => {
+        this.isMainBoardLoaded = false;
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+    });
   }
 
   async SubBoardList(opts: { bId?: string } = {}): Promise<void> {
@@ -413,18 +425,20 @@ export class HomeController extends Controller {
     const board = opts.bId ?? this.mainBoardId;
     this.subBoardList = [];
     this.update(['SubBoardBottomSheet', 'SubBoardList']);
-    const r = await this.call('mediums', (api, token) => api.subBoard(board, token));
-    if (mine !== this.seq.subBoard || this.closed || r === null) return;
-    if (isUnauthenticated(r)) return void (await forcedLogout());
-    if (flagTrue(r)) {
-      this.subBoardList = (r.data ?? []).map(idName);
-      this.subBoardListFor = board;
-      this.isSubBoardLoaded = true;
-      this.update(['SubBoardList', 'SubBoardBottomSheet']);
-    } else {
-      this.isSubBoardLoaded = false;
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-    }
+    await readReply(this.call('mediums', (api, token) => api.subBoard(board, token)), {
+      stale: () => mine !== this.seq.subBoard || this.closed,
+      noReply: () => {},
+      done: (r) => {
+        this.subBoardList = (r.data ?? []).map(idName);
+        this.subBoardListFor = board;
+        this.isSubBoardLoaded = true;
+        this.update(['SubBoardList', 'SubBoardBottomSheet']);
+      },
+      refused: () => {
+        this.isSubBoardLoaded = false;
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+    });
   }
 
   async StanderList(opts: { sbId?: string } = {}): Promise<void> {
@@ -435,16 +449,19 @@ export class HomeController extends Controller {
     this.higherStanderList = [];
     this.isStanderLoaded = false;
     this.update(['StanderList']);
-    const r = await this.call('standards', (api, token) => api.standerSelect(medium, token));
-    if (mine !== this.seq.stander || this.closed) return;
-    if (r === null) {
-      this.isStanderLoaded = false;
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (isUnauthenticated(r)) return void (await forcedLogout());
-    if (!flagTrue(r)) return;
-    for (const item of r.data ?? []) {
+    await readReply(this.call('standards', (api, token) => api.standerSelect(medium, token)), {
+      stale: () => mine !== this.seq.stander || this.closed,
+      noReply: () => {
+        this.isStanderLoaded = false;
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+      refused: () => {},
+      done: (r) => this.showStandards(medium, r.data ?? []),
+    });
+  }
+
+  private showStandards(medium: string, standards: StandardItem[]): void {
+    for (const item of standards) {
       const group = groupOfRemark(item.remark);
       if (group === 'primary') this.primaryStanderList.push(idName(item));
       else if (group === 'secondary') this.secondaryStanderList.push(idName(item));

@@ -1,6 +1,6 @@
 // The medium and standard screen's own requests: mediums, standards and the chosen standard.
 import { Apis } from '../../../../ApiData/Apis';
-import { bearerHeaders, kindA, request } from '../../../../ApiData/http';
+import { bearerHeaders, nothingOrLogOutOn401, request } from '../../../../ApiData/http';
 import { isJsonMap, orNoReply, type JsonMap } from '../../../../ApiData/json';
 import { debugLog } from '../../../../platform/log';
 import { StanderResponse } from './responseclass/StanderResponse';
@@ -9,7 +9,7 @@ import { SubBoardResponse } from './responseclass/SubBoardResponse';
 /** "Unauthorized" logs the user out; every failure, an unreadable reply included, gives nothing. */
 async function send<T>(what: string, url: string, token: string | null, body: JsonMap, read: (data: unknown) => T): Promise<T | null> {
   try {
-    return await orNoReply(kindA(what, async () => read((await request('POST', url, bearerHeaders(token), { kind: 'json', map: body })).data)));
+    return await orNoReply(nothingOrLogOutOn401(what, async () => read((await request('POST', url, bearerHeaders(token), { kind: 'json', map: body })).data)));
   } catch (e) {
     debugLog(`${what} failed`, e instanceof Error ? e.name : 'error');
     return null;

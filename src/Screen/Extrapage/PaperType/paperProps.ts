@@ -1,9 +1,5 @@
-// The screens the paper type tiles open. Each paper kind's own screen replaces its stand-in here.
-import { ExportDraftScreen } from '../../drawer/documentRoutes';
+// The values each paper kind's screen opens with (its route is in src/Screen/routes.ts).
 import type { CustomPaper, Datum } from '../../../ApiData/responseClass/DraftPaperModel';
-import { CustomPaperQuestionListScreen } from '../../CustomPaper/CustomPaperQuestionListScreen.route';
-import { Regularquestionlistscreen } from '../RegularPaper/Regularquestionlistscreen.route';
-import { RandomPaperQuestionListRoute } from '../RandomPaper/RandomPaperQuestionListScreen.route';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
@@ -62,10 +58,3 @@ export interface ExpertModeProps {
   isName: number;
   isInstituteLogo: number;
 }
-
-export const paperTargets = {
-  regular: Regularquestionlistscreen,
-  custom: CustomPaperQuestionListScreen,
-  random: RandomPaperQuestionListRoute,
-  expert: ExportDraftScreen,
-};

@@ -1,10 +1,7 @@
-// The screens the Random paper hands over to: its question editor and its export screens (form,
-// worksheet line editor, preview), each loaded on first use.
-import { defineScreen } from '../../../core/navigation';
-import { lazyView } from '../../../core/host';
+// The values of the screens the Random paper hands over to: its question editor and its export
+// screens (form, worksheet line editor, preview); their routes are in src/Screen/routes.ts.
 import type { JsonEntry } from '../../../ApiData/paperRequest';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
-import { GetAllQuestionListScreenRandom } from './GetAllQuestionListScreenRandom.route';
 
 /** The per-topic question editor of the Random paper. */
 export interface RandomQuestionEditorProps {
@@ -46,19 +43,3 @@ export interface RandomPreviewProps {
   solutionUrl: string;
   solutionHtml: string;
 }
-
-export const randomTargets = {
-  editor: GetAllQuestionListScreenRandom,
-  exportForm: defineScreen<RandomExportFormProps>(
-    'PdfDetailScreenRandom',
-    lazyView<RandomExportFormProps, 'PdfDetailScreenRandomView'>(() => import('./pdfpreview/randomExportScreens'), 'PdfDetailScreenRandomView'),
-  ),
-  worksheet: defineScreen<RandomWorksheetProps>(
-    'PDFWorkSheetScreenRandom',
-    lazyView<RandomWorksheetProps, 'PDFWorkSheetScreenRandomView'>(() => import('./pdfpreview/randomExportScreens'), 'PDFWorkSheetScreenRandomView'),
-  ),
-  preview: defineScreen<RandomPreviewProps>(
-    'pdfpreviewscreenNew',
-    lazyView<RandomPreviewProps, 'pdfpreviewscreenNewView'>(() => import('./pdfpreview/randomExportScreens'), 'pdfpreviewscreenNewView'),
-  ),
-};

@@ -1,0 +1,30 @@
+// The Custom paper screen's values when a link brings a shared draft.
+import { CustomPaper, Datum } from '../../ApiData/responseClass/DraftPaperModel';
+import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
+import type { SharedPaperValues } from '../LoginSection/sharedDraft';
+
+/** The Custom paper screen's values for a shared draft. */
+export function customPropsFromLink(v: SharedPaperValues): CustomPaperProps {
+  return {
+    boardId: v.boardId,
+    subBoardId: v.subBoardId,
+    standardId: v.standardId,
+    subjectId: v.subjectId,
+    isDraft: false,
+    draftId: 0,
+    draftName: '',
+    draftRows: v.blueprint.filter((r): r is CustomPaper => r instanceof CustomPaper),
+    draftItems: v.questions.filter((q): q is Datum => q instanceof Datum),
+    isLogo: v.isLogo,
+    isName: v.isName,
+    schoolName: v.schoolName,
+    schoolId: v.schoolId,
+    schoolImage: v.schoolImage,
+    isInstituteLogo: v.isInstituteLogo,
+    instituteLogo: v.instituteLogo,
+    subjectName: v.subjectName,
+    standardName: v.standardName,
+    dynamicLink: true,
+    sharedDraftId: v.sharedDraftId,
+  };
+}
