@@ -56,7 +56,6 @@ function startUpHolds() {
   return { found, katexChunk };
 }
 
-const TEACHER = { Token: 'standin-token-teacher-1', Uid: '1', Phone: '9876543210', Name: 'Asha Patel', Role: '3', MainBoardID: '1', SubBoardID: '11', StanderID: '104', MainBoard: 'GSEB', SubBoard: 'English Medium', Stander: 'Std 10' };
 const TEX_TOPIC = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '807', chapterIdText: '75', chapterId: 75, topicId: 807, semesterId: 61 };
 
 /** 100 paper rows of another topic, with ten OR groups among them. */
@@ -94,23 +93,9 @@ function standingRows() {
 }
 
 async function openPicker(browser, base, paper) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript((store) => {
-    if (sessionStorage.getItem('vd-seeded')) return;
-    sessionStorage.setItem('vd-seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    localStorage.setItem('getstorage', JSON.stringify({ isShow: true }));
-  }, TEACHER);
-  // The splash waits its 5 seconds (a faked clock would fake the timings measured here too).
-  await page.goto(base);
-  await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
-  // Playwright sets up its helper script in the page on the first wait for a condition; done
-  // here, that work stays out of the figures.
-  await page.waitForFunction(() => true);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Loaded once tsx is registered: the paper figures' module reads the stand-in's TypeScript.
+  const { homePage } = await import('./bench-papers.mjs');
+  const { context, page, cdp } = await homePage(browser, base);
   await page.evaluate(
     ([rows, props]) => {
       const w = window;

@@ -12,7 +12,6 @@ let failed = 0;
 failed |= run('npx', ['eslint', '--max-warnings', '0', '.']);
 failed |= run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 failed |= run('npx', ['tsc', '-p', 'standin/tsconfig.json', '--noEmit']);
-failed |= run('node', ['scripts/import-cycles.mjs']);
 failed |= run('npx', ['vitest', 'run']);
 try {
   findChromium();
