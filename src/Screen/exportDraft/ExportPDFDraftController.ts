@@ -9,7 +9,8 @@ import type { Data, DraftPaperModel } from '../../ApiData/responseClass/DraftPap
 import { DataStore } from '../../Utils/DataStore';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
 import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
-import { openSavedPaper, type SchoolContext } from '../drawer/openSavedPaper';
+import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
+import { openSavedPaper } from '../drawer/openSavedPaper';
 
 /** Told once when some ready-made papers could not be read; the others are shown. */
 export const EXPERT_PAPERS_SKIPPED = 'Some papers could not be shown';
