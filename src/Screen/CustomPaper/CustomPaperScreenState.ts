@@ -82,8 +82,6 @@ export class CustomPaperScreenState {
       () =>
         new CustomPaperQuestionListController({
           dynamicLink: p.dynamicLink ?? false,
-          instituteLogo: p.instituteLogo ?? '',
-          isInstituteLogo: p.isInstituteLogo,
           standardName: p.standardName,
           subjectName: p.subjectName,
           subjectId: p.subjectId,
@@ -92,7 +90,7 @@ export class CustomPaperScreenState {
     );
     this.holder = registry.put(
       Regularquestionlistcontroller_New,
-      () => new Regularquestionlistcontroller_New(p.boardId, p.subBoardId, p.standardId, p.subjectId, p.schoolId, p.schoolImage, p.isDraft, p.subjectName),
+      () => new Regularquestionlistcontroller_New(p.boardId, p.subBoardId, p.standardId, p.subjectId, { isLogo: p.isLogo, isName: p.isName, schoolId: p.schoolId, schoolImage: p.schoolImage, isInstituteLogo: p.isInstituteLogo, instituteLogo: p.instituteLogo ?? '' }, p.isDraft, p.subjectName),
       { owner },
     );
   }
@@ -109,8 +107,8 @@ export class CustomPaperScreenState {
   /** The screen's start: school values, the loading sequence (not waited for), the draft's name and id. */
   initState(): void {
     const c = this.controller;
-    c.isLogo = this.props.isLogo;
-    c.isName = this.props.isName;
+    const h = this.holder;
+    h.school = { ...h.school, isLogo: this.props.isLogo, isName: this.props.isName };
     c.schoolName = this.props.schoolName;
     this.loading = this.getData();
     if (this.props.draftId !== 0) {
@@ -340,7 +338,7 @@ export class CustomPaperScreenState {
   /** The "Save Draft" chip: saves and stays. */
   saveFromChip(screenEntryId: string): void {
     this.controller.exportPdf();
-    void this.saveDraft(screenEntryId, false, this.holder.schoolId);
+    void this.saveDraft(screenEntryId, false, this.holder.school.schoolId);
   }
 
   /** Both back controls: asks before the screen closes. */
@@ -354,7 +352,7 @@ export class CustomPaperScreenState {
       },
       save: () => {
         this.controller.exportPdf();
-        void this.saveDraft(screenEntryId, true, this.holder.schoolId);
+        void this.saveDraft(screenEntryId, true, this.holder.school.schoolId);
       },
       exit: () => navigator.close(screenEntryId),
       exitTexts: { text: 'Are you sure you want to remove this exam paper?', no: 'No', yes: 'Yes' },

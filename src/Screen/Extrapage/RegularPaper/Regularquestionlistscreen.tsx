@@ -237,8 +237,7 @@ export function RegularquestionlistscreenView(p: RegularPaperProps): ReactNode {
   const once = useRef(false);
   if (!once.current) {
     once.current = true;
-    c.isLogo = p.isLogo;
-    c.isName = p.isName;
+    c.school = { ...c.school, isLogo: p.isLogo, isName: p.isName };
   }
   useBackHandler(() => {
     c.getBack(entry.id);
