@@ -8,6 +8,7 @@ import { getstorage } from '../../Utils/getstorage';
 import { snackState, SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { debugLog } from '../../platform/log';
 import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
+import { paperSchool } from '../Extrapage/PaperType/schoolContext';
 import { SelectedQuestionMarksModel, paperRowText, writeSelectData } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { CustomPaperQuestionListController, INCOMPLETE_ROWS } from './CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
@@ -90,7 +91,7 @@ export class CustomPaperScreenState {
     );
     this.holder = registry.put(
       Regularquestionlistcontroller_New,
-      () => new Regularquestionlistcontroller_New(p.boardId, p.subBoardId, p.standardId, p.subjectId, { isLogo: p.isLogo, isName: p.isName, schoolId: p.schoolId, schoolImage: p.schoolImage, isInstituteLogo: p.isInstituteLogo, instituteLogo: p.instituteLogo ?? '' }, p.isDraft, p.subjectName),
+      () => new Regularquestionlistcontroller_New(p.boardId, p.subBoardId, p.standardId, p.subjectId, paperSchool(p.school), p.isDraft, p.subjectName),
       { owner },
     );
   }
@@ -108,7 +109,7 @@ export class CustomPaperScreenState {
   initState(): void {
     const c = this.controller;
     const h = this.holder;
-    h.school = { ...h.school, isLogo: this.props.isLogo, isName: this.props.isName };
+    h.school = { ...h.school, isLogo: this.props.school.isLogo, isName: this.props.school.isName };
     c.schoolName = this.props.schoolName;
     this.loading = this.getData();
     if (this.props.draftId !== 0) {

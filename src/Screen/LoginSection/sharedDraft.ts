@@ -7,7 +7,7 @@ import { orNoReply } from '../../ApiData/json';
 import type { Data, GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { debugLog } from '../../platform/log';
-import { draftSchoolContext } from '../Extrapage/PaperType/schoolContext';
+import { draftSchoolContext, type SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { routes } from '../routes';
 
 /** "api/get-draftdata" for the draft and the user; nothing when the request failed or the reply is unreadable. */
@@ -31,13 +31,8 @@ export interface SharedPaperValues {
   draftName: '';
   questions: unknown[];
   blueprint: unknown[];
-  isLogo: number;
-  isName: number;
+  school: SchoolContext;
   schoolName: '';
-  schoolId: number;
-  schoolImage: string;
-  isInstituteLogo: number;
-  instituteLogo: string;
   subjectName: string;
   standardName: string;
   expertMode: 0;
@@ -58,7 +53,7 @@ export function sharedPaperValues(d: Data): SharedPaperValues {
     draftName: '',
     questions: [...(d.draft ?? [])],
     blueprint: [...(d.custom_paper ?? [])],
-    ...draftSchoolContext(d),
+    school: draftSchoolContext(d),
     schoolName: '',
     subjectName: d.subject_name ?? '',
     standardName: d.standard_name ?? '',

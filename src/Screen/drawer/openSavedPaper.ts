@@ -26,7 +26,7 @@ function subjectProps(d: Data, o: OpenOptions): PaperSubjectProps {
     subjectId: o.subjectId ?? idText(d.subject_id),
     subjectName: d.subject_name ?? '',
     standardName: d.standard_name ?? '',
-    ...o.school,
+    school: o.school,
   };
 }
 

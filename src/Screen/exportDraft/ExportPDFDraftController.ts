@@ -75,12 +75,12 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
 
   /** The school context of the paper type screen; the paper's own institute logo when none was given. */
   schoolOf(d: Data, p: ExpertModeProps): SchoolContext {
-    let instituteLogo = p.instituteLogo;
+    let instituteLogo = p.school.instituteLogo;
     if (instituteLogo === null || instituteLogo === undefined) {
       const own = d.school_data?.institute_logo ?? '';
       instituteLogo = own !== '' ? serviceBase() + own : '';
     }
-    return { isLogo: p.isLogo, isName: p.isName, schoolId: p.schoolId, schoolImage: p.schoolImage, isInstituteLogo: p.isInstituteLogo, instituteLogo };
+    return { ...p.school, instituteLogo };
   }
 
   async openPaper(d: Data, p: ExpertModeProps): Promise<void> {

@@ -1,5 +1,6 @@
 // The school a paper is made for: its id, the switches the school allows on the paper and its two
-// pictures.
+// pictures. It travels as one value from the screen that opens a paper to the paper's controller
+// and on to the export form.
 import { serviceBase } from '../../../ApiData/Apis';
 import type { Data } from '../../../ApiData/responseClass/DraftPaperModel';
 
@@ -14,8 +15,21 @@ export interface SchoolContext {
   instituteLogo: string;
 }
 
+/**
+ * The school context as the paper type screen hands it on: the institute logo is null when none
+ * was given (a paper started from the dashboard); Expert Mode then takes each paper's own.
+ */
+export interface HandedSchoolContext extends Omit<SchoolContext, 'instituteLogo'> {
+  instituteLogo: string | null;
+}
+
 /** A paper of no school: the three switches on, school 0, no pictures. */
 export const NO_SCHOOL: SchoolContext = { isLogo: 1, isName: 1, schoolId: 0, schoolImage: '', isInstituteLogo: 1, instituteLogo: '' };
+
+/** The context a paper is made with: an institute logo that was not given is none (""). */
+export function paperSchool(s: HandedSchoolContext): SchoolContext {
+  return { ...s, instituteLogo: s.instituteLogo ?? '' };
+}
 
 /**
  * A saved draft's own school context; without school data the switches are 1, the school 0 and

@@ -28,17 +28,12 @@ import { exportPaper, formRefused } from '../pdfsave/exportGuard';
 import { withExportModule } from '../pdfsave/paperKinds';
 import { displayRowsFrom, paperTotals } from '../RegularPaper/model/paperDisplay';
 import { loadChapterTree, loadMarkValues } from '../RegularPaper/model/subjectLoads';
-import type { SchoolContext } from '../PaperType/schoolContext';
+import { paperSchool, type HandedSchoolContext, type SchoolContext } from '../PaperType/schoolContext';
 
 /** The values the Random paper sheet is opened with. */
 export interface RandomQuestionListProps {
   boardId: string;
-  instituteLogo: string | null;
-  isInstituteLogo: number;
-  isLogo: number;
-  isName: number;
-  schoolId: number;
-  schoolImage: string;
+  school: HandedSchoolContext;
   semesterId: string;
   standardName: string;
   standardId: string;
@@ -102,7 +97,7 @@ export class QuestionCountController extends Controller<
     this.standardId = p.standardId;
     this.subjectId = p.subjectId;
     this.semesterId = p.semesterId;
-    this.school = { isLogo: p.isLogo, isName: p.isName, schoolId: p.schoolId, schoolImage: p.schoolImage, isInstituteLogo: p.isInstituteLogo, instituteLogo: p.instituteLogo ?? '' };
+    this.school = paperSchool(p.school);
     this.subjectName = p.subjectName;
     this.standardName = p.standardName;
   }

@@ -13,7 +13,7 @@ import { FALLBACK_MESSAGE, SnackBarView } from '../../../../Utils/SnackBarView';
 import { OR_LABELS, changedSinceSaved } from '../../../../Utils/paperMarks';
 import { debugLog } from '../../../../platform/log';
 import type { RegularPaperProps } from '../../PaperType/paperProps';
-import type { SchoolContext } from '../../PaperType/schoolContext';
+import { paperSchool, type SchoolContext } from '../../PaperType/schoolContext';
 import type { RegularQuestionSelectedModel } from '../../QuestionSelect/model/RegularQuestionSelectedModel';
 import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../model/SelectedQuestionMarksModel';
 import { paperRowsFromItems } from '../model/paperConversion';
@@ -103,7 +103,7 @@ export class Regularquestionlistcontroller extends Controller<
     this.presetItems = savedItems(p.draftQuestions);
     this.givenDraftId = p.draftId;
     this.draftName = p.draftName;
-    this.school = { isLogo: p.isLogo, isName: p.isName, schoolId: p.schoolId, schoolImage: p.schoolImage, isInstituteLogo: p.isInstituteLogo, instituteLogo: p.instituteLogo ?? '' };
+    this.school = paperSchool(p.school);
     this.subjectName = p.subjectName;
     this.standardName = p.standardName;
     this.expertModeFlag = p.expertMode;
