@@ -84,13 +84,15 @@ test('a school row on home opens My School, and a subject there goes to the pape
   expect(await handedContext(page)).toMatchObject({
     subjectId: '701',
     fromSchool: true,
-    schoolId: 1,
     schoolName: 'Sunrise Academy',
-    schoolImage: `${BASE}assents/icon/splash_icon.png`,
-    instituteLogo: `${BASE}assents/icon/splash_icon.png`,
-    isLogo: 1,
-    isName: 1,
-    isInstituteLogo: 1,
+    school: {
+      schoolId: 1,
+      schoolImage: `${BASE}assents/icon/splash_icon.png`,
+      instituteLogo: `${BASE}assents/icon/splash_icon.png`,
+      isLogo: 1,
+      isName: 1,
+      isInstituteLogo: 1,
+    },
   });
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'SchoolSubjectListScreen', 'papertypescreen']);
 });
@@ -129,7 +131,7 @@ test('on the Profile tab a teacher renames herself, the drawer follows, and her 
   await expect(institutes.getByTestId('school-row')).toHaveText([/Sunrise Academy/, /Hill View School/]);
   await institutes.getByTestId('school-row').nth(1).click();
   await page.getByTestId('school-subject-row').filter({ hasText: 'Chemistry' }).click();
-  expect(await handedContext(page)).toMatchObject({ schoolId: 2, schoolName: 'Hill View School', instituteLogo: '', isLogo: 0, isName: 0, isInstituteLogo: 0 });
+  expect(await handedContext(page)).toMatchObject({ schoolName: 'Hill View School', school: { schoolId: 2, instituteLogo: '', isLogo: 0, isName: 0, isInstituteLogo: 0 } });
 });
 
 for (const [who, store, viaCode] of [

@@ -120,14 +120,16 @@ test('choosing a subject hands the school’s id, images and switches to the pap
     customPaper: 1,
     randomPaper: 1,
     expertStatus: 1,
-    schoolId: 1,
     standardName: 'Std 5',
     schoolName: 'Sunrise Academy',
-    isLogo: 1,
-    instituteLogo: `${BASE}files/schools/1-institute.png`,
-    isInstituteLogo: 1,
-    isName: 1,
-    schoolImage: `${BASE}files/schools/1.png`,
+    school: {
+      schoolId: 1,
+      isLogo: 1,
+      instituteLogo: `${BASE}files/schools/1-institute.png`,
+      isInstituteLogo: 1,
+      isName: 1,
+      schoolImage: `${BASE}files/schools/1.png`,
+    },
   });
   expect((await stackNames(page)).slice(-2)).toEqual(['SchoolSubjectListScreen', 'papertypescreen']);
 
@@ -135,7 +137,7 @@ test('choosing a subject hands the school’s id, images and switches to the pap
   await expect(box(page, 'board')).toContainText('Central Board');
   await expect(rows(page)).toHaveText([/Std 5 Mathematics/, /Std 5 Science/]);
   await rows(page).filter({ hasText: 'Science' }).click();
-  expect(await handedContext(page)).toMatchObject({ subjectId: '702', customPaper: 0, expertStatus: 0, isLogo: 1 });
+  expect(await handedContext(page)).toMatchObject({ subjectId: '702', customPaper: 0, expertStatus: 0, school: { isLogo: 1 } });
 });
 
 test('a school whose reply has no "billing" hands 0 for the three switches', async ({ page }) => {
@@ -144,14 +146,16 @@ test('a school whose reply has no "billing" hands 0 for the three switches', asy
   await rows(page).filter({ hasText: 'Chemistry' }).click();
   expect(await handedContext(page)).toMatchObject({
     subjectId: '801',
-    schoolId: 2,
     schoolName: 'Hill View School',
-    isLogo: 0,
-    isName: 0,
-    isInstituteLogo: 0,
-    instituteLogo: '',
+    school: {
+      schoolId: 2,
+      isLogo: 0,
+      isName: 0,
+      isInstituteLogo: 0,
+      instituteLogo: '',
+      schoolImage: `${BASE}files/schools/2.png`,
+    },
     expertStatus: 0,
-    schoolImage: `${BASE}files/schools/2.png`,
   });
 });
 

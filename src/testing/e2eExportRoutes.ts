@@ -8,6 +8,7 @@ import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from
 import type { SelectedQuestionMarksModel } from '../Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import type { PdfTempData } from '../Screen/Extrapage/pdfsave/PdfTempData';
 import { savePdf, type RegularExportHost } from '../Screen/Extrapage/RegularPaper/regularExport';
+import { NO_SCHOOL, type SchoolContext } from '../Screen/Extrapage/PaperType/schoolContext';
 import { exportPaper } from '../Screen/Extrapage/pdfsave/exportGuard';
 import { emptyRequestLists } from '../Screen/Extrapage/pdfsave/requestLists';
 import type { SaveEditedPDFController } from '../Screen/Extrapage/pdfsave/SaveEditedPDFController';
@@ -16,7 +17,7 @@ export interface ExportProbeSpec {
   rows: Partial<RegularQuestionSelectedFields>[];
   paperTotal: number;
   customMarks?: string[];
-  school?: Partial<Pick<RegularExportHost, 'schoolId' | 'schoolImage' | 'instituteLogo' | 'isInstituteLogo' | 'isLogo' | 'isName'>>;
+  school?: Partial<SchoolContext>;
   standardName?: string;
   subjectName?: string;
 }
@@ -27,12 +28,7 @@ class ProbeHost implements RegularExportHost {
   paperTotal: number;
   standardId = '101';
   subjectId = '5001';
-  schoolId = 0;
-  schoolImage = '';
-  instituteLogo = '';
-  isInstituteLogo = 1;
-  isLogo = 1;
-  isName = 1;
+  school: SchoolContext;
   subjectName: string;
   standardName: string;
   customMarks: string[];
@@ -45,7 +41,7 @@ class ProbeHost implements RegularExportHost {
     this.displayRows = spec.rows.map((r) => new RegularQuestionSelectedModel(r));
     this.paperTotal = spec.paperTotal;
     this.customMarks = spec.customMarks ?? ['1', '2', '3', '4', '5'];
-    Object.assign(this, spec.school ?? {});
+    this.school = { ...NO_SCHOOL, ...spec.school };
     this.standardName = spec.standardName ?? 'Std 10';
     this.subjectName = spec.subjectName ?? 'Science';
   }

@@ -2,6 +2,7 @@
 // with nothing sent yet; each test gives its rows, marks and settings.
 import type { RegularExportHost } from '../../src/Screen/Extrapage/RegularPaper/regularExport';
 import { OR_LABELS } from '../../src/Utils/paperMarks';
+import { NO_SCHOOL } from '../../src/Screen/Extrapage/PaperType/schoolContext';
 import { emptyRequestLists } from '../../src/Screen/Extrapage/pdfsave/requestLists';
 
 export function regularHost(over: Partial<RegularExportHost> = {}): RegularExportHost {
@@ -11,12 +12,7 @@ export function regularHost(over: Partial<RegularExportHost> = {}): RegularExpor
     paperTotal: 0,
     standardId: '104',
     subjectId: '501',
-    schoolId: 0,
-    schoolImage: '',
-    instituteLogo: '',
-    isInstituteLogo: 1,
-    isLogo: 1,
-    isName: 1,
+    school: { ...NO_SCHOOL },
     subjectName: 'Science',
     standardName: 'Std 10',
     customMarks: [],

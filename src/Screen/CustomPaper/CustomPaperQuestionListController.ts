@@ -32,8 +32,6 @@ function alertOnce(message: string): void {
 
 export interface BlueprintControllerValues {
   dynamicLink: boolean;
-  instituteLogo: string;
-  isInstituteLogo: number;
   standardName: string;
   subjectName: string;
   subjectId: string;
@@ -46,10 +44,6 @@ export class CustomPaperQuestionListController extends Controller<
   readonly subjectName: string;
   readonly subjectId: string;
   readonly dynamicLink: boolean;
-  readonly instituteLogo: string;
-  readonly isInstituteLogo: number;
-  isLogo = 1;
-  isName = 1;
   schoolName = '';
   draftId = 0;
   isSectionWise = false;
@@ -82,8 +76,6 @@ export class CustomPaperQuestionListController extends Controller<
   constructor(v: BlueprintControllerValues) {
     super();
     this.dynamicLink = v.dynamicLink;
-    this.instituteLogo = v.instituteLogo;
-    this.isInstituteLogo = v.isInstituteLogo;
     this.standardName = v.standardName;
     this.subjectName = v.subjectName;
     this.subjectId = v.subjectId;

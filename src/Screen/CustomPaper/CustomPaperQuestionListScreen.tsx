@@ -149,8 +149,7 @@ function RowCard({ state, row, position }: { state: CustomPaperScreenState; row:
       standardId: h.standardId,
       subjectId: h.subjectId,
       currentIndex: row.currentIndex ?? 0,
-      schoolId: h.schoolId,
-      schoolImage: h.schoolImage,
+      school: h.school,
       isDraft: h.isDraft,
       subjectName: h.subjectName,
     });

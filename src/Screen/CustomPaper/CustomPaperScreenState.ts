@@ -8,6 +8,7 @@ import { getstorage } from '../../Utils/getstorage';
 import { snackState, SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { debugLog } from '../../platform/log';
 import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
+import { paperSchool } from '../Extrapage/PaperType/schoolContext';
 import { SelectedQuestionMarksModel, paperRowText, writeSelectData } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { CustomPaperQuestionListController, INCOMPLETE_ROWS } from './CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
@@ -82,8 +83,6 @@ export class CustomPaperScreenState {
       () =>
         new CustomPaperQuestionListController({
           dynamicLink: p.dynamicLink ?? false,
-          instituteLogo: p.instituteLogo ?? '',
-          isInstituteLogo: p.isInstituteLogo,
           standardName: p.standardName,
           subjectName: p.subjectName,
           subjectId: p.subjectId,
@@ -92,7 +91,7 @@ export class CustomPaperScreenState {
     );
     this.holder = registry.put(
       Regularquestionlistcontroller_New,
-      () => new Regularquestionlistcontroller_New(p.boardId, p.subBoardId, p.standardId, p.subjectId, p.schoolId, p.schoolImage, p.isDraft, p.subjectName),
+      () => new Regularquestionlistcontroller_New(p.boardId, p.subBoardId, p.standardId, p.subjectId, paperSchool(p.school), p.isDraft, p.subjectName),
       { owner },
     );
   }
@@ -109,8 +108,8 @@ export class CustomPaperScreenState {
   /** The screen's start: school values, the loading sequence (not waited for), the draft's name and id. */
   initState(): void {
     const c = this.controller;
-    c.isLogo = this.props.isLogo;
-    c.isName = this.props.isName;
+    const h = this.holder;
+    h.school = { ...h.school, isLogo: this.props.school.isLogo, isName: this.props.school.isName };
     c.schoolName = this.props.schoolName;
     this.loading = this.getData();
     if (this.props.draftId !== 0) {
@@ -340,7 +339,7 @@ export class CustomPaperScreenState {
   /** The "Save Draft" chip: saves and stays. */
   saveFromChip(screenEntryId: string): void {
     this.controller.exportPdf();
-    void this.saveDraft(screenEntryId, false, this.holder.schoolId);
+    void this.saveDraft(screenEntryId, false, this.holder.school.schoolId);
   }
 
   /** Both back controls: asks before the screen closes. */
@@ -354,7 +353,7 @@ export class CustomPaperScreenState {
       },
       save: () => {
         this.controller.exportPdf();
-        void this.saveDraft(screenEntryId, true, this.holder.schoolId);
+        void this.saveDraft(screenEntryId, true, this.holder.school.schoolId);
       },
       exit: () => navigator.close(screenEntryId),
       exitTexts: { text: 'Are you sure you want to remove this exam paper?', no: 'No', yes: 'Yes' },

@@ -24,17 +24,13 @@ import { CustomPaperQuestionListController } from './CustomPaperQuestionListCont
 import { bindEntries, topicLayout } from './binding';
 import { loadChapterTree, loadMarkValues } from '../Extrapage/RegularPaper/model/subjectLoads';
 import type { ExportPDfModel } from './model/export_pdf_model';
+import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
 
 /** What the Custom export form opens with. */
 export interface CustomExportValues {
   exportList: ExportPDfModel[];
-  instituteLogo: string;
-  isInstituteLogo: number;
-  isLogo: number;
-  isName: number;
+  school: SchoolContext;
   layout: string;
-  schoolId: number;
-  schoolImage: string;
   standardName: string;
   subjectName: string;
 }
@@ -68,8 +64,8 @@ export class Regularquestionlistcontroller_New extends Controller<
   semesters: RegularPaperSemesterModel[] = [];
   selectedSemesterIndex = 0;
   openChapterIndex = -1;
-  readonly schoolId: number;
-  readonly schoolImage: string;
+  /** The paper's school; the paper screen sets its two switches when it opens. */
+  school: SchoolContext;
   readonly blueprintController: CustomPaperQuestionListController;
   displayRows: RegularQuestionSelectedModel[] = [];
   generatePdfId = 0;
@@ -89,8 +85,7 @@ export class Regularquestionlistcontroller_New extends Controller<
     subBoardId: string,
     standardId: string,
     subjectId: string,
-    schoolId: number,
-    schoolImage: string,
+    school: SchoolContext,
     isDraft: boolean,
     subjectName: string,
   ) {
@@ -99,8 +94,7 @@ export class Regularquestionlistcontroller_New extends Controller<
     this.subBoardId = subBoardId;
     this.standardId = standardId;
     this.subjectId = subjectId;
-    this.schoolId = schoolId;
-    this.schoolImage = schoolImage;
+    this.school = school;
     this.isDraft = isDraft;
     this.subjectName = subjectName;
     this.blueprintController = registry.get(CustomPaperQuestionListController);
@@ -114,7 +108,7 @@ export class Regularquestionlistcontroller_New extends Controller<
     this.sharedDraftId = sharedDraftId;
     this.update(['RegularPaperList']);
     void getstorage.write('draftName', null);
-    await this.RegularpaperQuestionList(this.schoolId, sharedDraftId);
+    await this.RegularpaperQuestionList(this.school.schoolId, sharedDraftId);
     void this.getAllTopicsMarks();
     this.blueprintController.isLoaded = true;
     this.blueprintController.update(['topicApi']);
@@ -143,7 +137,7 @@ export class Regularquestionlistcontroller_New extends Controller<
     this.chapterTreeFailed = false;
     this.semesters = [];
     this.update(['RegularPaperList']);
-    await this.RegularpaperQuestionList(this.schoolId, this.sharedDraftId);
+    await this.RegularpaperQuestionList(this.school.schoolId, this.sharedDraftId);
   }
 
   async getAllTopicsMarks(): Promise<void> {

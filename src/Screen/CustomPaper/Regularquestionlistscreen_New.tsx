@@ -12,6 +12,7 @@ import { cssColor, markText } from '../../Utils/paperMarks';
 import type { Chapters, Topics } from '../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
+import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
 import './customPaper.css';
 import { routes } from '../routes';
@@ -23,8 +24,7 @@ export interface ChapterListProps {
   subjectId: string;
   /** The id of the blueprint row this list fills. */
   currentIndex: number;
-  schoolId: number;
-  schoolImage: string;
+  school: SchoolContext;
   isDraft: boolean;
   subjectName: string;
 }
@@ -234,7 +234,7 @@ function Body({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: numbe
 function ChapterListView(p: ChapterListProps): ReactNode {
   const h = useController(
     Regularquestionlistcontroller_New,
-    () => new Regularquestionlistcontroller_New(p.boardId, p.subBoardId, p.standardId, p.subjectId, p.schoolId, p.schoolImage, p.isDraft, p.subjectName),
+    () => new Regularquestionlistcontroller_New(p.boardId, p.subBoardId, p.standardId, p.subjectId, p.school, p.isDraft, p.subjectName),
   );
   useBackHandler(() => {
     h.getBack();

@@ -16,6 +16,7 @@ import { draftItems } from './CustomPaperScreenState';
 import { snackState } from '../../Utils/SnackBarView';
 import { orGroupLabels } from '../Extrapage/QuestionSelect/controller/pickRules';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
+import { NO_SCHOOL } from '../Extrapage/PaperType/schoolContext';
 
 const headings = (...letters: string[]) => letters.map((l, i) => new DatumSection(i + 1, `Section ${l}`));
 
@@ -23,14 +24,14 @@ function blueprint(letters: string[] = ['A', 'B', 'C']) {
   registry.reset();
   const c = registry.put(
     CustomPaperQuestionListController,
-    () => new CustomPaperQuestionListController({ dynamicLink: false, instituteLogo: '', isInstituteLogo: 1, standardName: 'Std 10', subjectName: 'Maths', subjectId: '501' }),
+    () => new CustomPaperQuestionListController({ dynamicLink: false, standardName: 'Std 10', subjectName: 'Maths', subjectId: '501' }),
   );
   c.blurFields = () => {};
   // The headings and the restore are done, as they are once the screen has loaded.
   c.sectionHeadings = headings(...letters);
   c.headingsLoaded = true;
   c.restoreDone = true;
-  const h = registry.put(Regularquestionlistcontroller_New, () => new Regularquestionlistcontroller_New('1', '11', '104', '501', 0, '', false, 'Maths'));
+  const h = registry.put(Regularquestionlistcontroller_New, () => new Regularquestionlistcontroller_New('1', '11', '104', '501', { ...NO_SCHOOL }, false, 'Maths'));
   return { c, h };
 }
 

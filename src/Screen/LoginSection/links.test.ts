@@ -103,12 +103,14 @@ describe('a shared draft opens as a new paper', () => {
       subjectId: '501',
       draftId: 0,
       draftName: '',
-      isLogo: 1,
-      isName: 1,
-      isInstituteLogo: 1,
-      schoolId: 0,
-      schoolImage: '',
-      instituteLogo: '',
+      school: {
+        isLogo: 1,
+        isName: 1,
+        isInstituteLogo: 1,
+        schoolId: 0,
+        schoolImage: '',
+        instituteLogo: '',
+      },
       dynamicLink: true,
       sharedDraftId: 77,
     });
@@ -124,15 +126,15 @@ describe('a shared draft opens as a new paper', () => {
         school_data: { school_id: 5, name_permission: 0, logo_permission: 1, institute_logo_permission: 0, image: '', institute_logo: '' },
       }),
     );
-    expect(v).toMatchObject({ schoolId: 5, isName: 0, isLogo: 1, isInstituteLogo: 0, schoolImage: '', instituteLogo: '' });
+    expect(v).toMatchObject({ school: { schoolId: 5, isName: 0, isLogo: 1, isInstituteLogo: 0, schoolImage: '', instituteLogo: '' } });
     const w = sharedPaperValues(
       Data.fromJson({
         ...fields,
         school_data: { school_id: 5, name_permission: 1, logo_permission: 1, institute_logo_permission: 1, image: 'a.png', institute_logo: 'l.png' },
       }),
     );
-    expect(w.schoolImage).toBe('http://127.0.0.1:8787/a.png');
-    expect(w.instituteLogo).toBe('http://127.0.0.1:8787/l.png');
+    expect(w.school.schoolImage).toBe('http://127.0.0.1:8787/a.png');
+    expect(w.school.instituteLogo).toBe('http://127.0.0.1:8787/l.png');
   });
 
   it.each([

@@ -2,12 +2,12 @@
 // the Regular or the Custom paper screen.
 import type { Route } from '../../core/navigation';
 import { navigator } from '../../core/navigation';
-import { serviceBase } from '../../ApiData/Apis';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply } from '../../ApiData/json';
 import type { Data, GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { debugLog } from '../../platform/log';
+import { draftSchoolContext, type SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { routes } from '../routes';
 
 /** "api/get-draftdata" for the draft and the user; nothing when the request failed or the reply is unreadable. */
@@ -31,13 +31,8 @@ export interface SharedPaperValues {
   draftName: '';
   questions: unknown[];
   blueprint: unknown[];
-  isLogo: number;
-  isName: number;
+  school: SchoolContext;
   schoolName: '';
-  schoolId: number;
-  schoolImage: string;
-  isInstituteLogo: number;
-  instituteLogo: string;
   subjectName: string;
   standardName: string;
   expertMode: 0;
@@ -48,8 +43,6 @@ export interface SharedPaperValues {
 const idText = (v: number | null) => (v === null ? 'null' : String(v));
 
 export function sharedPaperValues(d: Data): SharedPaperValues {
-  const s = d.school_data;
-  const base = serviceBase();
   return {
     boardId: idText(d.board_id),
     subBoardId: idText(d.sub_board_id),
@@ -60,14 +53,8 @@ export function sharedPaperValues(d: Data): SharedPaperValues {
     draftName: '',
     questions: [...(d.draft ?? [])],
     blueprint: [...(d.custom_paper ?? [])],
-    isLogo: s ? s.logo_permission : 1,
-    isName: s ? s.name_permission : 1,
+    school: draftSchoolContext(d),
     schoolName: '',
-    schoolId: s ? s.school_id : 0,
-    // A school without a picture hands on no address, not the bare base address.
-    schoolImage: s && s.image !== '' ? base + s.image : '',
-    isInstituteLogo: s ? s.institute_logo_permission : 1,
-    instituteLogo: s && s.institute_logo !== '' ? base + s.institute_logo : '',
     subjectName: d.subject_name ?? '',
     standardName: d.standard_name ?? '',
     expertMode: 0,

@@ -11,7 +11,8 @@ import { devicePort, FakeDevice } from '../../platform/services';
 import { clipboardPort, FakeClipboard } from '../../platform/clipboard';
 import { sharePort } from '../../platform/share';
 import { loggedOut, signedInClient } from '../../../tests/support/clientEnv';
-import { customProps, draftSchoolContext, regularProps } from './openSavedPaper';
+import { customProps, regularProps } from './openSavedPaper';
+import { draftSchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { ExportPDFDraftController } from '../exportDraft/ExportPDFDraftController';
 import { renderSavedPaper } from './edit_pdf_draft/savedPaperRender';
 import { GeneratedPaperController, shownName } from './generated_papers/GeneratedPaperController';
@@ -73,10 +74,10 @@ describe('opening a saved paper', () => {
     ['not given: the paper\'s own', null, `${serviceBase()}files/7-i.png`],
   ])('Expert Mode\'s institute logo %s', (_name, given, expected) => {
     const c = new ExportPDFDraftController(501);
-    const props: ExpertModeProps = { subjectId: '501', subjectName: 'Maths', schoolId: 3, schoolImage: 'https://cdn/s.png', instituteLogo: given, isLogo: 0, isName: 1, isInstituteLogo: 1 };
+    const props: ExpertModeProps = { subjectId: '501', subjectName: 'Maths', school: { schoolId: 3, schoolImage: 'https://cdn/s.png', instituteLogo: given, isLogo: 0, isName: 1, isInstituteLogo: 1 } };
     const school = c.schoolOf(record({ school_data: SCHOOL }), props);
     expect(school).toEqual({ isLogo: 0, isName: 1, schoolId: 3, schoolImage: 'https://cdn/s.png', isInstituteLogo: 1, instituteLogo: expected });
-    expect(c.schoolOf(record(), { ...props, instituteLogo: null }).instituteLogo).toBe('');
+    expect(c.schoolOf(record(), { ...props, school: { ...props.school, instituteLogo: null } }).instituteLogo).toBe('');
   });
 });
 

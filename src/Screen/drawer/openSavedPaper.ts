@@ -2,41 +2,13 @@
 // the Custom paper screen: "SelectData" is emptied first, the values come from the paper and its
 // school data, and the promise settles when the paper screen has closed.
 import { navigator } from '../../core/navigation';
-import { serviceBase } from '../../ApiData/Apis';
 import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import type { CustomPaperProps, PaperSubjectProps, RegularPaperProps } from '../Extrapage/PaperType/paperProps';
+import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { routes } from '../routes';
 
 const idText = (v: number | null) => (v === null ? 'null' : String(v));
-
-/** The school context a paper opens with. */
-export interface SchoolContext {
-  isLogo: number;
-  isName: number;
-  schoolId: number;
-  schoolImage: string;
-  isInstituteLogo: number;
-  instituteLogo: string;
-}
-
-/**
- * A saved draft's own school context; without school data the switches are 1, the school 0 and
- * both pictures "". A school without a picture hands on "" too, not the bare base address.
- */
-export function draftSchoolContext(d: Data): SchoolContext {
-  const s = d.school_data;
-  if (!s) return { isLogo: 1, isName: 1, schoolId: 0, schoolImage: '', isInstituteLogo: 1, instituteLogo: '' };
-  const base = serviceBase();
-  return {
-    isLogo: s.logo_permission,
-    isName: s.name_permission,
-    schoolId: s.school_id,
-    schoolImage: s.image !== '' ? base + s.image : '',
-    isInstituteLogo: s.institute_logo_permission,
-    instituteLogo: s.institute_logo !== '' ? base + s.institute_logo : '',
-  };
-}
 
 export interface OpenOptions {
   /** The subject id handed on (Expert Mode passes its own); the paper's own otherwise. */
@@ -54,7 +26,7 @@ function subjectProps(d: Data, o: OpenOptions): PaperSubjectProps {
     subjectId: o.subjectId ?? idText(d.subject_id),
     subjectName: d.subject_name ?? '',
     standardName: d.standard_name ?? '',
-    ...o.school,
+    school: o.school,
   };
 }
 

@@ -9,7 +9,8 @@ import type { Data, DraftPaperModel } from '../../ApiData/responseClass/DraftPap
 import { DataStore } from '../../Utils/DataStore';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
 import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
-import { openSavedPaper, type SchoolContext } from '../drawer/openSavedPaper';
+import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
+import { openSavedPaper } from '../drawer/openSavedPaper';
 
 /** Told once when some ready-made papers could not be read; the others are shown. */
 export const EXPERT_PAPERS_SKIPPED = 'Some papers could not be shown';
@@ -74,12 +75,12 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
 
   /** The school context of the paper type screen; the paper's own institute logo when none was given. */
   schoolOf(d: Data, p: ExpertModeProps): SchoolContext {
-    let instituteLogo = p.instituteLogo;
+    let instituteLogo = p.school.instituteLogo;
     if (instituteLogo === null || instituteLogo === undefined) {
       const own = d.school_data?.institute_logo ?? '';
       instituteLogo = own !== '' ? serviceBase() + own : '';
     }
-    return { isLogo: p.isLogo, isName: p.isName, schoolId: p.schoolId, schoolImage: p.schoolImage, isInstituteLogo: p.isInstituteLogo, instituteLogo };
+    return { ...p.school, instituteLogo };
   }
 
   async openPaper(d: Data, p: ExpertModeProps): Promise<void> {

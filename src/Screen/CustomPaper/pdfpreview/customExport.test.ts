@@ -16,6 +16,7 @@ import { paperKindExport } from '../../Extrapage/pdfsave/paperKinds';
 import { CUSTOM } from '../../Extrapage/pdfsave/paperKind';
 import { CustomPaperQuestionListController } from '../CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
+import { NO_SCHOOL } from '../../Extrapage/PaperType/schoolContext';
 import { ExportPDfModel, ListQuestionInfo1 } from '../model/export_pdf_model';
 import { createPdf, customRequestLists, saveGeneratePdf, worksheetDone } from './customExport';
 
@@ -44,9 +45,9 @@ const settings = (over: Partial<PdfTempData> = {}): PdfTempData => ({
 function holder(schoolId = 0) {
   const c = registry.put(
     CustomPaperQuestionListController,
-    () => new CustomPaperQuestionListController({ dynamicLink: false, instituteLogo: '', isInstituteLogo: 1, standardName: 'Std 10', subjectName: 'Maths', subjectId: '501' }),
+    () => new CustomPaperQuestionListController({ dynamicLink: false, standardName: 'Std 10', subjectName: 'Maths', subjectId: '501' }),
   );
-  const h = registry.put(Regularquestionlistcontroller_New, () => new Regularquestionlistcontroller_New('1', '11', '104', '501', schoolId, '', false, 'Maths'));
+  const h = registry.put(Regularquestionlistcontroller_New, () => new Regularquestionlistcontroller_New('1', '11', '104', '501', { ...NO_SCHOOL, schoolId }, false, 'Maths'));
   h.displayRows = ROWS();
   h.customMarkValues = ['2', '3'];
   return { c, h };

@@ -32,13 +32,8 @@ export function savePdf(h: Holder, exportList: ExportPDfModel[], layout: string)
   const b = h.blueprintController;
   void navigator.push(customExportForm, {
     exportList,
-    instituteLogo: b.instituteLogo,
-    isInstituteLogo: b.isInstituteLogo,
-    isLogo: b.isLogo,
-    isName: b.isName,
+    school: h.school,
     layout,
-    schoolId: h.schoolId,
-    schoolImage: h.schoolImage,
     standardName: b.standardName,
     subjectName: b.subjectName,
   });
@@ -108,7 +103,6 @@ function requestInputs(
   pdfType: string,
   schoolId: number,
 ): PaperContent {
-  const b = h.blueprintController;
   return {
     ...settingsInputs(settings, stored.stander, stored.subjectName),
     subjectId: h.subjectId,
@@ -117,8 +111,8 @@ function requestInputs(
     pdfType,
     isCustom: '1',
     blueprintMode: 1,
-    isName: b.isName,
-    isLogo: b.isLogo,
+    isName: h.school.isName,
+    isLogo: h.school.isLogo,
     questionIds: lists.questionIds,
     topicIds: lists.topicIds,
     markedIds: lists.markQuestionIds,
@@ -198,7 +192,7 @@ export function worksheetDone(
     request: (settings, stored): PaperRequestInputs => {
       const lists = keptLists(h, settings, 'worksheet');
       // The school of the blueprint is sent; the screen's own school id goes on to the preview.
-      return { ...requestInputs(h, settings, stored, lists, exportList, pdfType, h.schoolId), savedPdfId: String(generateId), blueprintNumbering: lists.numbering };
+      return { ...requestInputs(h, settings, stored, lists, exportList, pdfType, h.school.schoolId), savedPdfId: String(generateId), blueprintNumbering: lists.numbering };
     },
     rerender: false,
     openPreview: openPreview(exportList, pdfType, schoolId, null),

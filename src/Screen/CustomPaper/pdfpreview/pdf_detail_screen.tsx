@@ -16,17 +16,13 @@ export function PdfDetailScreenNewView(props: CustomExportValues): ReactNode {
     if (!h) return;
     h.pdfTempData = settings;
     h.generatePdfId = 0;
-    void h.createPdf(settings, props.exportList, settings.withWorksheet ? 'with_worksheet' : props.layout, props.schoolId, h.generatePdfId, false);
+    void h.createPdf(settings, props.exportList, settings.withWorksheet ? 'with_worksheet' : props.layout, props.school.schoolId, h.generatePdfId, false);
   };
   return (
     <SharedForm
       paperKind={CUSTOM}
       exportList={props.exportList}
-      instituteLogo={props.instituteLogo ?? ''}
-      isInstituteLogo={props.isInstituteLogo}
-      isLogo={props.isLogo}
-      isName={props.isName}
-      schoolImage={props.schoolImage}
+      school={props.school}
       standardName={props.standardName}
       subjectName={props.subjectName}
       libraryAfterDelete="none"

@@ -1,5 +1,6 @@
 // The values each paper kind's screen opens with (its route is in src/Screen/routes.ts).
 import type { CustomPaper, Datum } from '../../../ApiData/responseClass/DraftPaperModel';
+import type { HandedSchoolContext } from './schoolContext';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
@@ -9,12 +10,7 @@ export interface PaperSubjectProps {
   subjectId: string;
   subjectName: string;
   standardName: string;
-  isLogo: number;
-  isName: number;
-  schoolId: number;
-  schoolImage: string;
-  isInstituteLogo: number;
-  instituteLogo: string | null;
+  school: HandedSchoolContext;
 }
 
 /** A paper that may start from a saved draft (a new one starts from none). */
@@ -32,7 +28,7 @@ export interface RegularPaperProps extends DraftPaperProps {
   draftQuestions: unknown[];
 }
 
-/** The Custom paper screen's 18 values, then the two of a shared link. */
+/** The Custom paper screen's 13 values, then the two of a shared link. */
 export interface CustomPaperProps extends PaperSubjectProps {
   isDraft: boolean;
   draftId: number;
@@ -51,10 +47,5 @@ export type RandomPaperProps = PaperSubjectProps;
 export interface ExpertModeProps {
   subjectId: string;
   subjectName: string;
-  schoolId: number;
-  schoolImage: string;
-  instituteLogo: string | null;
-  isLogo: number;
-  isName: number;
-  isInstituteLogo: number;
+  school: HandedSchoolContext;
 }

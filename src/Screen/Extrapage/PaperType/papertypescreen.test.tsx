@@ -19,8 +19,8 @@ const base: PaperTypeProps = {
   customPaper: 1,
   randomPaper: 1,
   expertStatus: 1,
-  schoolId: 0,
   standardName: '9',
+  school: { isLogo: 1, isName: 1, schoolId: 0, schoolImage: '', isInstituteLogo: 1, instituteLogo: null },
 };
 
 beforeEach(async () => {
@@ -69,25 +69,25 @@ describe('paper type screen', () => {
     const props = await tap('regular');
     expect(navigator.names().at(-1)).toBe('Regularquestionlistscreen');
     expect(await DataStore.getSelectData()).toBe('[]');
-    expect(props).toMatchObject({ boardId: '1', subBoardId: '11', standardId: '109', subjectId: '7', isSavedDraft: false, draftQuestions: [], draftId: 0, draftName: '', isLogo: 1, isName: 1, schoolId: 0, schoolImage: '', isInstituteLogo: 1, instituteLogo: null, subjectName: 'Mathematics', standardName: '9', expertMode: 0 });
+    expect(props).toMatchObject({ boardId: '1', subBoardId: '11', standardId: '109', subjectId: '7', isSavedDraft: false, draftQuestions: [], draftId: 0, draftName: '', school: { isLogo: 1, isName: 1, schoolId: 0, schoolImage: '', isInstituteLogo: 1, instituteLogo: null }, subjectName: 'Mathematics', standardName: '9', expertMode: 0 });
   });
 
   it.each([
     ['custom', 'CustomPaperQuestionListScreen'],
     ['random', 'RandomPaperQuestionListScreen'],
   ])('%s from My School passes the given ids and school values', async (kind, route) => {
-    await open({ fromSchool: true, schoolId: 4, schoolName: 'Shree', schoolImage: 'img/w.png', isLogo: 0, isName: 0, isInstituteLogo: 0, instituteLogo: 'img/l.png' });
+    await open({ fromSchool: true, schoolName: 'Shree', school: { schoolId: 4, schoolImage: 'img/w.png', isLogo: 0, isName: 0, isInstituteLogo: 0, instituteLogo: 'img/l.png' } });
     const props = await tap(kind);
     expect(navigator.names().at(-1)).toBe(route);
     expect(await DataStore.getSelectData()).toBe('[]');
-    expect(props).toMatchObject({ boardId: '5', subBoardId: '55', standardId: '555', schoolId: 4, schoolImage: 'img/w.png', isLogo: 0, isName: 0, isInstituteLogo: 0, instituteLogo: 'img/l.png' });
+    expect(props).toMatchObject({ boardId: '5', subBoardId: '55', standardId: '555', school: { schoolId: 4, schoolImage: 'img/w.png', isLogo: 0, isName: 0, isInstituteLogo: 0, instituteLogo: 'img/l.png' } });
   });
 
   it('Expert Mode keeps the paper under construction', async () => {
-    await open({ schoolId: 3 });
+    await open({ school: { ...base.school, schoolId: 3 } });
     const props = await tap('expert');
     expect(navigator.names().at(-1)).toBe('ExportDraftScreen');
     expect(await DataStore.getSelectData()).toBe('[{"questionId":"1"}]');
-    expect(props).toEqual({ subjectId: '7', subjectName: 'Mathematics', schoolId: 3, schoolImage: '', instituteLogo: null, isLogo: 1, isName: 1, isInstituteLogo: 1 });
+    expect(props).toEqual({ subjectId: '7', subjectName: 'Mathematics', school: { schoolId: 3, schoolImage: '', instituteLogo: null, isLogo: 1, isName: 1, isInstituteLogo: 1 } });
   });
 });

@@ -5,6 +5,7 @@ import { AppBar, Page } from '../../../Utils/AppBar';
 import { DataStore } from '../../../Utils/DataStore';
 import { debugLog } from '../../../platform/log';
 import type { PaperSubjectProps } from './paperProps';
+import type { HandedSchoolContext } from './schoolContext';
 import '../../HomeSection/home.css';
 import { routes } from '../../routes';
 
@@ -20,13 +21,8 @@ export interface PaperTypeProps {
   customPaper: number | null;
   randomPaper: number | null;
   expertStatus: number;
-  schoolId: number;
   standardName: string;
-  instituteLogo?: string | null;
-  isInstituteLogo?: number;
-  isLogo?: number;
-  isName?: number;
-  schoolImage?: string;
+  school: HandedSchoolContext;
   schoolName?: string;
 }
 
@@ -39,17 +35,6 @@ const TILES: ReadonlyArray<{ kind: Kind; title: string; subtitle: string; pictur
   { kind: 'expert', title: 'Expert Mode', subtitle: 'Select From Already Best\nPapers', picture: 'expert_mode.png', shown: (p) => p.expertStatus === 1 },
 ];
 
-function school(p: PaperTypeProps) {
-  return {
-    instituteLogo: p.instituteLogo ?? null,
-    isInstituteLogo: p.isInstituteLogo ?? 1,
-    isLogo: p.isLogo ?? 1,
-    isName: p.isName ?? 1,
-    schoolImage: p.schoolImage ?? '',
-    schoolName: p.schoolName ?? '',
-  };
-}
-
 async function idsFor(p: PaperTypeProps): Promise<{ boardId: string; subBoardId: string; standardId: string }> {
   const stored = {
     boardId: (await DataStore.getMainBoardID()) ?? '',
@@ -61,18 +46,8 @@ async function idsFor(p: PaperTypeProps): Promise<{ boardId: string; subBoardId:
 
 /** Starts a new, empty paper of the tile's kind, or opens the ready-made papers. */
 export async function openPaperKind(kind: Kind, p: PaperTypeProps): Promise<void> {
-  const s = school(p);
   if (kind === 'expert') {
-    void navigator.push(routes.expertPaper, {
-      subjectId: p.subjectId,
-      subjectName: p.subjectName,
-      schoolId: p.schoolId,
-      schoolImage: s.schoolImage,
-      instituteLogo: s.instituteLogo,
-      isLogo: s.isLogo,
-      isName: s.isName,
-      isInstituteLogo: s.isInstituteLogo,
-    });
+    void navigator.push(routes.expertPaper, { subjectId: p.subjectId, subjectName: p.subjectName, school: p.school });
     return;
   }
   const ids = await idsFor(p);
@@ -88,17 +63,12 @@ export async function openPaperKind(kind: Kind, p: PaperTypeProps): Promise<void
     subjectId: p.subjectId,
     subjectName: p.subjectName,
     standardName: p.standardName,
-    isLogo: s.isLogo,
-    isName: s.isName,
-    schoolId: p.schoolId,
-    schoolImage: s.schoolImage,
-    isInstituteLogo: s.isInstituteLogo,
-    instituteLogo: s.instituteLogo,
+    school: p.school,
   };
   const newDraft = { isSavedDraft: false, draftId: 0, draftName: '', draftQuestions: [], expertMode: 0 };
   if (kind === 'regular') void navigator.push(routes.regularPaper, { ...paper, ...newDraft });
   else if (kind === 'custom')
-    void navigator.push(routes.customPaper, { ...paper, isDraft: false, draftId: 0, draftName: '', draftRows: [], draftItems: [], schoolName: s.schoolName });
+    void navigator.push(routes.customPaper, { ...paper, isDraft: false, draftId: 0, draftName: '', draftRows: [], draftItems: [], schoolName: p.schoolName ?? '' });
   else void navigator.push(routes.randomPaper, paper);
 }
 

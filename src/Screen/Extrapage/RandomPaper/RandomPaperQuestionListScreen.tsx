@@ -108,12 +108,7 @@ function openCounts(c: RandomPaperQuestionListController, p: RandomPaperProps): 
     subjectId: p.subjectId,
     semesterId: c.currentSemester ? idText(c.currentSemester.id) : '',
     subjectName: p.subjectName,
-    isName: p.isName,
-    isLogo: p.isLogo,
-    schoolId: p.schoolId,
-    schoolImage: p.schoolImage,
-    isInstituteLogo: p.isInstituteLogo,
-    instituteLogo: p.instituteLogo,
+    school: p.school,
     standardName: p.standardName,
   });
 }
@@ -121,7 +116,7 @@ function openCounts(c: RandomPaperQuestionListController, p: RandomPaperProps): 
 export function RandomPaperQuestionListView(p: RandomPaperProps): ReactNode {
   const c = useController(
     RandomPaperQuestionListController,
-    () => new RandomPaperQuestionListController(p.boardId, p.subBoardId, p.standardId, p.subjectId, p.schoolId),
+    () => new RandomPaperQuestionListController(p.boardId, p.subBoardId, p.standardId, p.subjectId, p.school.schoolId),
   );
   const allBox = (
     <Rebuild of={c} id="RegularPaperList">

@@ -13,6 +13,7 @@ import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { markText } from '../../../Utils/paperMarks';
 import { pickerRows, SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 import { RandomQuestionListScreen } from './random_question_screen';
+import type { HandedSchoolContext } from '../PaperType/schoolContext';
 import '../RandomPaper/random.css';
 
 export interface SelectedRandomPaperQuestionProps {
@@ -23,12 +24,7 @@ export interface SelectedRandomPaperQuestionProps {
   subjectId: string;
   semesterId: string;
   subjectName: string;
-  isName: number;
-  isLogo: number;
-  schoolId: number;
-  schoolImage: string;
-  isInstituteLogo: number;
-  instituteLogo: string | null;
+  school: HandedSchoolContext;
   standardName: string;
 }
 
@@ -109,12 +105,7 @@ function openSheet(c: SelectedRandomPaperQuestionController, p: SelectedRandomPa
   if (!c.isNextEnabled) return;
   void navigator.push(RandomQuestionListScreen, {
     boardId: p.boardId,
-    instituteLogo: p.instituteLogo,
-    isInstituteLogo: p.isInstituteLogo,
-    isLogo: p.isLogo,
-    isName: p.isName,
-    schoolId: p.schoolId,
-    schoolImage: p.schoolImage,
+    school: p.school,
     semesterId: p.semesterId,
     standardName: p.standardName,
     standardId: p.standardId,

@@ -22,12 +22,7 @@ const Editor = defineScreen<Record<string, never>>('GetAllQuestionListScreenRand
 
 const PROPS: RandomQuestionListProps = {
   boardId: '1',
-  instituteLogo: null,
-  isInstituteLogo: 1,
-  isLogo: 1,
-  isName: 1,
-  schoolId: 0,
-  schoolImage: '',
+  school: { isLogo: 1, isName: 1, schoolId: 0, schoolImage: '', isInstituteLogo: 1, instituteLogo: null },
   semesterId: '61',
   standardName: 'Std 10',
   standardId: '104',
@@ -374,7 +369,7 @@ describe('keeping the paper for editing', () => {
   async function loaded() {
     const s = fakeService();
     s.replies['api/save-generate-questions-pdf'] = SAVED;
-    const c = registry.put(QuestionCountController, () => new QuestionCountController({ ...PROPS, schoolId: 8 }));
+    const c = registry.put(QuestionCountController, () => new QuestionCountController({ ...PROPS, school: { ...PROPS.school, schoolId: 8 } }));
     await until(() => c.selectedQuestionList.length === 3);
     return { s, c };
   }

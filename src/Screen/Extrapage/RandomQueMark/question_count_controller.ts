@@ -28,16 +28,12 @@ import { exportPaper, formRefused } from '../pdfsave/exportGuard';
 import { withExportModule } from '../pdfsave/paperKinds';
 import { displayRowsFrom, paperTotals } from '../RegularPaper/model/paperDisplay';
 import { loadChapterTree, loadMarkValues } from '../RegularPaper/model/subjectLoads';
+import { paperSchool, type HandedSchoolContext, type SchoolContext } from '../PaperType/schoolContext';
 
 /** The values the Random paper sheet is opened with. */
 export interface RandomQuestionListProps {
   boardId: string;
-  instituteLogo: string | null;
-  isInstituteLogo: number;
-  isLogo: number;
-  isName: number;
-  schoolId: number;
-  schoolImage: string;
+  school: HandedSchoolContext;
   semesterId: string;
   standardName: string;
   standardId: string;
@@ -58,14 +54,9 @@ export class QuestionCountController extends Controller<
   readonly standardId: string;
   readonly subjectId: string;
   readonly semesterId: string;
-  readonly isLogo: number;
-  readonly isInstituteLogo: number;
-  readonly instituteLogo: string;
+  readonly school: SchoolContext;
   readonly standardName: string;
   readonly subjectName: string;
-  readonly isName: number;
-  readonly schoolId: number;
-  readonly schoolImage: string;
   readonly selectedRandomPaperQuestionController: SelectedRandomPaperQuestionController | undefined;
   readonly saveEditedPDFController: SaveEditedPDFController;
   randomData: Datum[] = [];
@@ -106,12 +97,7 @@ export class QuestionCountController extends Controller<
     this.standardId = p.standardId;
     this.subjectId = p.subjectId;
     this.semesterId = p.semesterId;
-    this.isName = p.isName;
-    this.isLogo = p.isLogo;
-    this.schoolId = p.schoolId;
-    this.schoolImage = p.schoolImage;
-    this.isInstituteLogo = p.isInstituteLogo;
-    this.instituteLogo = p.instituteLogo ?? '';
+    this.school = paperSchool(p.school);
     this.subjectName = p.subjectName;
     this.standardName = p.standardName;
   }
@@ -140,7 +126,7 @@ export class QuestionCountController extends Controller<
     await this.getQuestionCountData();
     if (this.closed) return;
     const tree = await loadChapterTree(this, {
-      schoolId: this.schoolId,
+      schoolId: this.school.schoolId,
       isClosed: () => this.closed,
       // The placeholders stay; say once that the paper could not be shown.
       failed: (why) => {
@@ -305,7 +291,7 @@ export class QuestionCountController extends Controller<
           return null;
         }
         const token = await DataStore.getToken();
-        return ApiCall.getSaveDraft(this.draftId, req, this.schoolId, token).catch((e: unknown) => {
+        return ApiCall.getSaveDraft(this.draftId, req, this.school.schoolId, token).catch((e: unknown) => {
           debugLog('draft reply unreadable', e);
           return null;
         });

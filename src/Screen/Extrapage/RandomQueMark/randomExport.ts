@@ -23,12 +23,7 @@ export function savePdf(c: Paper): void {
   if (formRefused(c.selectedQuestionList)) return;
   void navigator.push(routes.randomExportForm, {
     exportList: [],
-    instituteLogo: c.instituteLogo,
-    isInstituteLogo: c.isInstituteLogo,
-    isLogo: c.isLogo,
-    isName: c.isName,
-    schoolId: c.schoolId,
-    schoolImage: c.schoolImage,
+    school: c.school,
     standardName: c.standardName,
     subjectName: c.subjectName,
   });
@@ -79,7 +74,7 @@ export function worksheetDone(c: Paper, pdfTempData: PdfTempData, exportList: re
     holder: c,
     request: (settings, stored) => {
       const lists = c.requestValues();
-      return { ...randomPaperInputs(c, settings, stored, c.schoolId, c.generatePdfId, lists, exportList), topicIds: lists.topicIds };
+      return { ...randomPaperInputs(c, settings, stored, c.school.schoolId, c.generatePdfId, lists, exportList), topicIds: lists.topicIds };
     },
     rerender: false,
     openPreview,
@@ -94,9 +89,9 @@ export function worksheetDone(c: Paper, pdfTempData: PdfTempData, exportList: re
 export async function saveGeneratePdf(c: Paper, exportList: readonly JsonEntry[]): Promise<void> {
   await saveForEditing(c.pdfTempData, {
     holder: c,
-    content: (settings, stored) => nonCustomPaperContent(c, settings, stored, c.schoolId, c.requestValues(), exportList),
+    content: (settings, stored) => nonCustomPaperContent(c, settings, stored, c.school.schoolId, c.requestValues(), exportList),
     keepId: (id) => (c.generatePdfId = id),
-    opening: { paperKind: RANDOM, schoolId: c.schoolId, exportList: [], askPermissions: false },
+    opening: { paperKind: RANDOM, schoolId: c.school.schoolId, exportList: [], askPermissions: false },
   });
 }
 

@@ -11,12 +11,12 @@ import { randomPaperInputs, randomRequestLists, whiteSpaceValue } from './random
 const row = (id: string, type: string, Subtype: string, over: Partial<ConstructorParameters<typeof RegularQuestionSelectedModel>[0]> = {}) =>
   new RegularQuestionSelectedModel({ id, type, Subtype, question: `<p>${id}</p>`, orIndex: 0, topic_details_id: '801', lines: 3, whiteSpace: '2', answerBox: 1, ...over });
 
-const PAPER = { subjectId: '501', standardId: '104', isName: 1, isLogo: 1 };
+const PAPER = { subjectId: '501', standardId: '104', school: { isName: 1, isLogo: 1 } };
 const CUSTOM = ["M'", '0.5', '1', '2', '3', 'OR'];
 
-function fields(rows: RegularQuestionSelectedModel[], o: { settings?: Partial<PdfTempData>; schoolId?: number; generateId?: number; customMarks?: string[]; paper?: Partial<typeof PAPER> } = {}) {
+function fields(rows: RegularQuestionSelectedModel[], o: { settings?: Partial<PdfTempData>; schoolId?: number; generateId?: number; customMarks?: string[]; paper?: Partial<typeof PAPER.school> } = {}) {
   const lists = randomRequestLists(rows, o.customMarks ?? CUSTOM, OR_LABELS);
-  const inputs = randomPaperInputs({ ...PAPER, ...o.paper }, { ...SETTINGS, ...o.settings }, { stander: 'Std 10', subjectName: 'Mathematics' }, o.schoolId ?? 0, o.generateId ?? 0, lists);
+  const inputs = randomPaperInputs({ ...PAPER, school: { ...PAPER.school, ...o.paper } }, { ...SETTINGS, ...o.settings }, { stander: 'Std 10', subjectName: 'Mathematics' }, o.schoolId ?? 0, o.generateId ?? 0, lists);
   return paperRequestFields(inputs, '42', '77');
 }
 

@@ -2,6 +2,7 @@
 // screens (form, worksheet line editor, preview); their routes are in src/Screen/routes.ts.
 import type { JsonEntry } from '../../../ApiData/paperRequest';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
+import type { SchoolContext } from '../PaperType/schoolContext';
 
 /** The per-topic question editor of the Random paper. */
 export interface RandomQuestionEditorProps {
@@ -19,12 +20,7 @@ export interface RandomQuestionEditorProps {
 /** The Random export form (its export list is empty for a Random paper). */
 export interface RandomExportFormProps {
   exportList: JsonEntry[];
-  instituteLogo: string;
-  isInstituteLogo: number;
-  isLogo: number;
-  isName: number;
-  schoolId: number;
-  schoolImage: string;
+  school: SchoolContext;
   standardName: string;
   subjectName: string;
 }

@@ -237,8 +237,7 @@ export function RegularquestionlistscreenView(p: RegularPaperProps): ReactNode {
   const once = useRef(false);
   if (!once.current) {
     once.current = true;
-    c.isLogo = p.isLogo;
-    c.isName = p.isName;
+    c.school = { ...c.school, isLogo: p.school.isLogo, isName: p.school.isName };
   }
   useBackHandler(() => {
     c.getBack(entry.id);
@@ -286,12 +285,7 @@ export function RegularSharedDraftView(v: SharedPaperValues): ReactNode {
       subjectId={v.subjectId}
       subjectName={v.subjectName}
       standardName={v.standardName}
-      isLogo={v.isLogo}
-      isName={v.isName}
-      schoolId={v.schoolId}
-      schoolImage={v.schoolImage}
-      isInstituteLogo={v.isInstituteLogo}
-      instituteLogo={v.instituteLogo}
+      school={v.school}
       isSavedDraft={false}
       draftId={0}
       draftName=""

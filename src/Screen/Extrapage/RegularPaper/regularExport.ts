@@ -9,6 +9,7 @@ import { nonCustomPaperContent } from '../pdfsave/paperContent';
 import type { SelectedQuestionMarksModel } from './model/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
+import type { SchoolContext } from '../PaperType/schoolContext';
 import { buildRequestLists, type RequestLists } from '../pdfsave/requestLists';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import { REGULAR } from '../pdfsave/paperKind';
@@ -27,12 +28,7 @@ export interface RegularExportHost {
   paperTotal: number;
   standardId: string;
   subjectId: string;
-  schoolId: number;
-  schoolImage: string;
-  instituteLogo: string;
-  isInstituteLogo: number;
-  isLogo: number;
-  isName: number;
+  school: SchoolContext;
   subjectName: string;
   standardName: string;
   /** The subject's "custom_mark_list" values. */
@@ -56,11 +52,7 @@ export function savePdf(host: RegularExportHost): void {
   void navigator.push(PdfDetailScreen, {
     paperKind: REGULAR,
     exportList: [],
-    instituteLogo: host.instituteLogo,
-    isInstituteLogo: host.isInstituteLogo,
-    isLogo: host.isLogo,
-    isName: host.isName,
-    schoolImage: host.schoolImage,
+    school: host.school,
     standardName: host.standardName,
     subjectName: host.subjectName,
     onSave: (settings: PdfTempData) => {
@@ -75,7 +67,7 @@ export function savePdf(host: RegularExportHost): void {
 function content(host: RegularExportHost, settings: PdfTempData, stored: StoredNames, exportList: readonly JsonEntry[]) {
   const lists = buildRequestLists(host.displayRows, host.customMarks, host.orLabels);
   host.requestLists = lists;
-  return nonCustomPaperContent(host, settings, stored, host.schoolId, lists, exportList);
+  return nonCustomPaperContent(host, settings, stored, host.school.schoolId, lists, exportList);
 }
 
 function paperRequest(host: RegularExportHost, exportList: readonly JsonEntry[], savedPdfId: number) {
@@ -131,7 +123,7 @@ export async function saveGeneratePdf(host: RegularExportHost, exportList: reado
     holder: host,
     content: (settings, stored) => content(host, settings, stored, exportList),
     keepId: (id) => (host.savedPdfId = id),
-    opening: { paperKind: REGULAR, pdfType: '', schoolId: host.schoolId, exportList: [] },
+    opening: { paperKind: REGULAR, pdfType: '', schoolId: host.school.schoolId, exportList: [] },
   });
 }
 

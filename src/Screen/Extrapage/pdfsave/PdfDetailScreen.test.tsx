@@ -5,24 +5,20 @@ import { PdfDetailScreen, type ExportFormProps } from './PdfDetailScreen';
 import { registry } from '../../../core/registry';
 import { pdfsavecontroller } from './pdfsavecontroller';
 import { CUSTOM, RANDOM, REGULAR, type PaperKind } from './paperKind';
+import type { SchoolContext } from '../PaperType/schoolContext';
 
 afterEach(() => registry.reset());
 
 const View = PdfDetailScreen.component;
 
-function open(kind: PaperKind, over: Partial<ExportFormProps> = {}) {
+function open(kind: PaperKind, school: Partial<SchoolContext> = {}) {
   const props: ExportFormProps = {
     paperKind: kind,
     exportList: [],
-    instituteLogo: '',
-    isInstituteLogo: 1,
-    isLogo: 1,
-    isName: 1,
-    schoolImage: '',
+    school: { isLogo: 1, isName: 1, schoolId: 0, schoolImage: '', isInstituteLogo: 1, instituteLogo: '', ...school },
     standardName: 'Std 10',
     subjectName: 'Science',
     onSave: () => {},
-    ...over,
   };
   return render(<View {...props} />);
 }

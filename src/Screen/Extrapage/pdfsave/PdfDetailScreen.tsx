@@ -14,6 +14,7 @@ import { SnackBarView } from '../../../Utils/SnackBarView';
 import { isValidPdfName } from '../../../Utils/fileName';
 import { fileNameOf } from '../../../ApiData/PostApiCall';
 import type { JsonEntry } from '../../../ApiData/paperRequest';
+import type { SchoolContext } from '../PaperType/schoolContext';
 import { formatDdMmYyyy, pdfsavecontroller } from './pdfsavecontroller';
 import { sharedEditedPdf } from './SaveEditedPDFController';
 import { pdfTempDataFrom, type PdfTempData } from './PdfTempData';
@@ -28,13 +29,8 @@ export interface ExportFormProps {
   paperKind: PaperKind;
   /** The blueprint rows (Custom paper); empty for the other kinds. */
   exportList: readonly JsonEntry[];
-  /** The school's institute logo address; "" when none. */
-  instituteLogo: string;
-  isInstituteLogo: number;
-  isLogo: number;
-  isName: number;
-  /** The school's watermark picture address; "" when none. */
-  schoolImage: string;
+  /** The school's switches, its institute logo and its watermark picture ("" when none). */
+  school: SchoolContext;
   standardName: string;
   subjectName: string;
   /** What a library deletion leaves chosen (the kind's rule). */
@@ -54,7 +50,7 @@ async function openLibrary(props: ExportFormProps): Promise<string> {
 }
 
 function InstituteLogo({ s, props }: { s: pdfsavecontroller; props: ExportFormProps }): ReactNode {
-  if (props.isInstituteLogo === 1) {
+  if (props.school.isInstituteLogo === 1) {
     return (
       <Rebuild of={s} id="instituteLogo">
         {() => {
@@ -102,14 +98,14 @@ function InstituteLogo({ s, props }: { s: pdfsavecontroller; props: ExportFormPr
       </Rebuild>
     );
   }
-  return <RemotePicture src={props.instituteLogo} className="vd-x-school-logo" testId="school-logo" />;
+  return <RemotePicture src={props.school.instituteLogo} className="vd-x-school-logo" testId="school-logo" />;
 }
 
 function LogoPart({ s, props }: { s: pdfsavecontroller; props: ExportFormProps }): ReactNode {
   return (
     <Rebuild of={s} id="filename">
       {() => {
-        const own = props.isLogo !== 0;
+        const own = props.school.isLogo !== 0;
         const chosen = s.watermarkImageName !== '';
         const showSliders = !own || chosen;
         const pick = async () => {
@@ -135,7 +131,7 @@ function LogoPart({ s, props }: { s: pdfsavecontroller; props: ExportFormProps }
                       </button>
                     ) : (
                       <div className="vd-x-watermark-box">
-                        <RemotePicture src={props.schoolImage} className="vd-x-watermark-img" opacity={s.logoBrightness / 100} testId="school-watermark" />
+                        <RemotePicture src={props.school.schoolImage} className="vd-x-watermark-img" opacity={s.logoBrightness / 100} testId="school-watermark" />
                       </div>
                     )
                   }
@@ -226,7 +222,7 @@ function TextPart({ s }: { s: pdfsavecontroller }): ReactNode {
 }
 
 function Watermark({ s, props }: { s: pdfsavecontroller; props: ExportFormProps }): ReactNode {
-  if (props.isLogo === 0 && props.schoolImage === '') return null;
+  if (props.school.isLogo === 0 && props.school.schoolImage === '') return null;
   return (
     <section className="vd-x-block" data-testid="watermark-block">
       <h3 className="vd-x-block-title">Water Mark</h3>
@@ -242,7 +238,7 @@ function Watermark({ s, props }: { s: pdfsavecontroller; props: ExportFormProps 
           />
         )}
       </Rebuild>
-      {props.isLogo !== 0 ? (
+      {props.school.isLogo !== 0 ? (
         <Rebuild of={s} id="radio">
           {() => (
             <RadioChoice
@@ -350,7 +346,7 @@ function PdfDetailView(props: ExportFormProps): ReactNode {
   return (
     <Page appBar={appBar} className="vd-x-form vd-x-centred" testId="export-form">
       <div className="vd-x-column">
-        {props.isInstituteLogo !== 0 || props.instituteLogo !== '' ? <p className="vd-x-caption"> Institute Logo Title (Size:320 × 50 mm)</p> : null}
+        {props.school.isInstituteLogo !== 0 || props.school.instituteLogo !== '' ? <p className="vd-x-caption"> Institute Logo Title (Size:320 × 50 mm)</p> : null}
         <InstituteLogo s={s} props={props} />
         <div className="vd-x-row2">
           <Rebuild of={s} id="date">
@@ -379,7 +375,7 @@ function PdfDetailView(props: ExportFormProps): ReactNode {
             />
           )}
         </Rebuild>
-        {props.isName === 1 ? <CommonTextField controller={s.instituteNameController} hintText="Institute name" /> : null}
+        {props.school.isName === 1 ? <CommonTextField controller={s.instituteNameController} hintText="Institute name" /> : null}
         <CommonTextField controller={s.testNameController} hintText="Enter test name" />
         <Rebuild of={s} id="std">
           {() => <CommonTextField controller={s.standardSubjectController} hintText="Enter Stander and subject" />}

@@ -3,14 +3,14 @@
 // save-for-editing request.
 import { layoutWord, settingsInputs, withoutRepeats, type JsonEntry, type PaperContent } from '../../../ApiData/paperRequest';
 import type { PdfTempData } from './PdfTempData';
+import type { SchoolContext } from '../PaperType/schoolContext';
 import type { RequestLists } from './requestLists';
 
 /** The paper's own values besides the lists. */
 export interface PaperValues {
   subjectId: string;
   standardId: string;
-  isName: number;
-  isLogo: number;
+  school: Pick<SchoolContext, 'isName' | 'isLogo'>;
 }
 
 /** The settings, the paper's ids and school switches, the lists (each topic once) and the export list. */
@@ -30,8 +30,8 @@ export function nonCustomPaperContent(
     pdfType: layoutWord(settings),
     isCustom: '0',
     blueprintMode: 0,
-    isName: paper.isName,
-    isLogo: paper.isLogo,
+    isName: paper.school.isName,
+    isLogo: paper.school.isLogo,
     questionIds: lists.questionIds,
     topicIds: withoutRepeats(lists.topicIds),
     markedIds: lists.markQuestionIds,

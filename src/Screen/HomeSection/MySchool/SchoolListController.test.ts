@@ -225,11 +225,11 @@ describe('failures', () => {
 });
 
 describe('handing a row to the paper type screen', () => {
-  it.each<[string, Record<string, unknown>, unknown[], Partial<PaperTypeProps>]>([
-    ['with "billing" and an Expert Mode entry', { subject: SUBJECTS, billing: BILLING }, [{ subject_id: 703, status: 1 }], { isName: 1, isLogo: 0, isInstituteLogo: 1, expertStatus: 1 }],
-    ['without "billing": the three switches 0', { subject: SUBJECTS }, [{ subject_id: 703, status: 1 }], { isName: 0, isLogo: 0, isInstituteLogo: 0, expertStatus: 1 }],
+  it.each<[string, Record<string, unknown>, unknown[], Pick<PaperTypeProps, 'expertStatus'> & { school?: Partial<PaperTypeProps['school']> }]>([
+    ['with "billing" and an Expert Mode entry', { subject: SUBJECTS, billing: BILLING }, [{ subject_id: 703, status: 1 }], { school: { isName: 1, isLogo: 0, isInstituteLogo: 1 }, expertStatus: 1 }],
+    ['without "billing": the three switches 0', { subject: SUBJECTS }, [{ subject_id: 703, status: 1 }], { school: { isName: 0, isLogo: 0, isInstituteLogo: 0 }, expertStatus: 1 }],
     ['without an Expert Mode entry for the subject: expert 0', { subject: SUBJECTS, billing: BILLING }, [{ subject_id: 701, status: 1 }], { expertStatus: 0 }],
-  ])('%s', async (_, data, expertMode, expected) => {
+  ])('%s', async (_, data, expertMode, { school, ...expected }) => {
     const { c } = await open({ json: CATALOGUE }, schoolReply(data, expertMode));
     c.openSubject(c.subjects[2], SCHOOL);
     expect(navigator.names().at(-1)).toBe('papertypescreen');
@@ -243,11 +243,9 @@ describe('handing a row to the paper type screen', () => {
       regularPaper: 1,
       customPaper: 0,
       randomPaper: 1,
-      schoolId: 7,
       standardName: 'Std 10',
       schoolName: 'Sunrise Academy',
-      schoolImage: 'http://127.0.0.1:8787/schools/7.png',
-      instituteLogo: '',
+      school: { schoolId: 7, schoolImage: 'http://127.0.0.1:8787/schools/7.png', instituteLogo: '', ...school },
       ...expected,
     });
   });

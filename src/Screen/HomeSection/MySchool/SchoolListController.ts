@@ -200,14 +200,16 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
       customPaper: s.custom_paper,
       randomPaper: s.random_paper,
       expertStatus: expert,
-      schoolId: school.schoolId,
       standardName: s.standard_name,
       schoolName: school.schoolName,
-      isLogo: billing?.logo_permission ?? 0,
-      instituteLogo: school.instituteLogo,
-      isInstituteLogo: billing?.institute_logo_permission ?? 0,
-      isName: billing?.name_permission ?? 0,
-      schoolImage: school.logo,
+      school: {
+        isLogo: billing?.logo_permission ?? 0,
+        isName: billing?.name_permission ?? 0,
+        schoolId: school.schoolId,
+        schoolImage: school.logo,
+        isInstituteLogo: billing?.institute_logo_permission ?? 0,
+        instituteLogo: school.instituteLogo,
+      },
     };
   }
 

@@ -12,7 +12,8 @@ import { debugLog } from '../../../platform/log';
 import { sharePort } from '../../../platform/share';
 import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
-import { draftSchoolContext, openSavedPaper } from '../openSavedPaper';
+import { openSavedPaper } from '../openSavedPaper';
+import { draftSchoolContext } from '../../Extrapage/PaperType/schoolContext';
 import { readReply } from '../../../ApiData/replyOutcome';
 
 /** What the share sheet's fallback tells the user in a browser without one. */

@@ -27,17 +27,13 @@ export function PdfDetailScreenRandomView(props: RandomExportFormProps): ReactNo
     if (!c) return;
     c.pdfTempData = settings;
     c.generatePdfId = 0;
-    void createPdf(c, settings, props.exportList, props.schoolId, 0, false);
+    void createPdf(c, settings, props.exportList, props.school.schoolId, 0, false);
   };
   return (
     <SharedForm
       paperKind={RANDOM}
       exportList={props.exportList}
-      instituteLogo={props.instituteLogo}
-      isInstituteLogo={props.isInstituteLogo}
-      isLogo={props.isLogo}
-      isName={props.isName}
-      schoolImage={props.schoolImage}
+      school={props.school}
       standardName={props.standardName}
       subjectName={props.subjectName}
       libraryAfterDelete="next"
@@ -64,7 +60,7 @@ function RandomPreview(props: RandomPreviewProps): ReactNode {
     questionUrl: props.questionUrl,
     solutionUrl: props.solutionUrl,
     subjectName: paper()?.subjectName ?? null,
-    schoolId: paper()?.schoolId ?? 0,
+    schoolId: paper()?.school.schoolId ?? 0,
     exportList: [],
   }));
   return <SharedPreview {...shared} />;

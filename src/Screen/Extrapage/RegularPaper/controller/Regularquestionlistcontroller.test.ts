@@ -44,12 +44,7 @@ function props(over: Partial<RegularPaperProps> = {}): RegularPaperProps {
     subjectId: '501',
     subjectName: 'Mathematics',
     standardName: 'Std 10',
-    isLogo: 1,
-    isName: 1,
-    schoolId: 0,
-    schoolImage: '',
-    isInstituteLogo: 1,
-    instituteLogo: '',
+    school: { isLogo: 1, isName: 1, schoolId: 0, schoolImage: '', isInstituteLogo: 1, instituteLogo: '' },
     isSavedDraft: false,
     draftId: 0,
     draftName: '',
@@ -118,7 +113,7 @@ describe('loading', () => {
 
   it('a shared draft: "draftId" and the school go with the tree; draftId stays 0; changed from the start', async () => {
     rec.answer({ json: TREE }, { json: MARKS });
-    const { c } = await opened(props({ dynamicLink: true, sharedDraftId: 33, schoolId: 7, draftQuestions: [savedItem(1)] }));
+    const { c } = await opened(props({ dynamicLink: true, sharedDraftId: 33, school: { isLogo: 1, isName: 1, schoolId: 7, schoolImage: '', isInstituteLogo: 1, instituteLogo: '' }, draftQuestions: [savedItem(1)] }));
     expect(rec.sent[0].fields.slice(4)).toEqual([
       { name: 'draftId', value: 33, type: 'number' },
       { name: 'school_id', value: '7', type: 'string' },

@@ -13,6 +13,7 @@ import { FALLBACK_MESSAGE, SnackBarView } from '../../../../Utils/SnackBarView';
 import { OR_LABELS, changedSinceSaved } from '../../../../Utils/paperMarks';
 import { debugLog } from '../../../../platform/log';
 import type { RegularPaperProps } from '../../PaperType/paperProps';
+import { paperSchool, type SchoolContext } from '../../PaperType/schoolContext';
 import type { RegularQuestionSelectedModel } from '../../QuestionSelect/model/RegularQuestionSelectedModel';
 import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../model/SelectedQuestionMarksModel';
 import { paperRowsFromItems } from '../model/paperConversion';
@@ -58,7 +59,6 @@ export class Regularquestionlistcontroller extends Controller<
   treeLoaded = false;
   dynamicLink: boolean;
   semesters: RegularPaperSemesterModel[] = [];
-  schoolImage: string;
   isDraft: boolean;
   expertModeFlag: number;
   semesterIndex = 0;
@@ -67,11 +67,9 @@ export class Regularquestionlistcontroller extends Controller<
   givenDraftId: number;
   presetItems: Datum[];
   draftName: string;
-  schoolId: number;
-  isInstituteLogo: number;
+  school: SchoolContext;
   subjectName: string;
   standardName: string;
-  instituteLogo: string;
   markSummary = '';
   /** The settings of the last export form Save. */
   pdfTempData: PdfTempData | null = null;
@@ -81,8 +79,6 @@ export class Regularquestionlistcontroller extends Controller<
   savedPaperRows: SelectedQuestionMarksModel[] = [];
   /** The lists of the last paper request. */
   requestLists = emptyRequestLists();
-  isLogo = 1;
-  isName = 1;
   orLabels: readonly string[] = OR_LABELS;
   paperTotal = 0;
   customMarks: string[] = [];
@@ -107,12 +103,7 @@ export class Regularquestionlistcontroller extends Controller<
     this.presetItems = savedItems(p.draftQuestions);
     this.givenDraftId = p.draftId;
     this.draftName = p.draftName;
-    this.schoolId = p.schoolId;
-    this.schoolImage = p.schoolImage;
-    this.isLogo = p.isLogo;
-    this.isName = p.isName;
-    this.isInstituteLogo = p.isInstituteLogo;
-    this.instituteLogo = p.instituteLogo ?? '';
+    this.school = paperSchool(p.school);
     this.subjectName = p.subjectName;
     this.standardName = p.standardName;
     this.expertModeFlag = p.expertMode;
@@ -153,7 +144,7 @@ export class Regularquestionlistcontroller extends Controller<
 
   async RegularpaperQuestionList(): Promise<void> {
     const tree = await loadChapterTree(this, {
-      schoolId: this.schoolId,
+      schoolId: this.school.schoolId,
       draftId: this.sharedDraftId,
       isClosed: () => this.closed,
       // "Try again" stands in for the tree; the paper can still be left and saved.
@@ -300,7 +291,7 @@ export class Regularquestionlistcontroller extends Controller<
       send: async (name) => {
         const totals = { boardId: this.boardId, subBoardId: this.subBoardId, standardId: this.standardId, subjectId: this.subjectId, totalMarks: totalMarksText(this.markSummary, this.paperTotal) };
         const request = regularDraftRequest(totals, name, this.displayRows);
-        return orNoReply(ApiCall.getSaveDraft(this.draftId, request, this.schoolId, await DataStore.getToken()));
+        return orNoReply(ApiCall.getSaveDraft(this.draftId, request, this.school.schoolId, await DataStore.getToken()));
       },
       saved: (id) => {
         this.update(['draftbtn']);

@@ -13,6 +13,7 @@ import { OnlineOnly } from '../../CheckConnection';
 import { NotificationController } from '../../NotificationController';
 import { pdfsavecontroller } from '../../../Extrapage/pdfsave/pdfsavecontroller';
 import { papertypescreen } from '../../../Extrapage/PaperType/papertypescreen';
+import { NO_SCHOOL } from '../../../Extrapage/PaperType/schoolContext';
 import { MySeparator } from '../../../drawer/my_board/BoardViews';
 import { DashBoardController } from '../../DashBoard/DashBoardController';
 import { SchoolSubjectListScreen } from '../../MySchool/SchoolSubjectListScreen';
@@ -56,8 +57,9 @@ function openSubject(c: HomeController, s: SubjectModel): void {
     customPaper: s.customPaper,
     randomPaper: s.randomPaper,
     expertStatus,
-    schoolId: 0,
     standardName: c.standerName,
+    // No school: no institute logo is given, so Expert Mode's papers keep their own.
+    school: { ...NO_SCHOOL, instituteLogo: null },
   });
 }
 
