@@ -12,7 +12,8 @@ export interface ReplyFlags {
   readonly message?: unknown;
 }
 
-export interface ReplyChoices<R extends ReplyFlags> {
+/** What the screen does on each outcome of a reply. */
+export interface OutcomeChoices<R extends ReplyFlags> {
   /** No reply, or a reply that could not be read. */
   noReply: () => void | Promise<void>;
   /** "Unauthenticated"; the forced log-out when the screen gives nothing. */
@@ -21,6 +22,10 @@ export interface ReplyChoices<R extends ReplyFlags> {
   done: (reply: R) => void | Promise<void>;
   /** "flag" false or absent (and not "Unauthenticated"). */
   refused: (reply: R) => void | Promise<void>;
+}
+
+/** The choices for a reply still to come, with what happens around the wait. */
+export interface ReplyChoices<R extends ReplyFlags> extends OutcomeChoices<R> {
   /** Runs once the wait is over, whatever came, before anything else (a busy button is ready again). */
   settled?: () => void;
   /**
@@ -39,11 +44,16 @@ export async function readReply<R extends ReplyFlags>(request: Promise<R | null>
     reply = await request;
   } catch (e) {
     if (!(e instanceof ReplyFormatError) && !choices.anyErrorIsNoReply) throw e;
-    debugLog('unreadable reply', e);
+    debugLog(e instanceof ReplyFormatError ? 'unreadable reply' : 'no reply', e);
     reply = null;
   }
   choices.settled?.();
   if (choices.stale?.()) return;
+  return readOutcome(reply, choices);
+}
+
+/** Runs the screen's choice for the outcome of a reply already in hand (null: none came). */
+export function readOutcome<R extends ReplyFlags>(reply: R | null, choices: OutcomeChoices<R>): void | Promise<void> {
   if (!reply) return choices.noReply();
   if (reply.message === 'Unauthenticated') return choices.loggedOut ? choices.loggedOut(reply) : forcedLogout();
   if (reply.flag === true) return choices.done(reply);

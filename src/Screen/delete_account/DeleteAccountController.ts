@@ -29,6 +29,8 @@ export class DeleteAccountController extends Controller<'busy'> {
       this.busy = false;
       this.update(['busy']);
     }
+    // Read by hand, not by readReply: "Unauthenticated" here signs nobody out (only a 401 does, in
+    // the request), and a success goes by its message.
     if (!reply) {
       SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       return;

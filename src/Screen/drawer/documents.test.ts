@@ -96,6 +96,13 @@ describe('the re-render by id', () => {
     expect(out.kind === 'rendered' && [out.reply.html_url, out.reply.solution ?? '']).toEqual(['https://s/q', '']);
   });
 
+  it('a reply that carries the pages renders them, whatever its "flag"', async () => {
+    const rec = await signedInClient();
+    rec.answer({ json: { flag: false, message: 'kept', html_url: 'https://s/q', solution_html_url: 'https://s/a', data: '<p>Q</p>' } });
+    const out = await renderSavedPaper(12);
+    expect(out.kind === 'rendered' && [out.reply.html_url, out.reply.solution_html_url]).toEqual(['https://s/q', 'https://s/a']);
+  });
+
   it.each([
     ['a status other than 200', { status: 500, json: {} }],
     ['a 401, whatever it says', { status: 401, statusText: 'Unauthorized', json: { message: 'Unauthenticated' } }],

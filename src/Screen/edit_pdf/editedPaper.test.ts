@@ -88,6 +88,7 @@ describe('saveGeneratePdf of the Regular paper', () => {
   it.each([
     ['no reply', { status: 500 }, 'Something went to wrong'],
     ['a refusal', { json: { flag: false, message: 'Not now' } }, 'Not now'],
+    ['a refusal without a message', { json: { flag: false, message: '' } }, 'Something went to wrong'],
   ])('%s shows its message and opens nothing', async (_, answer, message) => {
     net.answer(answer);
     await saveGeneratePdf(host(), []);

@@ -1,7 +1,7 @@
 // What every paper kind does with the save-for-editing reply: a failure's message, the sign-out
 // for "Unauthenticated", or the saved paper's id kept and the service's editor opened.
 import { navigator } from '../../core/navigation';
-import { forcedLogout } from '../../ApiData/session';
+import { readOutcome } from '../../ApiData/replyOutcome';
 import type { SaveGeneratePdf } from '../../ApiData/responseClass/SaveGeneratePdf';
 import type { JsonEntry } from '../../ApiData/paperRequest';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
@@ -31,26 +31,20 @@ export interface EditorOpening {
 
 /** Acts on the reply; on success `keepId` takes the saved paper's id before the editor opens. */
 export async function openEditorOnReply(reply: SaveGeneratePdf | null, keepId: (id: number) => void, opening: EditorOpening): Promise<void> {
-  if (reply === null) {
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-    return;
-  }
-  if (reply.message === 'Unauthenticated') {
-    await forcedLogout();
-    return;
-  }
-  if (reply.flag !== true) {
-    SnackBarView.showSnakBar(1, reply.message !== '' ? reply.message : FALLBACK_MESSAGE);
-    return;
-  }
-  keepId(reply.data);
-  if (opening.askPermissions ?? true) await askMediaPermissions();
-  void navigator.push(PDFEditScreen, {
-    editorUrl: reply.pdf_url,
-    paperKind: opening.paperKind,
-    generatePdfId: reply.data,
-    pdfType: opening.pdfType,
-    schoolId: opening.schoolId,
-    exportList: opening.exportList,
+  await readOutcome(reply, {
+    noReply: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+    refused: (r) => SnackBarView.showSnakBar(1, r.message !== '' ? r.message : FALLBACK_MESSAGE),
+    done: async (r) => {
+      keepId(r.data);
+      if (opening.askPermissions ?? true) await askMediaPermissions();
+      void navigator.push(PDFEditScreen, {
+        editorUrl: r.pdf_url,
+        paperKind: opening.paperKind,
+        generatePdfId: r.data,
+        pdfType: opening.pdfType,
+        schoolId: opening.schoolId,
+        exportList: opening.exportList,
+      });
+    },
   });
 }

@@ -3,6 +3,7 @@
 // keeps the paper open as it was, so it can be tried again or discarded; a second save while one
 // is under way sends nothing.
 import { forcedLogout } from '../../../ApiData/session';
+import { readReply } from '../../../ApiData/replyOutcome';
 import { getstorage } from '../../../Utils/getstorage';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { openDraftsaveDialog } from './DraftsaveDialog';
@@ -59,22 +60,26 @@ export class DraftSaveRunner {
     if (this.busy) return 'busy';
     this.busy = true;
     try {
-      const r = await o.send(name);
-      if (o.isClosed()) return 'failed';
-      if (r?.message === 'Unauthenticated') {
-        await forcedLogout();
-        return 'loggedOut';
-      }
-      if (r?.flag !== true) {
-        SnackBarView.showSnakBar(1, o.failureMessage ?? (r?.message || FALLBACK_MESSAGE));
-        return 'failed';
-      }
-      SnackBarView.showSnakBar(0, 'Draft Saved..');
-      await getstorage.write('draftName', name);
-      o.saved(r.data?.id ?? null, name);
-      const close = o.closeAfterSave;
-      if (close) setTimeout(close, CLOSE_AFTER_SAVE_MS);
-      return 'saved';
+      let outcome: DraftSaveOutcome = 'failed';
+      const failed = (message: string | null) => SnackBarView.showSnakBar(1, o.failureMessage ?? (message || FALLBACK_MESSAGE));
+      await readReply(o.send(name), {
+        stale: () => o.isClosed(),
+        noReply: () => failed(null),
+        loggedOut: async () => {
+          await forcedLogout();
+          outcome = 'loggedOut';
+        },
+        refused: (r) => failed(r.message),
+        done: async (r) => {
+          SnackBarView.showSnakBar(0, 'Draft Saved..');
+          await getstorage.write('draftName', name);
+          o.saved(r.data?.id ?? null, name);
+          const close = o.closeAfterSave;
+          if (close) setTimeout(close, CLOSE_AFTER_SAVE_MS);
+          outcome = 'saved';
+        },
+      });
+      return outcome;
     } finally {
       this.busy = false;
     }

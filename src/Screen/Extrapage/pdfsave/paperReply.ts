@@ -1,7 +1,7 @@
 // What every paper kind does with the paper reply: no reply, "Unauthenticated", a refusal, a
 // first render (the preview opens) or a re-render of an edited paper (the shared edited-paper
 // state is refreshed).
-import { forcedLogout } from '../../../ApiData/session';
+import { readOutcome } from '../../../ApiData/replyOutcome';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import type { Generatepdfresponse } from '../../../ApiData/responseClass/Generatepdfresponse';
 import { sharedEditedPdf } from './SaveEditedPDFController';
@@ -41,18 +41,19 @@ export async function handlePaperReply(
   rerender: boolean,
   openPreview: (pages: RenderedPages) => void,
 ): Promise<boolean> {
-  if (reply === null) {
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-    return false;
-  }
-  if (reply.message === 'Unauthenticated') {
-    await forcedLogout();
-    return false;
-  }
-  if (reply.flag !== true) {
-    SnackBarView.showSnakBar(1, reply.message);
-    return false;
-  }
+  let rendered = false;
+  await readOutcome(reply, {
+    noReply: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+    refused: (r) => SnackBarView.showSnakBar(1, r.message),
+    done: (r) => {
+      rendered = showRendered(r, rerender, openPreview);
+    },
+  });
+  return rendered;
+}
+
+/** A rendered paper: its pages refresh the shared edited paper, or open the preview. */
+function showRendered(reply: Generatepdfresponse, rerender: boolean, openPreview: (pages: RenderedPages) => void): boolean {
   const pages = pagesOf(reply, !rerender);
   if (pages === null) {
     debugLog('paper reply without its pages');

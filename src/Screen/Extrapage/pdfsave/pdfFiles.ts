@@ -1,7 +1,8 @@
 // The PDF files of a rendered paper: the service turns the paper's HTML (and the solution's)
 // into PDF files and answers their addresses.
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { orNoReply, read, ReplyFormatError, type JsonMap } from '../../../ApiData/json';
+import { read, ReplyFormatError, type JsonMap } from '../../../ApiData/json';
+import { readReply } from '../../../ApiData/replyOutcome';
 import { forcedLogout } from '../../../ApiData/session';
 import { DataStore } from '../../../Utils/DataStore';
 import { withLoader } from '../../../Utils/Loader';
@@ -14,6 +15,10 @@ export type PdfFilesOutcome =
   /** The service said "Unauthenticated": the user is signed out. */
   | { kind: 'loggedOut' };
 
+/**
+ * A readable reply with the files' addresses. A refusal is read by it as well: a "flag" or
+ * "message" of the wrong type makes any reply unreadable, and then it has no message.
+ */
 function readMade(reply: JsonMap): PdfFilesOutcome {
   try {
     const message = read.text(reply, 'message');
@@ -31,11 +36,22 @@ function readMade(reply: JsonMap): PdfFilesOutcome {
 /** Asks the service for the PDF files behind the busy indicator; "solution" goes only when not "". */
 export async function requestPdfFiles(paperHtml: string, solutionHtml: string): Promise<PdfFilesOutcome> {
   const token = await DataStore.getToken();
-  const reply = await withLoader(() => orNoReply(ApiCall.pdfGenerate(paperHtml, solutionHtml, token)));
-  if (reply === null) return { kind: 'refused', message: null };
-  if (reply.message === 'Unauthenticated') {
-    await forcedLogout();
-    return { kind: 'loggedOut' };
-  }
-  return readMade(reply);
+  let outcome: PdfFilesOutcome = { kind: 'refused', message: null };
+  await readReply(
+    withLoader(() => ApiCall.pdfGenerate(paperHtml, solutionHtml, token)),
+    {
+      noReply: () => {},
+      loggedOut: async () => {
+        await forcedLogout();
+        outcome = { kind: 'loggedOut' };
+      },
+      done: (reply) => {
+        outcome = readMade(reply);
+      },
+      refused: (reply) => {
+        outcome = readMade(reply);
+      },
+    },
+  );
+  return outcome;
 }

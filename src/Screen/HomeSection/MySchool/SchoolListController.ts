@@ -3,7 +3,6 @@
 import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { orNoReply } from '../../../ApiData/json';
 import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
 import { DataBoard, Standards, SubBoards } from '../../../ApiData/responseClass/BoardDataModel';
 import type { SchoolSubjectModel, Subject } from '../../../ApiData/responseClass/SchoolSubjectModel';
@@ -86,25 +85,31 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
     this.isSchoolSubjectLoaded = false;
     this.loadFailed = false;
     this.update(['schoollist']);
-    const reply = await orNoReply(ApiCall.schoolSubject(schoolId, token));
-    if (this.closed || forcedLogoutCount() !== logouts) return;
-    this.schoolSubjectData = reply;
-    if (!reply) {
-      this.failed();
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.data === null) {
-      // A refusal without the subjects: nothing to list.
-      this.failed();
-      return;
-    }
-    this.isSchoolSubjectLoaded = true;
-    this.update(['schoollist']);
+    // The list shows whenever the reply carries it, whatever its "flag".
+    const show = (reply: SchoolSubjectModel) => {
+      this.schoolSubjectData = reply;
+      if (reply.data === null) {
+        // A refusal without the subjects: nothing to list.
+        this.failed();
+        return;
+      }
+      this.isSchoolSubjectLoaded = true;
+      this.update(['schoollist']);
+    };
+    await readReply(ApiCall.schoolSubject(schoolId, token), {
+      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      noReply: () => {
+        this.schoolSubjectData = null;
+        this.failed();
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+      loggedOut: async (reply) => {
+        this.schoolSubjectData = reply;
+        await forcedLogout();
+      },
+      done: show,
+      refused: show,
+    });
   }
 
   /** The placeholders give way to the failure note, with a way to load again. */

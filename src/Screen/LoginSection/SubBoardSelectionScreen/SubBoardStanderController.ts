@@ -131,6 +131,8 @@ export class SubBoardStanderController extends Controller<
 
   async setStandard(standardId: string): Promise<void> {
     const r = await ApiCall.setStandard(standardId, await DataStore.getToken());
+    // Not read by readReply: "Unauthenticated" here is a refusal like any other; only a 401 logs
+    // out (in the request).
     if (r && r.flag !== true) SnackBarView.showSnakBar(1, FALLBACK);
   }
 

@@ -192,6 +192,22 @@ describe('sharing and deleting', () => {
     expect(snackState.current?.message).toBe(message);
   });
 
+  it.each<[string, Answer, string | undefined, boolean]>([
+    ['no reply', { status: 500, json: {} }, 'Something went to wrong', false],
+    ['a reply that is not a map', { json: ['x'] }, 'Something went to wrong', false],
+    ['a success without a link', { json: { flag: true, message: 'ok', data: '' } }, 'Something went to wrong', false],
+    ['"Unauthenticated"', { json: { flag: false, message: 'Unauthenticated' } }, undefined, true],
+  ])('the link reply with %s: the busy indicator closes; message %s', async (_, answer, message, signedOut) => {
+    const { c, rec } = await open({ json: CATALOGUE }, listReply());
+    const share = new FakeShare();
+    sharePort.override(share);
+    snackState.hide();
+    rec.answer(answer);
+    await c.shareDraft('2');
+    expect(navigator.stack.some((e) => e.route.kind === 'busy')).toBe(false);
+    expect([snackState.current?.message, share.texts, await loggedOut()]).toEqual([message, [], signedOut]);
+  });
+
   it('a refused link closes the busy indicator without a message', async () => {
     const { c, rec } = await open({ json: CATALOGUE }, listReply());
     snackState.hide();

@@ -2,7 +2,6 @@
 // a draft is reopened in its paper screen, shared as a link or deleted.
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { orNoReply } from '../../../ApiData/json';
 import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
 import type { Data, DraftPaperModel } from '../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../Utils/DataStore';
@@ -99,20 +98,31 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
     let failed = false;
     let copied = false;
     try {
-      const reply = await orNoReply(ApiCall.draftLinkGenerate(id, token));
-      if (forcedLogoutCount() !== logouts) return;
-      if (reply?.message === 'Unauthenticated') {
-        busy.close();
-        await forcedLogout();
-        return;
-      }
-      if (reply && reply.flag !== true) return;
-      const link = reply?.data;
-      if (typeof link !== 'string' || link === '') failed = true;
-      else copied = (await sharePort.get().shareText(link)) === 'copied';
-    } catch (e) {
-      debugLog('draft link not shared', e);
-      failed = true;
+      await readReply(ApiCall.draftLinkGenerate(id, token), {
+        anyErrorIsNoReply: true,
+        stale: () => forcedLogoutCount() !== logouts,
+        noReply: () => {
+          failed = true;
+        },
+        loggedOut: async () => {
+          busy.close();
+          await forcedLogout();
+        },
+        refused: () => {},
+        done: async (reply) => {
+          const link = reply.data;
+          if (typeof link !== 'string' || link === '') {
+            failed = true;
+            return;
+          }
+          try {
+            copied = (await sharePort.get().shareText(link)) === 'copied';
+          } catch (e) {
+            debugLog('draft link not shared', e);
+            failed = true;
+          }
+        },
+      });
     } finally {
       busy.close();
     }

@@ -3,7 +3,8 @@
 // shows the result through the shared edited-paper state.
 import { Apis } from '../../../ApiData/Apis';
 import { bearerHeaders, exchange, HttpFailure } from '../../../ApiData/http';
-import { decodeJsonMap, ReplyFormatError } from '../../../ApiData/json';
+import { decodeJsonMap, ReplyFormatError, type JsonMap } from '../../../ApiData/json';
+import { readOutcome } from '../../../ApiData/replyOutcome';
 import { forcedLogout } from '../../../ApiData/session';
 import { Generatepdfresponse } from '../../../ApiData/responseClass/Generatepdfresponse';
 import { DataStore } from '../../../Utils/DataStore';
@@ -38,17 +39,33 @@ export async function renderSavedPaper(generatePdfId: number): Promise<SavedRend
     }
     throw e;
   }
-  let map: Record<string, unknown> | null = null;
-  try {
-    map = decodeJsonMap(text);
-  } catch {
-    map = null;
+  let map: JsonMap | null = null;
+  if (status === 200) {
+    try {
+      map = decodeJsonMap(text);
+    } catch {
+      map = null;
+    }
   }
-  if (status !== 200 || !map) return { kind: 'none' };
-  if (map.message === 'Unauthenticated') {
-    await forcedLogout();
-    return { kind: 'loggedOut' };
-  }
+  let outcome: SavedRender = { kind: 'none' };
+  await readOutcome(map, {
+    noReply: () => {},
+    loggedOut: async () => {
+      await forcedLogout();
+      outcome = { kind: 'loggedOut' };
+    },
+    // The pages decide, whatever the "flag" says: a reply that carries all three renders.
+    done: (m) => {
+      outcome = renderedOf(m);
+    },
+    refused: (m) => {
+      outcome = renderedOf(m);
+    },
+  });
+  return outcome;
+}
+
+function renderedOf(map: JsonMap): SavedRender {
   try {
     const reply = Generatepdfresponse.fromJson(map);
     if (reply.html_url === null || reply.solution_html_url === null || reply.data === null) return { kind: 'none' };

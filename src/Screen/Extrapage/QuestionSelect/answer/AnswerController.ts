@@ -5,7 +5,7 @@ import { ApiCall } from '../../../../ApiData/ApiCall';
 import type { AnswerModel } from '../../../../ApiData/responseClass/AnswerModel';
 import { forcedLogout } from '../../../../ApiData/session';
 import { DataStore } from '../../../../Utils/DataStore';
-import { debugLog } from '../../../../platform/log';
+import { readReply } from '../../../../ApiData/replyOutcome';
 
 export interface AnswerApi {
   token(): Promise<string | null>;
@@ -35,29 +35,24 @@ export class AnswerController extends Controller<'apiResponse'> {
     this.answerLoaded = false;
     this.answerFailed = false;
     this.update(['apiResponse']);
-    let reply: AnswerModel | null;
-    try {
-      reply = await this.api.getAnswer(questionId, token);
-    } catch (e) {
-      debugLog('getAnswer: unreadable reply', e);
-      reply = null;
-    }
-    if (this.disposed) return;
-    if (reply === null) {
-      this.failed();
-      return;
-    }
-    this.answerReply = reply;
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return;
-    }
-    if (reply.flag === true) {
-      this.answerLoaded = true;
-      this.update(['apiResponse']);
-    } else {
-      this.failed();
-    }
+    await readReply(this.api.getAnswer(questionId, token), {
+      anyErrorIsNoReply: true,
+      stale: () => this.disposed,
+      noReply: () => this.failed(),
+      loggedOut: async (reply) => {
+        this.answerReply = reply;
+        await forcedLogout();
+      },
+      done: (reply) => {
+        this.answerReply = reply;
+        this.answerLoaded = true;
+        this.update(['apiResponse']);
+      },
+      refused: (reply) => {
+        this.answerReply = reply;
+        this.failed();
+      },
+    });
   }
 
   private failed(): void {

@@ -7,10 +7,9 @@ import { Controller } from '../../../../core/rebuild';
 import type { Lifecycle } from '../../../../core/registry';
 import { ApiCall } from '../../../../ApiData/ApiCall';
 import { AllQuestionModel } from '../../../../ApiData/Models/AllQuestionModel';
-import type { GetAllQuestionListResponse } from '../../../../ApiData/responseClass/GetAllQuestionListResponse';
+import type { Data as QuestionItem, GetAllQuestionListResponse } from '../../../../ApiData/responseClass/GetAllQuestionListResponse';
 import type { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
-import { orNoReply, type JsonMap } from '../../../../ApiData/json';
-import { forcedLogout } from '../../../../ApiData/session';
+import type { JsonMap } from '../../../../ApiData/json';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
 import { decimalText, parseDecimal, valueText } from '../../../../Utils/numberText';
@@ -264,29 +263,36 @@ export class QuestionPickerController extends Controller<
     this.pageLoaded = false;
     this.pageFailed = false;
     this.update(['AllQuestionList']);
-    const reply = await orNoReply(this.api.getAllQuestionList(this.chapterIdText, String(page), await this.api.token(), this.topicIdText));
-    if (this.closed) return false;
-    if (reply === null) {
-      if (this.options.messageOnNoReply) this.ui.snack(1, FALLBACK);
-      this.pageFailedFor(page);
-      return false;
-    }
-    if (reply.message === 'Unauthenticated') {
-      await forcedLogout();
-      return false;
-    }
-    if (reply.flag !== true || reply.data === null || reply.last_page === null) {
+    let shown = false;
+    const refused = () => {
       this.pageLoaded = false;
       this.ui.snack(1, FALLBACK);
       this.pageFailedFor(page);
-      return false;
-    }
-    this.lastPage = Math.max(1, reply.last_page);
+    };
+    await readReply(this.api.getAllQuestionList(this.chapterIdText, String(page), await this.api.token(), this.topicIdText), {
+      stale: () => this.closed,
+      noReply: () => {
+        if (this.options.messageOnNoReply) this.ui.snack(1, FALLBACK);
+        this.pageFailedFor(page);
+      },
+      refused,
+      done: async (reply) => {
+        // A success without its questions or its page count is refused as well.
+        if (reply.data === null || reply.last_page === null) return refused();
+        shown = await this.showPage(page, reply.data, reply.last_page, isInit);
+      },
+    });
+    return shown;
+  }
+
+  /** Takes in page `page` of the reply and shows it; false when the picker closed meanwhile. */
+  private async showPage(page: number, data: readonly QuestionItem[], lastPage: number, isInit: boolean): Promise<boolean> {
+    this.lastPage = Math.max(1, lastPage);
     // A question picked without a chip keeps the marks the service gave it, whichever page is open.
-    for (const d of reply.data) if (d.id !== null && d.marks !== null) this.ownMarks.set(String(d.id), d.marks);
+    for (const d of data) if (d.id !== null && d.marks !== null) this.ownMarks.set(String(d.id), d.marks);
     if (isInit || this.questionPages.length === 0) this.questionPages = Array.from({ length: this.lastPage }, () => []);
     this.serialCounter = page * PAGE_SIZE - PAGE_SIZE;
-    const list = reply.data.map((d) => {
+    const list = data.map((d) => {
       this.serialCounter += 1;
       return new AllQuestionModel(d.id, this.serialCounter, d.question ?? '', valueText(d.remark), d.hide_show ?? 0, 0, false, text(d.mcq_1), text(d.mcq_2), text(d.mcq_3), text(d.mcq_4));
     });
@@ -574,8 +580,9 @@ export class QuestionPickerController extends Controller<
     this.reporting = true;
     const token = await this.api.token();
     const busy = this.ui.busy();
+    let taken = false;
     try {
-      const reply = await this.api.reportQuestion(
+      const request = this.api.reportQuestion(
         this.boardId,
         this.chapterIdText,
         this.reportComment.text,
@@ -588,23 +595,19 @@ export class QuestionPickerController extends Controller<
         token,
         this.topicIdText,
       );
-      busy.close();
-      if (reply?.message === 'Unauthenticated') {
-        await forcedLogout();
-        return false;
-      }
-      if (reply?.flag === true) {
-        this.ui.snack(0, REPORT_THANKS);
-        this.reportMode = false;
-        this.update(['flag']);
-        return true;
-      }
-      this.ui.snack(1, typeof reply?.message === 'string' && reply.message !== '' ? reply.message : FALLBACK);
-      return false;
-    } catch {
-      busy.close();
-      this.ui.snack(1, FALLBACK);
-      return false;
+      await readReply(request, {
+        anyErrorIsNoReply: true,
+        settled: () => busy.close(),
+        noReply: () => this.ui.snack(1, FALLBACK),
+        refused: (reply) => this.ui.snack(1, typeof reply.message === 'string' && reply.message !== '' ? reply.message : FALLBACK),
+        done: () => {
+          this.ui.snack(0, REPORT_THANKS);
+          this.reportMode = false;
+          this.update(['flag']);
+          taken = true;
+        },
+      });
+      return taken;
     } finally {
       this.reporting = false;
     }

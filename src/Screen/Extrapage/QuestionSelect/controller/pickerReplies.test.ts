@@ -8,6 +8,7 @@ import { FALLBACK_MESSAGE } from '../../../../Utils/SnackBarView';
 import { ReplyFormatError } from '../../../../ApiData/json';
 import { forcedLogoutCount } from '../../../../ApiData/session';
 import { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
+import { GetAllQuestionListResponse } from '../../../../ApiData/responseClass/GetAllQuestionListResponse';
 import { GetAllQuestionListControllerRandom } from '../../RandomQueMark/GetAllQuestionListControllerRandom';
 import { QuestionCountController } from '../../RandomQueMark/question_count_controller';
 import { QuestionPickerController } from './QuestionPickerController';
@@ -91,6 +92,39 @@ describe('a page request without a usable reply', () => {
     await settle();
     c.goToPage(1);
     expect([c.pageLoaded, c.pageFailed]).toEqual([true, false]);
+  });
+});
+
+describe('a page reply without its questions', () => {
+  it.each<[string, Record<string, unknown>, boolean, [number, string][], number]>([
+    ['a refusal', { flag: false, message: 'No questions' }, true, [[1, FALLBACK_MESSAGE]], 0],
+    ['a success without "data"', { flag: true, message: 'ok', last_page: 1 }, true, [[1, FALLBACK_MESSAGE]], 0],
+    ['a success without "last_page"', { flag: true, message: 'ok', data: [] }, true, [[1, FALLBACK_MESSAGE]], 0],
+    ['"Unauthenticated"', { flag: false, message: 'Unauthenticated' }, false, [], 1],
+  ])('%s: the page stays unloaded', async (_, json, failed, snacks, logouts) => {
+    const api = new FakeApi();
+    api.getAllQuestionList = () => Promise.resolve(GetAllQuestionListResponse.fromJson(json));
+    const { c, ui } = regular(api);
+    const before = forcedLogoutCount();
+    await expect(c.getAllQuestionList1(true)).resolves.toBe(false);
+    expect([c.pageLoaded, c.pageFailed, ui.snacks, forcedLogoutCount() - before]).toEqual([false, failed, snacks, logouts]);
+  });
+});
+
+describe('a report reply', () => {
+  it.each<[string, () => Promise<Record<string, unknown> | null>, string | null, number]>([
+    ['a refusal without a message', () => Promise.resolve({ flag: false, message: '' }), FALLBACK_MESSAGE, 0],
+    ['a refusal whose message is no text', () => Promise.resolve({ flag: false, message: 5 }), FALLBACK_MESSAGE, 0],
+    ['a failed request', () => Promise.reject(new TypeError('x')), FALLBACK_MESSAGE, 0],
+    ['"Unauthenticated"', () => Promise.resolve({ flag: true, message: 'Unauthenticated' }), null, 1],
+  ])('%s keeps report mode and closes the busy indicator', async (_, answer, told, logouts) => {
+    const api = new FakeApi();
+    api.reportQuestion = answer;
+    const { c, ui } = regular(api);
+    c.toggleReportMode();
+    const before = forcedLogoutCount();
+    await expect(c.reportQuestion('1001')).resolves.toBe(false);
+    expect([ui.lastSnack() ?? null, c.reportMode, ui.busyOpen, forcedLogoutCount() - before]).toEqual([told, true, 0, logouts]);
   });
 });
 

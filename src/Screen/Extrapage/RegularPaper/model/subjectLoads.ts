@@ -1,13 +1,11 @@
 // The two loads every paper kind makes when it opens: the subject's chapter tree and its mark
 // values. "Unauthenticated" signs the teacher out; each paper says what a failed load does.
 import { ApiCall } from '../../../../ApiData/ApiCall';
-import { orNoReply } from '../../../../ApiData/json';
-import { forcedLogout } from '../../../../ApiData/session';
+import { readReply } from '../../../../ApiData/replyOutcome';
 import { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPaperSemesterModel';
 import type { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
 import { DataStore } from '../../../../Utils/DataStore';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../../Utils/SnackBarView';
-import { debugLog } from '../../../../platform/log';
 
 /** The subject a paper is made for. */
 export interface PaperSubject {
@@ -31,24 +29,17 @@ export interface TreeLoadOptions {
 export async function loadChapterTree(p: PaperSubject, o: TreeLoadOptions): Promise<RegularPaperSemesterModel[] | null> {
   const token = await DataStore.getToken();
   const options = o.draftId !== undefined ? { draftId: o.draftId } : {};
-  const r = await orNoReply(ApiCall.regularPaperQuestionList(p.boardId, o.schoolId, p.standardId, p.subBoardId, p.subjectId, token, options)).catch((e: unknown) => {
-    debugLog('chapter tree failed', e);
-    return null;
+  let semesters: RegularPaperSemesterModel[] | null = null;
+  await readReply(ApiCall.regularPaperQuestionList(p.boardId, o.schoolId, p.standardId, p.subBoardId, p.subjectId, token, options), {
+    anyErrorIsNoReply: true,
+    stale: () => o.isClosed?.() ?? false,
+    noReply: () => o.failed('noReply'),
+    refused: () => o.failed('refused'),
+    done: (r) => {
+      semesters = (r.data?.semester ?? []).map((s) => RegularPaperSemesterModel.fromSemester(s));
+    },
   });
-  if (o.isClosed?.()) return null;
-  if (r === null) {
-    o.failed('noReply');
-    return null;
-  }
-  if (r.message === 'Unauthenticated') {
-    await forcedLogout();
-    return null;
-  }
-  if (r.flag !== true) {
-    o.failed('refused');
-    return null;
-  }
-  return (r.data?.semester ?? []).map((s) => RegularPaperSemesterModel.fromSemester(s));
+  return semesters;
 }
 
 /**
@@ -57,16 +48,15 @@ export async function loadChapterTree(p: PaperSubject, o: TreeLoadOptions): Prom
  */
 export async function loadMarkValues(p: PaperSubject, isClosed: () => boolean = () => false): Promise<GetTopicMarksResponse | null> {
   const token = await DataStore.getToken();
-  const r = await orNoReply(ApiCall.getTopicMarks(p.boardId, p.standardId, p.subBoardId, p.subjectId, token)).catch((e: unknown) => {
-    debugLog('mark values failed', e);
-    return null;
+  let marks: GetTopicMarksResponse | null = null;
+  await readReply(ApiCall.getTopicMarks(p.boardId, p.standardId, p.subBoardId, p.subjectId, token), {
+    anyErrorIsNoReply: true,
+    stale: isClosed,
+    noReply: () => {},
+    refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+    done: (r) => {
+      marks = r;
+    },
   });
-  if (r === null || isClosed()) return null;
-  if (r.message === 'Unauthenticated') {
-    await forcedLogout();
-    return null;
-  }
-  if (r.flag === true) return r;
-  SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-  return null;
+  return marks;
 }

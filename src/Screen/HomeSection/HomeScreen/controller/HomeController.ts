@@ -14,12 +14,10 @@ import { branchPlatform } from '../../../../platform/port';
 import { debugLog } from '../../../../platform/log';
 import { SplashController } from '../../../LoginSection/SplashController';
 import type { SchoolInfoModel } from '../Models/SchoolListModel';
-import { homeApi, type ExpertModeInfo, type HomeApi, type StandardItem } from './homeApi';
+import { homeApi, type ExpertModeInfo, type HomeApi, type StandardItem, type SubjectListReply } from './homeApi';
 import { groupOfRemark } from './standardGroups';
 import { sharedDraftOpener, updatePrompt } from './hooks';
 import { readReply } from '../../../../ApiData/replyOutcome';
-
-export const UNAUTHENTICATED = 'Unauthenticated';
 
 export interface IdName {
   id: unknown;
@@ -298,14 +296,52 @@ export class HomeController extends Controller<
     this.subjectsFailed = false;
     this.update(['bordstdwidget', 'SubjectList']);
     const standard = this.standerId;
-    const r = await this.call('subject list', (api, token) => api.subjectSelect(standard, token));
-    if (mine !== this.seq.subject || this.closed) return;
-    if (r === null) {
-      this.subjectsFailed = true;
-      this.update(['SubjectList']);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      return;
-    }
+    const stale = () => mine !== this.seq.subject || this.closed;
+    await readReply(this.call('subject list', (api, token) => api.subjectSelect(standard, token)), {
+      stale,
+      noReply: () => {
+        this.subjectsFailed = true;
+        this.update(['SubjectList']);
+        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      },
+      loggedOut: async (r) => {
+        this.takeSettings(r);
+        await forcedLogout();
+      },
+      refused: (r) => {
+        this.takeSettings(r);
+        this.subjectsFailed = true;
+        this.update(['SubjectList']);
+      },
+      done: async (r) => {
+        this.takeSettings(r);
+        const s = r.settingData;
+        const android = branchPlatform() === 'android';
+        const status = android ? s.androidStatus : s.iosStatus;
+        if (status === 1) {
+          const url = android ? s.androidUrl : s.iosUrl;
+          HomeController.updateAppDialog(s.dialogText, 1, () => void HomeController.openExternal(url));
+        } else {
+          await this.forceUpdate();
+        }
+        if (stale()) return;
+        this.subjectList = (r.data ?? []).map((d) => ({
+          id: d.id,
+          name: d.name ?? null,
+          iconUrl: d.iconUrl ?? null,
+          regularPaper: d.regularPaper ?? null,
+          customPaper: d.customPaper ?? null,
+          randomPaper: d.randomPaper ?? null,
+        }));
+        this.isSubjectLoaded = true;
+        this.update(['SubjectList']);
+        this.update(['bordstdwidget']);
+      },
+    });
+  }
+
+  /** The run-time settings that every subject reply carries, whatever its outcome. */
+  private takeSettings(r: SubjectListReply): void {
     this.questionLimit = r.questionLimit;
     this.howToUseDesktop = r.howToUseDesktop ?? '';
     this.desktopDownloadLink = r.desktopDownloadLink ?? '';
@@ -317,33 +353,6 @@ export class HomeController extends Controller<
     // A switch that is not a whole number leaves the QR icon off.
     this.qrShow = typeof r.qrShow === 'string' && /^\s*-?\d+\s*$/.test(r.qrShow) ? Number.parseInt(r.qrShow, 10) : 0;
     this.update(['QrScan']);
-    if (r.message === UNAUTHENTICATED) return void (await forcedLogout());
-    if (r.flag !== true) {
-      this.subjectsFailed = true;
-      this.update(['SubjectList']);
-      return;
-    }
-    const s = r.settingData;
-    const android = branchPlatform() === 'android';
-    const status = android ? s.androidStatus : s.iosStatus;
-    if (status === 1) {
-      const url = android ? s.androidUrl : s.iosUrl;
-      HomeController.updateAppDialog(s.dialogText, 1, () => void HomeController.openExternal(url));
-    } else {
-      await this.forceUpdate();
-    }
-    if (mine !== this.seq.subject || this.closed) return;
-    this.subjectList = (r.data ?? []).map((d) => ({
-      id: d.id,
-      name: d.name ?? null,
-      iconUrl: d.iconUrl ?? null,
-      regularPaper: d.regularPaper ?? null,
-      customPaper: d.customPaper ?? null,
-      randomPaper: d.randomPaper ?? null,
-    }));
-    this.isSubjectLoaded = true;
-    this.update(['SubjectList']);
-    this.update(['bordstdwidget']);
   }
 
   getsubjectList(): void {
@@ -367,6 +376,7 @@ export class HomeController extends Controller<
     }
     const r = await this.call('force update', (api, token) => api.forceUpdate(token));
     if (r === null) return;
+    // Not read by readReply: "Unauthenticated" here is shown as a refusal; only a 401 logs out (in the request).
     if (r.flag !== true) {
       SnackBarView.showSnakBar(1, typeof r.message === 'string' ? r.message : null);
       return;
