@@ -13,7 +13,6 @@ import { HomeController } from './HomeController';
 import { setSharedDraftOpener, setUpdatePrompt } from './hooks';
 import { SplashController } from '../../../LoginSection/SplashController';
 import type { GetDraftData } from '../../../../ApiData/responseClass/DraftPaperModel';
-import '../Screen/ChangeSheets';
 
 let api: FakeHomeApi;
 let prompts: { message: string; force: number; action?: () => void }[];

@@ -3,7 +3,7 @@
 // change sheets and My Board, and the update check.
 import { Controller } from '../../../../core/rebuild';
 import { registry } from '../../../../core/registry';
-import { navigator, type Route } from '../../../../core/navigation';
+import { navigator } from '../../../../core/navigation';
 import { DataStore } from '../../../../Utils/DataStore';
 import { SnackBarView, FALLBACK_MESSAGE } from '../../../../Utils/SnackBarView';
 import { Loader } from '../../../../Utils/Loader';
@@ -18,6 +18,7 @@ import { homeApi, type ExpertModeInfo, type HomeApi, type StandardItem } from '.
 import { groupOfRemark } from './standardGroups';
 import { sharedDraftOpener, updatePrompt } from './hooks';
 import { readReply } from '../../../../ApiData/replyOutcome';
+import { MainBoardSheet, StanderSheet, SubBoardSheet } from '../Screen/ChangeSheets';
 
 export const UNAUTHENTICATED = 'Unauthenticated';
 
@@ -41,18 +42,6 @@ export interface SubjectModel {
 export interface PackageInfo {
   version: string;
   build: string;
-}
-
-/** The sheets the controller opens; the home screen's module supplies them. */
-export interface ChangeSheets {
-  board: Route<{ controller: HomeController }>;
-  medium: Route<{ controller: HomeController }>;
-  standard: Route<{ controller: HomeController }>;
-}
-
-let sheets: ChangeSheets | null = null;
-export function setChangeSheets(s: ChangeSheets): void {
-  sheets = s;
 }
 
 /** The board, medium and standard a commit stores: each belongs to the one before it. */
@@ -555,15 +544,15 @@ export class HomeController extends Controller<
   // ---- change sheets ----
 
   openMainBoardBottomSheet(): void {
-    if (sheets) void navigator.push(sheets.board, { controller: this });
+    void navigator.push(MainBoardSheet, { controller: this });
   }
 
   openSubBoardBottomSheet(): void {
-    if (sheets) void navigator.push(sheets.medium, { controller: this });
+    void navigator.push(SubBoardSheet, { controller: this });
   }
 
   openStanderBottomSheet(): void {
-    if (sheets) void navigator.push(sheets.standard, { controller: this });
+    void navigator.push(StanderSheet, { controller: this });
   }
 
   /** The header's Medium box (and the board sheet's Submit): the mediums of the working board. */
