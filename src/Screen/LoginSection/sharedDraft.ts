@@ -8,6 +8,9 @@ import { orNoReply } from '../../ApiData/json';
 import type { Data, GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { debugLog } from '../../platform/log';
+import { SnackBarView } from '../../Utils/SnackBarView';
+import { readReply } from '../../ApiData/replyOutcome';
+import { forcedLogout } from '../../ApiData/session';
 import { routes } from '../routes';
 
 /** "api/get-draftdata" for the draft and the user; nothing when the request failed or the reply is unreadable. */
@@ -18,6 +21,36 @@ export async function fetchSharedDraft(draftId: string, token: string): Promise<
     debugLog('shared draft unreadable', e instanceof Error ? e.name : 'error');
     return null;
   }
+}
+
+/** What the shared draft's reply led to: a draft to open, nothing, or a forced log-out. */
+export type SharedDraftOutcome = 'draft' | 'none' | 'loggedOut';
+
+/**
+ * Fetches the shared draft and reads its reply. `keep` takes the draft (that of an "Unauthenticated"
+ * reply too, before the log-out), or null when the service refused it, whose message shows; no
+ * reply keeps nothing.
+ */
+export async function readSharedDraft(draftId: string, token: string, keep: (draft: GetDraftData | null) => void): Promise<SharedDraftOutcome> {
+  let outcome: SharedDraftOutcome = 'none';
+  await readReply(fetchSharedDraft(draftId, token), {
+    noReply: () => {},
+    loggedOut: async (reply) => {
+      keep(reply);
+      outcome = 'loggedOut';
+      await forcedLogout();
+    },
+    // A draft the service refuses (one it does not know, for example) opens no paper.
+    refused: (reply) => {
+      keep(null);
+      SnackBarView.showSnakBar(1, reply.message);
+    },
+    done: (reply) => {
+      keep(reply);
+      outcome = 'draft';
+    },
+  });
+  return outcome;
 }
 
 /** The values a paper screen opens a shared draft with (draft id 0, no name: a new paper). */
