@@ -1,6 +1,5 @@
 // A draft that a link shared: its fetch, and its opening as a new, unsaved paper of this user in
 // the Regular or the Custom paper screen.
-import type { Route } from '../../core/navigation';
 import { navigator } from '../../core/navigation';
 import { serviceBase } from '../../ApiData/Apis';
 import { ApiCall } from '../../ApiData/ApiCall';
@@ -109,26 +108,11 @@ export function sharedPaperValues(d: Data): SharedPaperValues {
   };
 }
 
-/** The paper screens register here how they open a shared draft. */
-export const sharedDraftScreens: {
-  regular: Route<SharedPaperValues> | null;
-  custom: Route<SharedPaperValues> | null;
-} = { regular: routes.regularSharedDraft, custom: routes.customSharedDraft };
-
 /** Opens the shared draft over the current screen: Custom when "is_custom" is not 0, else Regular. */
 export async function openSharedDraft(reply: GetDraftData): Promise<void> {
   const d = reply.data;
   const values = sharedPaperValues(d);
-  if (d.is_custom !== 0) {
-    await DataStore.setSelectData('[]');
-    const route = sharedDraftScreens.custom;
-    if (route) void navigator.push(route, values);
-    else debugLog('shared Custom draft: no paper screen to open it');
-    return;
-  }
   // The shared paper starts from its own items, never from an earlier paper's rows.
   await DataStore.setSelectData('[]');
-  const route = sharedDraftScreens.regular;
-  if (route) void navigator.push(route, values);
-  else debugLog('shared Regular draft: no paper screen to open it');
+  void navigator.push(d.is_custom !== 0 ? routes.customSharedDraft : routes.regularSharedDraft, values);
 }

@@ -16,7 +16,8 @@ import { SplashController } from '../../../LoginSection/SplashController';
 import type { SchoolInfoModel } from '../Models/SchoolListModel';
 import { homeApi, type ExpertModeInfo, type HomeApi, type StandardItem } from './homeApi';
 import { groupOfRemark } from './standardGroups';
-import { sharedDraftOpener, updatePrompt } from './hooks';
+import { updateAppDialog } from '../../updateAppDialog';
+import { openSharedDraft } from '../../../LoginSection/sharedDraft';
 import { readReply } from '../../../../ApiData/replyOutcome';
 import { MainBoardSheet, StanderSheet, SubBoardSheet } from '../Screen/ChangeSheets';
 
@@ -195,7 +196,7 @@ export class HomeController extends Controller<
       if (!this.closed) s.openedByLink = false;
       return;
     }
-    sharedDraftOpener()?.(s);
+    void openSharedDraft(s.linkDraft);
     s.openedByLink = false;
     s.linkDraft = null;
   }
@@ -376,9 +377,7 @@ export class HomeController extends Controller<
 
   /** Shows the update prompt; "Update" runs `fn` when given, else opens the app's store page. */
   static updateAppDialog(message: string, force: number, fn?: () => void): void {
-    const p = updatePrompt();
-    if (p) p(message, force, fn);
-    else debugLog('update prompt is not available');
+    updateAppDialog(message, force, { function: fn });
   }
 
   static async openExternal(url: string): Promise<void> {
