@@ -66,6 +66,20 @@ export default tseslint.config(
     },
   },
   {
+    // A module is loaded for what it exports; one imported only for what it does when it loads
+    // would tie the app to the order of its imports. Style sheets are the one exception.
+    files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0][source.value=/^\\./]:not([source.value=/\\.css$/])',
+          message: 'Import what the module exports; only a style sheet is imported for its effect.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'standin/**', 'tests/**', 'e2e/**', '*.config.{js,ts}', 'config/**'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -2,7 +2,7 @@
 // opened over a test paper, and reading what the picker wrote back.
 import { expect, type Page } from '@playwright/test';
 import { TEACHER } from './accountHelpers';
-import { startApp } from './support';
+import { standin, startApp } from './support';
 import { fingerSwipe, noTapShield } from './touch';
 
 export const BIG_TOPIC = { topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801 };
@@ -31,17 +31,20 @@ export interface PickerStart {
 
 /** Opens the picker of a topic over a test paper. */
 export async function openPicker(page: Page, o: PickerStart = {}): Promise<void> {
+  // The limit is the service's "Question_Limit", which the home takes from the subject list.
+  if (o.limit !== undefined) await standin.settings(page.request, { Question_Limit: String(o.limit) });
   await page.clock.install();
   await startApp(page, { store: { ...TEACHER, StanderID: '104' }, box: { ...(o.freshInstall ? {} : { isShow: true }), ...(o.box ?? {}) } });
   await page.clock.fastForward(5100);
   await expect(page.getByTestId('home-header')).toBeVisible();
+  if (o.limit !== undefined) await expect(page.getByTestId('subject-grid')).toBeVisible();
   await page.evaluate(
     ([opts, props]) => {
       const w = window as unknown as Handle;
       w.__vd.pickerPaper.use(opts as object);
       w.__vd.open('GetAllQuestionListScreen', props as object);
     },
-    [{ rows: o.rows ?? [], isDraft: o.isDraft ?? false, limit: o.limit }, { ...SUBJECT, ...(o.topic ?? BIG_TOPIC) }] as const,
+    [{ rows: o.rows ?? [], isDraft: o.isDraft ?? false }, { ...SUBJECT, ...(o.topic ?? BIG_TOPIC) }] as const,
   );
   await expect(page.getByTestId('question-picker')).toBeVisible();
 }

@@ -163,7 +163,7 @@ async function filesRun(browser, base) {
 async function openTexPicker(page, props) {
   await arm(page, 'picker', ['pickerRows', '[data-testid="question-picker"]']);
   await page.evaluate((p) => {
-    window.__vd.pickerPaper.use({ rows: [], limit: 400 });
+    window.__vd.pickerPaper.use({ rows: [] });
     window.__vd.open('GetAllQuestionListScreen', p);
   }, props);
   return frameWhen(page, 'picker');

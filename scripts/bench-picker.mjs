@@ -118,7 +118,7 @@ async function openPicker(browser, base, paper) {
       requestAnimationFrame(watch);
       performance.clearResourceTimings();
       performance.setResourceTimingBufferSize(2000);
-      w.__vd.pickerPaper.use({ rows, limit: 400 });
+      w.__vd.pickerPaper.use({ rows });
       w.__vd.open('GetAllQuestionListScreen', props);
     },
     [paper, TEX_TOPIC],

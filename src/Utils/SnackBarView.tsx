@@ -1,8 +1,15 @@
 // A two-second message floating at the top of the screen.
 import type { ReactNode } from 'react';
 import { Icon } from './Icon';
-import { alertCircle, checkmark } from 'ionicons/icons';
 import { Controller, useRebuild } from '../core/rebuild';
+
+// The message's two pictures, ionicons' "checkmark" and "alert-circle", written out here: imported
+// from 'ionicons/icons', they would bring into the start-up code that module with every picture
+// that any screen takes from it.
+const checkmark =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M416 128 192 384l-96-96' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
+const alertCircle =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M256 48C141.31 48 48 141.31 48 256s93.31 208 208 208 208-93.31 208-208S370.69 48 256 48m0 319.91a20 20 0 1 1 20-20 20 20 0 0 1-20 20m21.72-201.15-5.74 122a16 16 0 0 1-32 0l-5.74-121.94v-.05a21.74 21.74 0 1 1 43.44 0Z'/></svg>";
 
 export const FALLBACK_MESSAGE = 'Something went to wrong';
 export const SNACK_MS = 2000;

@@ -1,5 +1,6 @@
 // Screens that end-to-end tests may open directly, without walking to them from the dashboard.
 import type { Route } from '../core/navigation';
+import { registry } from '../core/registry';
 import { NotificationListScreen } from '../Screen/HomeSection/NotificationList/NotificationListScreen';
 import { HelpAndSupportScreen } from '../Screen/drawer/HelpAndSupport/HelpAndSupportScreen';
 import { QrCodeScannerScreen } from '../Screen/HomeSection/QrCode/QrCodeScannerScreen';
@@ -7,7 +8,8 @@ import { DeleteAccountScreen } from '../Screen/delete_account/DeleteAccountScree
 import { ProfileRoute } from '../Screen/profile/ProfileScreen';
 import { PoliciesScreen } from '../Screen/drawer/Policies/PoliciesScreen';
 import { SchoolSubjectListScreen } from '../Screen/HomeSection/MySchool/SchoolSubjectListScreen';
-import { provideHomeSettings, type HomeSettings } from '../Screen/drawer/homeSettings';
+import type { HomeSettings } from '../Screen/drawer/homeSettings';
+import { HomeController } from '../Screen/HomeSection/HomeScreen/controller/HomeController';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- routes of any props, opened by name from the tests
 export const e2eRoutes: Record<string, Route<any>> = {
@@ -20,8 +22,12 @@ export const e2eRoutes: Record<string, Route<any>> = {
   SchoolSubjectListScreen,
 };
 
-
-/** Stands in for the home state's settings in tests that open a screen without the dashboard. */
+/**
+ * Gives the screens the home state's settings, where they find them: in the home controller. A
+ * test that opens a screen without the dashboard gets a stand-in holding just these values.
+ */
 export function setHomeSettingsForTests(values: Partial<HomeSettings>): void {
-  provideHomeSettings(() => values);
+  const home = registry.find(HomeController);
+  if (home) Object.assign(home, values);
+  else registry.put(HomeController, () => ({ ...values }) as unknown as HomeController);
 }

@@ -2,6 +2,7 @@
 // the export screens can be walked before (and apart from) the paper screen itself.
 import { createElement as h, useState, type ReactNode } from 'react';
 import { defineScreen } from '../core/navigation';
+import { useController } from '../core/host';
 import { AppBar, Page } from '../Utils/AppBar';
 import { OR_LABELS } from '../Utils/paperMarks';
 import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../Screen/Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
@@ -12,6 +13,7 @@ import { NO_SCHOOL, type SchoolContext } from '../Screen/Extrapage/PaperType/sch
 import { exportPaper } from '../Screen/Extrapage/pdfsave/exportGuard';
 import { emptyRequestLists } from '../Screen/Extrapage/pdfsave/requestLists';
 import type { SaveEditedPDFController } from '../Screen/Extrapage/pdfsave/SaveEditedPDFController';
+import { Regularquestionlistcontroller } from '../Screen/Extrapage/RegularPaper/controller/Regularquestionlistcontroller';
 
 export interface ExportProbeSpec {
   rows: Partial<RegularQuestionSelectedFields>[];
@@ -53,6 +55,9 @@ export let probeHost: ProbeHost | null = null;
 
 function ProbeView(spec: ExportProbeSpec): ReactNode {
   const [host] = useState(() => (probeHost = new ProbeHost(spec)));
+  // While the probe stands, the paper kinds' table finds it where it finds the Regular paper's
+  // controller (the editor's hand-off reads only the export's fields).
+  useController(Regularquestionlistcontroller, () => host as unknown as Regularquestionlistcontroller);
   return h(Page, {
     appBar: h(AppBar, { title: 'Paper' }),
     testId: 'export-probe',

@@ -27,7 +27,6 @@ import { DataStore } from '../Utils/DataStore';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../platform/permissions';
 import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from '../platform/downloads';
-import { provideRegularHost, regularController } from '../Screen/Extrapage/RegularPaper/regularExport';
 import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
 import { FakeShare, sharePort } from '../platform/share';
 import { Regularquestionlistcontroller_New } from '../Screen/CustomPaper/Regularquestionlistcontroller_New';
@@ -184,8 +183,6 @@ export function installTestHandle(): void {
   mediaPermissionsPort.override(handle.mediaPermissions);
   fileOpenerPort.override(handle.opener);
   sharePort.override(handle.share);
-  // The probe paper stands in for the Regular paper screen's controller in the editor hand-off.
-  provideRegularHost(() => probeHost ?? regularController());
   if (config.platform) setPlatformForTests(config.platform);
   window.__vd = handle;
 }

@@ -8,8 +8,6 @@ import { DataStore } from '../../src/Utils/DataStore';
 import { networkPort } from '../../src/platform/network';
 import { setHomeApi } from '../../src/Screen/HomeSection/HomeScreen/controller/homeApi';
 import { DashBoardScreen } from '../../src/Screen/HomeSection/DashBoardScreen.route';
-// The view is loaded up front, so the lazily loaded route renders it at once.
-import '../../src/Screen/HomeSection/DashBoardScreen';
 import { signedInClient } from './clientEnv';
 import { FakeHomeApi, settle } from './homeApiFake';
 
@@ -28,6 +26,8 @@ export async function signedInDashboardEnv(): Promise<FakeHomeApi> {
 
 /** Renders the stack with the dashboard alone on it, opened with the stored ids. */
 export async function mountDashboard(): Promise<void> {
+  // The view is loaded first, so the lazily loaded route renders it at once.
+  await import('../../src/Screen/HomeSection/DashBoardScreen');
   render(<NavigatorHost />);
   await act(async () => {
     void navigator.clearAndReplace(DashBoardScreen, { mainBoardId: '1', subBoardId: '11', standerId: '109' });

@@ -1,6 +1,8 @@
 // A Regular paper export host for the unit tests: a paper of Std 10 Science without a school,
 // with nothing sent yet; each test gives its rows, marks and settings.
 import type { RegularExportHost } from '../../src/Screen/Extrapage/RegularPaper/regularExport';
+import { Regularquestionlistcontroller } from '../../src/Screen/Extrapage/RegularPaper/controller/Regularquestionlistcontroller';
+import { registry } from '../../src/core/registry';
 import { OR_LABELS } from '../../src/Utils/paperMarks';
 import { NO_SCHOOL } from '../../src/Screen/Extrapage/PaperType/schoolContext';
 import { emptyRequestLists } from '../../src/Screen/Extrapage/pdfsave/requestLists';
@@ -24,4 +26,12 @@ export function regularHost(over: Partial<RegularExportHost> = {}): RegularExpor
     callDraftApi: async () => {},
     ...over,
   };
+}
+
+/**
+ * Registers the host where the paper kinds' table finds the Regular paper while its screen stands:
+ * under the Regular paper controller's class. The export reads only the host's fields.
+ */
+export function standingRegularPaper(host: RegularExportHost): RegularExportHost {
+  return registry.put(Regularquestionlistcontroller, () => host as unknown as Regularquestionlistcontroller);
 }

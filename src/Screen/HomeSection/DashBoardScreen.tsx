@@ -20,7 +20,6 @@ import { ProfileScreen } from '../profile/ProfileScreen';
 import { HomeController } from './HomeScreen/controller/HomeController';
 import { HomeScreen } from './HomeScreen/Screen/HomeScreen';
 import { MyBoardScreen } from '../drawer/my_board/MyBoardScreen';
-import './DashBoard/RatingSheets';
 import './home.css';
 
 export interface DashBoardProps {

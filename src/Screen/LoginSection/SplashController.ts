@@ -7,8 +7,6 @@ import { linksPort } from '../../platform/links';
 import { analyticsPort } from '../../platform/services';
 import { debugLog } from '../../platform/log';
 import { DataStore } from '../../Utils/DataStore';
-import { SnackBarView } from '../../Utils/SnackBarView';
-import { forcedLogout } from '../../ApiData/session';
 import { linkParams, type LinkParams } from './linkParams';
 import type { GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 // Start-up reaches its first screens through their route files, not the whole route table, so the
@@ -18,7 +16,6 @@ import { OnBoardingScreen } from './OnBoardingScreen/OnBoardingScreen.route';
 import { LoginScreen } from './LoginScreen.route';
 import { BoardSelectionScreen } from './BoardSelectionScreen/BoardSelectionScreen.route';
 import { SubBoardStanderScreen } from './SubBoardSelectionScreen/SubBoardStanderScreen.route';
-import { readReply } from '../../ApiData/replyOutcome';
 
 export const SPLASH_MS = 5000;
 /** How long after the dashboard a shared draft of a running app's link opens. */
@@ -117,27 +114,11 @@ export class SplashController extends Controller<never> {
   /** Fetches the shared draft into linkDraft; "Unauthenticated" logs the user out. */
   async getDraftData(draftId: string): Promise<'draft' | 'none' | 'loggedOut'> {
     const token = await DataStore.getToken();
-    // The draft request and its records load only when a link brings a draft.
-    const { fetchSharedDraft } = await import('./sharedDraft');
-    let outcome: 'draft' | 'none' | 'loggedOut' = 'none';
-    await readReply(fetchSharedDraft(draftId, token ?? ''), {
-      noReply: () => {},
-      loggedOut: async (reply) => {
-        this.linkDraft = reply;
-        outcome = 'loggedOut';
-        await forcedLogout();
-      },
-      // A draft the service refuses (one it does not know, for example) opens no paper.
-      refused: (reply) => {
-        this.linkDraft = null;
-        SnackBarView.showSnakBar(1, reply.message);
-      },
-      done: (reply) => {
-        this.linkDraft = reply;
-        outcome = 'draft';
-      },
+    // The draft request, its records and the reading of its reply load only when a link brings a draft.
+    const { readSharedDraft } = await import('./sharedDraft');
+    return readSharedDraft(draftId, token ?? '', (draft) => {
+      this.linkDraft = draft;
     });
-    return outcome;
   }
 
   logCampaignClick(name: string): void {

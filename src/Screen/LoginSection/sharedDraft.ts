@@ -1,6 +1,5 @@
 // A draft that a link shared: its fetch, and its opening as a new, unsaved paper of this user in
 // the Regular or the Custom paper screen.
-import type { Route } from '../../core/navigation';
 import { navigator } from '../../core/navigation';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply } from '../../ApiData/json';
@@ -8,6 +7,9 @@ import type { Data, GetDraftData } from '../../ApiData/responseClass/DraftPaperM
 import { DataStore } from '../../Utils/DataStore';
 import { debugLog } from '../../platform/log';
 import { draftSchoolContext, type SchoolContext } from '../Extrapage/PaperType/schoolContext';
+import { SnackBarView } from '../../Utils/SnackBarView';
+import { readReply } from '../../ApiData/replyOutcome';
+import { forcedLogout } from '../../ApiData/session';
 import { routes } from '../routes';
 
 /** "api/get-draftdata" for the draft and the user; nothing when the request failed or the reply is unreadable. */
@@ -18,6 +20,36 @@ export async function fetchSharedDraft(draftId: string, token: string): Promise<
     debugLog('shared draft unreadable', e instanceof Error ? e.name : 'error');
     return null;
   }
+}
+
+/** What the shared draft's reply led to: a draft to open, nothing, or a forced log-out. */
+export type SharedDraftOutcome = 'draft' | 'none' | 'loggedOut';
+
+/**
+ * Fetches the shared draft and reads its reply. `keep` takes the draft (that of an "Unauthenticated"
+ * reply too, before the log-out), or null when the service refused it, whose message shows; no
+ * reply keeps nothing.
+ */
+export async function readSharedDraft(draftId: string, token: string, keep: (draft: GetDraftData | null) => void): Promise<SharedDraftOutcome> {
+  let outcome: SharedDraftOutcome = 'none';
+  await readReply(fetchSharedDraft(draftId, token), {
+    noReply: () => {},
+    loggedOut: async (reply) => {
+      keep(reply);
+      outcome = 'loggedOut';
+      await forcedLogout();
+    },
+    // A draft the service refuses (one it does not know, for example) opens no paper.
+    refused: (reply) => {
+      keep(null);
+      SnackBarView.showSnakBar(1, reply.message);
+    },
+    done: (reply) => {
+      keep(reply);
+      outcome = 'draft';
+    },
+  });
+  return outcome;
 }
 
 /** The values a paper screen opens a shared draft with (draft id 0, no name: a new paper). */
@@ -63,26 +95,11 @@ export function sharedPaperValues(d: Data): SharedPaperValues {
   };
 }
 
-/** The paper screens register here how they open a shared draft. */
-export const sharedDraftScreens: {
-  regular: Route<SharedPaperValues> | null;
-  custom: Route<SharedPaperValues> | null;
-} = { regular: routes.regularSharedDraft, custom: routes.customSharedDraft };
-
 /** Opens the shared draft over the current screen: Custom when "is_custom" is not 0, else Regular. */
 export async function openSharedDraft(reply: GetDraftData): Promise<void> {
   const d = reply.data;
   const values = sharedPaperValues(d);
-  if (d.is_custom !== 0) {
-    await DataStore.setSelectData('[]');
-    const route = sharedDraftScreens.custom;
-    if (route) void navigator.push(route, values);
-    else debugLog('shared Custom draft: no paper screen to open it');
-    return;
-  }
   // The shared paper starts from its own items, never from an earlier paper's rows.
   await DataStore.setSelectData('[]');
-  const route = sharedDraftScreens.regular;
-  if (route) void navigator.push(route, values);
-  else debugLog('shared Regular draft: no paper screen to open it');
+  void navigator.push(d.is_custom !== 0 ? routes.customSharedDraft : routes.regularSharedDraft, values);
 }

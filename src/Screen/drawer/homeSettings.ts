@@ -12,17 +12,9 @@ export interface HomeSettings {
   desktopDownloadLink: string;
 }
 
-// The registered home controller, while the dashboard stands.
-let source: () => Partial<HomeSettings> | undefined = () => registry.find(HomeController);
-
-/** Tests that open these screens without the dashboard give the values here. */
-export function provideHomeSettings(from: () => Partial<HomeSettings> | undefined): void {
-  source = from;
-}
-
-/** The current values; "" for anything not (yet) known. */
+/** The current values of the home controller (while the dashboard stands); "" for anything not (yet) known. */
 export function homeSettings(): HomeSettings {
-  const s = source() ?? {};
+  const s: Partial<HomeSettings> = registry.find(HomeController) ?? {};
   const pick = (k: keyof HomeSettings): string => {
     const v = s[k];
     return typeof v === 'string' ? v : '';

@@ -8,12 +8,12 @@ import { FakeDownloads, downloadsPort } from '../../platform/downloads';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../../platform/permissions';
 import { snackState } from '../../Utils/SnackBarView';
 import { loggedOut, signedInClient } from '../../../tests/support/clientEnv';
-import { regularHost } from '../../../tests/support/regularHost';
+import { regularHost, standingRegularPaper } from '../../../tests/support/regularHost';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import { pdfsavecontroller } from '../Extrapage/pdfsave/pdfsavecontroller';
 import { pdfTempDataFrom } from '../Extrapage/pdfsave/PdfTempData';
 import { sharedEditedPdf } from '../Extrapage/pdfsave/SaveEditedPDFController';
-import { provideRegularHost, saveGeneratePdf, type RegularExportHost } from '../Extrapage/RegularPaper/regularExport';
+import { saveGeneratePdf, type RegularExportHost } from '../Extrapage/RegularPaper/regularExport';
 import { SaveEditedPdfState } from './SaveEditedPdfScreen';
 
 const BASE = 'http://127.0.0.1:8787/';
@@ -61,7 +61,6 @@ afterEach(() => {
   setPlatformForTests(null);
   mediaPermissionsPort.reset();
   downloadsPort.reset();
-  provideRegularHost(null);
   registry.reset();
 });
 
@@ -116,7 +115,7 @@ describe('the edited-paper screen', () => {
 
   it('renders by id, keeps its own pages, and a Save with a name makes the PDF files first', async () => {
     const h = host();
-    provideRegularHost(() => h);
+    standingRegularPaper(h);
     const edited = sharedEditedPdf();
     edited.questionUrl = `${BASE}older.html`;
     edited.isApiResponse = true;
@@ -137,7 +136,7 @@ describe('the edited-paper screen', () => {
   });
 
   it('a refused re-render shows its message and leaves no earlier pages on show', async () => {
-    provideRegularHost(() => host());
+    standingRegularPaper(host());
     const edited = sharedEditedPdf();
     edited.questionUrl = `${BASE}older.html`;
     edited.isApiResponse = true;

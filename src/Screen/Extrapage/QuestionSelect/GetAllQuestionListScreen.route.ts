@@ -26,7 +26,7 @@ export interface GetAllQuestionListScreenProps {
 
 export const GetAllQuestionListScreen: Route<GetAllQuestionListScreenProps> = defineScreen<GetAllQuestionListScreenProps>(
   'GetAllQuestionListScreen',
-  lazyView<GetAllQuestionListScreenProps, 'GetAllQuestionListView'>(() => import('./GetAllQuestionListScreen'), 'GetAllQuestionListView'),
+  lazyView<GetAllQuestionListScreenProps, 'GetAllQuestionListView'>(() => import('./GetAllQuestionListView'), 'GetAllQuestionListView'),
 );
 
 /**

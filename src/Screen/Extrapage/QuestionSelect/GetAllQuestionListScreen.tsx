@@ -1,27 +1,23 @@
-// The Regular paper's question picker of one topic: the page of questions with a tick row per
-// "###" part, the mark chips, the report flag, the selected-question panel and "Get answer".
+// The question pickers' screen, shared by the three paper kinds: the page of questions with a tick
+// row per "###" part, the mark chips, the report flag, the selected-question panel and "Get answer".
 // Leaving (back arrow or system back) writes the picks back into the paper, then closes.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { flag, flagOutline } from 'ionicons/icons';
 import { navigator } from '../../../core/navigation';
-import { useBackHandler, useController, useEntry } from '../../../core/host';
+import { useBackHandler, useEntry } from '../../../core/host';
 import { registry } from '../../../core/registry';
 import { Rebuild, useRebuild } from '../../../core/rebuild';
 import { AppBar } from '../../../Utils/AppBar';
 import { CommonWidget } from '../../../Utils/CommonWidget';
 import { Icon } from '../../../Utils/Icon';
 import { CheckConnection } from '../../HomeSection/CheckConnection';
-import { SelectedQuestionDropDown } from '../SelectedQuestionList/SelectedQuestionDropDown';
-import { GetAllQuestionListController } from './controller/GetAllQuestionListController';
 import type { QuestionPickerController } from './controller/QuestionPickerController';
 import { QuestionCard, type QuestionCardOptions } from './card/QuestionCard';
 import { PageRow, type PageRowOptions } from './card/PageRow';
 import { MarkChips } from './card/MarkChips';
-import { appPickerUi } from './ui/pickerUi';
 import { holdTexAtOnce, loadKatex } from './text/texRender';
 import { AnswerPageViewScreen, turnToLandscape } from './answer/AnswerPageViewScreen';
-import type { GetAllQuestionListScreenProps } from './GetAllQuestionListScreen.route';
 import './picker.css';
 
 /** Opens the answer view at a position of the page shown (landscape first). */
@@ -130,26 +126,4 @@ export function PickerScreen(props: { picker: QuestionPickerController & { leave
       <main className="vd-picker-main">{conn ? <Rebuild of={conn} id="checkConnection">{() => (conn.isOffline ? conn.checkConnectionUI() : body)}</Rebuild> : body}</main>
     </div>
   );
-}
-
-export function GetAllQuestionListView(props: GetAllQuestionListScreenProps): ReactNode {
-  const picker = useController(
-    GetAllQuestionListController,
-    () =>
-      new GetAllQuestionListController(
-        props.boardId,
-        props.subBoardId,
-        props.standardId,
-        props.subjectId,
-        props.topicIdText,
-        props.chapterIdText,
-        props.chapterId,
-        props.topicId,
-        props.semesterId,
-        appPickerUi,
-      ),
-  );
-  const cardOptions: QuestionCardOptions = { onGetAnswer: (p) => openAnswers(picker, p) };
-  const body = <PickerBody picker={picker} cardOptions={cardOptions} panel={<SelectedQuestionDropDown picker={picker} />} />;
-  return <PickerScreen picker={picker} title="Regular Paper" testId="question-picker" body={body} />;
 }

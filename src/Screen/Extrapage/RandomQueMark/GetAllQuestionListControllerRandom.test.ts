@@ -5,7 +5,6 @@ import { registry } from '../../../core/registry';
 import { getstorage } from '../../../Utils/getstorage';
 import { DataStore } from '../../../Utils/DataStore';
 import type { SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
-import { provideQuestionLimit } from '../QuestionSelect/controller/regularPaperLink';
 import { FakeApi, FakeUi, marksReply, otherRow, questions, settle, type FakeQuestion } from '../../../testing/pickerTestKit';
 import { GetAllQuestionListControllerRandom } from './GetAllQuestionListControllerRandom';
 import { QuestionCountController } from './question_count_controller';
@@ -38,7 +37,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   registry.reset();
-  provideQuestionLimit(null);
 });
 
 describe('GetAllQuestionListControllerRandom pages', () => {

@@ -1,15 +1,9 @@
-// The question picker of one topic, as the Regular paper screen opens it, and the paper the
-// picker finds under it.
+// The question picker of one topic, as the Regular paper screen opens it.
 import { navigator } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
 import { preloadQuestionPicker, type GetAllQuestionListScreenProps } from '../QuestionSelect/GetAllQuestionListScreen.route';
 import { routes } from '../../routes';
-import { provideRegularPaper } from '../QuestionSelect/controller/regularPaperLink';
-import { Regularquestionlistcontroller } from './controller/Regularquestionlistcontroller';
 
 export type QuestionPickerProps = GetAllQuestionListScreenProps;
-
-provideRegularPaper(() => registry.find(Regularquestionlistcontroller));
 
 // The paper screen's module loads this one, so the picker starts loading when a paper first opens.
 preloadQuestionPicker();

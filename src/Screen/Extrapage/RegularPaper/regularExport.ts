@@ -128,13 +128,7 @@ export async function saveGeneratePdf(host: RegularExportHost, exportList: reado
 }
 
 /** The Regular paper's controller while its screen stands. */
-export const regularController = (): RegularExportHost | undefined => registry.find(Regularquestionlistcontroller);
-let findHost: () => RegularExportHost | undefined = regularController;
-
-/** Where the Regular paper's controller is found (tests and the end-to-end build put their own). */
-export function provideRegularHost(finder: (() => RegularExportHost | undefined) | null): void {
-  findHost = finder ?? regularController;
-}
+const findHost = (): RegularExportHost | undefined => registry.find(Regularquestionlistcontroller);
 
 export const exportKind: PaperKindExport = {
   async saveForEditing() {

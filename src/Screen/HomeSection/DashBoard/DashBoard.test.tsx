@@ -16,8 +16,6 @@ import { FakeHomeApi, settle } from '../../../../tests/support/homeApiFake';
 import { setHomeApi } from '../HomeScreen/controller/homeApi';
 import { DashBoardController, roleWord } from './DashBoardController';
 import { DashBoardScreen } from '../DashBoardScreen.route';
-import '../DashBoardScreen';
-import './RatingSheets';
 
 let api: FakeHomeApi;
 let app: FakeAppPort;
@@ -152,6 +150,8 @@ describe('drawer actions', () => {
 
 describe('dashboard screen', () => {
   async function mount() {
+    // The view is loaded first, so the lazily loaded route renders it at once.
+    await import('../DashBoardScreen');
     networkPort.override({ current: async () => 'wifi', onChange: () => () => {} } as never);
     render(<NavigatorHost />);
     await act(async () => {

@@ -1,7 +1,7 @@
 // The dashboard's lasting state: the tab on show, the drawer header's texts and the rating flow,
 // with the drawer's outside links and the log-out.
 import { Controller } from '../../../core/rebuild';
-import { navigator, type Route } from '../../../core/navigation';
+import { navigator } from '../../../core/navigation';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
 import { SnackBarView } from '../../../Utils/SnackBarView';
@@ -15,23 +15,12 @@ import { homeApi, type HomeApi } from '../HomeScreen/controller/homeApi';
 import { WHATSAPP_IOS_ID, WHATSAPP_PACKAGE, androidStorePage, appSettings, iosStorePage } from '../appSettings';
 import { routes } from '../../routes';
 import { readReply } from '../../../ApiData/replyOutcome';
+import { RateUsReviewSheet, RateUsSheet, RateUsThankYouSheet } from './RatingSheets';
 
 export const ROLE_WORDS: Readonly<Record<number, string>> = { 1: 'Student', 2: 'Parents', 3: 'Teacher' };
 
 export function roleWord(role: number | null): string {
   return role !== null && Object.hasOwn(ROLE_WORDS, role) ? ROLE_WORDS[role] : '';
-}
-
-/** The rating flow's sheets; the dashboard's module supplies them. */
-export interface RatingSheets {
-  stars: Route<{ controller: DashBoardController }>;
-  thankYou: Route<{ controller: DashBoardController }>;
-  review: Route<{ controller: DashBoardController }>;
-}
-
-let ratingSheets: RatingSheets | null = null;
-export function setRatingSheets(s: RatingSheets): void {
-  ratingSheets = s;
 }
 
 /** Opens the address; false when it could not be opened. */
@@ -135,7 +124,7 @@ export class DashBoardController extends Controller<'BottomMenuItem' | 'allViews
   rateUsBottomSheet(): void {
     this.rating = 0;
     this.update(['rating']);
-    if (ratingSheets) void navigator.push(ratingSheets.stars, { controller: this });
+    void navigator.push(RateUsSheet, { controller: this });
   }
 
   /** A number of stars chosen in the first sheet. */
@@ -144,13 +133,12 @@ export class DashBoardController extends Controller<'BottomMenuItem' | 'allViews
     this.rating = stars;
     this.update(['rating']);
     navigator.close(sheetEntryId);
-    if (!ratingSheets) return;
     if (stars > 3) {
       void this.rateApp();
-      void navigator.push(ratingSheets.thankYou, { controller: this });
+      void navigator.push(RateUsThankYouSheet, { controller: this });
     } else {
       this.reviewController.text = '';
-      void navigator.push(ratingSheets.review, { controller: this });
+      void navigator.push(RateUsReviewSheet, { controller: this });
     }
   }
 

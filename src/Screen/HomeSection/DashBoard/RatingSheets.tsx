@@ -5,7 +5,7 @@ import { useEntry } from '../../../core/host';
 import { useRebuild } from '../../../core/rebuild';
 import { CommonWidget } from '../../../Utils/CommonWidget';
 import { AppColors } from '../../../Utils/AppColors';
-import { setRatingSheets, type DashBoardController } from './DashBoardController';
+import type { DashBoardController } from './DashBoardController';
 import '../home.css';
 
 interface Props {
@@ -96,5 +96,3 @@ function ReviewSheet({ controller: c }: Props): ReactNode {
 export const RateUsSheet = defineSheet<Props>('rateUsBottomSheet', StarsSheet);
 export const RateUsThankYouSheet = defineSheet<Props>('rateUsThankYou', ThankYouSheet);
 export const RateUsReviewSheet = defineSheet<Props>('rateUsReviewBottomSheet', ReviewSheet);
-
-setRatingSheets({ stars: RateUsSheet, thankYou: RateUsThankYouSheet, review: RateUsReviewSheet });

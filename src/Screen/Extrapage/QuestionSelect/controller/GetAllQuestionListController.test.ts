@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GetAllQuestionListController } from './GetAllQuestionListController';
-import { provideQuestionLimit, provideRegularPaper, type RegularPaperLink } from './regularPaperLink';
+import type { RegularPaperLink } from './regularPaperLink';
+import { registry } from '../../../../core/registry';
+import { Regularquestionlistcontroller } from '../../RegularPaper/controller/Regularquestionlistcontroller';
+import { HomeController } from '../../../HomeSection/HomeScreen/controller/HomeController';
 import { FakeApi, FakeUi, otherRow, questions, settle } from '../../../../testing/pickerTestKit';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
@@ -23,8 +26,10 @@ class Paper implements RegularPaperLink {
   }
 }
 
+/** Opens the picker over `paper`, which stands where the picker finds the Regular paper's controller. */
 function open(paper: Paper, api = new FakeApi()) {
-  provideRegularPaper(() => paper);
+  registry.remove(Regularquestionlistcontroller);
+  registry.put(Regularquestionlistcontroller, () => paper as unknown as Regularquestionlistcontroller);
   const ui = new FakeUi();
   const c = new GetAllQuestionListController('1', '11', '104', '501', '801', '71', 71, 801, 61, ui, api);
   c.onInit();
@@ -37,14 +42,13 @@ beforeEach(async () => {
   await DataStore.setSelectData('[]');
 });
 afterEach(() => {
-  provideRegularPaper(() => undefined);
-  provideQuestionLimit(null);
+  registry.reset();
 });
 
 describe('GetAllQuestionListController', () => {
   it('opening clears the paper total and summary; the limit is the home screen\'s unless overridden', async () => {
     const paper = new Paper([]);
-    provideQuestionLimit(() => 1);
+    registry.put(HomeController, () => ({ questionLimit: 1 }) as unknown as HomeController);
     const { c, ui } = open(paper);
     expect([paper.paperTotal, paper.markSummary]).toEqual([0, '']);
     await settle();

@@ -6,7 +6,8 @@ import { registry } from '../../../../core/registry';
 import { HomeController } from '../../../HomeSection/HomeScreen/controller/HomeController';
 import { writeSelectData, type SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
 import { QuestionPickerController, defaultPickerApi, type PickerApi, type PickerUi } from './QuestionPickerController';
-import { findQuestionLimit, findRegularPaper, type RegularPaperLink } from './regularPaperLink';
+import { findQuestionLimit, type RegularPaperLink } from './regularPaperLink';
+import { Regularquestionlistcontroller } from '../../RegularPaper/controller/Regularquestionlistcontroller';
 
 export class GetAllQuestionListController extends QuestionPickerController {
   /** The Regular paper controller, found in the registry when this controller is made. */
@@ -26,7 +27,7 @@ export class GetAllQuestionListController extends QuestionPickerController {
     ui: PickerUi,
     api: PickerApi = defaultPickerApi,
   ) {
-    const paperController = findRegularPaper();
+    const paperController: RegularPaperLink | undefined = registry.find(Regularquestionlistcontroller);
     const homeController = registry.find(HomeController);
     super(
       { boardId, subBoardId, standardId, subjectId, topicIdText, chapterIdText, chapterId, topicId, semesterId },

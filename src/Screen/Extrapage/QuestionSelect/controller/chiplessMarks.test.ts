@@ -10,7 +10,8 @@ import { GetAllQuestionListController_New } from '../../../CustomPaper/GetAllQue
 import { GetAllQuestionListControllerRandom } from '../../RandomQueMark/GetAllQuestionListControllerRandom';
 import { QuestionCountController } from '../../RandomQueMark/question_count_controller';
 import type { QuestionPickerController } from './QuestionPickerController';
-import { provideRegularPaper } from './regularPaperLink';
+import type { RegularPaperLink } from './regularPaperLink';
+import { Regularquestionlistcontroller } from '../../RegularPaper/controller/Regularquestionlistcontroller';
 import { FakeApi, FakeUi, settle, type FakeQuestion } from '../../../../testing/pickerTestKit';
 
 const noop = {
@@ -22,7 +23,8 @@ const kinds: [string, (api: FakeApi) => QuestionPickerController][] = [
   [
     'Regular',
     (api) => {
-      provideRegularPaper(() => ({ paperRows: [], isDraft: false, paperTotal: 0, markSummary: '', ...noop }));
+      const paper: RegularPaperLink = { paperRows: [], isDraft: false, paperTotal: 0, markSummary: '', ...noop };
+      registry.put(Regularquestionlistcontroller, () => paper as unknown as Regularquestionlistcontroller);
       return new GetAllQuestionListController('1', '11', '104', '501', '801', '71', 71, 801, 61, new FakeUi(), api);
     },
   ],
@@ -45,7 +47,6 @@ beforeEach(async () => {
   await DataStore.setSelectData('[]');
 });
 afterEach(() => {
-  provideRegularPaper(() => undefined);
   registry.reset();
 });
 

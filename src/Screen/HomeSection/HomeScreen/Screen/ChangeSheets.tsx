@@ -5,7 +5,7 @@ import { useEntry } from '../../../../core/host';
 import { Rebuild } from '../../../../core/rebuild';
 import { CommonWidget } from '../../../../Utils/CommonWidget';
 import { MainBoardBottomsheetView, StanderBottomsheetView, SubBoardBottomsheetView } from '../../../drawer/my_board/BoardViews';
-import { setChangeSheets, type HomeController } from '../controller/HomeController';
+import type { HomeController } from '../controller/HomeController';
 import '../../home.css';
 
 interface SheetProps {
@@ -98,5 +98,3 @@ function StandardSheet({ controller: c }: SheetProps): ReactNode {
 export const MainBoardSheet = defineSheet<SheetProps>('MainBoardBottomSheet', BoardSheet);
 export const SubBoardSheet = defineSheet<SheetProps>('SubBoardBottomSheet', MediumSheet);
 export const StanderSheet = defineSheet<SheetProps>('StanderBottomSheet', StandardSheet);
-
-setChangeSheets({ board: MainBoardSheet, medium: SubBoardSheet, standard: StanderSheet });

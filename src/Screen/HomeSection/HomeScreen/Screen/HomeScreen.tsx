@@ -20,7 +20,6 @@ import { SchoolSubjectListScreen } from '../../MySchool/SchoolSubjectListScreen'
 import { appSettings } from '../../appSettings';
 import { HomeController, type SubjectModel } from '../controller/HomeController';
 import type { Datum } from '../Models/SchoolListModel';
-import './ChangeSheets';
 import '../../home.css';
 
 export interface HomeScreenProps {

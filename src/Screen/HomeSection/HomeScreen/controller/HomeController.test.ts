@@ -10,13 +10,13 @@ import { signedInClient, loggedOut } from '../../../../../tests/support/clientEn
 import { FakeHomeApi, settle, subjectReply } from '../../../../../tests/support/homeApiFake';
 import { SchoolInfoModel } from '../Models/SchoolListModel';
 import { HomeController } from './HomeController';
-import { setSharedDraftOpener, setUpdatePrompt } from './hooks';
+import type { UpdatePromptProps } from '../../updateAppDialog';
 import { SplashController } from '../../../LoginSection/SplashController';
-import type { GetDraftData } from '../../../../ApiData/responseClass/DraftPaperModel';
-import '../Screen/ChangeSheets';
+import { GetDraftData } from '../../../../ApiData/responseClass/DraftPaperModel';
 
 let api: FakeHomeApi;
-let prompts: { message: string; force: number; action?: () => void }[];
+/** The update prompts the app shows, in the order they opened. */
+const prompts = (): UpdatePromptProps[] => navigator.stack.filter((e) => e.route.name === 'updateAppDialog').map((e) => e.props as UpdatePromptProps);
 let launcher: FakeLauncher;
 
 async function storeChoice(): Promise<void> {
@@ -40,8 +40,6 @@ beforeEach(async () => {
   await signedInClient({ build: '66' });
   await storeChoice();
   api = new FakeHomeApi();
-  prompts = [];
-  setUpdatePrompt((message, force, action) => prompts.push({ message, force, action }));
   launcher = new FakeLauncher();
   launcherPort.override(launcher);
   snackState.current = null;
@@ -160,10 +158,10 @@ describe('update decision', () => {
     setPlatformForTests(platform);
     api.subjectReply = subjectReply({ settingData: { ...setting, ...statuses } });
     await started();
-    expect(prompts).toHaveLength(1);
-    expect(prompts[0]).toMatchObject({ message: 'Please update', force: 1 });
+    expect(prompts()).toHaveLength(1);
+    expect(prompts()[0]).toMatchObject({ message: 'Please update', force: 1 });
     expect(api.ops()).not.toContain('forceUpdate');
-    prompts[0].action!();
+    prompts()[0].action!();
     await settle();
     expect(launcher.opened).toEqual([{ url, external: true }]);
   });
@@ -180,8 +178,8 @@ describe('update decision', () => {
     setPlatformForTests(platform);
     api.forceUpdateReply = { flag: true, data: { force_update_text: 'Get it', ...data } };
     const c = await started();
-    expect(prompts.map((p) => ({ message: p.message, force: p.force }))).toEqual(expected);
-    expect(prompts.every((p) => p.action === undefined)).toBe(true);
+    expect(prompts().map((p) => ({ message: p.message, force: p.force }))).toEqual(expected);
+    expect(prompts().every((p) => p.action === undefined)).toBe(true);
     expect(appPort.get()).toBeTruthy();
     expect(c.isSubjectLoaded).toBe(true);
   });
@@ -196,7 +194,7 @@ describe('update decision', () => {
     api.forceUpdateReply = null;
     await started();
     expect(snackState.current).toBeNull();
-    expect(prompts).toEqual([]);
+    expect(prompts()).toEqual([]);
   });
 });
 
@@ -376,39 +374,42 @@ describe('the draft of the link that started the app', () => {
     override onInit(): void {}
   }
   const later = () => new Promise((r) => setTimeout(r, 60));
+  const sharedDraft = () =>
+    GetDraftData.fromJson({
+      flag: true,
+      message: 'ok',
+      data: { id: 33, board_id: 1, sub_board_id: 11, standard_id: 109, subject_id: 501, is_custom: 0, draft: [], custom_paper: null, subject_name: 'Mathematics', standard_name: 'Std 9' },
+    });
+  /** The shared papers opened over the home screen. */
+  const opened = () => navigator.names().filter((n) => n === 'Regularquestionlistscreen');
 
   it('is handed over once: a later home screen in the same process opens nothing', async () => {
-    const opened: unknown[] = [];
-    setSharedDraftOpener((s) => opened.push(s.linkDraft));
     const splash = registry.put(SplashController, () => new QuietSplash(), { permanent: true });
     splash.openedByLink = true;
     splash.linkDraftId = '33';
-    splash.linkDraft = { flag: true } as unknown as GetDraftData;
+    splash.linkDraft = sharedDraft();
     await started();
     await later();
-    expect(opened).toHaveLength(1);
+    expect(opened()).toHaveLength(1);
+    expect(navigator.top?.props).toMatchObject({ sharedDraftId: 33, dynamicLink: true });
     registry.remove(HomeController);
     await started();
     await later();
-    expect(opened).toHaveLength(1);
+    expect(opened()).toHaveLength(1);
     expect(splash.linkDraft).toBeNull();
-    setSharedDraftOpener(null);
   });
 
   it('that had not arrived when the home screen checked is not opened by a later one', async () => {
-    const opened: unknown[] = [];
-    setSharedDraftOpener((s) => opened.push(s.linkDraft));
     const splash = registry.put(SplashController, () => new QuietSplash(), { permanent: true });
     splash.openedByLink = true;
     splash.linkDraftId = '33';
     await started();
     await later();
-    splash.linkDraft = { flag: true } as unknown as GetDraftData;
+    splash.linkDraft = sharedDraft();
     registry.remove(HomeController);
     await started();
     await later();
-    expect(opened).toHaveLength(0);
-    setSharedDraftOpener(null);
+    expect(opened()).toHaveLength(0);
   });
 });
 

@@ -3,7 +3,7 @@
 // change sheets and My Board, and the update check.
 import { Controller } from '../../../../core/rebuild';
 import { registry } from '../../../../core/registry';
-import { navigator, type Route } from '../../../../core/navigation';
+import { navigator } from '../../../../core/navigation';
 import { DataStore } from '../../../../Utils/DataStore';
 import { SnackBarView, FALLBACK_MESSAGE } from '../../../../Utils/SnackBarView';
 import { Loader } from '../../../../Utils/Loader';
@@ -16,8 +16,10 @@ import { SplashController } from '../../../LoginSection/SplashController';
 import type { SchoolInfoModel } from '../Models/SchoolListModel';
 import { homeApi, type ExpertModeInfo, type HomeApi, type StandardItem, type SubjectListReply } from './homeApi';
 import { groupOfRemark } from './standardGroups';
-import { sharedDraftOpener, updatePrompt } from './hooks';
+import { updateAppDialog } from '../../updateAppDialog';
+import { openSharedDraft } from '../../../LoginSection/sharedDraft';
 import { readReply } from '../../../../ApiData/replyOutcome';
+import { MainBoardSheet, StanderSheet, SubBoardSheet } from '../Screen/ChangeSheets';
 
 export interface IdName {
   id: unknown;
@@ -39,18 +41,6 @@ export interface SubjectModel {
 export interface PackageInfo {
   version: string;
   build: string;
-}
-
-/** The sheets the controller opens; the home screen's module supplies them. */
-export interface ChangeSheets {
-  board: Route<{ controller: HomeController }>;
-  medium: Route<{ controller: HomeController }>;
-  standard: Route<{ controller: HomeController }>;
-}
-
-let sheets: ChangeSheets | null = null;
-export function setChangeSheets(s: ChangeSheets): void {
-  sheets = s;
 }
 
 /** The board, medium and standard a commit stores: each belongs to the one before it. */
@@ -204,7 +194,7 @@ export class HomeController extends Controller<
       if (!this.closed) s.openedByLink = false;
       return;
     }
-    sharedDraftOpener()?.(s);
+    void openSharedDraft(s.linkDraft);
     s.openedByLink = false;
     s.linkDraft = null;
   }
@@ -397,9 +387,7 @@ export class HomeController extends Controller<
 
   /** Shows the update prompt; "Update" runs `fn` when given, else opens the app's store page. */
   static updateAppDialog(message: string, force: number, fn?: () => void): void {
-    const p = updatePrompt();
-    if (p) p(message, force, fn);
-    else debugLog('update prompt is not available');
+    updateAppDialog(message, force, { function: fn });
   }
 
   static async openExternal(url: string): Promise<void> {
@@ -565,15 +553,15 @@ export class HomeController extends Controller<
   // ---- change sheets ----
 
   openMainBoardBottomSheet(): void {
-    if (sheets) void navigator.push(sheets.board, { controller: this });
+    void navigator.push(MainBoardSheet, { controller: this });
   }
 
   openSubBoardBottomSheet(): void {
-    if (sheets) void navigator.push(sheets.medium, { controller: this });
+    void navigator.push(SubBoardSheet, { controller: this });
   }
 
   openStanderBottomSheet(): void {
-    if (sheets) void navigator.push(sheets.standard, { controller: this });
+    void navigator.push(StanderSheet, { controller: this });
   }
 
   /** The header's Medium box (and the board sheet's Submit): the mediums of the working board. */
