@@ -7,6 +7,8 @@ import { getstorage } from '../../Utils/getstorage';
 import { MarkTypeColor } from '../../Utils/paperMarks';
 import { MemoryPreferences, preferencesPort } from '../../platform/storage';
 
+const TOPIC = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
+
 /** Device writes that finish only when the test lets them, in any order it likes. */
 class HeldPreferences extends MemoryPreferences {
   pending: (() => void)[] = [];
@@ -48,7 +50,7 @@ function make(o: { rows?: SelectedQuestionMarksModel[]; api?: FakeApi } = {}) {
   const api = o.api ?? new FakeApi();
   const ui = new FakeUi();
   const holder = new FakeHolder(o.rows ?? []);
-  const c = new GetAllQuestionListController_New('1', '11', '104', '501', '801', '71', 71, 801, 61, ui, api, holder);
+  const c = new GetAllQuestionListController_New(TOPIC, ui, api, holder);
   return { c, api, ui, holder };
 }
 

@@ -9,6 +9,8 @@ import { FakeApi, FakeUi, marksReply, otherRow, questions, settle, type FakeQues
 import { GetAllQuestionListControllerRandom } from './GetAllQuestionListControllerRandom';
 import { QuestionCountController } from './question_count_controller';
 
+const TOPIC = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
+
 /** The part of the Random paper controller the editor uses. */
 class FakeRandomPaper {
   taken: SelectedQuestionMarksModel[][] = [];
@@ -23,7 +25,7 @@ function open(rows: SelectedQuestionMarksModel[] = [], api = new FakeApi()) {
   const paper = new FakeRandomPaper(rows);
   registry.put(QuestionCountController, () => paper as unknown as QuestionCountController);
   const ui = new FakeUi();
-  const c = new GetAllQuestionListControllerRandom('1', '11', '104', '501', '801', '71', 71, 801, 61, ui, api);
+  const c = new GetAllQuestionListControllerRandom(TOPIC, ui, api);
   return { c, ui, api, paper };
 }
 

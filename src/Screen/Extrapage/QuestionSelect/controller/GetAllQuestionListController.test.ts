@@ -9,6 +9,8 @@ import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
 import type { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
 
+const TOPIC = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
+
 class Paper implements RegularPaperLink {
   paperTotal = 9;
   markSummary = 'x';
@@ -31,7 +33,7 @@ function open(paper: Paper, api = new FakeApi()) {
   registry.remove(Regularquestionlistcontroller);
   registry.put(Regularquestionlistcontroller, () => paper as unknown as Regularquestionlistcontroller);
   const ui = new FakeUi();
-  const c = new GetAllQuestionListController('1', '11', '104', '501', '801', '71', 71, 801, 61, ui, api);
+  const c = new GetAllQuestionListController(TOPIC, ui, api);
   c.onInit();
   return { c, ui, api };
 }
