@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAllQuestionListController_New, type CustomSelectionHolder } from './GetAllQuestionListController_New';
-import { FakeApi, FakeUi, otherRow, questions, settle } from '../../testing/pickerTestKit';
+import { FakeApi, FakeUi, otherRow, questions, settle, TOPIC } from '../../testing/pickerTestKit';
 import { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
 import { MarkTypeColor } from '../../Utils/paperMarks';
 import { MemoryPreferences, preferencesPort } from '../../platform/storage';
-
-const TOPIC = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
 
 /** Device writes that finish only when the test lets them, in any order it likes. */
 class HeldPreferences extends MemoryPreferences {

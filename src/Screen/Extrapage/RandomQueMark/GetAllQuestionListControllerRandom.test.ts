@@ -5,11 +5,9 @@ import { registry } from '../../../core/registry';
 import { getstorage } from '../../../Utils/getstorage';
 import { DataStore } from '../../../Utils/DataStore';
 import type { SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
-import { FakeApi, FakeUi, marksReply, otherRow, questions, settle, type FakeQuestion } from '../../../testing/pickerTestKit';
+import { FakeApi, FakeUi, marksReply, otherRow, questions, settle, type FakeQuestion, TOPIC } from '../../../testing/pickerTestKit';
 import { GetAllQuestionListControllerRandom } from './GetAllQuestionListControllerRandom';
 import { QuestionCountController } from './question_count_controller';
-
-const TOPIC = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
 
 /** The part of the Random paper controller the editor uses. */
 class FakeRandomPaper {

@@ -4,12 +4,10 @@ import type { RegularPaperLink } from './regularPaperLink';
 import { registry } from '../../../../core/registry';
 import { Regularquestionlistcontroller } from '../../RegularPaper/controller/Regularquestionlistcontroller';
 import { HomeController } from '../../../HomeSection/HomeScreen/controller/HomeController';
-import { FakeApi, FakeUi, otherRow, questions, settle } from '../../../../testing/pickerTestKit';
+import { FakeApi, FakeUi, otherRow, questions, settle, TOPIC } from '../../../../testing/pickerTestKit';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
 import type { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
-
-const TOPIC = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
 
 class Paper implements RegularPaperLink {
   paperTotal = 9;

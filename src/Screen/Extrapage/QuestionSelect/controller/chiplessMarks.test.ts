@@ -12,9 +12,7 @@ import { QuestionCountController } from '../../RandomQueMark/question_count_cont
 import type { QuestionPickerController } from './QuestionPickerController';
 import type { RegularPaperLink } from './regularPaperLink';
 import { Regularquestionlistcontroller } from '../../RegularPaper/controller/Regularquestionlistcontroller';
-import { FakeApi, FakeUi, settle, type FakeQuestion } from '../../../../testing/pickerTestKit';
-
-const TOPIC = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
+import { FakeApi, FakeUi, settle, type FakeQuestion, TOPIC } from '../../../../testing/pickerTestKit';
 
 const noop = {
   async callDraftApi() {},

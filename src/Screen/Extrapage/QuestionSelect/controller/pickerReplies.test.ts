@@ -12,9 +12,7 @@ import { GetAllQuestionListResponse } from '../../../../ApiData/responseClass/Ge
 import { GetAllQuestionListControllerRandom } from '../../RandomQueMark/GetAllQuestionListControllerRandom';
 import { QuestionCountController } from '../../RandomQueMark/question_count_controller';
 import { QuestionPickerController } from './QuestionPickerController';
-import { FakeApi, FakeUi, questions, settle } from '../../../../testing/pickerTestKit';
-
-const TOPIC = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
+import { FakeApi, FakeUi, questions, settle, TOPIC } from '../../../../testing/pickerTestKit';
 
 const ids = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
 
