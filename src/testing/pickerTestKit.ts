@@ -6,6 +6,7 @@ import type { JsonMap } from '../ApiData/json';
 import { SelectedQuestionMarksModel } from '../Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import type { AllQuestionModel } from '../ApiData/Models/AllQuestionModel';
 import type { PickerApi, PickerUi, QuestionPickerController } from '../Screen/Extrapage/QuestionSelect/controller/QuestionPickerController';
+import type { PickerIds } from '../Screen/Extrapage/QuestionSelect/pickerIds';
 
 export interface FakeQuestion {
   id: number;
@@ -136,3 +137,6 @@ export class FakeUi implements PickerUi {
 export const settle = async (): Promise<void> => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
+
+/** The topic the pickers' tests open: topic 801 of chapter 71, semester 61. */
+export const TOPIC: PickerIds = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAllQuestionListController_New, type CustomSelectionHolder } from './GetAllQuestionListController_New';
-import { FakeApi, FakeUi, otherRow, questions, settle } from '../../testing/pickerTestKit';
+import { FakeApi, FakeUi, otherRow, questions, settle, TOPIC } from '../../testing/pickerTestKit';
 import { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
 import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
@@ -48,7 +48,7 @@ function make(o: { rows?: SelectedQuestionMarksModel[]; api?: FakeApi } = {}) {
   const api = o.api ?? new FakeApi();
   const ui = new FakeUi();
   const holder = new FakeHolder(o.rows ?? []);
-  const c = new GetAllQuestionListController_New('1', '11', '104', '501', '801', '71', 71, 801, 61, ui, api, holder);
+  const c = new GetAllQuestionListController_New(TOPIC, ui, api, holder);
   return { c, api, ui, holder };
 }
 

@@ -12,6 +12,7 @@ import type { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/m
 import { QuestionPickerController, defaultPickerApi, type PickerApi, type PickerUi } from '../Extrapage/QuestionSelect/controller/QuestionPickerController';
 import { findQuestionLimit } from '../Extrapage/QuestionSelect/controller/regularPaperLink';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
+import type { PickerIds } from '../Extrapage/QuestionSelect/pickerIds';
 
 /** What the picker uses of the selection holder (the holder itself; tests give a small fake). */
 export interface CustomSelectionHolder {
@@ -40,15 +41,7 @@ export class GetAllQuestionListController_New extends QuestionPickerController {
   private readonly store = new SerialStore();
 
   constructor(
-    boardId: string,
-    subBoardId: string,
-    standardId: string,
-    subjectId: string,
-    topicId: string,
-    chapterId: string,
-    chapterNumber: number,
-    topicNumber: number,
-    semesterId: number,
+    ids: PickerIds,
     ui: PickerUi,
     api: PickerApi = defaultPickerApi,
     holder: CustomSelectionHolder | undefined = registry.find(Regularquestionlistcontroller_New),
@@ -56,7 +49,7 @@ export class GetAllQuestionListController_New extends QuestionPickerController {
     const homeController = registry.find(HomeController);
     let self: GetAllQuestionListController_New | null = null;
     super(
-      { boardId, subBoardId, standardId, subjectId, topicIdText: topicId, chapterIdText: chapterId, chapterId: chapterNumber, topicId: topicNumber, semesterId },
+      ids,
       {
         paperRows: () => holder?.selectionEntries ?? [],
         questionLimit: () => findQuestionLimit(() => homeController?.questionLimit),

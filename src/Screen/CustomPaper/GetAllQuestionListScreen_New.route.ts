@@ -3,21 +3,9 @@
 // written back into the selection holder and "SelectData".
 import { defineScreen, type Route } from '../../core/navigation';
 import { lazyView } from '../../core/host';
+import type { PickerIds } from '../Extrapage/QuestionSelect/pickerIds';
 
-export interface GetAllQuestionListScreenNewProps {
-  /** The paper's board, medium, standard and subject ids, passed through to the service. */
-  boardId: string;
-  subBoardId: string;
-  standardId: string;
-  subjectId: string;
-  /** The topic's and the chapter's ids as text (sent with the page request). */
-  topicIdText: string;
-  chapterIdText: string;
-  /** The same ids as integers (they decide which picks belong to this topic). */
-  chapterId: number | null;
-  topicId: number | null;
-  /** The semester that holds the chapter. */
-  semesterId: number | null;
+export interface GetAllQuestionListScreenNewProps extends PickerIds<number | null> {
   /** The blueprint row every pick made here is bound to. */
   customPaperIndex: number;
 }

@@ -33,15 +33,8 @@ export function GetAllQuestionListView_New(props: GetAllQuestionListScreenNewPro
     GetAllQuestionListController_New,
     () =>
       new GetAllQuestionListController_New(
-        props.boardId,
-        props.subBoardId,
-        props.standardId,
-        props.subjectId,
-        props.topicIdText,
-        props.chapterIdText,
-        props.chapterId ?? 0,
-        props.topicId ?? 0,
-        props.semesterId ?? 0,
+        // The picker holds its ids as numbers: an id the row does not have counts as 0.
+        { ...props, chapterId: props.chapterId ?? 0, topicId: props.topicId ?? 0, semesterId: props.semesterId ?? 0 },
         appPickerUi,
       ),
   );

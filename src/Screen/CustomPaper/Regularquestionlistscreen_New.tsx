@@ -16,6 +16,7 @@ import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
 import './customPaper.css';
 import { routes } from '../routes';
+import type { GetAllQuestionListScreenNewProps } from './GetAllQuestionListScreen_New.route';
 
 export interface ChapterListProps {
   boardId: string;
@@ -30,18 +31,7 @@ export interface ChapterListProps {
 }
 
 /** The Custom question picker's ten values. */
-export interface CustomPickerProps {
-  boardId: string;
-  subBoardId: string;
-  standardId: string;
-  subjectId: string;
-  topicIdText: string;
-  chapterIdText: string;
-  chapterId: number | null;
-  topicId: number | null;
-  semesterId: number | null;
-  customPaperIndex: number;
-}
+export type CustomPickerProps = GetAllQuestionListScreenNewProps;
 
 /**
  * The question picker a topic opens. `writesBack` says whether it writes its picks back into the

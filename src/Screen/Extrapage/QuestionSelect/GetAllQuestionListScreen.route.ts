@@ -7,22 +7,9 @@
 //     topicId: topic.id, semesterId: semester.id });
 import { defineScreen, type Route } from '../../../core/navigation';
 import { lazyView, preloadRoute } from '../../../core/host';
+import type { PickerIds } from './pickerIds';
 
-export interface GetAllQuestionListScreenProps {
-  /** The paper's board, medium, standard and subject ids, as the paper screen holds them. */
-  boardId: string;
-  subBoardId: string;
-  standardId: string;
-  subjectId: string;
-  /** The topic's id and its chapter's id as text (sent with the page request). */
-  topicIdText: string;
-  chapterIdText: string;
-  /** The same ids as integers (they decide which paper rows belong to this topic). */
-  chapterId: number;
-  topicId: number;
-  /** The semester shown on the paper screen. */
-  semesterId: number;
-}
+export type GetAllQuestionListScreenProps = PickerIds;
 
 export const GetAllQuestionListScreen: Route<GetAllQuestionListScreenProps> = defineScreen<GetAllQuestionListScreenProps>(
   'GetAllQuestionListScreen',

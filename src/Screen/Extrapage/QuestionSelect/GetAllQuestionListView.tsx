@@ -13,18 +13,7 @@ export function GetAllQuestionListView(props: GetAllQuestionListScreenProps): Re
   const picker = useController(
     GetAllQuestionListController,
     () =>
-      new GetAllQuestionListController(
-        props.boardId,
-        props.subBoardId,
-        props.standardId,
-        props.subjectId,
-        props.topicIdText,
-        props.chapterIdText,
-        props.chapterId,
-        props.topicId,
-        props.semesterId,
-        appPickerUi,
-      ),
+      new GetAllQuestionListController(props, appPickerUi),
   );
   const cardOptions: QuestionCardOptions = { onGetAnswer: (p) => openAnswers(picker, p) };
   const body = <PickerBody picker={picker} cardOptions={cardOptions} panel={<SelectedQuestionDropDown picker={picker} />} />;

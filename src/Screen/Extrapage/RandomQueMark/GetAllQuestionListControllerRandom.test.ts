@@ -5,7 +5,7 @@ import { registry } from '../../../core/registry';
 import { getstorage } from '../../../Utils/getstorage';
 import { DataStore } from '../../../Utils/DataStore';
 import type { SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
-import { FakeApi, FakeUi, marksReply, otherRow, questions, settle, type FakeQuestion } from '../../../testing/pickerTestKit';
+import { FakeApi, FakeUi, marksReply, otherRow, questions, settle, type FakeQuestion, TOPIC } from '../../../testing/pickerTestKit';
 import { GetAllQuestionListControllerRandom } from './GetAllQuestionListControllerRandom';
 import { QuestionCountController } from './question_count_controller';
 
@@ -23,7 +23,7 @@ function open(rows: SelectedQuestionMarksModel[] = [], api = new FakeApi()) {
   const paper = new FakeRandomPaper(rows);
   registry.put(QuestionCountController, () => paper as unknown as QuestionCountController);
   const ui = new FakeUi();
-  const c = new GetAllQuestionListControllerRandom('1', '11', '104', '501', '801', '71', 71, 801, 61, ui, api);
+  const c = new GetAllQuestionListControllerRandom(TOPIC, ui, api);
   return { c, ui, api, paper };
 }
 

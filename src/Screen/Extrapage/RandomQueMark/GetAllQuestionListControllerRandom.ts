@@ -7,6 +7,7 @@ import { HomeController } from '../../HomeSection/HomeScreen/controller/HomeCont
 import { QuestionPickerController, defaultPickerApi, type PickerApi, type PickerUi } from '../QuestionSelect/controller/QuestionPickerController';
 import { findQuestionLimit } from '../QuestionSelect/controller/regularPaperLink';
 import { QuestionCountController } from './question_count_controller';
+import type { PickerIds } from '../QuestionSelect/pickerIds';
 
 /** Pages a topic is shown with until the first page's reply gives its real number. */
 export const RANDOM_START_PAGES = 4;
@@ -17,22 +18,14 @@ export class GetAllQuestionListControllerRandom extends QuestionPickerController
   readonly homeController: HomeController | undefined;
 
   constructor(
-    boardId: string,
-    subBoardId: string,
-    standardId: string,
-    subjectId: string,
-    topicIdText: string,
-    chapterIdText: string,
-    chapterId: number,
-    topicId: number,
-    semesterId: number,
+    ids: PickerIds,
     ui: PickerUi,
     api: PickerApi = defaultPickerApi,
   ) {
     const questionCountController = registry.find(QuestionCountController);
     const homeController = registry.find(HomeController);
     super(
-      { boardId, subBoardId, standardId, subjectId, topicIdText, chapterIdText, chapterId, topicId, semesterId },
+      ids,
       {
         paperRows: () => questionCountController?.paperRows ?? [],
         questionLimit: () => findQuestionLimit(() => homeController?.questionLimit),

@@ -25,18 +25,7 @@ export function GetAllQuestionListViewRandom(props: RandomQuestionEditorProps): 
   const picker = useController(
     GetAllQuestionListControllerRandom,
     () =>
-      new GetAllQuestionListControllerRandom(
-        props.boardId,
-        props.subBoardId,
-        props.standardId,
-        props.subjectId,
-        props.topicIdText,
-        props.chapterIdText,
-        props.chapterId,
-        props.topicId,
-        props.semesterId,
-        appPickerUi,
-      ),
+      new GetAllQuestionListControllerRandom(props, appPickerUi),
   );
   const cardOptions: QuestionCardOptions = { onGetAnswer: (p) => openAnswers(picker, p) };
   const body = <PickerBody picker={picker} cardOptions={cardOptions} pageRows={PAGE_ROWS} panel={<SelectedQuestionDropDownRandom picker={picker} />} />;

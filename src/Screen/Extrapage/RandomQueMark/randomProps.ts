@@ -3,19 +3,10 @@
 import type { JsonEntry } from '../../../ApiData/paperRequest';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import type { SchoolContext } from '../PaperType/schoolContext';
+import type { PickerIds } from '../QuestionSelect/pickerIds';
 
 /** The per-topic question editor of the Random paper. */
-export interface RandomQuestionEditorProps {
-  boardId: string;
-  subBoardId: string;
-  standardId: string;
-  subjectId: string;
-  topicIdText: string;
-  chapterIdText: string;
-  chapterId: number;
-  topicId: number;
-  semesterId: number;
-}
+export type RandomQuestionEditorProps = PickerIds;
 
 /** The Random export form (its export list is empty for a Random paper). */
 export interface RandomExportFormProps {

@@ -4,7 +4,7 @@ import type { RegularPaperLink } from './regularPaperLink';
 import { registry } from '../../../../core/registry';
 import { Regularquestionlistcontroller } from '../../RegularPaper/controller/Regularquestionlistcontroller';
 import { HomeController } from '../../../HomeSection/HomeScreen/controller/HomeController';
-import { FakeApi, FakeUi, otherRow, questions, settle } from '../../../../testing/pickerTestKit';
+import { FakeApi, FakeUi, otherRow, questions, settle, TOPIC } from '../../../../testing/pickerTestKit';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
 import type { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
@@ -31,7 +31,7 @@ function open(paper: Paper, api = new FakeApi()) {
   registry.remove(Regularquestionlistcontroller);
   registry.put(Regularquestionlistcontroller, () => paper as unknown as Regularquestionlistcontroller);
   const ui = new FakeUi();
-  const c = new GetAllQuestionListController('1', '11', '104', '501', '801', '71', 71, 801, 61, ui, api);
+  const c = new GetAllQuestionListController(TOPIC, ui, api);
   c.onInit();
   return { c, ui, api };
 }

@@ -8,6 +8,7 @@ import { writeSelectData, type SelectedQuestionMarksModel } from '../../RegularP
 import { QuestionPickerController, defaultPickerApi, type PickerApi, type PickerUi } from './QuestionPickerController';
 import { findQuestionLimit, type RegularPaperLink } from './regularPaperLink';
 import { Regularquestionlistcontroller } from '../../RegularPaper/controller/Regularquestionlistcontroller';
+import type { PickerIds } from '../pickerIds';
 
 export class GetAllQuestionListController extends QuestionPickerController {
   /** The Regular paper controller, found in the registry when this controller is made. */
@@ -15,22 +16,14 @@ export class GetAllQuestionListController extends QuestionPickerController {
   readonly homeController: HomeController | undefined;
 
   constructor(
-    boardId: string,
-    subBoardId: string,
-    standardId: string,
-    subjectId: string,
-    topicIdText: string,
-    chapterIdText: string,
-    chapterId: number,
-    topicId: number,
-    semesterId: number,
+    ids: PickerIds,
     ui: PickerUi,
     api: PickerApi = defaultPickerApi,
   ) {
     const paperController: RegularPaperLink | undefined = registry.find(Regularquestionlistcontroller);
     const homeController = registry.find(HomeController);
     super(
-      { boardId, subBoardId, standardId, subjectId, topicIdText, chapterIdText, chapterId, topicId, semesterId },
+      ids,
       {
         paperRows: () => paperController?.paperRows ?? [],
         questionLimit: () => findQuestionLimit(() => homeController?.questionLimit),

@@ -32,25 +32,13 @@ import {
   removeQuestion,
 } from './pickRules';
 import { readReply } from '../../../../ApiData/replyOutcome';
+import type { PickerIds } from '../pickerIds';
 
 export const PAGE_SIZE = 50;
 export const OR_RELEASE_MS = 50;
 export const KEPT_PAGE_BUSY_MS = 2000;
 export const REPORT_THANKS = 'You has been reported this question\n we will definitely check and improve it';
 export const FALLBACK = 'Something went to wrong';
-
-/** The open topic and the paper's catalogue ids. */
-export interface PickerIds {
-  boardId: string;
-  subBoardId: string;
-  standardId: string;
-  subjectId: string;
-  topicIdText: string;
-  chapterIdText: string;
-  chapterId: number;
-  topicId: number;
-  semesterId: number;
-}
 
 /** What a picker needs of the paper it picks for. */
 export interface PickerPaper {

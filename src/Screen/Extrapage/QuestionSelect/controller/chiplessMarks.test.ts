@@ -12,7 +12,7 @@ import { QuestionCountController } from '../../RandomQueMark/question_count_cont
 import type { QuestionPickerController } from './QuestionPickerController';
 import type { RegularPaperLink } from './regularPaperLink';
 import { Regularquestionlistcontroller } from '../../RegularPaper/controller/Regularquestionlistcontroller';
-import { FakeApi, FakeUi, settle, type FakeQuestion } from '../../../../testing/pickerTestKit';
+import { FakeApi, FakeUi, settle, type FakeQuestion, TOPIC } from '../../../../testing/pickerTestKit';
 
 const noop = {
   async callDraftApi() {},
@@ -25,15 +25,15 @@ const kinds: [string, (api: FakeApi) => QuestionPickerController][] = [
     (api) => {
       const paper: RegularPaperLink = { paperRows: [], isDraft: false, paperTotal: 0, markSummary: '', ...noop };
       registry.put(Regularquestionlistcontroller, () => paper as unknown as Regularquestionlistcontroller);
-      return new GetAllQuestionListController('1', '11', '104', '501', '801', '71', 71, 801, 61, new FakeUi(), api);
+      return new GetAllQuestionListController(TOPIC, new FakeUi(), api);
     },
   ],
-  ['Custom', (api) => new GetAllQuestionListController_New('1', '11', '104', '501', '801', '71', 71, 801, 61, new FakeUi(), api, { selectionEntries: [], ...noop })],
+  ['Custom', (api) => new GetAllQuestionListController_New(TOPIC, new FakeUi(), api, { selectionEntries: [], ...noop })],
   [
     'Random',
     (api) => {
       registry.put(QuestionCountController, () => ({ paperRows: [] as SelectedQuestionMarksModel[], async takeEditedRows() {} }) as unknown as QuestionCountController);
-      return new GetAllQuestionListControllerRandom('1', '11', '104', '501', '801', '71', 71, 801, 61, new FakeUi(), api);
+      return new GetAllQuestionListControllerRandom(TOPIC, new FakeUi(), api);
     },
   ],
 ];

@@ -12,7 +12,7 @@ import { GetAllQuestionListResponse } from '../../../../ApiData/responseClass/Ge
 import { GetAllQuestionListControllerRandom } from '../../RandomQueMark/GetAllQuestionListControllerRandom';
 import { QuestionCountController } from '../../RandomQueMark/question_count_controller';
 import { QuestionPickerController } from './QuestionPickerController';
-import { FakeApi, FakeUi, questions, settle } from '../../../../testing/pickerTestKit';
+import { FakeApi, FakeUi, questions, settle, TOPIC } from '../../../../testing/pickerTestKit';
 
 const ids = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
 
@@ -24,7 +24,7 @@ function regular(api: FakeApi) {
 function random(api: FakeApi) {
   registry.put(QuestionCountController, () => ({ paperRows: [] }) as unknown as QuestionCountController);
   const ui = new FakeUi();
-  return { c: new GetAllQuestionListControllerRandom('1', '11', '104', '501', '801', '71', 71, 801, 61, ui, api), ui };
+  return { c: new GetAllQuestionListControllerRandom(TOPIC, ui, api), ui };
 }
 
 /** A page request that rejects with the unreadable-reply error. */
