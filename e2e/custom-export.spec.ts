@@ -1,7 +1,7 @@
 // The export of a Custom paper from its blueprint: the form, the paper request carrying the
 // blueprint, the worksheet, the preview's download and editor hand-off, and the library.
 import { test, expect, type Page } from '@playwright/test';
-import { stackNames, standin } from './support';
+import { stackNames, standin, deliverLink } from './support';
 import { addPicture, fieldMap, openDashboard, paperRequests, refusedPaperRequests, setAndSave, snack } from './exportHelpers';
 
 const blueprint = (page: Page) => page.locator('[data-route="CustomPaperQuestionListScreen"]');
@@ -13,7 +13,7 @@ type Handle = { __vd: { downloads(place?: string): Promise<{ name: string }[]>; 
 /** A shared Custom draft (another teacher's, no school) opened from its link, then "Export". */
 async function exportDraft(page: Page, draftId: number): Promise<void> {
   await openDashboard(page);
-  await page.evaluate((u) => (window as unknown as Handle).__vd.links.deliver(u), `https://share.vezodara.test/open?draft_id=${draftId}`);
+  await deliverLink(page, `https://share.vezodara.test/open?draft_id=${draftId}`);
   await expect(blueprint(page).getByTestId('blueprint-row').first()).toBeVisible();
   await page.clock.runFor(400);
   await blueprint(page).getByTestId('export-button').click();

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { standin, startApp } from './support';
 import { TEACHER, snack } from './accountHelpers';
-import { card, chip, orientation, part, swipeOpen } from './pickerHelpers';
+import { card, chip, expectReportRefused, orientation, part, swipeOpen } from './pickerHelpers';
 import { fingerSwipeAcross, fingerTapOn } from './touch';
 
 const paperScreen = (page: Page) => page.locator('[data-route="CustomPaperQuestionListScreen"]');
@@ -155,9 +155,7 @@ test('reporting "Wrong Answer" sends the catalogue ids and an empty comment, tha
   await expect(sheet.getByTestId('report-part')).toContainText('(b) Is 91 prime?');
   // Continue without a reason is refused with the alert.
   await sheet.getByRole('button', { name: 'Continue' }).click();
-  await expect(snack(page)).toContainText('please select one problem');
-  await expect(snack(page)).toContainText('Alert !');
-  await expect(snack(page)).toHaveClass(/vd-snack-alert/);
+  await expectReportRefused(page);
   await expect(page.getByTestId('report-confirm')).toHaveCount(0);
   await sheet.getByText('Wrong Answer').click();
   await sheet.getByRole('button', { name: 'Continue' }).click();

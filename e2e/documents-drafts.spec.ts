@@ -1,7 +1,7 @@
 // "Draft Papers" and "Expert Mode" as a teacher walks them: the list after the catalogue, the
 // filter sheets, sharing a link, deleting, reopening in the paper screens and coming back.
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { BASE, openSignedIn, SIGNED_IN, stackNames, standin, storedKeys } from './support';
+import { BASE, openSignedIn, SIGNED_IN, stackNames, standin, storedKeys, deliverLink } from './support';
 
 // A device ahead of universal time: the drafts list shows the local day.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -188,7 +188,7 @@ test('an empty list says "No Draft Found" without the filter row', async ({ page
 test('a draft saved from the app is listed and reopens', async ({ page }) => {
   await openDashboard(page);
   // Another teacher's draft opened by its link is a new paper: saving it makes a new draft.
-  await page.evaluate(() => (window as unknown as { __vd: { links: { deliver(url: string): void } } }).__vd.links.deliver('https://share.vezodara.test/open?draft_id=33'));
+  await deliverLink(page, 'https://share.vezodara.test/open?draft_id=33');
   await page.clock.runFor(400);
   const paper = page.locator('[data-route="Regularquestionlistscreen"]');
   await expect(paper.getByTestId('paper-total')).toHaveText('2 marks');

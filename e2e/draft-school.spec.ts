@@ -2,9 +2,7 @@
 // paper request it goes with.
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { fieldMap, openDashboard, paperRequests, setAndSave } from './exportHelpers';
-import { standin } from './support';
-
-type Handle = { __vd: { links: { deliver(url: string): void } } };
+import { standin, deliverLink } from './support';
 
 /** Reopens the first of the teacher's drafts ("Unit test 1": school 7, every switch on). */
 async function fromDraftPapers(page: Page): Promise<void> {
@@ -17,7 +15,7 @@ async function fromDraftPapers(page: Page): Promise<void> {
 
 /** Opens another teacher's draft from its shared link. */
 async function fromLink(page: Page, draftId: number): Promise<void> {
-  await page.evaluate((u) => (window as unknown as Handle).__vd.links.deliver(u), `https://share.vezodara.test/open?draft_id=${draftId}`);
+  await deliverLink(page, `https://share.vezodara.test/open?draft_id=${draftId}`);
 }
 
 const CASES: {

@@ -1,6 +1,6 @@
 // The export from the Regular paper screen itself.
 import { test, expect, type Page } from '@playwright/test';
-import { stackNames, standin } from './support';
+import { stackNames, standin, deliverLink } from './support';
 import { fieldMap, openDashboard, paperRequests, setAndSave, snack } from './exportHelpers';
 
 const paper = (page: Page) => page.locator('[data-route="Regularquestionlistscreen"]');
@@ -22,7 +22,7 @@ test('"Export" on a new paper without questions is refused', async ({ page, requ
 
 test('a shared paper exports from its screen: the form, the request of its rows and the preview', async ({ page, request }) => {
   await openDashboard(page);
-  await page.evaluate((u) => (window as unknown as { __vd: { links: { deliver(url: string): void } } }).__vd.links.deliver(u), 'https://share.vezodara.test/open?draft_id=33');
+  await deliverLink(page, 'https://share.vezodara.test/open?draft_id=33');
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
   await page.clock.runFor(400);
   await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');

@@ -1,7 +1,7 @@
 // Service text that tries to take over taps or load from elsewhere, the page's security policy,
 // requests that never get a reply, and start requests that all fail.
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { BASE, startApp, stackNames, standin, type ScriptSpec } from './support';
+import { BASE, startApp, stackNames, standin, type ScriptSpec, deliverLink } from './support';
 import { TEACHER, openScreen, startSignedIn } from './accountHelpers';
 import { openPicker } from './pickerHelpers';
 import { form, openDashboard as openExportDashboard, openForm, setAndSave } from './exportHelpers';
@@ -446,13 +446,12 @@ test('a name of 300 characters, or with a direction mark, is refused with "Pleas
 
 test.describe('a shared link to a draft the service does not know', () => {
   const ALL = { ...TEACHER, StanderID: '104' };
-  const deliver = (page: Page, url: string) => page.evaluate((u) => (window as unknown as { __vd: { links: { deliver(url: string): void } } }).__vd.links.deliver(u), url);
 
   test('in the running app: the service\'s message, and no paper opens', async ({ page, request }) => {
     await startSignedIn(page, ALL);
     await page.clock.runFor(5000);
     await expect(page.getByTestId('home-header')).toBeVisible();
-    await deliver(page, 'https://share.vezodara.test/open?draft_id=9999');
+    await deliverLink(page, 'https://share.vezodara.test/open?draft_id=9999');
     await expect(page.getByRole('status')).toContainText('Draft not found');
     expect(await standin.requestsTo(request, 'api/get-draftdata')).toHaveLength(1);
     await page.clock.runFor(1000);

@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import { standin } from './support';
 import { snack } from './accountHelpers';
-import { MIXED_TOPIC, boxValue, card, chip, openPicker, orientation, part, swipeOpen } from './pickerHelpers';
+import { MIXED_TOPIC, boxValue, card, chip, expectReportRefused, openPicker, orientation, part, swipeOpen } from './pickerHelpers';
 import { fingerSwipe, fingerSwipeAcross, fingerTapOn, middleOf, noTapShield } from './touch';
 
 test.beforeEach(async ({ request }) => {
@@ -62,10 +62,8 @@ test('reporting a question: the tapped part, a reason required, the confirmation
   await part(page, 1, 1).click();
   await sheet.getByRole('button', { name: 'Continue' }).click();
   // A refusal: the alert, never a success.
-  await expect(snack(page)).toContainText('Alert !');
-  await expect(snack(page)).toContainText('please select one problem');
+  await expectReportRefused(page);
   await expect(snack(page)).not.toContainText('Success');
-  await expect(snack(page)).toHaveClass(/vd-snack-alert/);
   await sheet.getByText('Any other Mistake?').click();
   await sheet.getByPlaceholder('Write Mistake Here').fill('The second part repeats the first.');
   await sheet.getByRole('button', { name: 'Continue' }).click();

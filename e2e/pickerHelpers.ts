@@ -1,7 +1,7 @@
 // Shared steps of the question picker's end-to-end tests: a signed-in teacher with the picker
 // opened over a test paper, and reading what the picker wrote back.
 import { expect, type Page } from '@playwright/test';
-import { TEACHER } from './accountHelpers';
+import { TEACHER, snack } from './accountHelpers';
 import { standin, startApp } from './support';
 import { fingerSwipe, noTapShield } from './touch';
 
@@ -75,3 +75,10 @@ export async function swipeOpen(page: Page, index: number): Promise<void> {
 }
 
 export const part = (page: Page, cardIndex: number, partIndex: number) => page.getByTestId('question-card').nth(cardIndex).getByTestId('question-part').nth(partIndex);
+
+/** The report sheet's "Continue" without a reason: refused with the alert "please select one problem". */
+export async function expectReportRefused(page: Page): Promise<void> {
+  await expect(snack(page)).toContainText('please select one problem');
+  await expect(snack(page)).toContainText('Alert !');
+  await expect(snack(page)).toHaveClass(/vd-snack-alert/);
+}

@@ -4,7 +4,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { startApp, standin, storedKeys } from './support';
 import { TEACHER, snack } from './accountHelpers';
-import { boxValue, card, chip, orientation, swipeOpen } from './pickerHelpers';
+import { boxValue, card, chip, expectReportRefused, orientation, swipeOpen } from './pickerHelpers';
 import { fingerSwipeAcross } from './touch';
 
 const sheet = (page: Page) => page.getByTestId('random-sheet');
@@ -173,9 +173,7 @@ test('"Get answer" shows each question\'s own solution while swiping; a report s
   await expect(report.getByTestId('report-part')).toHaveText('(c) Write the primes below 20.');
   // Continue without a reason is refused with the alert.
   await report.getByRole('button', { name: 'Continue' }).click();
-  await expect(snack(page)).toContainText('please select one problem');
-  await expect(snack(page)).toContainText('Alert !');
-  await expect(snack(page)).toHaveClass(/vd-snack-alert/);
+  await expectReportRefused(page);
   await expect(page.getByTestId('report-confirm')).toHaveCount(0);
   await report.getByText('Wrong Question').click();
   await report.getByRole('button', { name: 'Continue' }).click();

@@ -1,7 +1,7 @@
 // The Regular paper screen as a teacher walks it: from the paper type screen to the chapter
 // cards, topics, totals, leaving, offline, and the paper of a shared link.
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { openSignedIn, SIGNED_IN, startApp, stackNames, standin, storedKeys } from './support';
+import { openSignedIn, SIGNED_IN, startApp, stackNames, standin, storedKeys, deliverLink } from './support';
 import { chip, part } from './pickerHelpers';
 
 const TOKEN = SIGNED_IN.Token;
@@ -21,10 +21,6 @@ async function openRegular(page: Page, subject = 'Mathematics'): Promise<void> {
 const paper = (page: Page) => page.locator('[data-route="Regularquestionlistscreen"]');
 const chapters = (page: Page) => paper(page).getByTestId('semester-page-shown').getByTestId('chapter');
 const fields = (r: { fields: { name: string; value: unknown; type: string }[] }) => r.fields.map((f) => [f.name, f.value, f.type]);
-
-async function deliverLink(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => (window as unknown as { __vd: { links: { deliver(url: string): void } } }).__vd.links.deliver(u), url);
-}
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);

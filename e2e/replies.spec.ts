@@ -1,7 +1,7 @@
 // A reply with status 200 that says "Unauthenticated" without the lists of a success signs the
 // teacher out, whichever screen asked.
 import { test, expect } from '@playwright/test';
-import { BASE, openSignedIn, SIGNED_IN, stackNames, standin } from './support';
+import { BASE, openSignedIn, SIGNED_IN, stackNames, standin, deliverLink } from './support';
 import { MIXED_TOPIC, openPicker, swipeOpen } from './pickerHelpers';
 import { openScreen, startSignedIn } from './accountHelpers';
 
@@ -97,7 +97,7 @@ test.describe('a list that fails to load offers "Try again", which loads it', ()
       open: async (page) => {
         await openSignedIn(page, { box: { isShow: true } });
         // A shared Custom draft: its rows are filled, so a row's chapter list opens.
-        await page.evaluate(() => (window as unknown as { __vd: { links: { deliver(url: string): void } } }).__vd.links.deliver('https://share.vezodara.test/open?draft_id=36'));
+        await deliverLink(page, 'https://share.vezodara.test/open?draft_id=36');
         await page.clock.runFor(400);
         await page.getByTestId('blueprint-row').first().getByRole('button', { name: 'Add Questions' }).click();
       },

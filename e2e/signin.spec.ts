@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { startApp, stackNames, standin, storedKeys, type StartOptions } from './support';
+import { startApp, stackNames, standin, storedKeys, type StartOptions, deliverLink } from './support';
 
 const DEVICE = 'device-abc-123';
 const PUSH = 'e2e-push-token';
@@ -436,8 +436,6 @@ test.describe('board, medium and standard', () => {
 
 test.describe('a link that arrives while the app runs', () => {
   const SIGNED_IN_ALL = { ...SIGNED_IN, Uid: '1', MainBoard: 'Central Board', MainBoardID: '1', SubBoard: 'English Medium', SubBoardID: '11', Stander: 'Std 10', StanderID: '104' };
-  const deliver = (page: Page, url: string) =>
-    page.evaluate((u) => (window as unknown as { __vd: { links: { deliver(url: string): void } } }).__vd.links.deliver(u), url);
   const events = (page: Page) => page.evaluate(() => (window as unknown as { __vd: { analytics: { events: unknown[] } } }).__vd.analytics.events);
 
   test('a shared draft fetches the draft and puts the dashboard for the stored choice in place of every screen', async ({ page, request }) => {
@@ -448,7 +446,7 @@ test.describe('a link that arrives while the app runs', () => {
     expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen']);
     const homeStoresBefore = (await standin.requestsTo(request, 'api/Store_Boarddata_InUsers')).length;
 
-    await deliver(page, 'https://share.vezodara.test/open?draft_id=31&campaign_name=share_week');
+    await deliverLink(page, 'https://share.vezodara.test/open?draft_id=31&campaign_name=share_week');
     await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
     const [fetch] = await standin.requestsTo(request, 'api/get-draftdata');
     expect(fetch.headers.authorization).toBe('Bearer standin-token-teacher-1');
@@ -466,7 +464,7 @@ test.describe('a link that arrives while the app runs', () => {
     expect(await stackNames(page)).toEqual(['DashBoardScreen', 'Regularquestionlistscreen']);
 
     // Values that are not what a link may carry are ignored: nothing is fetched or logged.
-    await deliver(page, 'https://share.vezodara.test/open?draft_id=31%3Bdrop&campaign_name=');
+    await deliverLink(page, 'https://share.vezodara.test/open?draft_id=31%3Bdrop&campaign_name=');
     await page.clock.runFor(400);
     expect(await standin.requestsTo(request, 'api/get-draftdata')).toHaveLength(1);
     expect(await events(page)).toHaveLength(1);
@@ -475,7 +473,7 @@ test.describe('a link that arrives while the app runs', () => {
   test('signed in without a board: the draft is fetched, nothing changes on screen and the campaign is not logged', async ({ page, request }) => {
     await open(page, { store: SIGNED_IN });
     await expect(page.getByText('What is your educational board?')).toBeVisible();
-    await deliver(page, 'https://share.vezodara.test/open?draft_id=31&campaign_name=share_week');
+    await deliverLink(page, 'https://share.vezodara.test/open?draft_id=31&campaign_name=share_week');
     await expect.poll(async () => (await standin.requestsTo(request, 'api/get-draftdata')).length).toBe(1);
     await page.clock.runFor(400);
     expect(await stackNames(page)).toEqual(['BoardSelectionScreen']);
@@ -484,7 +482,7 @@ test.describe('a link that arrives while the app runs', () => {
 
   test('not signed in: nothing is fetched, the referral is kept for sign-up', async ({ page, request }) => {
     await toLogin(page);
-    await deliver(page, 'https://share.vezodara.test/open?draft_id=31&id=77');
+    await deliverLink(page, 'https://share.vezodara.test/open?draft_id=31&id=77');
     await page.clock.runFor(400);
     expect(await stackNames(page)).toEqual(['OnBoardingScreen', 'LoginScreen']);
     await page.getByRole('button', { name: 'Create a account' }).click();
@@ -502,7 +500,7 @@ test.describe('a link that arrives while the app runs', () => {
     await open(page, { store: SIGNED_IN_ALL });
     await expect(page.getByTestId('home-header')).toBeVisible();
     await standin.script(request, { path: 'api/get-draftdata', status: 401, reason: 'Unauthorized', json: { message: 'Unauthenticated' } });
-    await deliver(page, 'https://share.vezodara.test/open?draft_id=31');
+    await deliverLink(page, 'https://share.vezodara.test/open?draft_id=31');
     await expect(page.getByTestId('login')).toBeVisible();
     expect(await stackNames(page)).toEqual(['LoginScreen']);
     expect(await storedKeys(page)).toEqual({});

@@ -130,3 +130,8 @@ export async function storedKeys(page: Page): Promise<Record<string, string>> {
 export async function stackNames(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __vd: { stack(): string[] } }).__vd.stack());
 }
+
+/** Hands the app a link as the device would when one is opened (a shared draft, say). */
+export async function deliverLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (window as unknown as { __vd: { links: { deliver(url: string): void } } }).__vd.links.deliver(u), url);
+}

@@ -4,7 +4,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { standin, startApp } from './support';
 import { checkbox, form, NOW, openDashboard, openForm, openNewRegularPaper, setAndSave, SIGNED_IN } from './exportHelpers';
 import { openPicker } from './pickerHelpers';
-import { hitArea, type HitArea } from './touch';
+import { hitArea, noTapShield, type HitArea } from './touch';
 
 // A 1x1 PNG picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -19,7 +19,7 @@ test.beforeEach(async ({ request }) => {
  */
 async function expectTouchArea(control: Locator, what: string): Promise<void> {
   // The page takes no taps for a moment after a dialog or sheet opens or closes.
-  await expect(control.page().getByTestId('tap-shield')).toHaveCount(0);
+  await noTapShield(control.page());
   await control.scrollIntoViewIfNeeded();
   const misses = await control.evaluate((el) => {
     const b = el.getBoundingClientRect();

@@ -16,7 +16,6 @@ const RUNS = Number(process.env.PICKER_RUNS ?? 5);
 // BENCH_ONLY=page measures the picker's first view alone, BENCH_ONLY=papers the big papers and
 // long lists alone (for trying a change quickly).
 const ONLY = process.env.BENCH_ONLY ?? '';
-const CPU_SLOWDOWN = 4;
 const DIST = resolve('dist-bench-e2e');
 const TARGET_PAGE_MS = 300;
 const TARGET_LONG_TASK_MS = 100;
@@ -56,7 +55,6 @@ function startUpHolds() {
   return { found, katexChunk };
 }
 
-const TEX_TOPIC = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '807', chapterIdText: '75', chapterId: 75, topicId: 807, semesterId: 61 };
 
 /** 100 paper rows of another topic, with ten OR groups among them. */
 function standingRows() {
@@ -94,7 +92,7 @@ function standingRows() {
 
 async function openPicker(browser, base, paper) {
   // Loaded once tsx is registered: the paper figures' module reads the stand-in's TypeScript.
-  const { homePage } = await import('./bench-papers.mjs');
+  const { homePage, TEX_TOPIC } = await import('./bench-papers.mjs');
   const { context, page, cdp } = await homePage(browser, base);
   await page.evaluate(
     ([rows, props]) => {
@@ -192,7 +190,7 @@ export async function benchPicker() {
   register();
   const { Standin } = await import('../standin/server.ts');
   const { addBenchLoad } = await import('../standin/data/benchLoad.ts');
-  const { benchPapers } = await import('./bench-papers.mjs');
+  const { benchPapers, CPU_SLOWDOWN } = await import('./bench-papers.mjs');
   const standin = new Standin({ port, staticDir: DIST });
   addBenchLoad(standin.ctx.data.papers);
   await standin.listen();

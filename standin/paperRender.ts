@@ -5,6 +5,7 @@
 // rows and sections, and answer lines for a worksheet.
 import type { StandinRequest } from './router.ts';
 import type { Question } from './data/papers.ts';
+import type { Catalogue } from './data/catalogue.ts';
 import { htmlContent, makePdf, texToText } from './pdf.ts';
 
 export interface PaperItem {
@@ -197,6 +198,11 @@ export type PageKind = 'question' | 'solution';
 
 /** The catalogue's questions by id, for `paperHtml`. */
 export type Lookup = (id: string) => Question | undefined;
+
+export function catalogueLookup(data: Catalogue): Lookup {
+  const byId = new Map(data.papers.questions.map((q) => [String(q.id), q]));
+  return (id) => byId.get(id);
+}
 
 /** The catalogue's HTML with its TeX formulas written out as readable text (the page loads no TeX fonts). */
 function withFormulas(html: string): string {

@@ -260,8 +260,3 @@ export function htmlContent(html: string): PdfContent {
   }
   return { blocks, watermark, title };
 }
-
-/** The readable text of an HTML paper, line by line. */
-export function htmlLines(html: string): string[] {
-  return htmlContent(html).blocks.filter((b) => !b.rule).map((b) => (b.right ? `${b.text} ${b.right}` : b.text));
-}

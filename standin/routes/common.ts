@@ -10,6 +10,11 @@ export function textField(req: StandinRequest, name: string): string | undefined
   return typeof v === 'string' ? v : String(v);
 }
 
+/** The values of the fields "<prefix>0]", "<prefix>1]", … in the order sent. */
+export function indexedValues(req: StandinRequest, prefix: string): string[] {
+  return req.fields.filter((f) => f.name.startsWith(prefix) && /^\d+\]$/.test(f.name.slice(prefix.length))).map((f) => String(f.value));
+}
+
 /** A handler for signed-in users: a token the stand-in does not know gets "Unauthenticated". */
 export function signedInOnly(h: (req: StandinRequest, ctx: Context, user: User) => Reply | Promise<Reply>): Handler {
   return (req, ctx) => {

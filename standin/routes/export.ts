@@ -5,8 +5,8 @@
 // "files/rendered/<page>?render=<n>".
 import type { Catalogue } from '../data/catalogue.ts';
 import type { Context, Reply, Router, StandinRequest } from '../router.ts';
-import { paperHtml, paperOf, paperPdf, type Lookup, type PageKind } from '../paperRender.ts';
-import { ok, refuse, signedInOnly } from './common.ts';
+import { catalogueLookup, paperHtml, paperOf, paperPdf, type PageKind } from '../paperRender.ts';
+import { indexedValues, ok, refuse, signedInOnly } from './common.ts';
 
 interface Rendered {
   question: string;
@@ -16,15 +16,6 @@ interface Rendered {
 
 /** Renders so far, counted per sample catalogue (a reset starts again from 1), and their pages. */
 const renders = new WeakMap<Catalogue, Rendered[]>();
-
-export function catalogueLookup(data: Catalogue): Lookup {
-  const byId = new Map(data.papers.questions.map((q) => [String(q.id), q]));
-  return (id) => byId.get(id);
-}
-
-function indexedValues(req: StandinRequest, prefix: string): string[] {
-  return req.fields.filter((f) => f.name.startsWith(prefix) && /^\d+\]$/.test(f.name.slice(prefix.length))).map((f) => String(f.value));
-}
 
 function generate(req: StandinRequest, ctx: Context): Reply {
   const paper = paperOf(req);

@@ -7,14 +7,13 @@ import type { Context, Reply, Router, StandinRequest } from '../router.ts';
 import type { Catalogue, User } from '../data/catalogue.ts';
 import type { SavedPaper } from '../data/papers.ts';
 import { userByToken } from '../data/catalogue.ts';
-import { ok, refuse, signedInOnly, textField } from './common.ts';
-import { catalogueLookup } from './export.ts';
-import { paperHtml, paperOf, paperPdf, type Paper } from '../paperRender.ts';
+import { indexedValues, ok, refuse, signedInOnly, textField } from './common.ts';
+import { catalogueLookup, escapeHtml, paperHtml, paperOf, paperPdf, type Paper } from '../paperRender.ts';
 
 interface KeptRender {
   questionIds: string[];
-  /** The paper as the save asked for it; null for the sample papers kept before this run. */
-  paper: Paper | null;
+  /** The paper as the save asked for it; the sample papers kept before this run show their names only. */
+  paper: Paper;
   withSolution: boolean;
   testName: string;
   subjectName: string;
@@ -29,14 +28,6 @@ function keptOf(ctx: Context): Map<number, KeptRender> {
   let m = kept.get(ctx.data);
   if (!m) kept.set(ctx.data, (m = new Map()));
   return m;
-}
-
-function indexedValues(req: StandinRequest, prefix: string): string[] {
-  return req.fields.filter((f) => f.name.startsWith(prefix) && /^\d+\]$/.test(f.name.slice(prefix.length))).map((f) => String(f.value));
-}
-
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
 
 const encodedIdOf = (id: number) => `enc${id}x`;
@@ -57,12 +48,15 @@ function saveForEditing(req: StandinRequest, ctx: Context, me: User): Reply {
   const sequences = jsonList(req, 'questionSequenceData');
   if (!sequences || !jsonList(req, 'quesSeqData')) return refuse('The question sequence is missing');
   const id = Math.max(499, ...ctx.data.papers.savedPapers.map((p) => p.id)) + 1;
+  const withSolution = textField(req, 'solution') === '1';
+  const testName = textField(req, 'test_name') ?? '';
+  const subjectName = textField(req, 'subject_name') ?? '';
   const render: KeptRender = {
     questionIds: indexedValues(req, 'questions['),
-    paper: paperOf(req),
-    withSolution: textField(req, 'solution') === '1',
-    testName: textField(req, 'test_name') ?? '',
-    subjectName: textField(req, 'subject_name') ?? '',
+    paper: paperOf(req) ?? namesOnly(testName, subjectName, withSolution),
+    withSolution,
+    testName,
+    subjectName,
     edits: 0,
     renders: 0,
   };
@@ -92,7 +86,9 @@ function savedPaper(ctx: Context, id: number): { paper: SavedPaper; render: Kept
   let render = keptOf(ctx).get(id);
   if (!render) {
     // The sample papers the service kept before this run.
-    render = { questionIds: [], paper: null, withSolution: true, testName: String(paper.record.test_name ?? ''), subjectName: String(paper.record.subject_name ?? ''), edits: 0, renders: 0 };
+    const testName = String(paper.record.test_name ?? '');
+    const subjectName = String(paper.record.subject_name ?? '');
+    render = { questionIds: [], paper: namesOnly(testName, subjectName, true), withSolution: true, testName, subjectName, edits: 0, renders: 0 };
     keptOf(ctx).set(id, render);
   }
   return { paper, render };
@@ -110,13 +106,13 @@ function rerender(req: StandinRequest, ctx: Context): Reply | null {
   const n = ++render.renders;
   const page = (which: string) => `${ctx.baseUrl}generate-pdf/${encodedIdOf(found.paper.id)}/rendered/${which}?render=${n}`;
   const title = `Edited paper ${found.paper.id}`;
-  const pages = editedPages(ctx, render);
+  const lookup = catalogueLookup(ctx.data);
   const reply: Record<string, unknown> = {
     pdf_url: `${page('question')}&file=pdf`,
     solution_pdf_url: render.withSolution ? `${page('solution')}&file=pdf` : '',
-    data: paperHtml(pages.paper, 'question', pages.lookup, { prelude: `<h2 class="edited" data-pdf="title">${escapeHtml(title)}<!--/pdf--></h2><p class="sub" data-pdf="body">Changes saved: ${render.edits}<!--/pdf--></p>` }),
+    data: paperHtml(render.paper, 'question', lookup, { prelude: `<h2 class="edited" data-pdf="title">${escapeHtml(title)}<!--/pdf--></h2><p class="sub" data-pdf="body">Changes saved: ${render.edits}<!--/pdf--></p>` }),
   };
-  if (render.withSolution) reply.solution = paperHtml(pages.paper, 'solution', pages.lookup, { prelude: `<h2 class="edited" data-pdf="title">Solution of the edited paper<!--/pdf--></h2>` });
+  if (render.withSolution) reply.solution = paperHtml(render.paper, 'solution', lookup, { prelude: `<h2 class="edited" data-pdf="title">Solution of the edited paper<!--/pdf--></h2>` });
   reply.html_url = page('question');
   reply.solution_html_url = render.withSolution ? page('solution') : '';
   reply.questionSequenceData = render.questionIds.map((q, i) => ({ id: Number(q), sequence_number: i + 1 }));
@@ -124,24 +120,23 @@ function rerender(req: StandinRequest, ctx: Context): Reply | null {
   return ok('PDF generated successfully', reply);
 }
 
-/** The kept paper as the editor renders it: the sample papers kept before this run show their names only. */
-function editedPages(ctx: Context, render: KeptRender): { paper: Paper; lookup: ReturnType<typeof catalogueLookup> } {
-  const paper: Paper = render.paper ?? {
+/** A paper of no questions that shows only its names. */
+function namesOnly(testName: string, subjectName: string, withSolution: boolean): Paper {
+  return {
     institute: '',
-    testName: render.testName,
-    subjectLine: render.subjectName,
+    testName,
+    subjectLine: subjectName,
     date: '',
     minutes: '',
     watermark: '',
     batch: '',
     bestOfLuck: '',
-    withSolution: render.withSolution,
+    withSolution,
     worksheet: false,
     totalMarks: '0',
     sections: [],
     parts: new Map(),
   };
-  return { paper, lookup: catalogueLookup(ctx.data) };
 }
 
 function html(body: string, title: string): Reply {
@@ -179,9 +174,9 @@ async function editorPage(req: StandinRequest, ctx: Context): Promise<Reply> {
   if (sub === 'rendered/question' || sub === 'rendered/solution') {
     const kind = sub.endsWith('question') ? 'question' : 'solution';
     const which = kind === 'question' ? 'Edited question paper' : 'Edited solution';
-    const pages = editedPages(ctx, render);
+    const lookup = catalogueLookup(ctx.data);
     const prelude = `<h1 class="edited" data-pdf="title">${which}<!--/pdf--></h1><p class="sub" data-pdf="body">Paper ${paper.id}, render ${escapeHtml(req.query.get('render') ?? '')}, changes ${render.edits}<!--/pdf--></p>`;
-    const page = paperHtml(pages.paper, kind, pages.lookup, { prelude });
+    const page = paperHtml(render.paper, kind, lookup, { prelude });
     if (req.query.get('file') === 'pdf') return { bytes: await paperPdf(page), headers: { 'content-type': 'application/pdf' } };
     return { text: page, headers: { 'content-type': 'text/html; charset=utf-8' } };
   }

@@ -1,6 +1,6 @@
 // The saved draft record: the user's drafts and a subject's ready-made papers
 // ("api/draftslist", "api/get-export-draftdata") and one draft by id ("api/get-draftdata").
-import { asMap, ListReply, own, read, type JsonMap } from '../json';
+import { asMap, isJsonMap, ListReply, own, read, type JsonMap } from '../json';
 import { valueText } from '../../Utils/numberText';
 
 /** The question inside a saved question. */
@@ -283,7 +283,7 @@ export class GetDraftData {
   static fromReply(json: unknown): GetDraftData {
     const m = asMap(json);
     if (m.flag === false && typeof m.message === 'string') {
-      const data = m.data !== null && typeof m.data === 'object' && !Array.isArray(m.data) ? m.data : {};
+      const data = isJsonMap(m.data) ? m.data : {};
       return new GetDraftData(false, m.message, Data.fromJson(data));
     }
     return GetDraftData.fromJson(m);

@@ -16,6 +16,7 @@ import { OnBoardingScreen } from './OnBoardingScreen/OnBoardingScreen.route';
 import { LoginScreen } from './LoginScreen.route';
 import { BoardSelectionScreen } from './BoardSelectionScreen/BoardSelectionScreen.route';
 import { SubBoardStanderScreen } from './SubBoardSelectionScreen/SubBoardStanderScreen.route';
+import type { SharedDraftOutcome } from './sharedDraft';
 
 export const SPLASH_MS = 5000;
 /** How long after the dashboard a shared draft of a running app's link opens. */
@@ -112,7 +113,7 @@ export class SplashController extends Controller<never> {
   }
 
   /** Fetches the shared draft into linkDraft; "Unauthenticated" logs the user out. */
-  async getDraftData(draftId: string): Promise<'draft' | 'none' | 'loggedOut'> {
+  async getDraftData(draftId: string): Promise<SharedDraftOutcome> {
     const token = await DataStore.getToken();
     // The draft request, its records and the reading of its reply load only when a link brings a draft.
     const { readSharedDraft } = await import('./sharedDraft');

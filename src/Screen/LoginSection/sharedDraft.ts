@@ -2,37 +2,27 @@
 // the Regular or the Custom paper screen.
 import { navigator } from '../../core/navigation';
 import { ApiCall } from '../../ApiData/ApiCall';
-import { orNoReply } from '../../ApiData/json';
 import type { Data, GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
-import { debugLog } from '../../platform/log';
 import { draftSchoolContext, type SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { SnackBarView } from '../../Utils/SnackBarView';
 import { readReply } from '../../ApiData/replyOutcome';
 import { forcedLogout } from '../../ApiData/session';
 import { routes } from '../routes';
 
-/** "api/get-draftdata" for the draft and the user; nothing when the request failed or the reply is unreadable. */
-export async function fetchSharedDraft(draftId: string, token: string): Promise<GetDraftData | null> {
-  try {
-    return await orNoReply(ApiCall.getDraftData(draftId, token));
-  } catch (e) {
-    debugLog('shared draft unreadable', e instanceof Error ? e.name : 'error');
-    return null;
-  }
-}
-
 /** What the shared draft's reply led to: a draft to open, nothing, or a forced log-out. */
 export type SharedDraftOutcome = 'draft' | 'none' | 'loggedOut';
 
 /**
- * Fetches the shared draft and reads its reply. `keep` takes the draft (that of an "Unauthenticated"
+ * Fetches the shared draft ("api/get-draftdata") and reads its reply; a failed request or an
+ * unreadable reply counts as none. `keep` takes the draft (that of an "Unauthenticated"
  * reply too, before the log-out), or null when the service refused it, whose message shows; no
  * reply keeps nothing.
  */
 export async function readSharedDraft(draftId: string, token: string, keep: (draft: GetDraftData | null) => void): Promise<SharedDraftOutcome> {
   let outcome: SharedDraftOutcome = 'none';
-  await readReply(fetchSharedDraft(draftId, token), {
+  await readReply(ApiCall.getDraftData(draftId, token), {
+    anyErrorIsNoReply: true,
     noReply: () => {},
     loggedOut: async (reply) => {
       keep(reply);

@@ -7,7 +7,7 @@ import { SnackBarView } from '../../../Utils/SnackBarView';
 import { TextController } from '../../../Utils/TextController';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
+import { forcedLogoutCount } from '../../../ApiData/session';
 import { SplashController } from '../SplashController';
 import { demandsUpdate, storeSignIn } from '../signInCompletion';
 import { ApiCall } from './Services/ApiCall';
@@ -99,24 +99,14 @@ export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
     const logoutsBefore = forcedLogoutCount();
     await readReply(ApiCall.resendotp(this.mobile), {
       anyErrorIsNoReply: true,
-      loggedOut: async () => {
-        loader.close();
-        await forcedLogout();
-      },
+      settled: () => loader.close(),
       noReply: () => {
-        // a log-out meanwhile has taken the screens, the busy indicator with them
+        // a log-out meanwhile has taken the screens, and the teacher with them
         if (forcedLogoutCount() !== logoutsBefore) return;
-        loader.close();
         SnackBarView.showSnakBar(1, FALLBACK);
       },
-      refused: () => {
-        loader.close();
-        SnackBarView.showSnakBar(1, FALLBACK);
-      },
-      done: () => {
-        loader.close();
-        SnackBarView.showSnakBar(0, 'OTP Resend Successfully');
-      },
+      refused: () => SnackBarView.showSnakBar(1, FALLBACK),
+      done: () => SnackBarView.showSnakBar(0, 'OTP Resend Successfully'),
     });
   }
 }
