@@ -3,7 +3,6 @@
 import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
-import { orNoReply } from '../../ApiData/json';
 import { getstorage } from '../../Utils/getstorage';
 import { snackState, SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
 import { debugLog } from '../../platform/log';
@@ -312,7 +311,7 @@ export class CustomPaperScreenState {
         };
         const token = await DataStore.getToken();
         try {
-          return await orNoReply(ApiCall.getSaveDraftCustom(c.exportList, c.draftId, request, schoolId, token));
+          return await ApiCall.getSaveDraftCustom(c.exportList, c.draftId, request, schoolId, token);
         } catch (e) {
           debugLog('draft save failed', e);
           return null;

@@ -2,14 +2,13 @@
 // its kind, and the list loads again when that paper screen closes.
 import { Controller } from '../../core/rebuild';
 import { ApiCall } from '../../ApiData/ApiCall';
-import { serviceBase } from '../../ApiData/Apis';
 import { readReply } from '../../ApiData/replyOutcome';
 import { forcedLogout, forcedLogoutCount } from '../../ApiData/session';
 import type { Data, DraftPaperModel } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
 import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
-import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
+import { draftSchoolContext, type SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { openSavedPaper } from '../drawer/openSavedPaper';
 
 /** Told once when some ready-made papers could not be read; the others are shown. */
@@ -75,12 +74,7 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
 
   /** The school context of the paper type screen; the paper's own institute logo when none was given. */
   schoolOf(d: Data, p: ExpertModeProps): SchoolContext {
-    let instituteLogo = p.school.instituteLogo;
-    if (instituteLogo === null || instituteLogo === undefined) {
-      const own = d.school_data?.institute_logo ?? '';
-      instituteLogo = own !== '' ? serviceBase() + own : '';
-    }
-    return { ...p.school, instituteLogo };
+    return { ...p.school, instituteLogo: p.school.instituteLogo ?? draftSchoolContext(d).instituteLogo };
   }
 
   async openPaper(d: Data, p: ExpertModeProps): Promise<void> {

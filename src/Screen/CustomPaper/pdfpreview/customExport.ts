@@ -17,7 +17,6 @@ import { PDFWorkSheetScreen } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../../Extrapage/pdfpreview/pdfpreviewscreen';
 import { Regularquestionlistcontroller_New, type CustomExportValues } from '../Regularquestionlistcontroller_New';
 import type { ExportPDfModel } from '../model/export_pdf_model';
-import { formRefused } from '../../Extrapage/pdfsave/exportGuard';
 import { defineScreen, navigator } from '../../../core/navigation';
 import { PdfDetailScreenNewView } from './pdf_detail_screen';
 
@@ -28,7 +27,6 @@ export const customExportForm = defineScreen<CustomExportValues>('PdfDetailScree
 
 /** Export: opens the Custom export form with the blueprint and the school context. */
 export function savePdf(h: Holder, exportList: ExportPDfModel[], layout: string): void {
-  if (formRefused(h.displayRows)) return;
   const b = h.blueprintController;
   void navigator.push(customExportForm, {
     exportList,

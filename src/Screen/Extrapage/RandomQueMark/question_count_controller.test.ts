@@ -15,6 +15,7 @@ import { SETTINGS } from '../../../../tests/support/randomExportSettings';
 import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 import { randomDraftRequest } from './randomDraft';
+import { createPdf, saveGeneratePdf, worksheetDone } from './randomExport';
 
 const snackText = (): string | null => snackState.current?.message ?? null;
 const Sheet = defineScreen<Record<string, never>>('RandomQuestionListScreen', () => null);
@@ -256,7 +257,7 @@ describe('rendering the paper', () => {
 
   it('without export settings nothing happens', async () => {
     const { s, c } = await loaded();
-    await c.createPdf(null, [], 0, 0, false);
+    await createPdf(c, null, [], 0, 0, false);
     expect(s.sent).not.toContain('api/generate-questions-pdf_new');
   });
 
@@ -264,7 +265,7 @@ describe('rendering the paper', () => {
     const { s, c } = await loaded();
     c.requestValues();
     expect(c.requestLists.questionIds).toEqual(['1', '2', '3']);
-    await c.createPdf({ ...SETTINGS, withWorksheet: true }, [], 0, 0, false);
+    await createPdf(c, { ...SETTINGS, withWorksheet: true }, [], 0, 0, false);
     expect(navigator.top?.route.name).toBe('PDFWorkSheetScreenRandom');
     expect(s.sent).not.toContain('api/generate-questions-pdf_new');
     expect(c.requestLists.questionIds).toEqual([]);
@@ -272,7 +273,7 @@ describe('rendering the paper', () => {
 
   it('sends the Random paper and opens the Random preview; the sequences are kept', async () => {
     const { s, c } = await loaded();
-    await c.createPdf(SETTINGS, [], 0, 0, false);
+    await createPdf(c, SETTINGS, [], 0, 0, false);
     const f = s.bodies[0];
     expect(f.is_custom).toBe('0');
     expect('generate_pdf_id' in f).toBe(false);
@@ -294,7 +295,7 @@ describe('rendering the paper', () => {
     const { s, c } = await loaded();
     c.generatePdfId = 9;
     const before = navigator.names().length;
-    await c.createPdf({ ...SETTINGS, withWorksheet: true }, [], 0, c.generatePdfId, true);
+    await createPdf(c, { ...SETTINGS, withWorksheet: true }, [], 0, c.generatePdfId, true);
     expect(s.bodies[0].generate_pdf_id).toBe('9');
     expect(navigator.names()).toHaveLength(before);
     expect(sharedEditedPdf().isApiResponse).toBe(true);
@@ -304,7 +305,7 @@ describe('rendering the paper', () => {
   it('a refused render shows the reply\'s message and opens nothing', async () => {
     const { s, c } = await loaded();
     s.replies['api/generate-questions-pdf_new'] = { flag: false, message: 'Limit reached' };
-    await c.createPdf(SETTINGS, [], 0, 0, false);
+    await createPdf(c, SETTINGS, [], 0, 0, false);
     expect(snackText()).toBe('Limit reached');
     expect(navigator.top?.route.name).not.toBe('pdfpreviewscreenNew');
   });
@@ -325,7 +326,7 @@ describe('the worksheet\'s Done', () => {
     c.selectedQuestionList[2].whiteSpace = 'wide';
     c.selectedQuestionList[2].question = '<p>a</p>###<p>b</p>';
     c.selectedQuestionList[2].orIndex = 1;
-    expect(await c.worksheetDone({ ...SETTINGS, withWorksheet: true }, [])).toBe(true);
+    expect(await worksheetDone(c, { ...SETTINGS, withWorksheet: true }, [])).toBe(true);
     const f = s.bodies[0];
     expect(f.pdf_type).toBe('with_worksheet');
     expect(JSON.parse(f.worksheet_line_data)).toEqual([
@@ -344,7 +345,7 @@ describe('the worksheet\'s Done', () => {
   it('a paper kept for editing sends its id and still opens the preview', async () => {
     const { s, c } = await loaded();
     c.generatePdfId = 500;
-    await c.worksheetDone({ ...SETTINGS, withWorksheet: true }, []);
+    await worksheetDone(c, { ...SETTINGS, withWorksheet: true }, []);
     expect(s.bodies[0].generate_pdf_id).toBe('500');
     expect(navigator.top?.route.name).toBe('pdfpreviewscreenNew');
   });
@@ -356,7 +357,7 @@ describe('the worksheet\'s Done', () => {
     const { s, c } = await loaded();
     s.replies['api/generate-questions-pdf_new'] = reply;
     const before = navigator.names();
-    expect(await c.worksheetDone(SETTINGS, [])).toBe(false);
+    expect(await worksheetDone(c, SETTINGS, [])).toBe(false);
     expect(snackText()).toBe(message);
     expect(navigator.names()).toEqual(before);
   });
@@ -382,15 +383,15 @@ describe('keeping the paper for editing', () => {
 
   it('before the export form was saved nothing is sent', async () => {
     const { s, c } = await loaded();
-    await c.saveGeneratePdf([]);
+    await saveGeneratePdf(c, []);
     expect(s.sent).not.toContain('api/save-generate-questions-pdf');
   });
 
   it('sends the paper with the last reply\'s numbering, keeps the id and opens the editor for kind 2', async () => {
     const { s, c } = await loaded();
     c.pdfTempData = SETTINGS;
-    await c.createPdf(SETTINGS, [], 8, 0, false);
-    await c.saveGeneratePdf([]);
+    await createPdf(c, SETTINGS, [], 8, 0, false);
+    await saveGeneratePdf(c, []);
     const [f] = s.bodiesOf['api/save-generate-questions-pdf'];
     expect(f.questionSequenceData).toBe('[{"id":1,"sequence_number":1}]');
     expect(f.quesSeqData).toBe('["1"]');
@@ -413,7 +414,7 @@ describe('keeping the paper for editing', () => {
     s.replies['api/save-generate-questions-pdf'] = reply;
     c.pdfTempData = SETTINGS;
     const before = navigator.names();
-    await c.saveGeneratePdf([]);
+    await saveGeneratePdf(c, []);
     expect(snackText()).toBe(message);
     expect(c.generatePdfId).toBe(0);
     expect(navigator.names()).toEqual(before);
@@ -423,7 +424,7 @@ describe('keeping the paper for editing', () => {
     const { s, c } = await loaded();
     s.replies['api/save-generate-questions-pdf'] = { flag: false, message: 'Unauthenticated' };
     c.pdfTempData = SETTINGS;
-    await c.saveGeneratePdf([]);
+    await saveGeneratePdf(c, []);
     // (the paper's opening cleared the box's draft name, which `loggedOut` also looks at)
     expect([await DataStore.getToken(), navigator.names()]).toEqual([null, ['LoginScreen']]);
   });

@@ -21,7 +21,6 @@ import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQues
 import { randomRequestLists } from './randomPaperRequest';
 import { emptyRequestLists, type RequestLists } from '../pdfsave/requestLists';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
-import type { JsonEntry } from '../../../ApiData/paperRequest';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import { pickRequestLists, rowsFromPick } from './randomPaperRows';
 import { exportPaper, formRefused } from '../pdfsave/exportGuard';
@@ -320,23 +319,6 @@ export class QuestionCountController extends Controller<
   requestValues(): RequestLists {
     this.requestLists = randomRequestLists(this.selectedQuestionList, this.customMarkList, this.orLabels);
     return this.requestLists;
-  }
-
-  /** Renders the paper with the export settings (see the export module). */
-  async createPdf(pdfTempData: PdfTempData | null, exportList: readonly JsonEntry[], schoolId: number, generateId: number, regenerate: boolean): Promise<void> {
-    await withExportModule(exportOperations, (m) => m.createPdf(this, pdfTempData, exportList, schoolId, generateId, regenerate));
-  }
-
-  /** The worksheet editor's Done (see the export module); gives whether the paper was rendered. */
-  async worksheetDone(pdfTempData: PdfTempData, exportList: readonly JsonEntry[]): Promise<boolean> {
-    let rendered = false;
-    await withExportModule(exportOperations, async (m) => (rendered = await m.worksheetDone(this, pdfTempData, exportList)));
-    return rendered;
-  }
-
-  /** The preview's edit icon: the paper kept on the service for editing and the service's editor. */
-  async saveGeneratePdf(exportList: readonly JsonEntry[]): Promise<void> {
-    await withExportModule(exportOperations, (m) => m.saveGeneratePdf(this, exportList));
   }
 
   /** Puts changed rows in place of the paper (as the question editor does when it is left). */

@@ -11,16 +11,14 @@ import { RANDOM } from '../pdfsave/paperKind';
 import type { PaperKindExport } from '../pdfsave/paperKinds';
 import type { RenderedPages } from '../pdfsave/paperReply';
 import { renderPaper, saveForEditing } from '../pdfsave/renderPaper';
-import { formRefused } from '../pdfsave/exportGuard';
 import { QuestionCountController } from './question_count_controller';
 import { randomPaperInputs } from './randomPaperRequest';
 import { routes } from '../../routes';
 
 type Paper = QuestionCountController;
 
-/** Opens the Random export form, or refuses a paper without rows. */
+/** Opens the Random export form (the controller has refused a paper without rows). */
 export function savePdf(c: Paper): void {
-  if (formRefused(c.selectedQuestionList)) return;
   void navigator.push(routes.randomExportForm, {
     exportList: [],
     school: c.school,

@@ -14,6 +14,7 @@ import { buildRequestLists, type RequestLists } from '../pdfsave/requestLists';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import { REGULAR } from '../pdfsave/paperKind';
 import type { PaperKindExport } from '../pdfsave/paperKinds';
+import type { RenderedPages } from '../pdfsave/paperReply';
 import { renderPaper, saveForEditing, type StoredNames } from '../pdfsave/renderPaper';
 import { formRefused } from '../pdfsave/exportGuard';
 import { PdfDetailScreen } from '../pdfsave/PdfDetailScreen';
@@ -79,7 +80,7 @@ function paperRequest(host: RegularExportHost, exportList: readonly JsonEntry[],
 }
 
 function openPreview(host: RegularExportHost) {
-  return (pages: { paperHtml: string; solutionHtml: string; questionUrl: string; solutionUrl: string }) => {
+  return (pages: RenderedPages) => {
     void navigator.push(pdfpreviewscreen, { paperKind: REGULAR, ...pages, subjectName: host.subjectName });
   };
 }

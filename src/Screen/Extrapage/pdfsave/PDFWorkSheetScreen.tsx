@@ -84,7 +84,7 @@ function Cell(props: { c: PDFWorkSheetController; row: RegularQuestionSelectedMo
       <div className="vd-x-cell-top">
         <span className="vd-x-cell-no">{`${number}.`}</span>
         <div className={`vd-x-cell-q${q.mcq1 === '' ? '' : ' vd-x-cell-mcq'}`}>
-          <QuestionTextView q={q} part={part} onTap={() => {}} options={{ stripLeadingBr: true, texSpacerHeight: kind === CUSTOM ? 8 : 4 }} />
+          <QuestionTextView q={q} part={part} onTap={() => {}} options={{ texSpacerHeight: kind === CUSTOM ? 8 : 4 }} />
         </div>
       </div>
       <Rebuild of={c} id="totalLine">

@@ -131,8 +131,6 @@ export class QuestionPickerController extends Controller<
   readonly orLabels: readonly string[] = OR_LABELS;
   serialCounter = 0;
   readonly subTypes: readonly string[] = SUB_TYPES;
-  /** The marks of a pick made without a chip whose question came without marks of its own. */
-  defaultMark = '0';
   /** Each question's own marks as its page reply gave them, by question id. */
   private readonly ownMarks = new Map<string, string>();
   removalIds: string[] = [];
@@ -458,9 +456,9 @@ export class QuestionPickerController extends Controller<
     this.update(['Questionindex', 'dropDown', 'checkboxs']);
   }
 
-  /** The marks a question picked without a chip carries: its own. */
+  /** The marks a question picked without a chip carries: its own, or "0" when it came without. */
   ownMarksOf(id: string): string {
-    return this.ownMarks.get(id) ?? this.defaultMark;
+    return this.ownMarks.get(id) ?? '0';
   }
 
   /** A new row for the page question at position p, picked now under the chosen chip. */

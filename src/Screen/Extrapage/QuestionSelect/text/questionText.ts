@@ -7,6 +7,8 @@
 // Powers and indices in options are rewritten where they stand: "x^2+y^2" keeps its "+" and the
 // text around each power, and every superscript closes at the end of its exponent.
 
+import { splitFormulas } from './texFormulas';
+
 /** The texts of a question as a view needs them; absent options are "". */
 export interface QuestionTexts {
   /** The whole question text; parts are separated by "###". */
@@ -104,19 +106,8 @@ export function cutParagraph(raw: string): string {
   return s.endsWith('</p>') ? s.slice(0, -4) : s;
 }
 
-const FORMULA_MARKS: [string, string][] = [
-  ['$$', '$$'],
-  ['\\[', '\\]'],
-  ['\\(', '\\)'],
-];
-
 /** Whether a text holds a formula: an opening mark with its closing mark after it. */
-export function holdsFormula(s: string): boolean {
-  return FORMULA_MARKS.some(([open, close]) => {
-    const at = s.indexOf(open);
-    return at >= 0 && s.indexOf(close, at + open.length) >= 0;
-  });
-}
+export const holdsFormula = (s: string): boolean => splitFormulas(s).some((p) => 'tex' in p);
 
 const TEX_MARKS = ['\\', 'table', 'customCheck'];
 const hasAny = (s: string, marks: readonly string[]) => marks.some((m) => s.includes(m));

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { cachedTexDocument, holdTexAtOnce, loadKatex, renderTexDocument, sanitizeQuestionHtml, splitFormulas } from './texRender';
+import { cachedTexDocument, holdTexAtOnce, loadKatex, renderTexDocument, sanitizeQuestionHtml } from './texRender';
+import { splitFormulas } from './texFormulas';
 
 describe('splitFormulas', () => {
   it.each([

@@ -3,6 +3,7 @@
 // trust off and a size limit; a formula it cannot read shows as its own raw text, so one bad
 // formula never spoils the rest of its question. Results are kept per document text.
 import { sanitizeServiceHtml } from '../../../../Utils/serviceHtml';
+import { splitFormulas } from './texFormulas';
 
 type Katex = typeof import('katex').default;
 
@@ -55,43 +56,6 @@ let inert: Document | null = null;
 function inertDocument(): Document {
   inert ??= document.implementation.createHTMLDocument('');
   return inert;
-}
-
-const DELIMS: { open: string; close: string; display: boolean }[] = [
-  { open: '$$', close: '$$', display: true },
-  { open: '\\[', close: '\\]', display: true },
-  { open: '\\(', close: '\\)', display: false },
-];
-
-export type TexPiece = { text: string } | { tex: string; raw: string; display: boolean };
-
-/** Splits text into plain runs and formulas; an opening mark without its close stays text. */
-export function splitFormulas(text: string): TexPiece[] {
-  const out: TexPiece[] = [];
-  let rest = text;
-  let plain = '';
-  while (rest.length) {
-    let best: { at: number; d: (typeof DELIMS)[number] } | null = null;
-    for (const d of DELIMS) {
-      const at = rest.indexOf(d.open);
-      if (at >= 0 && (!best || at < best.at)) best = { at, d };
-    }
-    if (!best) break;
-    const end = rest.indexOf(best.d.close, best.at + best.d.open.length);
-    if (end < 0) {
-      plain += rest.slice(0, best.at + best.d.open.length);
-      rest = rest.slice(best.at + best.d.open.length);
-      continue;
-    }
-    plain += rest.slice(0, best.at);
-    if (plain) out.push({ text: plain });
-    plain = '';
-    out.push({ tex: rest.slice(best.at + best.d.open.length, end), raw: rest.slice(best.at, end + best.d.close.length), display: best.d.display });
-    rest = rest.slice(end + best.d.close.length);
-  }
-  plain += rest;
-  if (plain) out.push({ text: plain });
-  return out;
 }
 
 function formulaHtml(k: Katex, tex: string, raw: string, display: boolean): string | null {

@@ -4,7 +4,7 @@
 import { Controller } from '../../../../core/rebuild';
 import { navigator } from '../../../../core/navigation';
 import { ApiCall } from '../../../../ApiData/ApiCall';
-import { orNoReply, ReplyFormatError } from '../../../../ApiData/json';
+import { ReplyFormatError } from '../../../../ApiData/json';
 import { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPaperSemesterModel';
 import { Datum } from '../../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../../Utils/DataStore';
@@ -291,7 +291,7 @@ export class Regularquestionlistcontroller extends Controller<
       send: async (name) => {
         const totals = { boardId: this.boardId, subBoardId: this.subBoardId, standardId: this.standardId, subjectId: this.subjectId, totalMarks: totalMarksText(this.markSummary, this.paperTotal) };
         const request = regularDraftRequest(totals, name, this.displayRows);
-        return orNoReply(ApiCall.getSaveDraft(this.draftId, request, this.school.schoolId, await DataStore.getToken()));
+        return ApiCall.getSaveDraft(this.draftId, request, this.school.schoolId, await DataStore.getToken());
       },
       saved: (id) => {
         this.update(['draftbtn']);
