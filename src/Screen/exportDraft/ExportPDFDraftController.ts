@@ -4,8 +4,8 @@ import { Controller } from '../../core/rebuild';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { serviceBase } from '../../ApiData/Apis';
 import { readReply } from '../../ApiData/replyOutcome';
-import { forcedLogout, forcedLogoutCount } from '../../ApiData/session';
-import type { Data, DraftPaperModel } from '../../ApiData/responseClass/DraftPaperModel';
+import { forcedLogoutCount } from '../../ApiData/session';
+import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
 import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
@@ -20,7 +20,6 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
   /** The list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
   loadFailed = false;
   expertPapers: Data[] = [];
-  draftPaperModel: DraftPaperModel | null = null;
   private closed = false;
 
   constructor(readonly subjectId: number) {
@@ -45,20 +44,13 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
     await readReply(ApiCall.getExportDraftData(this.subjectId, token), {
       stale: () => this.closed || forcedLogoutCount() !== logouts,
       noReply: () => {
-        this.draftPaperModel = null;
         this.showLoadFailed();
         SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       },
-      loggedOut: async (reply) => {
-        this.draftPaperModel = reply;
-        await forcedLogout();
-      },
-      refused: (reply) => {
-        this.draftPaperModel = reply;
+      refused: () => {
         this.showLoadFailed();
       },
       done: (reply) => {
-        this.draftPaperModel = reply;
         this.expertPapers.push(...(reply.data ?? []));
         this.isLoaded = true;
         this.update(['draftApiResponse']);
