@@ -3,7 +3,7 @@
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
 import { serviceBase } from '../../../ApiData/Apis';
-import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
+import { forcedLogoutCount } from '../../../ApiData/session';
 import type { Data, EditPDFDraftModel } from '../../../ApiData/responseClass/EditPDFDraftModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
@@ -65,27 +65,17 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
     const token = await DataStore.getToken();
     this.isLoaded = false;
     this.update([this.bodyId]);
-    const received = (reply: EditPDFDraftModel | null) => {
-      this.editPdfDraftModel = reply;
-      this.shownPdfDrafts = [];
-    };
     await readReply(ApiCall.getGeneratedPdfDrafts(token), {
       stale: () => this.closed || forcedLogoutCount() !== logouts,
       noReply: () => {
-        received(null);
         this.showLoadFailed();
         SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       },
-      loggedOut: async (reply) => {
-        received(reply);
-        await forcedLogout();
-      },
-      refused: (reply) => {
-        received(reply);
+      refused: () => {
         this.showLoadFailed();
       },
       done: (reply) => {
-        received(reply);
+        this.editPdfDraftModel = reply;
         this.assortData();
         this.isLoaded = true;
         this.loadFailed = false;
