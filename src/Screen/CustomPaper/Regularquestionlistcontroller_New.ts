@@ -64,7 +64,7 @@ export class Regularquestionlistcontroller_New extends Controller<
   semesters: RegularPaperSemesterModel[] = [];
   selectedSemesterIndex = 0;
   openChapterIndex = -1;
-  /** The paper's school; the paper screen sets its two switches when it opens. */
+  /** The paper's school, as the paper screen handed it. */
   school: SchoolContext;
   readonly blueprintController: CustomPaperQuestionListController;
   displayRows: RegularQuestionSelectedModel[] = [];
