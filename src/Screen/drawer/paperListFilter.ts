@@ -12,6 +12,9 @@ import { readReply } from '../../ApiData/replyOutcome';
 
 const ALL = 'All';
 
+/** Told once when some papers of a list could not be read; the others are shown. */
+export const PAPERS_SKIPPED = 'Some papers could not be shown';
+
 /** The ids a listed paper is filtered by. */
 export interface FilterKeys {
   board: number | null;

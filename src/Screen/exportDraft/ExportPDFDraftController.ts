@@ -11,9 +11,7 @@ import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
 import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
 import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { openSavedPaper } from '../drawer/openSavedPaper';
-
-/** Told once when some ready-made papers could not be read; the others are shown. */
-export const EXPERT_PAPERS_SKIPPED = 'Some papers could not be shown';
+import { PAPERS_SKIPPED } from '../drawer/paperListFilter';
 
 export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
   isLoaded = false;
@@ -54,7 +52,7 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
         this.expertPapers.push(...(reply.data ?? []));
         this.isLoaded = true;
         this.update(['draftApiResponse']);
-        if (reply.skipped > 0) SnackBarView.showSnakBar(1, EXPERT_PAPERS_SKIPPED);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(1, PAPERS_SKIPPED);
       },
     });
   }

@@ -8,7 +8,7 @@ import type { Data, EditPDFDraftModel } from '../../../ApiData/responseClass/Edi
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
-import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
+import { PAPERS_SKIPPED, PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
 import { routes } from '../../routes';
 import { readReply } from '../../../ApiData/replyOutcome';
@@ -34,9 +34,6 @@ export function writtenDay(dateTime: string | null): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(s);
   return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
 }
-
-/** Told once when some saved papers of the list could not be read; the others are shown. */
-export const PAPERS_SKIPPED = 'Some papers could not be shown';
 
 export class EditPdfController extends PaperListFilterController<Data, 'apiResponse' | 'pdfDraftList'> {
   shownPdfDrafts: Data[] = [];
