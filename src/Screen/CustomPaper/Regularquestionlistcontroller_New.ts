@@ -119,8 +119,7 @@ export class Regularquestionlistcontroller_New extends Controller<
       schoolId,
       draftId: sharedDraftId,
       // "Try again" stands in for the list; the teacher is told once.
-      failed: (why) => {
-        if (why === 'noReply') this.isChapterTreeLoaded = false;
+      failed: () => {
         this.chapterTreeFailed = true;
         this.update(['RegularPaperList']);
         SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
