@@ -32,13 +32,13 @@ const boardIsAll = (b: DataBoard) => b.name === ALL;
 const mediumIsAll = (m: SubBoards) => m.sub_name === ALL;
 const standardIsAll = (s: Standards) => s.standard_name === ALL;
 
+/** The filter's own rebuild ids. */
+export type FilterRebuildId = 'boardData' | 'subBoardData' | 'standardData';
+
 /**
  * A list screen's controller with the filter. A subclass names its rebuild ids, loads its list
  * and says how its papers are filtered.
  */
-/** The filter's own rebuild ids. */
-export type FilterRebuildId = 'boardData' | 'subBoardData' | 'standardData';
-
 export abstract class PaperListFilterController<T, Id extends string> extends Controller<Id | FilterRebuildId> {
   isLoaded = false;
   /** The catalogue or the list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
