@@ -104,11 +104,9 @@ export class CustomPaperScreenState {
     this.initState();
   }
 
-  /** The screen's start: school values, the loading sequence (not waited for), the draft's name and id. */
+  /** The screen's start: the school's name, the loading sequence (not waited for), the draft's name and id. */
   initState(): void {
     const c = this.controller;
-    const h = this.holder;
-    h.school = { ...h.school, isLogo: this.props.school.isLogo, isName: this.props.school.isName };
     c.schoolName = this.props.schoolName;
     this.loading = this.getData();
     if (this.props.draftId !== 0) {

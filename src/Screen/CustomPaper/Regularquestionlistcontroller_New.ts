@@ -64,7 +64,7 @@ export class Regularquestionlistcontroller_New extends Controller<
   semesters: RegularPaperSemesterModel[] = [];
   selectedSemesterIndex = 0;
   openChapterIndex = -1;
-  /** The paper's school; the paper screen sets its two switches when it opens. */
+  /** The paper's school, as the paper screen handed it. */
   school: SchoolContext;
   readonly blueprintController: CustomPaperQuestionListController;
   displayRows: RegularQuestionSelectedModel[] = [];
@@ -119,8 +119,7 @@ export class Regularquestionlistcontroller_New extends Controller<
       schoolId,
       draftId: sharedDraftId,
       // "Try again" stands in for the list; the teacher is told once.
-      failed: (why) => {
-        if (why === 'noReply') this.isChapterTreeLoaded = false;
+      failed: () => {
         this.chapterTreeFailed = true;
         this.update(['RegularPaperList']);
         SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);

@@ -63,6 +63,21 @@ export function RemoveOR(entries: SelectedQuestionMarksModel[], questionId: stri
   relabel(entries);
 }
 
+/**
+ * Takes out the picks that `pred` holds for, each as its row's deletion would: a plain pick
+ * alone, an OR question with its group (a pick already gone with an earlier group is passed
+ * over). Gives how many picks went.
+ */
+export function removePicks(entries: SelectedQuestionMarksModel[], pred: (e: SelectedQuestionMarksModel) => boolean): number {
+  const before = entries.length;
+  for (const e of entries.filter(pred)) {
+    if (!entries.includes(e)) continue;
+    if (e.subType === 'Normal') entries.splice(entries.indexOf(e), 1);
+    else RemoveOR(entries, e.questionId ?? '');
+  }
+  return before - entries.length;
+}
+
 /** Unpicks one question from the blueprint chips, then rebinds every pick to the rows. */
 export function Remove(holder: Regularquestionlistcontroller_New, questionId: string): void {
   const entries = holder.selectionEntries;
@@ -75,14 +90,7 @@ export function Remove(holder: Regularquestionlistcontroller_New, questionId: st
 /** Deletes the row with this id at this position, with all its picks, and renumbers the rest. */
 export function removeBox(c: CustomPaperQuestionListController, holder: Regularquestionlistcontroller_New, rowId: number, position: number): void {
   const entries = holder.selectionEntries;
-  for (const e of entries.filter((x) => x.customPaperListIndex === rowId)) {
-    if (e.subType === 'Normal') {
-      const at = entries.indexOf(e);
-      if (at >= 0) entries.splice(at, 1);
-    } else if (entries.includes(e)) {
-      RemoveOR(entries, e.questionId ?? '');
-    }
-  }
+  removePicks(entries, (e) => e.customPaperListIndex === rowId);
   c.blueprintRows.splice(position, 1);
   c.rowCounter = Math.max(0, c.rowCounter - 1);
   c.sectionIndex = 0;

@@ -7,7 +7,7 @@ import { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/Sele
 import { CustomPaperModel } from './model/custom_paper_list_model';
 import type { DatumSection } from './model/topic_text_model';
 import { sectionLetter } from './CustomPaperQuestionListController';
-import { RemoveOR } from './blueprintEdits';
+import { removePicks } from './blueprintEdits';
 
 function option(v: unknown): string {
   if (v === undefined || v === null) return '';
@@ -137,11 +137,5 @@ export function restoreRows(saved: readonly CustomPaper[], headings: readonly Da
  */
 export function dropUnboundEntries(entries: SelectedQuestionMarksModel[], rows: readonly CustomPaperModel[]): number {
   const ids = new Set(rows.map((r) => r.currentIndex));
-  const before = entries.length;
-  for (const e of entries.filter((x) => !ids.has(x.customPaperListIndex))) {
-    if (!entries.includes(e)) continue;
-    if (e.subType === 'MainOR' || e.subType === 'OR') RemoveOR(entries, e.questionId ?? '');
-    else entries.splice(entries.indexOf(e), 1);
-  }
-  return before - entries.length;
+  return removePicks(entries, (e) => !ids.has(e.customPaperListIndex));
 }

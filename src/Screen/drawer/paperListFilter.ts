@@ -12,6 +12,9 @@ import { readReply } from '../../ApiData/replyOutcome';
 
 const ALL = 'All';
 
+/** Told once when some papers of a list could not be read; the others are shown. */
+export const PAPERS_SKIPPED = 'Some papers could not be shown';
+
 /** The ids a listed paper is filtered by. */
 export interface FilterKeys {
   board: number | null;
@@ -29,13 +32,13 @@ const boardIsAll = (b: DataBoard) => b.name === ALL;
 const mediumIsAll = (m: SubBoards) => m.sub_name === ALL;
 const standardIsAll = (s: Standards) => s.standard_name === ALL;
 
+/** The filter's own rebuild ids. */
+export type FilterRebuildId = 'boardData' | 'subBoardData' | 'standardData';
+
 /**
  * A list screen's controller with the filter. A subclass names its rebuild ids, loads its list
  * and says how its papers are filtered.
  */
-/** The filter's own rebuild ids. */
-export type FilterRebuildId = 'boardData' | 'subBoardData' | 'standardData';
-
 export abstract class PaperListFilterController<T, Id extends string> extends Controller<Id | FilterRebuildId> {
   isLoaded = false;
   /** The catalogue or the list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */

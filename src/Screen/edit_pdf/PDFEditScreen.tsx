@@ -126,7 +126,7 @@ export function PDFEditView(props: PDFEditProps): ReactNode {
 
   const onSave = () => {
     // The edited paper is rendered on the service: without a connection there is nothing to show.
-    if (checkConnection().isOffline) {
+    if (watcher.isOffline) {
       SnackBarView.showSnakBar(1, NO_CONNECTION_MESSAGE);
       return;
     }

@@ -33,7 +33,7 @@ export interface EditorOpening {
 export async function openEditorOnReply(reply: SaveGeneratePdf | null, keepId: (id: number) => void, opening: EditorOpening): Promise<void> {
   await readOutcome(reply, {
     noReply: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
-    refused: (r) => SnackBarView.showSnakBar(1, r.message !== '' ? r.message : FALLBACK_MESSAGE),
+    refused: (r) => SnackBarView.showSnakBar(1, r.message),
     done: async (r) => {
       keepId(r.data);
       if (opening.askPermissions ?? true) await askMediaPermissions();

@@ -3,23 +3,20 @@
 import { Controller } from '../../core/rebuild';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { readReply } from '../../ApiData/replyOutcome';
-import { forcedLogout, forcedLogoutCount } from '../../ApiData/session';
-import type { Data, DraftPaperModel } from '../../ApiData/responseClass/DraftPaperModel';
+import { forcedLogoutCount } from '../../ApiData/session';
+import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
 import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
 import { draftSchoolContext, type SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { openSavedPaper } from '../drawer/openSavedPaper';
-
-/** Told once when some ready-made papers could not be read; the others are shown. */
-export const EXPERT_PAPERS_SKIPPED = 'Some papers could not be shown';
+import { PAPERS_SKIPPED } from '../drawer/paperListFilter';
 
 export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
   isLoaded = false;
   /** The list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
   loadFailed = false;
   expertPapers: Data[] = [];
-  draftPaperModel: DraftPaperModel | null = null;
   private closed = false;
 
   constructor(readonly subjectId: number) {
@@ -44,24 +41,17 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
     await readReply(ApiCall.getExportDraftData(this.subjectId, token), {
       stale: () => this.closed || forcedLogoutCount() !== logouts,
       noReply: () => {
-        this.draftPaperModel = null;
         this.showLoadFailed();
         SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       },
-      loggedOut: async (reply) => {
-        this.draftPaperModel = reply;
-        await forcedLogout();
-      },
-      refused: (reply) => {
-        this.draftPaperModel = reply;
+      refused: () => {
         this.showLoadFailed();
       },
       done: (reply) => {
-        this.draftPaperModel = reply;
         this.expertPapers.push(...(reply.data ?? []));
         this.isLoaded = true;
         this.update(['draftApiResponse']);
-        if (reply.skipped > 0) SnackBarView.showSnakBar(1, EXPERT_PAPERS_SKIPPED);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(1, PAPERS_SKIPPED);
       },
     });
   }

@@ -1,5 +1,4 @@
 import { Controller } from '../../../core/rebuild';
-import { forcedLogout } from '../../../ApiData/session';
 import { DataStore } from '../../../Utils/DataStore';
 import { ApiCall } from '../../../ApiData/ApiCall';
 import { readReply } from '../../../ApiData/replyOutcome';
@@ -19,21 +18,13 @@ export class HelpSupportController extends Controller<'apiResponse' | 'button' |
     this.loaded = false;
     this.update(['apiResponse']);
     await readReply(ApiCall.helpSupport(token), {
-      noReply: () => {
-        this.help = null;
-      },
-      loggedOut: async (help) => {
-        this.help = help;
-        await forcedLogout();
-      },
+      noReply: () => {},
       done: (help) => {
         this.help = help;
         this.loaded = true;
         this.update(['apiResponse']);
       },
-      refused: (help) => {
-        this.help = help;
-      },
+      refused: () => {},
     });
   }
 

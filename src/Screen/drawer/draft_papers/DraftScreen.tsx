@@ -4,14 +4,13 @@ import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useController } from '../../../core/host';
 import { Rebuild } from '../../../core/rebuild';
-import { AppBar, Page } from '../../../Utils/AppBar';
+import { AppBar, Page, usePageScroller } from '../../../Utils/AppBar';
 import { CommonWidget } from '../../../Utils/CommonWidget';
 import type { Data } from '../../../ApiData/responseClass/DraftPaperModel';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { NoData, PaperFilterRow } from '../PaperListFilterView';
 import { Glyph } from '../Glyph';
 import { DraftPaperController, localDay, marksOf } from './DraftPaperController';
-import { useScrollParent } from '../scrollParent';
 import '../paperLists.css';
 
 function DraftCard({ c, d }: { c: DraftPaperController; d: Data }): ReactNode {
@@ -39,10 +38,10 @@ function DraftCard({ c, d }: { c: DraftPaperController; d: Data }): ReactNode {
 
 /** The cards: only those near the view are drawn (a teacher may have hundreds of drafts). */
 function DraftList({ c }: { c: DraftPaperController }): ReactNode {
-  const [ref, scroller] = useScrollParent();
+  const scroller = usePageScroller();
   const drafts = c.shownDrafts;
   return (
-    <div className="vd-pl-list" data-testid="draft-list" ref={ref}>
+    <div className="vd-pl-list" data-testid="draft-list">
       {scroller ? (
         <Virtuoso
           customScrollParent={scroller}

@@ -3,12 +3,12 @@
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
 import { serviceBase } from '../../../ApiData/Apis';
-import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
+import { forcedLogoutCount } from '../../../ApiData/session';
 import type { Data, EditPDFDraftModel } from '../../../ApiData/responseClass/EditPDFDraftModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
-import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
+import { PAPERS_SKIPPED, PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
 import { routes } from '../../routes';
 import { readReply } from '../../../ApiData/replyOutcome';
@@ -34,9 +34,6 @@ export function writtenDay(dateTime: string | null): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(s);
   return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
 }
-
-/** Told once when some saved papers of the list could not be read; the others are shown. */
-export const PAPERS_SKIPPED = 'Some papers could not be shown';
 
 export class EditPdfController extends PaperListFilterController<Data, 'apiResponse' | 'pdfDraftList'> {
   shownPdfDrafts: Data[] = [];
@@ -65,27 +62,17 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
     const token = await DataStore.getToken();
     this.isLoaded = false;
     this.update([this.bodyId]);
-    const received = (reply: EditPDFDraftModel | null) => {
-      this.editPdfDraftModel = reply;
-      this.shownPdfDrafts = [];
-    };
     await readReply(ApiCall.getGeneratedPdfDrafts(token), {
       stale: () => this.closed || forcedLogoutCount() !== logouts,
       noReply: () => {
-        received(null);
         this.showLoadFailed();
         SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
       },
-      loggedOut: async (reply) => {
-        received(reply);
-        await forcedLogout();
-      },
-      refused: (reply) => {
-        received(reply);
+      refused: () => {
         this.showLoadFailed();
       },
       done: (reply) => {
-        received(reply);
+        this.editPdfDraftModel = reply;
         this.assortData();
         this.isLoaded = true;
         this.loadFailed = false;

@@ -3,14 +3,13 @@ import type { ReactNode } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
 import { useController } from '../../../core/host';
 import { Rebuild } from '../../../core/rebuild';
-import { AppBar, Page } from '../../../Utils/AppBar';
+import { AppBar, Page, usePageScroller } from '../../../Utils/AppBar';
 import { CommonWidget } from '../../../Utils/CommonWidget';
 import type { SavedFile } from '../../../platform/downloads';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { NoData } from '../PaperListFilterView';
 import { Glyph } from '../Glyph';
 import { GeneratedPaperController, shownName } from './GeneratedPaperController';
-import { useScrollParent } from '../scrollParent';
 import '../paperLists.css';
 
 function PaperCard({ c, file }: { c: GeneratedPaperController; file: SavedFile }): ReactNode {
@@ -39,10 +38,10 @@ function PaperCard({ c, file }: { c: GeneratedPaperController; file: SavedFile }
 
 /** The grid: only the rows of cards near the view are drawn. */
 function PaperGrid({ c }: { c: GeneratedPaperController }): ReactNode {
-  const [ref, scroller] = useScrollParent();
+  const scroller = usePageScroller();
   const files = c.pdfFiles;
   return (
-    <div className="vd-gp-box" data-testid="generated-list" ref={ref}>
+    <div className="vd-gp-box" data-testid="generated-list">
       {scroller ? (
         <VirtuosoGrid
           customScrollParent={scroller}
