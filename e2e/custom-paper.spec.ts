@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './fixtures';
 import { openSignedIn, SIGNED_IN, stackNames, standin, type LoggedRequest } from './support';
 import { hitArea } from './touch';
 

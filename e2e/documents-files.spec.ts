@@ -1,7 +1,7 @@
 // "Edit PDF Draft" and "Generated Papers" as a teacher walks them: the service's kept papers with
 // their filter and deletion, the edit page, the re-render by id, the download, and the files on
 // the device opened, shared and deleted.
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test, expect, type Page, type APIRequestContext } from './fixtures';
 import { openSignedIn, stackNames, standin } from './support';
 
 

@@ -1,6 +1,6 @@
 // The service's editor on a previewed paper: saving it for editing, walking the editor's pages,
 // rendering the edited paper again and downloading it.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { stackNames, standin, type LoggedRequest } from './support';
 import { checkbox, fieldMap, openDashboard, openForm, paperRequests, setAndSave, snack } from './exportHelpers';
 

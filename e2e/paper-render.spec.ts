@@ -1,7 +1,7 @@
 // What a teacher picks is what the rendered paper shows: two questions picked with a finger on a
 // new Regular paper, exported with a test name, institute, minutes and watermark, come back from
 // the service in the preview and in the PDF file, in the order picked and with their marks.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { BASE, openSignedIn, SIGNED_IN, standin } from './support';
 import { checkbox, fieldMap, form, NOW, setAndSave } from './exportHelpers';
 import { chip, part } from './pickerHelpers';

@@ -1,6 +1,6 @@
 // Walking the paper screens with a finger: every control a teacher taps answers a touch anywhere in
 // a 48 by 48 square around its middle, and the export form's check boxes answer a tap on their text.
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './fixtures';
 import { standin, startApp } from './support';
 import { checkbox, form, NOW, openDashboard, openForm, openNewRegularPaper, setAndSave, SIGNED_IN } from './exportHelpers';
 import { openPicker } from './pickerHelpers';

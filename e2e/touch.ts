@@ -23,17 +23,22 @@ async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', 
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [] });
 }
 
+const tapsHeldFor = (page: Page) => page.evaluate(() => (window as unknown as { __vd?: { tapsHeldFor(): number } }).__vd?.tapsHeldFor() ?? 0);
+
 /**
- * Waits out the moment after a dialog or sheet opened or closed, in which the page holds taps back:
- * as long as the page says is left of it (at most 400 ms on a clock that runs).
+ * Waits as long as the page says it still holds taps back after a dialog or sheet opened or closed
+ * (at most 400 ms); nothing when the page cannot say (it is loading).
  */
+export async function tapsTaken(page: Page): Promise<void> {
+  const left = await tapsHeldFor(page).catch(() => 0);
+  if (left > 0) await page.waitForTimeout(Math.ceil(left));
+}
+
+/** Waits out the moment after a dialog or sheet opened or closed, in which the page holds taps back. */
 export async function noTapShield(page: Page): Promise<void> {
-  const heldFor = () => page.evaluate(() => (window as unknown as { __vd?: { tapsHeldFor(): number } }).__vd?.tapsHeldFor() ?? 0);
-  const left = await heldFor();
-  if (left <= 0) return;
-  await page.waitForTimeout(Math.ceil(left));
+  await tapsTaken(page);
   // Only a test's clock held still keeps it from passing.
-  await expect.poll(heldFor, { message: 'taps are still held back (is the clock paused?)', timeout: 2000 }).toBe(0);
+  await expect.poll(() => tapsHeldFor(page), { message: 'taps are still held back (is the clock paused?)', timeout: 2000 }).toBe(0);
 }
 
 /** Puts a finger down at `from`, slides it to `to` in `steps` moves and lifts it. */

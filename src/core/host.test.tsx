@@ -203,7 +203,7 @@ describe('the taps held back after a dialog or sheet opened or closed', () => {
     expect(taps).toEqual(['under down', 'under']);
   });
 
-  it('holds a gesture that began in the 400 ms to its end; a click from the keyboard passes', () => {
+  it('holds a gesture that began in the 400 ms to its end; a click from the keyboard or from code passes', () => {
     void nav.push(Under, {});
     render(<NavigatorHost nav={nav} />);
     act(() => void nav.push(Ask, {}));

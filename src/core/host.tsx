@@ -128,16 +128,17 @@ function heldBack(nav: Navigator, target: EventTarget | null, t: number): boolea
  * one that closed (the draft name sheet's "Save" lies over the paper's "Export"). Decided for each
  * event from its own time stamp, so nothing has to render or fire for taps to reach the page again.
  * A gesture whose first event was held is held to its end (its click included); a held touch end
- * is cancelled, so no click is made from it.
+ * is cancelled, so no click is made from it. Clicks that no finger or mouse made pass.
  */
 function useTapGuard(nav: Navigator): void {
   useEffect(() => {
     let gestureHeld = false;
     const onEvent = (event: Event) => {
+      // A click from the keyboard or from the app's own code (detail 0) is no tap: a file chooser
+      // opened just after a sheet closed opens.
+      if (event.type === 'click' && (event as MouseEvent).detail === 0) return;
       const down = event.type === 'pointerdown';
-      // A click from the keyboard or from code (detail 0) belongs to no gesture.
-      const inGesture = gestureHeld && !down && !(event.type === 'click' && (event as MouseEvent).detail === 0);
-      const held = inGesture || heldBack(nav, event.target, eventTime(nav, event));
+      const held = (gestureHeld && !down) || heldBack(nav, event.target, eventTime(nav, event));
       if (down) gestureHeld = held;
       else if (event.type === 'click') gestureHeld = false;
       if (!held) return;

@@ -138,13 +138,9 @@ describe('NavigatorHost', () => {
   });
 
   it('a barrier tap closes a dismissible dialog, and leaves one that is not', async () => {
-    // The taps come after the moment in which a new dialog's barrier takes none.
-    let clock = 0;
-    nav.now = () => clock;
     void nav.push(First, { label: 'first' });
     render(<NavigatorHost nav={nav} />);
     act(() => void nav.push(Fixed, { label: 'fixed' }));
-    clock += 500;
     fireEvent.click(screen.getByTestId('barrier'));
     expect(nav.names()).toEqual(['First', 'Fixed']);
     act(() => nav.back());
@@ -152,7 +148,6 @@ describe('NavigatorHost', () => {
     act(() => {
       closed = nav.push(Modal, { label: 'modal' });
     });
-    clock += 500;
     fireEvent.click(screen.getByTestId('barrier'));
     await expect(closed).resolves.toBeUndefined();
     expect(nav.names()).toEqual(['First']);
