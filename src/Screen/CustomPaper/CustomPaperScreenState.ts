@@ -4,7 +4,7 @@ import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { getstorage } from '../../Utils/getstorage';
-import { snackState, SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
+import { snackState, SnackBarView } from '../../Utils/SnackBarView';
 import { debugLog } from '../../platform/log';
 import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
 import { paperSchool } from '../Extrapage/PaperType/schoolContext';
@@ -19,7 +19,7 @@ import { DataStore } from '../../Utils/DataStore';
 import { EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber } from '../../Utils/numberText';
 import { dropUnboundEntries, restoreEntries, restoreRows } from './restore';
-import { readReply } from '../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../ApiData/replyOutcome';
 
 /** One draft item per pick; null when an id that goes as an integer is not one. */
 export function draftItems(entries: readonly SelectedQuestionMarksModel[], totalMarks: string): CustomDraft[] | null {
@@ -137,7 +137,7 @@ export class CustomPaperScreenState {
       },
       refused: () => {
         c.isLoaded = false;
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
     });
   }
@@ -151,7 +151,7 @@ export class CustomPaperScreenState {
         this.controller.sectionHeadings = [...r.data];
         this.controller.headingsLoaded = true;
       },
-      refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+      refused: () => showFailure(),
     });
   }
 
@@ -172,7 +172,7 @@ export class CustomPaperScreenState {
         this.addingTitle = false;
       }
       if (!c.headingsLoaded) {
-        if (snackState.current === null) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        if (snackState.current === null) showFailure();
         return;
       }
     }
@@ -218,7 +218,7 @@ export class CustomPaperScreenState {
     void h.callDraftApi();
     void getstorage.write('markIndex', null);
     if (!c.dynamicLink) c.takeSavedCopies(h.selectionEntries, copyEntry);
-    if (picked.skipped + restored.skipped + unbound > 0) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    if (picked.skipped + restored.skipped + unbound > 0) showFailure();
     c.update(['customPaperList', 'totalMarks', 'switch', 'draftbtn']);
     h.update(['selectedQuestionMarks']);
   }

@@ -8,7 +8,7 @@ import { own, type JsonMap } from '../../ApiData/json';
 import { RegularPaperSemesterModel } from '../../ApiData/Models/RegularPaperSemesterModel';
 import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
-import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
+import { showFailure } from '../../ApiData/replyOutcome';
 import { MarkTypeColor, OR_LABELS } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber, valueText } from '../../Utils/numberText';
 import { getcolor } from './blueprintEdits';
@@ -122,7 +122,7 @@ export class Regularquestionlistcontroller_New extends Controller<
       failed: () => {
         this.chapterTreeFailed = true;
         this.update(['RegularPaperList']);
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
     });
     if (tree === null) return;

@@ -5,8 +5,7 @@ import { ApiCall } from '../../ApiData/ApiCall';
 import type { Data, GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { draftSchoolContext, type SchoolContext } from '../Extrapage/PaperType/schoolContext';
-import { SnackBarView } from '../../Utils/SnackBarView';
-import { readReply } from '../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../ApiData/replyOutcome';
 import { forcedLogout } from '../../ApiData/session';
 import { routes } from '../routes';
 
@@ -32,7 +31,7 @@ export async function readSharedDraft(draftId: string, token: string, keep: (dra
     // A draft the service refuses (one it does not know, for example) opens no paper.
     refused: (reply) => {
       keep(null);
-      SnackBarView.showSnakBar(1, reply.message);
+      showFailure(reply.message);
     },
     done: (reply) => {
       keep(reply);

@@ -10,6 +10,7 @@ import { LoadingDots } from '../../Utils/Loader';
 import { CommonTextField } from '../../Utils/CommonTextField';
 import { TextController } from '../../Utils/TextController';
 import { SnackBarView } from '../../Utils/SnackBarView';
+import { showFailure } from '../../ApiData/replyOutcome';
 import { isValidPdfName } from '../../Utils/fileName';
 import { pdfNameStamp } from '../Extrapage/pdfsave/calendar';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfsave/SaveEditedPDFController';
@@ -34,7 +35,7 @@ export interface SaveEditedPdfProps {
 /** The PDF files of the re-rendered paper; a refusal shows its message. Gives whether they exist now. */
 export async function editedPdfGenerate(edited: SaveEditedPDFController): Promise<boolean> {
   const outcome = await edited.pdfGenerate(edited.paperHtml, edited.solutionHtml);
-  if (outcome.kind === 'refused') SnackBarView.showSnakBar(1, outcome.message);
+  if (outcome.kind === 'refused') showFailure(outcome.message);
   return outcome.kind === 'made';
 }
 

@@ -4,7 +4,6 @@ import { navigator } from '../../core/navigation';
 import { readOutcome } from '../../ApiData/replyOutcome';
 import type { SaveGeneratePdf } from '../../ApiData/responseClass/SaveGeneratePdf';
 import type { JsonEntry } from '../../ApiData/paperRequest';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
 import { mediaPermissionsPort } from '../../platform/permissions';
 import { debugLog } from '../../platform/log';
 import type { EditedKindKey } from '../Extrapage/pdfsave/paperKind';
@@ -32,8 +31,6 @@ export interface EditorOpening {
 /** Acts on the reply; on success `keepId` takes the saved paper's id before the editor opens. */
 export async function openEditorOnReply(reply: SaveGeneratePdf | null, keepId: (id: number) => void, opening: EditorOpening): Promise<void> {
   await readOutcome(reply, {
-    noReply: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
-    refused: (r) => SnackBarView.showSnakBar(1, r.message),
     done: async (r) => {
       keepId(r.data);
       if (opening.askPermissions ?? true) await askMediaPermissions();

@@ -2,11 +2,11 @@
 // its kind, and the list loads again when that paper screen closes.
 import { Controller } from '../../core/rebuild';
 import { ApiCall } from '../../ApiData/ApiCall';
-import { readReply } from '../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../ApiData/replyOutcome';
 import { forcedLogoutCount } from '../../ApiData/session';
 import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView } from '../../Utils/SnackBarView';
 import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
 import { draftSchoolContext, type SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { openSavedPaper } from '../drawer/openSavedPaper';
@@ -42,7 +42,7 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
       stale: () => this.closed || forcedLogoutCount() !== logouts,
       noReply: () => {
         this.showLoadFailed();
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
       refused: () => {
         this.showLoadFailed();

@@ -3,9 +3,9 @@
 // keeps the paper open as it was, so it can be tried again or discarded; a second save while one
 // is under way sends nothing.
 import { forcedLogout } from '../../../ApiData/session';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 import { getstorage } from '../../../Utils/getstorage';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView } from '../../../Utils/SnackBarView';
 import { openDraftsaveDialog } from './DraftsaveDialog';
 
 /** How long a paper screen stays after its draft was saved on leaving. */
@@ -61,7 +61,7 @@ export class DraftSaveRunner {
     this.busy = true;
     try {
       let outcome: DraftSaveOutcome = 'failed';
-      const failed = (message: string | null) => SnackBarView.showSnakBar(1, o.failureMessage ?? (message || FALLBACK_MESSAGE));
+      const failed = (message: string | null) => showFailure(o.failureMessage ?? message);
       await readReply(o.send(name), {
         stale: () => o.isClosed(),
         noReply: () => failed(null),

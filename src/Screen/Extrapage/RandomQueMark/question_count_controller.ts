@@ -9,7 +9,7 @@ import { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperS
 import type { QuestionCountModel, Datum } from './model/question_count_model';
 import { DataStore } from '../../../Utils/DataStore';
 import { getstorage } from '../../../Utils/getstorage';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { showFailure, FAILURE } from '../../../ApiData/replyOutcome';
 import { changedSinceSaved, OR_LABELS } from '../../../Utils/paperMarks';
 import { askBeforeLeaving } from '../DraftData/leavePrompt';
 import { DraftSaveRunner } from '../DraftData/draftSaveFlow';
@@ -130,7 +130,7 @@ export class QuestionCountController extends Controller<
       // The placeholders stay; say once that the paper could not be shown.
       failed: (why) => {
         if (why === 'noReply') this.isLoaded = false;
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
     });
     if (tree === null) return;
@@ -180,7 +180,7 @@ export class QuestionCountController extends Controller<
     const { rows, skipped } = rowsFromPick(this.randomData, this.semesterId, this.semesterList);
     if (skipped > 0) {
       debugLog(`${skipped} picked questions could not be read`);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      showFailure();
     }
     this.paperRows.push(...rows);
   }
@@ -296,7 +296,7 @@ export class QuestionCountController extends Controller<
         });
       },
       // Nothing was saved: the sheet stays with the paper as it is.
-      failureMessage: FALLBACK_MESSAGE,
+      failureMessage: FAILURE.text,
       saved: (id) => {
         void getstorage.write('markIndex', null);
         this.savedPaperRows = [...this.paperRows];

@@ -3,7 +3,7 @@
 // paper's controller in the registry.
 import type { PaperPreviewProps } from '../pdfpreview/pdfpreviewscreen';
 import { debugLog } from '../../../platform/log';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { showFailure } from '../../../ApiData/replyOutcome';
 import { CUSTOM, RANDOM, REGULAR, SAVED_PAPER, type EditedKindKey, type RerenderRequest } from './paperKind';
 
 /** What every paper kind's export module gives the shared screens. */
@@ -32,7 +32,7 @@ export async function paperKindExport(kind: EditedKindKey): Promise<PaperKindExp
     return await load();
   } catch (e) {
     debugLog('the export screens cannot be loaded', e);
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    showFailure();
     return null;
   }
 }
@@ -47,7 +47,7 @@ export async function withExportModule<M>(load: () => Promise<M>, run: (m: M) =>
     m = await load();
   } catch (e) {
     debugLog('the export screens cannot be loaded', e);
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    showFailure();
     return;
   }
   await run(m);

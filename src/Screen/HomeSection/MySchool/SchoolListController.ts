@@ -7,10 +7,9 @@ import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
 import { DataBoard, Standards, SubBoards } from '../../../ApiData/responseClass/BoardDataModel';
 import type { SchoolSubjectModel, Subject } from '../../../ApiData/responseClass/SchoolSubjectModel';
 import { DataStore } from '../../../Utils/DataStore';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { FilterSheet, type FilterKind } from './FilterSheet';
 import { papertypescreen, type PaperTypeProps } from '../../Extrapage/PaperType/papertypescreen';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 /** What My School is opened with (the opener builds the image addresses). */
 export interface SchoolSubjectListProps {
@@ -101,7 +100,7 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
       noReply: () => {
         this.schoolSubjectData = null;
         this.failed();
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
       loggedOut: async (reply) => {
         this.schoolSubjectData = reply;

@@ -1,9 +1,8 @@
 import { Controller } from '../../../core/rebuild';
 import { DataStore } from '../../../Utils/DataStore';
-import { SnackBarView, FALLBACK_MESSAGE } from '../../../Utils/SnackBarView';
 import { ApiCall } from './ApiCall';
 import type { Datum } from './NotificationResponseClass';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 export class NotificationListController extends Controller<'NotificationList'> {
   loaded = false;
@@ -37,7 +36,7 @@ export class NotificationListController extends Controller<'NotificationList'> {
       },
       refused: () => {
         this.failed();
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
     });
   }

@@ -6,6 +6,7 @@ import { forcedLogoutCount } from '../../../ApiData/session';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
 import { SnackBarView } from '../../../Utils/SnackBarView';
+import { showFailure } from '../../../ApiData/replyOutcome';
 
 export class QrCodeScannerController extends Controller<never> {
   /** The scanner screen's stack entry, closed after a successful link. */
@@ -29,6 +30,6 @@ export class QrCodeScannerController extends Controller<never> {
       SnackBarView.showSnakBar(0, 'Scan Successfully');
       return;
     }
-    if (typeof reply.message === 'string') SnackBarView.showSnakBar(1, reply.message);
+    if (typeof reply.message === 'string') showFailure(reply.message);
   }
 }

@@ -13,10 +13,9 @@ import { demandsUpdate, storeSignIn } from '../signInCompletion';
 import { ApiCall } from './Services/ApiCall';
 import type { OtpResponse } from './Services/responseclass/OTPResponse';
 import { routes } from '../../routes';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 const IDS = ['OTPError', 'OTPContinue'] as const;
-const FALLBACK = 'Something went to wrong';
 
 export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
   code = '';
@@ -61,8 +60,6 @@ export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
         this.busy = false;
         this.update(IDS);
       },
-      noReply: () => SnackBarView.showSnakBar(1, FALLBACK),
-      refused: (r) => SnackBarView.showSnakBar(1, r.message),
       done: (r) => this.signedIn(r),
     });
   }
@@ -76,7 +73,7 @@ export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
     const d = r.data;
     if (!d) {
       debugLog('code check: accepted without the user');
-      SnackBarView.showSnakBar(1, FALLBACK);
+      showFailure();
       return;
     }
     storeSignIn({ token: d.token, mobile: d.mobile, role: d.role, first_name: d.first_name, id: d.id });
@@ -103,9 +100,9 @@ export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
       noReply: () => {
         // a log-out meanwhile has taken the screens, and the teacher with them
         if (forcedLogoutCount() !== logoutsBefore) return;
-        SnackBarView.showSnakBar(1, FALLBACK);
+        showFailure();
       },
-      refused: () => SnackBarView.showSnakBar(1, FALLBACK),
+      refused: () => showFailure(),
       done: () => SnackBarView.showSnakBar(0, 'OTP Resend Successfully'),
     });
   }

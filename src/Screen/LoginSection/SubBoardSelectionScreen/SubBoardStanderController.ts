@@ -2,7 +2,6 @@
 import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { DataStore } from '../../../Utils/DataStore';
-import { SnackBarView } from '../../../Utils/SnackBarView';
 import { valueText } from '../../../Utils/numberText';
 import { debugLog } from '../../../platform/log';
 import { forcedLogoutCount } from '../../../ApiData/session';
@@ -11,9 +10,8 @@ import type { HigherSecondaryStanderModel, PrimaryStanderModel, SecondaryStander
 import { groupStanders } from './standerGroups';
 import { ApiCall } from './Services/ApiCall';
 import { routes } from '../../routes';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
-const FALLBACK = 'Something went to wrong';
 const TAP_IDS = ['SubBoardItem', 'SubStanderContinueBTN', 'PrimeryItem', 'SeconderyItem', 'HigherItem', 'StanderList'] as const;
 const LIST_IDS = [
   'StanderList',
@@ -65,7 +63,7 @@ export class SubBoardStanderController extends Controller<
       refused: () => {
         this.mediumsLoaded = false;
         this.update(['SubBoardAPi']);
-        SnackBarView.showSnakBar(1, FALLBACK);
+        showFailure();
       },
     });
   }
@@ -83,7 +81,7 @@ export class SubBoardStanderController extends Controller<
     await readReply(ApiCall.standerSelect(mediumId, await DataStore.getToken()), {
       noReply: () => {
         this.standersLoaded = false;
-        SnackBarView.showSnakBar(1, FALLBACK);
+        showFailure();
       },
       done: (r) => {
         const groups = groupStanders(r.data ?? []);
@@ -133,7 +131,7 @@ export class SubBoardStanderController extends Controller<
     const r = await ApiCall.setStandard(standardId, await DataStore.getToken());
     // Not read by readReply: "Unauthenticated" here is a refusal like any other; only a 401 logs
     // out (in the request).
-    if (r && r.flag !== true) SnackBarView.showSnakBar(1, FALLBACK);
+    if (r && r.flag !== true) showFailure();
   }
 
   CallSubject(boardId: string, mediumId: string, standardId: string): void {

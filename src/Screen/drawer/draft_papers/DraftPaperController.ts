@@ -6,14 +6,14 @@ import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
 import type { Data, DraftPaperModel } from '../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView } from '../../../Utils/SnackBarView';
 import { debugLog } from '../../../platform/log';
 import { sharePort } from '../../../platform/share';
 import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
 import { openSavedPaper } from '../openSavedPaper';
 import { draftSchoolContext } from '../../Extrapage/PaperType/schoolContext';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 /** What the share sheet's fallback tells the user in a browser without one. */
 export const LINK_COPIED = 'Link copied to the clipboard';
@@ -69,7 +69,7 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
       stale: () => this.closed || forcedLogoutCount() !== logouts,
       noReply: () => {
         this.showLoadFailed();
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
       refused: () => this.showLoadFailed(),
       done: (reply) => {
@@ -126,7 +126,7 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
     } finally {
       busy.close();
     }
-    if (failed) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    if (failed) showFailure();
     else if (copied) SnackBarView.showSnakBar(0, LINK_COPIED);
   }
 
@@ -142,8 +142,7 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
       ApiCall.deleteDraft(String(id), token).finally(() => busy.close()),
       {
         stale: () => forcedLogoutCount() !== logouts,
-        noReply: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
-        refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+        refused: () => showFailure(),
         done: () => {
           this.shownDrafts = this.withoutPaper(this.shownDrafts, (d) => d.id === id);
           if (this.closed) return;

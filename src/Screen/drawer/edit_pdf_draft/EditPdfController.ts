@@ -7,11 +7,11 @@ import { forcedLogoutCount } from '../../../ApiData/session';
 import type { Data, EditPDFDraftModel } from '../../../ApiData/responseClass/EditPDFDraftModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView } from '../../../Utils/SnackBarView';
 import { PAPERS_SKIPPED, PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
 import { routes } from '../../routes';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 export const DELETED = 'Draft deleted successfully';
 const DELETED_MS = 3000;
@@ -66,7 +66,7 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
       stale: () => this.closed || forcedLogoutCount() !== logouts,
       noReply: () => {
         this.showLoadFailed();
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
       refused: () => {
         this.showLoadFailed();
@@ -103,8 +103,7 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
       ApiCall.deleteGeneratedPdfDrafts(id, token).finally(() => busy.close()),
       {
         stale: () => forcedLogoutCount() !== logouts,
-        noReply: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
-        refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+        refused: () => showFailure(),
         done: () => {
           this.shownPdfDrafts = this.withoutPaper(this.shownPdfDrafts, (p) => String(p.id) === id);
           this.update([this.listId]);

@@ -31,14 +31,13 @@ import {
   orPickOpensGroup,
   removeQuestion,
 } from './pickRules';
-import { readReply } from '../../../../ApiData/replyOutcome';
+import { FAILURE, failureText, readReply } from '../../../../ApiData/replyOutcome';
 import type { PickerIds } from '../pickerIds';
 
 export const PAGE_SIZE = 50;
 export const OR_RELEASE_MS = 50;
 export const KEPT_PAGE_BUSY_MS = 2000;
 export const REPORT_THANKS = 'You has been reported this question\n we will definitely check and improve it';
-export const FALLBACK = 'Something went to wrong';
 
 /** What a picker needs of the paper it picks for. */
 export interface PickerPaper {
@@ -210,7 +209,7 @@ export class QuestionPickerController extends Controller<
         if (this.markChipIndex >= this.markChips.length) this.markChipIndex = -1;
         this.update(['Markindex']);
       },
-      refused: () => this.ui.snack(1, FALLBACK),
+      refused: () => this.ui.snack(FAILURE.kind, FAILURE.text),
     });
   }
 
@@ -252,13 +251,13 @@ export class QuestionPickerController extends Controller<
     let shown = false;
     const refused = () => {
       this.pageLoaded = false;
-      this.ui.snack(1, FALLBACK);
+      this.ui.snack(FAILURE.kind, FAILURE.text);
       this.pageFailedFor(page);
     };
     await readReply(this.api.getAllQuestionList(this.chapterIdText, String(page), await this.api.token(), this.topicIdText), {
       stale: () => this.closed,
       noReply: () => {
-        if (this.options.messageOnNoReply) this.ui.snack(1, FALLBACK);
+        if (this.options.messageOnNoReply) this.ui.snack(FAILURE.kind, FAILURE.text);
         this.pageFailedFor(page);
       },
       refused,
@@ -584,8 +583,8 @@ export class QuestionPickerController extends Controller<
       await readReply(request, {
         anyErrorIsNoReply: true,
         settled: () => busy.close(),
-        noReply: () => this.ui.snack(1, FALLBACK),
-        refused: (reply) => this.ui.snack(1, typeof reply.message === 'string' && reply.message !== '' ? reply.message : FALLBACK),
+        noReply: () => this.ui.snack(FAILURE.kind, FAILURE.text),
+        refused: (reply) => this.ui.snack(FAILURE.kind, failureText(reply.message)),
         done: () => {
           this.ui.snack(0, REPORT_THANKS);
           this.reportMode = false;

@@ -9,7 +9,7 @@ import { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPap
 import { Datum } from '../../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../../Utils/SnackBarView';
+import { showFailure } from '../../../../ApiData/replyOutcome';
 import { OR_LABELS, changedSinceSaved } from '../../../../Utils/paperMarks';
 import { debugLog } from '../../../../platform/log';
 import type { RegularPaperProps } from '../../PaperType/paperProps';
@@ -150,7 +150,7 @@ export class Regularquestionlistcontroller extends Controller<
       // "Try again" stands in for the tree; the paper can still be left and saved.
       failed: (why) => {
         if (why === 'noReply') {
-          if (!this.treeFailureShown) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+          if (!this.treeFailureShown) showFailure();
           this.treeFailureShown = true;
         }
         this.treeFailed = true;

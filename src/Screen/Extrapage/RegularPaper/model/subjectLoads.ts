@@ -1,11 +1,10 @@
 // The two loads every paper kind makes when it opens: the subject's chapter tree and its mark
 // values. "Unauthenticated" signs the teacher out; each paper says what a failed load does.
 import { ApiCall } from '../../../../ApiData/ApiCall';
-import { readReply } from '../../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../../ApiData/replyOutcome';
 import { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPaperSemesterModel';
 import type { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
 import { DataStore } from '../../../../Utils/DataStore';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../../Utils/SnackBarView';
 
 /** The subject a paper is made for. */
 export interface PaperSubject {
@@ -53,7 +52,7 @@ export async function loadMarkValues(p: PaperSubject, isClosed: () => boolean = 
     anyErrorIsNoReply: true,
     stale: isClosed,
     noReply: () => {},
-    refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+    refused: () => showFailure(),
     done: (r) => {
       marks = r;
     },

@@ -5,7 +5,7 @@ import { Controller } from '../../../../core/rebuild';
 import { registry } from '../../../../core/registry';
 import { navigator } from '../../../../core/navigation';
 import { DataStore } from '../../../../Utils/DataStore';
-import { SnackBarView, FALLBACK_MESSAGE } from '../../../../Utils/SnackBarView';
+import { SnackBarView } from '../../../../Utils/SnackBarView';
 import { Loader } from '../../../../Utils/Loader';
 import { forcedLogout } from '../../../../ApiData/session';
 import { appPort } from '../../../../platform/services';
@@ -18,7 +18,7 @@ import { homeApi, type ExpertModeInfo, type HomeApi, type StandardItem, type Sub
 import { groupOfRemark } from './standardGroups';
 import { updateAppDialog } from '../../updateAppDialog';
 import { openSharedDraft } from '../../../LoginSection/sharedDraft';
-import { readReply } from '../../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../../ApiData/replyOutcome';
 import { MainBoardSheet, StanderSheet, SubBoardSheet } from '../Screen/ChangeSheets';
 
 export interface IdName {
@@ -214,7 +214,7 @@ export class HomeController extends Controller<
     await readReply(this.call('slider', (api, token) => api.slide(boardId, standardId, mediumId, token)), {
       noReply: () => {},
       done: () => {},
-      refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+      refused: () => showFailure(),
     });
   }
 
@@ -225,7 +225,6 @@ export class HomeController extends Controller<
       {
         noReply: () => {},
         done: () => {},
-        refused: (r) => SnackBarView.showSnakBar(1, typeof r.message === 'string' ? r.message : null),
       },
     );
   }
@@ -243,7 +242,7 @@ export class HomeController extends Controller<
         this.schoolInfo = null;
         this.schoolsFailed = true;
         this.update(['schoollist']);
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
       loggedOut: async (r) => {
         this.schoolInfo = r;
@@ -292,7 +291,7 @@ export class HomeController extends Controller<
       noReply: () => {
         this.subjectsFailed = true;
         this.update(['SubjectList']);
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
       loggedOut: async (r) => {
         this.takeSettings(r);
@@ -368,7 +367,7 @@ export class HomeController extends Controller<
     if (r === null) return;
     // Not read by readReply: "Unauthenticated" here is shown as a refusal; only a 401 logs out (in the request).
     if (r.flag !== true) {
-      SnackBarView.showSnakBar(1, typeof r.message === 'string' ? r.message : null);
+      showFailure(r.message);
       return;
     }
     const d = r.data;
@@ -413,7 +412,7 @@ export class HomeController extends Controller<
       },
       refused: () => {
         this.isMainBoardLoaded = false;
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
     });
   }
@@ -434,7 +433,7 @@ export class HomeController extends Controller<
       },
       refused: () => {
         this.isSubBoardLoaded = false;
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
     });
   }
@@ -451,7 +450,7 @@ export class HomeController extends Controller<
       stale: () => mine !== this.seq.stander || this.closed,
       noReply: () => {
         this.isStanderLoaded = false;
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
       refused: () => {},
       done: (r) => this.showStandards(medium, r.data ?? []),
