@@ -4,7 +4,7 @@
 import { Controller } from '../../core/rebuild';
 import { navigator } from '../../core/navigation';
 import { ApiCall } from '../../ApiData/ApiCall';
-import { forcedLogoutCount } from '../../ApiData/session';
+import { loggedOutSince } from '../../ApiData/session';
 import { DataBoard, Standards, SubBoards } from '../../ApiData/responseClass/BoardDataModel';
 import { DataStore } from '../../Utils/DataStore';
 import { PaperFilterSheet, type PaperFilterKind } from './PaperListFilterView';
@@ -79,10 +79,10 @@ export abstract class PaperListFilterController<T, Id extends string> extends Co
       this.isLoaded = false;
       this.update([this.bodyId]);
     }
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     await readReply(ApiCall.getBoardData(token), {
-      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      stale: () => this.closed || loggedOut(),
       noReply: () => this.showLoadFailed(),
       refused: () => this.showLoadFailed(),
       done: (reply) => this.startFilter(reply.data ?? []),

@@ -3,7 +3,7 @@
 import { Controller } from '../../core/rebuild';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { readReply, showFailure } from '../../ApiData/replyOutcome';
-import { forcedLogoutCount } from '../../ApiData/session';
+import { loggedOutSince } from '../../ApiData/session';
 import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
 import { SnackBarView } from '../../Utils/SnackBarView';
@@ -33,13 +33,13 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
 
   async exportDraftListData(): Promise<void> {
     this.expertPapers = [];
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     this.isLoaded = false;
     this.loadFailed = false;
     this.update(['draftApiResponse']);
     await readReply(ApiCall.getExportDraftData(this.subjectId, token), {
-      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      stale: () => this.closed || loggedOut(),
       noReply: () => {
         this.showLoadFailed();
         showFailure();

@@ -3,7 +3,7 @@ import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply } from '../../ApiData/json';
-import { forcedLogoutCount } from '../../ApiData/session';
+import { loggedOutSince } from '../../ApiData/session';
 import { showFailure } from '../../ApiData/replyOutcome';
 import { DataStore } from '../../Utils/DataStore';
 import { Loader } from '../../Utils/Loader';
@@ -49,12 +49,12 @@ export class ProfileController extends Controller<'isDataAvailable' | 'name' | '
   async updateName(name: string, sheetEntryId: string): Promise<void> {
     const role = roleNumber(this.chosenRole);
     const busy = Loader.showLoader();
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     // Not read by readReply: the rename counts as done on "message" "Success" alone, not on "flag",
     // and an "Unauthenticated" message is a failure like any other (only a 401 logs out, in the request).
     const reply = await orNoReply(ApiCall.editName(role, token, name)).catch(() => null);
-    if (forcedLogoutCount() !== logouts) return;
+    if (loggedOut()) return;
     busy.close();
     if (reply?.message === 'Success') {
       navigator.close(sheetEntryId);

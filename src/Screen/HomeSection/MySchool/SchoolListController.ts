@@ -3,7 +3,7 @@
 import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
+import { forcedLogout, loggedOutSince } from '../../../ApiData/session';
 import { DataBoard, Standards, SubBoards } from '../../../ApiData/responseClass/BoardDataModel';
 import type { SchoolSubjectModel, Subject } from '../../../ApiData/responseClass/SchoolSubjectModel';
 import { DataStore } from '../../../Utils/DataStore';
@@ -57,10 +57,10 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
     this.isSchoolSubjectLoaded = false;
     this.loadFailed = false;
     this.update(['schoollist']);
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     await readReply(ApiCall.getBoardData(token), {
-      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      stale: () => this.closed || loggedOut(),
       noReply: () => this.failed(),
       refused: () => this.failed(),
       done: (reply) => this.showCatalogue(reply.data ?? []),
@@ -79,7 +79,7 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
   }
 
   async getSchoolSubjectList(schoolId: number): Promise<void> {
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     this.isSchoolSubjectLoaded = false;
     this.loadFailed = false;
@@ -96,7 +96,7 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
       this.update(['schoollist']);
     };
     await readReply(ApiCall.schoolSubject(schoolId, token), {
-      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      stale: () => this.closed || loggedOut(),
       noReply: () => {
         this.schoolSubjectData = null;
         this.failed();

@@ -2,7 +2,7 @@ import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
 import { orNoReply } from '../../../ApiData/json';
-import { forcedLogoutCount } from '../../../ApiData/session';
+import { loggedOutSince } from '../../../ApiData/session';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
 import { SnackBarView } from '../../../Utils/SnackBarView';
@@ -16,12 +16,12 @@ export class QrCodeScannerController extends Controller<never> {
 
   async onQrCode(code: string): Promise<void> {
     const busy = Loader.showLoader();
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     const reply = await orNoReply(ApiCall.getQrData(code, token)).catch(() => null);
     if (!reply) {
       // After a forced log-out the stack was replaced: there is nothing left to close.
-      if (forcedLogoutCount() === logouts) busy.close();
+      if (!loggedOut()) busy.close();
       return;
     }
     busy.close();

@@ -7,7 +7,7 @@ import { SnackBarView } from '../../../Utils/SnackBarView';
 import { TextController } from '../../../Utils/TextController';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { forcedLogoutCount } from '../../../ApiData/session';
+import { loggedOutSince } from '../../../ApiData/session';
 import { SplashController } from '../SplashController';
 import { demandsUpdate, storeSignIn } from '../signInCompletion';
 import { ApiCall } from './Services/ApiCall';
@@ -93,13 +93,13 @@ export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
     this.busy = false;
     this.update(IDS);
     const loader = Loader.showLoader();
-    const logoutsBefore = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     await readReply(ApiCall.resendotp(this.mobile), {
       anyErrorIsNoReply: true,
       settled: () => loader.close(),
       noReply: () => {
         // a log-out meanwhile has taken the screens, and the teacher with them
-        if (forcedLogoutCount() !== logoutsBefore) return;
+        if (loggedOut()) return;
         showFailure();
       },
       refused: () => showFailure(),

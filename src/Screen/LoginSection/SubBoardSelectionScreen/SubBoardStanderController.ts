@@ -4,7 +4,7 @@ import { navigator } from '../../../core/navigation';
 import { DataStore } from '../../../Utils/DataStore';
 import { valueText } from '../../../Utils/numberText';
 import { debugLog } from '../../../platform/log';
-import { forcedLogoutCount } from '../../../ApiData/session';
+import { loggedOutSince } from '../../../ApiData/session';
 import { SubBoardModel } from './Models/SubBoardModel';
 import type { HigherSecondaryStanderModel, PrimaryStanderModel, SecondaryStanderModel } from './Models/StanderModels';
 import { groupStanders } from './standerGroups';
@@ -120,10 +120,10 @@ export class SubBoardStanderController extends Controller<
     if (!stander || !medium) return;
     DataStore.setSubBoard(medium.name).catch(logFailure('SubBoard'));
     DataStore.setStander(stander.name).catch(logFailure('Stander'));
-    const logoutsBefore = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     await this.setStandard(valueText(stander.id));
     // A forced log-out during the request has put the login screen alone on the stack: stop here.
-    if (forcedLogoutCount() !== logoutsBefore) return;
+    if (loggedOut()) return;
     this.CallSubject(this.boardId, valueText(medium.id), valueText(stander.id));
   }
 

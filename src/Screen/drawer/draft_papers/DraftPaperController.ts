@@ -2,7 +2,7 @@
 // a draft is reopened in its paper screen, shared as a link or deleted.
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
+import { forcedLogout, loggedOutSince } from '../../../ApiData/session';
 import type { Data, DraftPaperModel } from '../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
@@ -61,12 +61,12 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
 
   async getDraftListData(): Promise<void> {
     this.shownDrafts = [];
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     this.isLoaded = false;
     this.update([this.bodyId]);
     await readReply(ApiCall.getDraftPaperData(token), {
-      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      stale: () => this.closed || loggedOut(),
       noReply: () => {
         this.showLoadFailed();
         showFailure();
@@ -92,7 +92,7 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
 
   /** The draft's share link to the share sheet. The busy indicator closes on every outcome. */
   async shareDraft(id: string): Promise<void> {
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     const busy = Loader.showLoader();
     let failed = false;
@@ -100,7 +100,7 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
     try {
       await readReply(ApiCall.draftLinkGenerate(id, token), {
         anyErrorIsNoReply: true,
-        stale: () => forcedLogoutCount() !== logouts,
+        stale: () => loggedOut(),
         noReply: () => {
           failed = true;
         },
@@ -135,13 +135,13 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
     const confirm = navigator.push<{ no: string; yes: string }, boolean>(DeleteConfirmDialog, { no: 'NO', yes: 'YES' });
     const yes = await confirm;
     if (yes !== true) return;
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     const busy = Loader.showLoader();
     await readReply(
       ApiCall.deleteDraft(String(id), token).finally(() => busy.close()),
       {
-        stale: () => forcedLogoutCount() !== logouts,
+        stale: () => loggedOut(),
         refused: () => showFailure(),
         done: () => {
           this.shownDrafts = this.withoutPaper(this.shownDrafts, (d) => d.id === id);

@@ -3,7 +3,7 @@
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
 import { serviceBase } from '../../../ApiData/Apis';
-import { forcedLogoutCount } from '../../../ApiData/session';
+import { loggedOutSince } from '../../../ApiData/session';
 import type { Data, EditPDFDraftModel } from '../../../ApiData/responseClass/EditPDFDraftModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
@@ -58,12 +58,12 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
   }
 
   async getEditPdfDraft(): Promise<void> {
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     this.isLoaded = false;
     this.update([this.bodyId]);
     await readReply(ApiCall.getGeneratedPdfDrafts(token), {
-      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      stale: () => this.closed || loggedOut(),
       noReply: () => {
         this.showLoadFailed();
         showFailure();
@@ -94,7 +94,7 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
 
   /** Gives whether the paper was deleted (the confirmation then closes). */
   async deletePdfDraft(id: string): Promise<boolean> {
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     SnackBarView.hideSnakBar();
     const busy = Loader.showLoader();
@@ -102,7 +102,7 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
     await readReply(
       ApiCall.deleteGeneratedPdfDrafts(id, token).finally(() => busy.close()),
       {
-        stale: () => forcedLogoutCount() !== logouts,
+        stale: () => loggedOut(),
         refused: () => showFailure(),
         done: () => {
           this.shownPdfDrafts = this.withoutPaper(this.shownPdfDrafts, (p) => String(p.id) === id);
