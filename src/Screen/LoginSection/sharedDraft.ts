@@ -19,26 +19,26 @@ export type SharedDraftOutcome = 'draft' | 'none' | 'loggedOut';
  * reply keeps nothing.
  */
 export async function readSharedDraft(draftId: string, token: string, keep: (draft: GetDraftData | null) => void): Promise<SharedDraftOutcome> {
-  let outcome: SharedDraftOutcome = 'none';
-  await readReply(ApiCall.getDraftData(draftId, token), {
+  const outcome = await readReply<GetDraftData, SharedDraftOutcome>(ApiCall.getDraftData(draftId, token), {
     anyErrorIsNoReply: true,
-    noReply: () => {},
-    loggedOut: async (reply) => {
+    noReply: () => 'none',
+    loggedOut: async (reply): Promise<SharedDraftOutcome> => {
       keep(reply);
-      outcome = 'loggedOut';
       await forcedLogout();
+      return 'loggedOut';
     },
     // A draft the service refuses (one it does not know, for example) opens no paper.
     refused: (reply) => {
       keep(null);
       showFailure(reply.message);
+      return 'none';
     },
     done: (reply) => {
       keep(reply);
-      outcome = 'draft';
+      return 'draft';
     },
   });
-  return outcome;
+  return outcome ?? 'none';
 }
 
 /** The values a paper screen opens a shared draft with (draft id 0, no name: a new paper). */

@@ -60,26 +60,28 @@ export class DraftSaveRunner {
     if (this.busy) return 'busy';
     this.busy = true;
     try {
-      let outcome: DraftSaveOutcome = 'failed';
-      const failed = (message: string | null) => showFailure(o.failureMessage ?? message);
-      await readReply(o.send(name), {
+      const failed = (message: unknown): DraftSaveOutcome => {
+        showFailure(o.failureMessage ?? message);
+        return 'failed';
+      };
+      const outcome = await readReply(o.send(name), {
         stale: () => o.isClosed(),
         noReply: () => failed(null),
-        loggedOut: async () => {
+        loggedOut: async (): Promise<DraftSaveOutcome> => {
           await forcedLogout();
-          outcome = 'loggedOut';
+          return 'loggedOut';
         },
         refused: (r) => failed(r.message),
-        done: async (r) => {
+        done: async (r): Promise<DraftSaveOutcome> => {
           SnackBarView.showSnakBar(0, 'Draft Saved..');
           await getstorage.write('draftName', name);
           o.saved(r.data?.id ?? null, name);
           const close = o.closeAfterSave;
           if (close) setTimeout(close, CLOSE_AFTER_SAVE_MS);
-          outcome = 'saved';
+          return 'saved';
         },
       });
-      return outcome;
+      return outcome ?? 'failed';
     } finally {
       this.busy = false;
     }

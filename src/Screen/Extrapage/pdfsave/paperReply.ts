@@ -40,13 +40,8 @@ export async function handlePaperReply(
   rerender: boolean,
   openPreview: (pages: RenderedPages) => void,
 ): Promise<boolean> {
-  let rendered = false;
-  await readOutcome(reply, {
-    done: (r) => {
-      rendered = showRendered(r, rerender, openPreview);
-    },
-  });
-  return rendered;
+  const rendered = await readOutcome(reply, { done: (r) => showRendered(r, rerender, openPreview) });
+  return rendered ?? false;
 }
 
 /** A rendered paper: its pages refresh the shared edited paper, or open the preview. */

@@ -98,20 +98,16 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
     const token = await DataStore.getToken();
     SnackBarView.hideSnakBar();
     const busy = Loader.showLoader();
-    let deleted = false;
-    await readReply(
-      ApiCall.deleteGeneratedPdfDrafts(id, token).finally(() => busy.close()),
-      {
-        stale: () => loggedOut(),
-        refused: () => showFailure(),
-        done: () => {
-          this.shownPdfDrafts = this.withoutPaper(this.shownPdfDrafts, (p) => String(p.id) === id);
-          this.update([this.listId]);
-          SnackBarView.showSnakBar(0, DELETED, DELETED_MS);
-          deleted = true;
-        },
+    const deleted = await readReply(ApiCall.deleteGeneratedPdfDrafts(id, token).finally(() => busy.close()), {
+      stale: loggedOut,
+      refused: () => void showFailure(),
+      done: () => {
+        this.shownPdfDrafts = this.withoutPaper(this.shownPdfDrafts, (p) => String(p.id) === id);
+        this.update([this.listId]);
+        SnackBarView.showSnakBar(0, DELETED, DELETED_MS);
+        return true;
       },
-    );
-    return deleted;
+    });
+    return deleted ?? false;
   }
 }

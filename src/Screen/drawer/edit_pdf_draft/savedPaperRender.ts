@@ -47,22 +47,17 @@ export async function renderSavedPaper(generatePdfId: number): Promise<SavedRend
       map = null;
     }
   }
-  let outcome: SavedRender = { kind: 'none' };
-  await readOutcome(map, {
-    noReply: () => {},
+  const outcome = await readOutcome<JsonMap, SavedRender>(map, {
+    noReply: () => ({ kind: 'none' }),
     loggedOut: async () => {
       await forcedLogout();
-      outcome = { kind: 'loggedOut' };
+      return { kind: 'loggedOut' };
     },
     // The pages decide, whatever the "flag" says: a reply that carries all three renders.
-    done: (m) => {
-      outcome = renderedOf(m);
-    },
-    refused: (m) => {
-      outcome = renderedOf(m);
-    },
+    done: renderedOf,
+    refused: renderedOf,
   });
-  return outcome;
+  return outcome ?? { kind: 'none' };
 }
 
 function renderedOf(map: JsonMap): SavedRender {

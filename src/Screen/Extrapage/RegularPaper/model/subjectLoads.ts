@@ -28,17 +28,15 @@ export interface TreeLoadOptions {
 export async function loadChapterTree(p: PaperSubject, o: TreeLoadOptions): Promise<RegularPaperSemesterModel[] | null> {
   const token = await DataStore.getToken();
   const options = o.draftId !== undefined ? { draftId: o.draftId } : {};
-  let semesters: RegularPaperSemesterModel[] | null = null;
-  await readReply(ApiCall.regularPaperQuestionList(p.boardId, o.schoolId, p.standardId, p.subBoardId, p.subjectId, token, options), {
+  const request = ApiCall.regularPaperQuestionList(p.boardId, o.schoolId, p.standardId, p.subBoardId, p.subjectId, token, options);
+  const semesters = await readReply(request, {
     anyErrorIsNoReply: true,
     stale: () => o.isClosed?.() ?? false,
-    noReply: () => o.failed('noReply'),
-    refused: () => o.failed('refused'),
-    done: (r) => {
-      semesters = (r.data?.semester ?? []).map((s) => RegularPaperSemesterModel.fromSemester(s));
-    },
+    noReply: () => void o.failed('noReply'),
+    refused: () => void o.failed('refused'),
+    done: (r) => (r.data?.semester ?? []).map((s) => RegularPaperSemesterModel.fromSemester(s)),
   });
-  return semesters;
+  return semesters ?? null;
 }
 
 /**
@@ -47,15 +45,12 @@ export async function loadChapterTree(p: PaperSubject, o: TreeLoadOptions): Prom
  */
 export async function loadMarkValues(p: PaperSubject, isClosed: () => boolean = () => false): Promise<GetTopicMarksResponse | null> {
   const token = await DataStore.getToken();
-  let marks: GetTopicMarksResponse | null = null;
-  await readReply(ApiCall.getTopicMarks(p.boardId, p.standardId, p.subBoardId, p.subjectId, token), {
+  const marks = await readReply(ApiCall.getTopicMarks(p.boardId, p.standardId, p.subBoardId, p.subjectId, token), {
     anyErrorIsNoReply: true,
     stale: isClosed,
-    noReply: () => {},
-    refused: () => showFailure(),
-    done: (r) => {
-      marks = r;
-    },
+    noReply: () => null,
+    refused: () => void showFailure(),
+    done: (r) => r,
   });
-  return marks;
+  return marks ?? null;
 }
