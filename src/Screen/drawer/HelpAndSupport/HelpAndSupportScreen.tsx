@@ -202,7 +202,7 @@ function HelpAndSupportView(): ReactNode {
     <Page appBar={<LogoAppBar />} className="vd-help" testId="help">
       <Rebuild of={c} id="apiResponse">
         {() =>
-          c.loaded ? (
+          c.isLoaded ? (
             <LoadedHelp c={c} />
           ) : (
             <div className="vd-shimmer" aria-busy="true" data-testid="help-shimmer">

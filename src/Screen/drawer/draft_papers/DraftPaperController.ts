@@ -61,26 +61,14 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
 
   async getDraftListData(): Promise<void> {
     this.shownDrafts = [];
-    const loggedOut = loggedOutSince();
-    const token = await DataStore.getToken();
-    this.isLoaded = false;
-    this.update([this.bodyId]);
-    await readReply(ApiCall.getDraftPaperData(token), {
-      stale: () => this.closed || loggedOut(),
-      noReply: () => {
-        this.showLoadFailed();
-        showFailure();
-      },
-      refused: () => this.showLoadFailed(),
-      done: (reply) => {
+    await this.loadPapers(
+      async () => ApiCall.getDraftPaperData(await DataStore.getToken()),
+      (reply) => {
         this.draftPaperModel = reply;
         this.assortData();
-        this.isLoaded = true;
-        this.loadFailed = false;
-        this.update([this.bodyId]);
         if (reply.skipped > 0) SnackBarView.showSnakBar(1, DRAFTS_SKIPPED);
       },
-    });
+    );
   }
 
   /** Reopens the draft in its paper screen; the list loads again when that screen closes. */

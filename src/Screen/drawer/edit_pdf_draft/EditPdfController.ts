@@ -58,28 +58,14 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
   }
 
   async getEditPdfDraft(): Promise<void> {
-    const loggedOut = loggedOutSince();
-    const token = await DataStore.getToken();
-    this.isLoaded = false;
-    this.update([this.bodyId]);
-    await readReply(ApiCall.getGeneratedPdfDrafts(token), {
-      stale: () => this.closed || loggedOut(),
-      noReply: () => {
-        this.showLoadFailed();
-        showFailure();
-      },
-      refused: () => {
-        this.showLoadFailed();
-      },
-      done: (reply) => {
+    await this.loadPapers(
+      async () => ApiCall.getGeneratedPdfDrafts(await DataStore.getToken()),
+      (reply) => {
         this.editPdfDraftModel = reply;
         this.assortData();
-        this.isLoaded = true;
-        this.loadFailed = false;
-        this.update([this.bodyId]);
         if (reply.skipped > 0) SnackBarView.showSnakBar(1, PAPERS_SKIPPED);
       },
-    });
+    );
   }
 
   /** The paper's edit page; the list is not loaded again on return. */
