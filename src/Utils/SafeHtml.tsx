@@ -7,8 +7,6 @@ import { handleServiceHtmlEvent, sanitizeServiceHtml, type ServiceHtmlKind } fro
 import { showFailure } from '../ApiData/replyOutcome';
 import './serviceHtml.css';
 
-export { sanitizeHtml, sanitizeServiceHtml, openServiceLink, type ServiceHtmlKind } from './serviceHtml';
-
 const onEvent = (e: SyntheticEvent<HTMLElement>) => {
   if (handleServiceHtmlEvent(e.nativeEvent, () => showFailure())) e.stopPropagation();
 };

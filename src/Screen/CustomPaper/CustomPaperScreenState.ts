@@ -362,8 +362,3 @@ export class CustomPaperScreenState {
     return this.controller.isChanged(this.holder.selectionEntries);
   }
 }
-
-/** Closes the given screen entry if it still stands. */
-export function closeScreen(entryId: string): void {
-  navigator.close(entryId);
-}

@@ -253,8 +253,3 @@ export async function readSelectData(): Promise<SelectedQuestionMarksModel[]> {
 export async function writeSelectData(rows: readonly SelectedQuestionMarksModel[]): Promise<void> {
   await DataStore.setSelectData(encodePaperRows(rows));
 }
-
-/** Stores a new, empty paper ("[]"), as every screen does before it opens a new paper. */
-export async function clearSelectData(): Promise<void> {
-  await DataStore.setSelectData('[]');
-}
