@@ -36,7 +36,7 @@ export interface CustomExportValues {
 }
 
 /** The export module, loaded when the teacher first exports. */
-const exportOperations = () => import('./pdfpreview/customExport');
+const loadExportModule = () => import('./pdfpreview/customExport');
 
 function text(m: JsonMap, key: string): string | null {
   const v = own(m, key);
@@ -226,7 +226,7 @@ export class Regularquestionlistcontroller_New extends Controller<
   /** Export: opens the Custom export form with the blueprint and the school context. */
   async savePdf(exportList: ExportPDfModel[], layout: string): Promise<void> {
     if (formRefused(this.displayRows)) return;
-    await withExportModule(exportOperations, (m) => m.savePdf(this, exportList, layout));
+    await withExportModule(loadExportModule, (m) => m.savePdf(this, exportList, layout));
   }
 
   /**
@@ -242,11 +242,11 @@ export class Regularquestionlistcontroller_New extends Controller<
     generateId: number,
     regenerate: boolean,
   ): Promise<void> {
-    await withExportModule(exportOperations, (m) => m.createPdf(this, pdfTempData, exportList, pdfType, schoolId, generateId, regenerate));
+    await withExportModule(loadExportModule, (m) => m.createPdf(this, pdfTempData, exportList, pdfType, schoolId, generateId, regenerate));
   }
 
   /** Keeps the rendered paper on the service for editing and opens the service's editor. */
   async saveGeneratePdf(exportList: ExportPDfModel[], pdfType: string, schoolId: number): Promise<void> {
-    await withExportModule(exportOperations, (m) => m.saveGeneratePdf(this, exportList, pdfType, schoolId));
+    await withExportModule(loadExportModule, (m) => m.saveGeneratePdf(this, exportList, pdfType, schoolId));
   }
 }

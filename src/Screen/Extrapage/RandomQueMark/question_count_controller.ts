@@ -42,7 +42,7 @@ export interface RandomQuestionListProps {
 }
 
 /** The export module, loaded when the teacher first exports. */
-const exportOperations = () => import('./randomExport');
+const loadExportModule = () => import('./randomExport');
 
 export class QuestionCountController extends Controller<
   'RegularChapterList' | 'RegularPaperList' | 'SubTopic' | 'draftbtn' | 'regularappbar'
@@ -227,7 +227,7 @@ export class QuestionCountController extends Controller<
   /** Opens the export form (the export module loads on first use). */
   async savePdf(): Promise<void> {
     if (formRefused(this.selectedQuestionList)) return;
-    await withExportModule(exportOperations, (m) => m.savePdf(this));
+    await withExportModule(loadExportModule, (m) => m.savePdf(this));
   }
 
   /** The leave prompt: a paper that differs from its saved copy asks to be saved first. */

@@ -29,7 +29,7 @@ import { exportPaper, formRefused } from '../../pdfsave/exportGuard';
 import { withExportModule } from '../../pdfsave/paperKinds';
 
 /** The export module, loaded when the teacher first exports. */
-const exportOperations = () => import('../regularExport');
+const loadExportModule = () => import('../regularExport');
 
 /** The saved items a paper starts from; anything that is no saved item is left out. */
 function savedItems(items: readonly unknown[]): Datum[] {
@@ -336,6 +336,6 @@ export class Regularquestionlistcontroller extends Controller<
   /** Opens the export form (the export module loads on first use). */
   async savePdf(): Promise<void> {
     if (formRefused(this.displayRows)) return;
-    await withExportModule(exportOperations, (m) => m.savePdf(this));
+    await withExportModule(loadExportModule, (m) => m.savePdf(this));
   }
 }
