@@ -13,7 +13,7 @@ import { SafeHtml } from '../../Utils/SafeHtml';
 import { snackState, SnackBarView } from '../../Utils/SnackBarView';
 import { cssColor } from '../../Utils/paperMarks';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
-import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
+import type { CustomPaperProps, SharedPaperValues } from '../Extrapage/PaperType/paperProps';
 import { saveDarftImage } from '../Extrapage/DraftData/leavePrompt';
 import type { TextController } from '../../Utils/TextController';
 import { CustomPaperQuestionListController, INCOMPLETE_ROW } from './CustomPaperQuestionListController';
@@ -24,7 +24,6 @@ import type { Regularquestionlistcontroller_New } from './Regularquestionlistcon
 import { Regularquestionlistscreen_New } from './Regularquestionlistscreen_New';
 import '../Extrapage/DraftData/drafts.css';
 import './customPaper.css';
-import type { SharedPaperValues } from '../LoginSection/sharedDraft';
 import { customPropsFromLink } from './customLinkProps';
 
 // ---- dialogs ----

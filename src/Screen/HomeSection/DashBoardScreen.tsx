@@ -21,12 +21,7 @@ import { HomeController } from './HomeScreen/controller/HomeController';
 import { HomeScreen } from './HomeScreen/Screen/HomeScreen';
 import { MyBoardScreen } from '../drawer/my_board/MyBoardScreen';
 import './home.css';
-
-export interface DashBoardProps {
-  mainBoardId: string;
-  subBoardId: string;
-  standerId: string;
-}
+import type { DashBoardProps } from './DashBoardScreen.route';
 
 function ExitView(): ReactNode {
   const entry = useEntry();

@@ -4,7 +4,8 @@ import { navigator } from '../../core/navigation';
 import { ApiCall } from '../../ApiData/ApiCall';
 import type { Data, GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
-import { draftSchoolContext, type SchoolContext } from '../Extrapage/PaperType/schoolContext';
+import { draftSchoolContext } from '../Extrapage/PaperType/schoolContext';
+import type { SharedPaperValues } from '../Extrapage/PaperType/paperProps';
 import { readReply, showFailure } from '../../ApiData/replyOutcome';
 import { forcedLogout } from '../../ApiData/session';
 import { routes } from '../routes';
@@ -39,26 +40,6 @@ export async function readSharedDraft(draftId: string, token: string, keep: (dra
     },
   });
   return outcome ?? 'none';
-}
-
-/** The values a paper screen opens a shared draft with (draft id 0, no name: a new paper). */
-export interface SharedPaperValues {
-  boardId: string;
-  subBoardId: string;
-  standardId: string;
-  subjectId: string;
-  isDraft: false;
-  draftId: 0;
-  draftName: '';
-  questions: unknown[];
-  blueprint: unknown[];
-  school: SchoolContext;
-  schoolName: '';
-  subjectName: string;
-  standardName: string;
-  expertMode: 0;
-  dynamicLink: true;
-  sharedDraftId: number | null;
 }
 
 const idText = (v: number | null) => (v === null ? 'null' : String(v));

@@ -1,6 +1,6 @@
 // The values each paper kind's screen opens with (its route is in src/Screen/routes.ts).
 import type { CustomPaper, Datum } from '../../../ApiData/responseClass/DraftPaperModel';
-import type { HandedSchoolContext } from './schoolContext';
+import type { HandedSchoolContext, SchoolContext } from './schoolContext';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
@@ -48,4 +48,24 @@ export interface ExpertModeProps {
   subjectId: string;
   subjectName: string;
   school: HandedSchoolContext;
+}
+
+/** The values a paper screen opens a shared draft with (draft id 0, no name: a new paper). */
+export interface SharedPaperValues {
+  boardId: string;
+  subBoardId: string;
+  standardId: string;
+  subjectId: string;
+  isDraft: false;
+  draftId: 0;
+  draftName: '';
+  questions: unknown[];
+  blueprint: unknown[];
+  school: SchoolContext;
+  schoolName: '';
+  subjectName: string;
+  standardName: string;
+  expertMode: 0;
+  dynamicLink: true;
+  sharedDraftId: number | null;
 }

@@ -10,10 +10,7 @@ import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { TopIcon } from '../SignInParts';
 import { Chip, ContinueBar } from '../SelectionChips';
 import { SubBoardStanderController, type StanderGroup } from './SubBoardStanderController';
-
-export interface SubBoardStanderProps {
-  boardId: string;
-}
+import type { SubBoardStanderProps } from './SubBoardStanderScreen.route';
 
 export function SubBoardGridView(): ReactNode {
   const c = registry.get(SubBoardStanderController);
