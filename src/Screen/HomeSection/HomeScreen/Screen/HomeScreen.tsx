@@ -18,7 +18,8 @@ import { MySeparator } from '../../../drawer/my_board/BoardViews';
 import { DashBoardController } from '../../DashBoard/DashBoardController';
 import { SchoolSubjectListScreen } from '../../MySchool/SchoolSubjectListScreen';
 import { appSettings } from '../../appSettings';
-import { HomeController, type SubjectModel } from '../controller/HomeController';
+import { HomeController } from '../controller/HomeController';
+import type { SubjectModel } from '../controller/homeLoads';
 import type { Datum } from '../Models/SchoolListModel';
 import '../../home.css';
 
