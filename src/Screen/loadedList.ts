@@ -12,7 +12,7 @@ export interface LoadedList {
   loadFailed: boolean;
 }
 
-export interface ListLoad<R extends ReplyFlags> {
+interface ListLoad<R extends ReplyFlags> {
   /** Sends the request; called once the placeholders show. */
   request: () => Promise<R | null>;
   /** Rebuilds what shows the list's state. */

@@ -5,7 +5,7 @@ import { AppColors } from './AppColors';
 import { sh, sp, sw } from './size';
 import './CommonWidget.css';
 
-export interface TextOptions {
+interface TextOptions {
   fontfamily?: string;
   fontsize?: number;
   height?: number;

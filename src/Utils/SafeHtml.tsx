@@ -11,7 +11,7 @@ const onEvent = (e: SyntheticEvent<HTMLElement>) => {
   if (handleServiceHtmlEvent(e.nativeEvent, () => showFailure())) e.stopPropagation();
 };
 
-export interface SafeHtmlProps {
+interface SafeHtmlProps {
   html: string;
   kind?: ServiceHtmlKind;
   className?: string;

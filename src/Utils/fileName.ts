@@ -4,7 +4,7 @@
 const LONGEST_ENDING = '_solution.pdf';
 
 /** What Android's file systems allow for one file name, in UTF-8 bytes. */
-export const MAX_FILE_NAME_BYTES = 255;
+const MAX_FILE_NAME_BYTES = 255;
 
 /**
  * Whether a typed PDF name can be used: not empty, not "." or "..", without "/", "\",

@@ -12,7 +12,7 @@ import type { DatumSection } from './model/topic_text_model';
 export const INCOMPLETE_ROWS = 'Please fill all question no, title & marks and add question';
 export const INCOMPLETE_ROW = 'Please fill question no, title & marks';
 /** What a new row's question number field starts with. */
-export const NEW_ROW_NUMBER = '➤';
+const NEW_ROW_NUMBER = '➤';
 
 /** The last blank-separated word of a heading: the section's letter. */
 export function sectionLetter(topic: string | null | undefined): string {
@@ -30,7 +30,7 @@ function alertOnce(message: string): void {
   if (snackState.current === null) SnackBarView.showSnakBar(1, message);
 }
 
-export interface BlueprintControllerValues {
+interface BlueprintControllerValues {
   dynamicLink: boolean;
   standardName: string;
   subjectName: string;

@@ -17,7 +17,7 @@ import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSum
 import './customPaper.css';
 import { routes } from '../routes';
 
-export interface ChapterListProps {
+interface ChapterListProps {
   boardId: string;
   subBoardId: string;
   standardId: string;

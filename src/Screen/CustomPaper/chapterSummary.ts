@@ -6,7 +6,7 @@ import { chapterSummary as markSummary } from '../Extrapage/RegularPaper/model/p
 import { entryTopicId } from './binding';
 
 /** The picks of one chapter, whatever their row. */
-export function chapterEntries(entries: readonly SelectedQuestionMarksModel[], chapterId: number | null): SelectedQuestionMarksModel[] {
+function chapterEntries(entries: readonly SelectedQuestionMarksModel[], chapterId: number | null): SelectedQuestionMarksModel[] {
   return entries.filter((e) => e.chapId === chapterId);
 }
 

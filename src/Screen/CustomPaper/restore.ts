@@ -81,7 +81,7 @@ export function restoreEntries(items: readonly Datum[]): { entries: SelectedQues
   return { entries, skipped };
 }
 
-export interface RestoredRows {
+interface RestoredRows {
   rows: CustomPaperModel[];
   totalMarks: number;
   sectionWise: boolean;

@@ -47,7 +47,7 @@ function ExitView(): ReactNode {
   );
 }
 
-export const ExitDialog = defineDialog<Record<string, never>>('ExitDialog', ExitView);
+const ExitDialog = defineDialog<Record<string, never>>('ExitDialog', ExitView);
 
 function BottomMenu({ c, icon, tab, label }: { c: DashBoardController; icon: string; tab: number; label: string }): ReactNode {
   const color = c.tabIndex === tab ? AppColors.buttonBlue : AppColors.graydual;

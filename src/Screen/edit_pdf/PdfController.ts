@@ -7,10 +7,10 @@ import { launcherPort } from '../../platform/launcher';
 import { debugLog } from '../../platform/log';
 
 /** What the guard in the shown page reports: a link followed, or a form sent. */
-export type FrameRequest = { kind: 'link'; url: string } | { kind: 'form'; url: string; method: string; fields: [string, string][] };
+type FrameRequest = { kind: 'link'; url: string } | { kind: 'form'; url: string; method: string; fields: [string, string][] };
 
 /** The guard that runs first in every shown page (public/editor-guard.js, an app file). */
-export function guardScriptAddress(): string {
+function guardScriptAddress(): string {
   return new URL('/editor-guard.js', window.location.href).href;
 }
 

@@ -22,7 +22,7 @@ import { paperKindExport } from '../Extrapage/pdfsave/paperKinds';
 import '../../theme/export.css';
 import './editPdf.css';
 
-export interface SaveEditedPdfProps {
+interface SaveEditedPdfProps {
   paperKind: EditedKindKey;
   /** The app bar's title ("Edit PDF Preview" when not given). */
   title?: string;
@@ -33,7 +33,7 @@ export interface SaveEditedPdfProps {
 }
 
 /** The PDF files of the re-rendered paper; a refusal shows its message. Gives whether they exist now. */
-export async function editedPdfGenerate(edited: SaveEditedPDFController): Promise<boolean> {
+async function editedPdfGenerate(edited: SaveEditedPDFController): Promise<boolean> {
   const outcome = await edited.pdfGenerate(edited.paperHtml, edited.solutionHtml);
   if (outcome.kind === 'refused') showFailure(outcome.message);
   return outcome.kind === 'made';

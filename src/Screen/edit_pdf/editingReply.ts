@@ -10,7 +10,7 @@ import type { EditedKindKey } from '../Extrapage/pdfsave/paperKind';
 import { PDFEditScreen } from './PDFEditScreen';
 
 /** The photos, media library and videos permissions, asked one after the other; the answers do not matter. */
-export async function askMediaPermissions(): Promise<void> {
+async function askMediaPermissions(): Promise<void> {
   const port = mediaPermissionsPort.get();
   for (const which of ['photos', 'mediaLibrary', 'videos'] as const) {
     await port.request(which).catch((e) => debugLog(`${which} permission request failed`, e));

@@ -9,7 +9,7 @@ import { SnackBarView } from '../../../Utils/SnackBarView';
 import { openDraftsaveDialog } from './DraftsaveDialog';
 
 /** How long a paper screen stays after its draft was saved on leaving. */
-export const CLOSE_AFTER_SAVE_MS = 2000;
+const CLOSE_AFTER_SAVE_MS = 2000;
 
 /** The parts of a draft reply that a save reads. */
 export interface DraftReply {
@@ -37,7 +37,7 @@ export interface DraftSaveOptions {
   failureMessage?: string;
 }
 
-export type DraftSaveOutcome = 'saved' | 'failed' | 'cancelled' | 'busy' | 'loggedOut';
+type DraftSaveOutcome = 'saved' | 'failed' | 'cancelled' | 'busy' | 'loggedOut';
 
 export class DraftSaveRunner {
   private busy = false;

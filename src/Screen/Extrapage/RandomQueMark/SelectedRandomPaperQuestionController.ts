@@ -32,7 +32,7 @@ const asked = (t: Topics): number | null => {
   return parseWholeNumber(text);
 };
 
-export interface CountTotals {
+interface CountTotals {
   isNextEnabled: boolean;
   askedTotal: number;
   totalMarks: number;

@@ -172,7 +172,7 @@ function BottomBar({ c }: { c: QuestionCountController }): ReactNode {
   );
 }
 
-export function SaveDraftChip({ c }: { c: QuestionCountController }): ReactNode {
+function SaveDraftChip({ c }: { c: QuestionCountController }): ReactNode {
   return (
     <Rebuild of={c} id="draftbtn">
       {() =>
@@ -186,7 +186,7 @@ export function SaveDraftChip({ c }: { c: QuestionCountController }): ReactNode 
   );
 }
 
-export function RandomQuestionListView(p: RandomQuestionListProps): ReactNode {
+function RandomQuestionListView(p: RandomQuestionListProps): ReactNode {
   const entry = useEntry();
   const c = useController(QuestionCountController, () => new QuestionCountController(p));
   c.sheetEntryId = entry.id;

@@ -20,7 +20,7 @@ import './regular.css';
 type C = Regularquestionlistcontroller;
 
 /** "&nbsp;" in a topic's title shows as a blank. */
-export function topicTitle(t: Topics): string {
+function topicTitle(t: Topics): string {
   return `${t.android_heading ?? ''}.  ${(t.sub_topic ?? '').replace(/&nbsp;/g, ' ')}`;
 }
 

@@ -10,7 +10,7 @@ import { showFailure } from '../../../ApiData/replyOutcome';
 import type { SavedFiles } from './paperDownload';
 import './download.css';
 
-export interface SavedDialogProps {
+interface SavedDialogProps {
   files: SavedFiles;
 }
 

@@ -18,7 +18,7 @@ export const INVALID_NAME = 'Please enter valid name';
 /** Between the success message and the "Saved" dialog. */
 export const SAVED_DIALOG_DELAY_MS = 2000;
 
-export interface PaperFiles {
+interface PaperFiles {
   /** The question paper's PDF address. */
   questionUrl: string;
   /** The solution's PDF address; "" when the paper has none. */

@@ -21,7 +21,7 @@ import { routes } from '../../routes';
 
 const FORM_IDS = ['phoneerror', 'continueBTN'] as const;
 
-export const NOT_REGISTERED = 'this device is not registered';
+const NOT_REGISTERED = 'this device is not registered';
 
 export class LoginController extends Controller<'continueBTN' | 'phoneerror' | 'whatsappBtn'> {
   phoneError = false;

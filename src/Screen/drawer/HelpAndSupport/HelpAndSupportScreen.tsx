@@ -40,7 +40,7 @@ function buttons(icon: string, link: string, label: string): ReactNode {
   );
 }
 
-export function VideoPlayerClass({ link }: { link: string }): ReactNode {
+function VideoPlayerClass({ link }: { link: string }): ReactNode {
   const id = videoIdOf(link);
   if (!id) return <p className="vd-help-a">This video cannot be played.</p>;
   return (

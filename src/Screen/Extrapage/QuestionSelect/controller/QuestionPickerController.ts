@@ -35,12 +35,12 @@ import { FAILURE, failureText, readReply } from '../../../../ApiData/replyOutcom
 import type { PickerIds } from '../pickerIds';
 
 export const PAGE_SIZE = 50;
-export const OR_RELEASE_MS = 50;
-export const KEPT_PAGE_BUSY_MS = 2000;
-export const REPORT_THANKS = 'You has been reported this question\n we will definitely check and improve it';
+const OR_RELEASE_MS = 50;
+const KEPT_PAGE_BUSY_MS = 2000;
+const REPORT_THANKS = 'You has been reported this question\n we will definitely check and improve it';
 
 /** What a picker needs of the paper it picks for. */
-export interface PickerPaper {
+interface PickerPaper {
   /** The paper's rows as they stand when the picker takes them in. */
   paperRows(): readonly SelectedQuestionMarksModel[];
   /** The paper's question limit (the home screen's "Question_Limit"). */

@@ -14,7 +14,7 @@ function Html({ html, className }: { html: string; className: string }): ReactNo
  * One document of a TeX view. A document drawn before shows at once; a new one is drawn in the
  * next free slice (its text stays hidden until then, so no raw formula flashes).
  */
-export const TexDocument = memo(function TexDocument({ doc }: { doc: TexDoc }): ReactNode {
+const TexDocument = memo(function TexDocument({ doc }: { doc: TexDoc }): ReactNode {
   const [drawn, setDrawn] = useState<{ text: string; html: string } | null>(null);
   const ready = drawn?.text === doc.text ? drawn.html : cachedTexDocument(doc.text);
   useEffect(() => {
@@ -43,7 +43,7 @@ export function TexView(props: { docs: TexDoc[]; onTap?: () => void; plainFont?:
   );
 }
 
-export interface QuestionTextViewProps {
+interface QuestionTextViewProps {
   q: QuestionTexts;
   /** The part shown (one "###" piece, trimmed by the caller, or the whole text in an answer view). */
   part: string;

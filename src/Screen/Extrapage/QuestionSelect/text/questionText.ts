@@ -33,7 +33,7 @@ export interface TexDoc {
   height?: number;
 }
 
-export type PreparedView =
+type PreparedView =
   | { kind: 'html'; part: string; options: string[] }
   | { kind: 'tex'; part: string; options: TexDoc[] };
 
@@ -107,12 +107,12 @@ export function cutParagraph(raw: string): string {
 }
 
 /** Whether a text holds a formula: an opening mark with its closing mark after it. */
-export const holdsFormula = (s: string): boolean => splitFormulas(s).some((p) => 'tex' in p);
+const holdsFormula = (s: string): boolean => splitFormulas(s).some((p) => 'tex' in p);
 
 const TEX_MARKS = ['\\', 'table', 'customCheck'];
 const hasAny = (s: string, marks: readonly string[]) => marks.some((m) => s.includes(m));
 
-export function isMultipleChoice(q: QuestionTexts): boolean {
+function isMultipleChoice(q: QuestionTexts): boolean {
   return q.mcq1 !== '';
 }
 

@@ -45,7 +45,7 @@ export function idAsInteger(id: string): number | null {
 
 export const STANDARD_IDS = ['PrimeryStander', 'SecondaryStander', 'HigerSecondaryStander'] as const;
 
-export type HomeRebuildId =
+type HomeRebuildId =
   'BoardItem' | 'BottomstanderView' | 'MainBoardBottomSheet' | 'MainBoardDoneBtn' | 'MainBoardList'
   | 'QrScan' | 'StanderDoneBtn' | 'StanderList' | 'SubBoardBottomSheet' | 'SubBoardDoneBtn'
   | 'SubBoardItem' | 'SubBoardList' | 'SubjectList' | 'bordstdwidget' | 'savBtn' | 'schoollist'

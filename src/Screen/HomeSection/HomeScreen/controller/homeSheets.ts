@@ -12,14 +12,14 @@ import { HomeUpdateCheck } from './homeUpdateCheck';
 import { STANDARD_IDS, idName, idText, type IdName, type MainBoardModel, type PrimaryStanderModel, type SubBoardModel } from './homeLoads';
 
 /** The board, medium and standard a commit stores: each belongs to the one before it. */
-export interface CommitChoice {
+interface CommitChoice {
   board: IdName | null;
   medium: IdName | null;
   standard: IdName;
 }
 
 /** Shown when the standard sheet's picks do not fit together, so nothing can be stored. */
-export const MISMATCHED_CHOICE = 'This standard is not of the picked board and medium. Please pick the medium and then the standard again.';
+const MISMATCHED_CHOICE = 'This standard is not of the picked board and medium. Please pick the medium and then the standard again.';
 
 export abstract class HomeSheets extends HomeUpdateCheck {
   mainBoardList: MainBoardModel[] = [];

@@ -7,7 +7,7 @@ import { updateAppDialog } from '../../updateAppDialog';
 import { showFailure } from '../../../../ApiData/replyOutcome';
 import { HomeLoads, idAsInteger, isInteger, isMap } from './homeLoads';
 
-export interface PackageInfo {
+interface PackageInfo {
   version: string;
   build: string;
 }
