@@ -6,7 +6,7 @@ import { useController } from '../core/host';
 import { AppBar, Page } from '../Utils/AppBar';
 import { OR_LABELS } from '../Utils/paperMarks';
 import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../Screen/Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
-import type { SelectedQuestionMarksModel } from '../Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import type { SelectedQuestionMarksModel } from '../Screen/Extrapage/paperModel/SelectedQuestionMarksModel';
 import type { PdfTempData } from '../Screen/Extrapage/pdfsave/PdfTempData';
 import { savePdf, type RegularExportHost } from '../Screen/Extrapage/RegularPaper/regularExport';
 import { NO_SCHOOL, type SchoolContext } from '../Screen/Extrapage/PaperType/schoolContext';

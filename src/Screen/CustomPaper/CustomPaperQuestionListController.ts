@@ -3,7 +3,7 @@ import { Controller } from '../../core/rebuild';
 import { snackState, SnackBarView } from '../../Utils/SnackBarView';
 import { parseWholeNumber } from '../../Utils/numberText';
 import { debugLog } from '../../platform/log';
-import { paperRowText, type SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { paperRowText, type SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { blueprintRowText, CustomPaperModel } from './model/custom_paper_list_model';
 import { ExportPDfModel, ListQuestionInfo1 } from './model/export_pdf_model';
 import type { DataText } from './model/sub_topic_text_model';

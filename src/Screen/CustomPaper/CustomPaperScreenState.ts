@@ -8,7 +8,7 @@ import { snackState, SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBar
 import { debugLog } from '../../platform/log';
 import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
 import { paperSchool } from '../Extrapage/PaperType/schoolContext';
-import { SelectedQuestionMarksModel, paperRowText, writeSelectData } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { SelectedQuestionMarksModel, paperRowText, writeSelectData } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { CustomPaperQuestionListController, INCOMPLETE_ROWS } from './CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
 import { deleteRow, Remove } from './blueprintEdits';

@@ -18,11 +18,11 @@ import { emptyRequestLists, type RequestLists } from '../Extrapage/pdfsave/reque
 import { formRefused } from '../Extrapage/pdfsave/exportGuard';
 import { withExportModule } from '../Extrapage/pdfsave/paperKinds';
 import { debugLog } from '../../platform/log';
-import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import { CustomPaperQuestionListController } from './CustomPaperQuestionListController';
 import { bindEntries, topicLayout } from './binding';
-import { loadChapterTree, loadMarkValues } from '../Extrapage/RegularPaper/model/subjectLoads';
+import { loadChapterTree, loadMarkValues } from '../Extrapage/paperModel/subjectLoads';
 import type { ExportPDfModel } from './model/export_pdf_model';
 import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
 

@@ -3,7 +3,7 @@
 import type { RegularPaperSemesterModel } from '../../ApiData/Models/RegularPaperSemesterModel';
 import { EXTRA_QUESTION } from '../../Utils/paperMarks';
 import { parseWholeNumber, decimalText } from '../../Utils/numberText';
-import type { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import type { SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { ListQuestionInfo, type CustomPaperModel } from './model/custom_paper_list_model';
 
 export interface TopicLayout {

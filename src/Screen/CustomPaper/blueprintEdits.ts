@@ -1,7 +1,7 @@
 // Deleting a blueprint row with its picks, unpicking one question, and keeping OR groups whole.
 import { MarkTypeColor, EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
-import { NORMAL, orGroupLabels } from '../Extrapage/QuestionSelect/controller/pickRules';
-import type { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { NORMAL, orGroupLabels } from '../Extrapage/paperModel/pickRules';
+import type { SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { rowMarks, sectionLetter, type CustomPaperQuestionListController } from './CustomPaperQuestionListController';
 import type { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
 

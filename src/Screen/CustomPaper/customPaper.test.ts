@@ -4,7 +4,7 @@ import { RegularPaperSemesterModel } from '../../ApiData/Models/RegularPaperSeme
 import { Chapters, Topics } from '../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import { CustomPaper, Datum } from '../../ApiData/responseClass/DraftPaperModel';
 import { MarkTypeColor } from '../../Utils/paperMarks';
-import { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { CustomPaperModel, ListQuestionInfo, blueprintRowText } from './model/custom_paper_list_model';
 import { CustomPaperQuestionListController } from './CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
@@ -14,7 +14,7 @@ import { deleteRow, Remove, removeBox } from './blueprintEdits';
 import { restoreEntries, restoreRows } from './restore';
 import { draftItems } from './CustomPaperScreenState';
 import { snackState } from '../../Utils/SnackBarView';
-import { orGroupLabels } from '../Extrapage/QuestionSelect/controller/pickRules';
+import { orGroupLabels } from '../Extrapage/paperModel/pickRules';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
 import { NO_SCHOOL } from '../Extrapage/PaperType/schoolContext';
 

@@ -1,7 +1,7 @@
 // The Random paper's rules as plain functions: the pick request's lists, the service's pick turned
 // into paper rows, and the sheet's chapter and topic figures.
-import { SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
-import { chapterSummary } from '../RegularPaper/model/paperDisplay';
+import { SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
+import { chapterSummary } from '../paperModel/paperDisplay';
 import { parseDecimal, parseWholeNumber, valueText } from '../../../Utils/numberText';
 import { EXTRA_QUESTION, MarkTypeColor, NO_MARK, markText } from '../../../Utils/paperMarks';
 import type { Datum } from './model/question_count_model';

@@ -6,7 +6,7 @@ import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import type { JsonEntry, PaperRequestInputs } from '../../../ApiData/paperRequest';
 import { nonCustomPaperContent } from '../pdfsave/paperContent';
-import type { SelectedQuestionMarksModel } from './model/SelectedQuestionMarksModel';
+import type { SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import type { SchoolContext } from '../PaperType/schoolContext';

@@ -16,7 +16,7 @@ import { decimalText, parseDecimal, valueText } from '../../../../Utils/numberTe
 import { EXTRA_QUESTION, MarkTypeColor, NO_MARK, OR_LABELS, OR_TYPE } from '../../../../Utils/paperMarks';
 import { TextController } from '../../../../Utils/TextController';
 import { RegularQuestionSelectedModel } from '../model/RegularQuestionSelectedModel';
-import { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
+import { SelectedQuestionMarksModel } from '../../paperModel/SelectedQuestionMarksModel';
 import { questionParts } from '../text/questionText';
 import {
   MAIN_OR,
@@ -30,7 +30,7 @@ import {
   orGroupCount,
   orPickOpensGroup,
   removeQuestion,
-} from './pickRules';
+} from '../../paperModel/pickRules';
 import { readReply } from '../../../../ApiData/replyOutcome';
 import type { PickerIds } from '../pickerIds';
 

@@ -1,9 +1,9 @@
 // The paper row: one question of a paper under construction, shared by the Regular, Custom and
 // Random papers. Every list of paper rows is mirrored whole as JSON text under "SelectData".
-import { asMap, type JsonMap, own, read, ReplyFormatError } from '../../../../ApiData/json';
-import { DataStore } from '../../../../Utils/DataStore';
-import { jsonText, Real } from '../../../../Utils/jsonText';
-import { parseDecimal } from '../../../../Utils/numberText';
+import { asMap, type JsonMap, own, read, ReplyFormatError } from '../../../ApiData/json';
+import { DataStore } from '../../../Utils/DataStore';
+import { jsonText, Real } from '../../../Utils/jsonText';
+import { parseDecimal } from '../../../Utils/numberText';
 
 export interface SelectedQuestionMarksFields {
   semesterId: number | null;

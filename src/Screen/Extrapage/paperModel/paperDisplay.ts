@@ -1,12 +1,12 @@
 // The display rows of a stored paper, completed with each topic's layout values, and the paper's
 // totals by mark value.
-import type { JsonMap } from '../../../../ApiData/json';
-import { own } from '../../../../ApiData/json';
-import type { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPaperSemesterModel';
-import { RegularQuestionSelectedModel } from '../../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { JsonMap } from '../../../ApiData/json';
+import { own } from '../../../ApiData/json';
+import type { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
+import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import type { SelectedQuestionMarksModel } from './SelectedQuestionMarksModel';
-import { markText, markTextOf, MarkTypeColor } from '../../../../Utils/paperMarks';
-import { decimalText, parseDecimal, valueText } from '../../../../Utils/numberText';
+import { markText, markTextOf, MarkTypeColor } from '../../../Utils/paperMarks';
+import { decimalText, parseDecimal, valueText } from '../../../Utils/numberText';
 
 export interface TopicLayout {
   whiteSpace: string | null;
