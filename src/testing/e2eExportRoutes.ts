@@ -10,7 +10,7 @@ import type { SelectedQuestionMarksModel } from '../Screen/Extrapage/paperModel/
 import type { PdfTempData } from '../Screen/Extrapage/pdfsave/PdfTempData';
 import { savePdf, type RegularExportHost } from '../Screen/Extrapage/RegularPaper/regularExport';
 import { NO_SCHOOL, type SchoolContext } from '../Screen/Extrapage/PaperType/schoolContext';
-import { exportPaper } from '../Screen/Extrapage/pdfsave/exportGuard';
+import { exportPaper, formRefused } from '../Screen/Extrapage/pdfsave/exportGuard';
 import { emptyRequestLists } from '../Screen/Extrapage/pdfsave/requestLists';
 import type { SaveEditedPDFController } from '../Screen/Extrapage/pdfsave/SaveEditedPDFController';
 import { Regularquestionlistcontroller } from '../Screen/Extrapage/RegularPaper/controller/Regularquestionlistcontroller';
@@ -61,7 +61,7 @@ function ProbeView(spec: ExportProbeSpec): ReactNode {
   return h(Page, {
     appBar: h(AppBar, { title: 'Paper' }),
     testId: 'export-probe',
-    children: h('button', { type: 'button', className: 'vd-x-btn vd-x-btn-red', onClick: () => void exportPaper({ total: host.paperTotal, paperRows: host.paperRows, rebuild: () => host.callDraftApi(), openForm: () => savePdf(host) }) }, 'Export'),
+    children: h('button', { type: 'button', className: 'vd-x-btn vd-x-btn-red', onClick: () => void exportPaper({ total: host.paperTotal, paperRows: host.paperRows, rebuild: () => host.callDraftApi(), openForm: () => { if (!formRefused(host.displayRows)) savePdf(host); } }) }, 'Export'),
   });
 }
 

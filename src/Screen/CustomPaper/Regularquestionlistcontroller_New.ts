@@ -26,15 +26,6 @@ import { loadChapterTree, loadMarkValues } from '../Extrapage/paperModel/subject
 import type { ExportPDfModel } from './model/export_pdf_model';
 import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
 
-/** What the Custom export form opens with. */
-export interface CustomExportValues {
-  exportList: ExportPDfModel[];
-  school: SchoolContext;
-  layout: string;
-  standardName: string;
-  subjectName: string;
-}
-
 /** The export module, loaded when the teacher first exports. */
 const exportOperations = () => import('./pdfpreview/customExport');
 
@@ -227,26 +218,5 @@ export class Regularquestionlistcontroller_New extends Controller<
   async savePdf(exportList: ExportPDfModel[], layout: string): Promise<void> {
     if (formRefused(this.displayRows)) return;
     await withExportModule(exportOperations, (m) => m.savePdf(this, exportList, layout));
-  }
-
-  /**
-   * Renders the paper with these settings: the worksheet editor first when answer lines are
-   * wanted (never for a re-render), otherwise the paper request and the preview; a non-zero
-   * `generateId` renders an edited paper again.
-   */
-  async createPdf(
-    pdfTempData: PdfTempData | null,
-    exportList: ExportPDfModel[],
-    pdfType: string,
-    schoolId: number,
-    generateId: number,
-    regenerate: boolean,
-  ): Promise<void> {
-    await withExportModule(exportOperations, (m) => m.createPdf(this, pdfTempData, exportList, pdfType, schoolId, generateId, regenerate));
-  }
-
-  /** Keeps the rendered paper on the service for editing and opens the service's editor. */
-  async saveGeneratePdf(exportList: ExportPDfModel[], pdfType: string, schoolId: number): Promise<void> {
-    await withExportModule(exportOperations, (m) => m.saveGeneratePdf(this, exportList, pdfType, schoolId));
   }
 }

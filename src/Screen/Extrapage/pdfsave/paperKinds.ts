@@ -1,21 +1,10 @@
 // The table of paper kinds: each kind's export module, loaded on first use. The preview's edit
 // icon and the edited-paper screen find what to do for a paper here; the modules find their
 // paper's controller in the registry.
-import type { PaperPreviewProps } from '../pdfpreview/pdfpreviewscreen';
+import type { PaperKindExport } from './kindExport';
 import { debugLog } from '../../../platform/log';
 import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
-import { CUSTOM, RANDOM, REGULAR, SAVED_PAPER, type EditedKindKey, type RerenderRequest } from './paperKind';
-
-/** What every paper kind's export module gives the shared screens. */
-export interface PaperKindExport {
-  /** The preview's edit icon: keeps the previewed paper on the service and opens the service's editor on it. */
-  saveForEditing(preview: PaperPreviewProps): Promise<void>;
-  /**
-   * Renders the paper kept under the id again; on success the shared edited-paper state holds
-   * the new pages and HTML. Resolves whatever the outcome (the kind shows its own messages).
-   */
-  rerender(request: RerenderRequest): Promise<void>;
-}
+import { CUSTOM, RANDOM, REGULAR, SAVED_PAPER, type EditedKindKey } from './paperKind';
 
 const kinds = new Map<EditedKindKey, () => Promise<PaperKindExport>>([
   [REGULAR, () => import('../RegularPaper/regularExport').then((m) => m.exportKind)],
