@@ -4,14 +4,13 @@
 import { Controller } from '../../core/rebuild';
 import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { own, type JsonMap } from '../../ApiData/json';
+import type { JsonMap } from '../../ApiData/json';
 import { RegularPaperSemesterModel } from '../../ApiData/Models/RegularPaperSemesterModel';
 import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
 import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
-import { MarkTypeColor, OR_LABELS } from '../../Utils/paperMarks';
-import { decimalText, parseWholeNumber, valueText } from '../../Utils/numberText';
-import { getcolor } from './blueprintEdits';
+import { markTypeColor, OR_LABELS } from '../../Utils/paperMarks';
+import { parseWholeNumber } from '../../Utils/numberText';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../Extrapage/pdfsave/PdfTempData';
 import { emptyRequestLists, type RequestLists } from '../Extrapage/pdfsave/requestLists';
@@ -21,21 +20,23 @@ import { debugLog } from '../../platform/log';
 import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import { CustomPaperQuestionListController } from './CustomPaperQuestionListController';
-import { bindEntries, topicLayout } from './binding';
+import { bindEntries, entryPlace } from './binding';
 import { loadChapterTree, loadMarkValues } from '../Extrapage/paperModel/subjectLoads';
+import { displayRowFrom, filledLayout, topicLayout, type TopicLayout } from '../Extrapage/paperModel/paperDisplay';
 import type { ExportPDfModel } from './model/export_pdf_model';
 import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
 
 /** The export module, loaded when the teacher first exports. */
 const exportOperations = () => import('./pdfpreview/customExport');
 
-function text(m: JsonMap, key: string): string | null {
-  const v = own(m, key);
-  return typeof v === 'string' ? v : null;
-}
-function int(m: JsonMap, key: string): number | null {
-  const v = own(m, key);
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+/**
+ * A display row of the Custom paper: the shared display row without the group label, chapter,
+ * number and blueprint index (the Custom request numbers and groups its rows by the blueprint),
+ * shown, and with 0, "" and 0 for the layout values the topic does not hold.
+ */
+function customDisplayRow(m: JsonMap, layout: TopicLayout): RegularQuestionSelectedModel {
+  const row = displayRowFrom(m, filledLayout(layout));
+  return new RegularQuestionSelectedModel({ ...row.fields(), Subtype: null, chapter_id: null, index: null, customPaperIndex: null, isDisplay: true });
 }
 
 export class Regularquestionlistcontroller_New extends Controller<
@@ -148,35 +149,10 @@ export class Regularquestionlistcontroller_New extends Controller<
       stored = [];
     }
     if (run !== this.displayRun) return;
-    const rows: RegularQuestionSelectedModel[] = [];
-    (stored ?? []).forEach((m, k) => {
+    this.displayRows = (stored ?? []).map((m, k) => {
       const entry = this.selectionEntries[k];
-      const layout = entry ? topicLayout(this.semesters, entry) : { totalLine: 0, whiteSpace: '', answerBox: 0 };
-      const mark = own(m, 'mark');
-      rows.push(
-        new RegularQuestionSelectedModel({
-          id: text(m, 'id'),
-          question: text(m, 'question'),
-          orIndex: int(m, 'orIndex'),
-          mcq1: text(m, 'mcq1'),
-          mcq2: text(m, 'mcq2'),
-          mcq3: text(m, 'mcq3'),
-          mcq4: text(m, 'mcq4'),
-          type: text(m, 'type'),
-          topic_details_id: text(m, 'topic_details_id'),
-          hide_show: text(m, 'hide_show'),
-          remark: text(m, 'remark'),
-          marks: typeof mark === 'number' ? decimalText(mark) : valueText(mark),
-          semesterId: valueText(own(m, 'semesterId')),
-          color: MarkTypeColor.display,
-          isDisplay: true,
-          lines: layout.totalLine,
-          whiteSpace: layout.whiteSpace,
-          answerBox: layout.answerBox,
-        }),
-      );
+      return customDisplayRow(m, topicLayout(this.semesters, entry && entryPlace(entry)));
     });
-    this.displayRows = rows;
   }
 
   /**
@@ -194,7 +170,7 @@ export class Regularquestionlistcontroller_New extends Controller<
     }
     for (const e of rows) {
       e.topicId = parseWholeNumber(e.topic_details_id ?? '');
-      e.color = e.subType === 'MainOR' || e.subType === 'OR' ? MarkTypeColor.or : getcolor(e.type);
+      e.color = markTypeColor(e.type, e.subType === 'MainOR' || e.subType === 'OR');
     }
     this.selectionEntries = rows;
     this.update(['RegularChapterList', 'SubTopic', 'subitemtotalmarks', 'selectedQuestionMarks']);
