@@ -11,8 +11,8 @@ import { buildRequestLists, runningNumbers, type RequestLists } from '../../Extr
 import type { RenderedPages } from '../../Extrapage/pdfsave/paperReply';
 import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
 import { CUSTOM, type ExportRequest, type WorksheetRequest } from '../../Extrapage/pdfsave/paperKind';
-import { kindExport, type PaperKindExport } from '../../Extrapage/pdfsave/kindExport';
-import { renderPaper, saveForEditing, type StoredNames } from '../../Extrapage/pdfsave/renderPaper';
+import { exportForm, kindExport, type PaperKindExport } from '../../Extrapage/pdfsave/kindExport';
+import { renderPaper, renderRequest, saveForEditing, type StoredNames } from '../../Extrapage/pdfsave/renderPaper';
 import { PDFWorkSheetScreen } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../../Extrapage/pdfpreview/pdfpreviewscreen';
 import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
@@ -32,19 +32,14 @@ export const customExportForm = defineScreen<ExportFormProps>('PdfDetailScreenNe
  */
 export function savePdf(h: Holder, exportList: ExportPDfModel[], layout: string): void {
   const b = h.blueprintController;
-  void navigator.push(customExportForm, {
-    paperKind: CUSTOM,
-    exportList,
-    school: h.school,
-    standardName: b.standardName,
-    subjectName: b.subjectName,
-    libraryAfterDelete: 'none',
-    onSave: (settings: PdfTempData) => {
-      h.pdfTempData = settings;
+  const names = { school: h.school, standardName: b.standardName, subjectName: b.subjectName };
+  void navigator.push(
+    customExportForm,
+    exportForm(CUSTOM, h, names, exportList, (settings) => {
       h.generatePdfId = 0;
       return createPdf(h, { settings, exportList, schoolId: h.school.schoolId, layout: settings.withWorksheet ? 'with_worksheet' : layout });
-    },
-  });
+    }, 'none'),
+  );
 }
 
 /** A numbering entry of "indexNumber": the row's number, "*" for an OR partner, or null. */
@@ -149,24 +144,16 @@ export async function createPdf(h: Holder, request: ExportRequest): Promise<void
   const { exportList, schoolId } = request;
   const pdfType = request.layout ?? '';
   const generateId = request.rerenderId ?? 0;
-  const rerender = request.rerenderId !== undefined;
-  await renderPaper(request.settings, {
+  await renderRequest(request, {
     holder: h,
-    worksheet: rerender
-      ? undefined
-      : (settings) => {
-          void navigator.push(PDFWorkSheetScreen, {
-            paperKind: CUSTOM,
-            rows: h.displayRows,
-            onDone: () => worksheetDone(h, { ...request, settings }),
-          });
-        },
+    worksheet: (settings) => {
+      void navigator.push(PDFWorkSheetScreen, { paperKind: CUSTOM, rows: h.displayRows, onDone: () => worksheetDone(h, { ...request, settings }) });
+    },
     request: (settings, stored): PaperRequestInputs => {
       h.saveEditedPDFController = sharedEditedPdf();
       const lists = keptLists(h, settings, 'paper');
       return { ...requestInputs(h, settings, stored, lists, exportList, pdfType, schoolId), savedPdfId: String(generateId), blueprintNumbering: lists.numbering };
     },
-    rerender,
     openPreview: openPreview(exportList, pdfType, schoolId, h.subjectName),
   });
 }

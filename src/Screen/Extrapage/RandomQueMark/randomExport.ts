@@ -4,12 +4,11 @@
 // fields. `exportKind` is its entry in the table of paper kinds.
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import type { PdfTempData } from '../pdfsave/PdfTempData';
 import { nonCustomPaperContent } from '../pdfsave/paperContent';
 import { RANDOM, type ExportRequest, type WorksheetRequest } from '../pdfsave/paperKind';
-import { kindExport, type PaperKindExport } from '../pdfsave/kindExport';
+import { exportForm, kindExport, type PaperKindExport } from '../pdfsave/kindExport';
 import type { RenderedPages } from '../pdfsave/paperReply';
-import { renderPaper, saveForEditing } from '../pdfsave/renderPaper';
+import { renderPaper, renderRequest, saveForEditing } from '../pdfsave/renderPaper';
 import { QuestionCountController } from './question_count_controller';
 import { randomPaperInputs } from './randomPaperRequest';
 import { routes } from '../../routes';
@@ -18,19 +17,13 @@ type Paper = QuestionCountController;
 
 /** Opens the Random export form (the controller has refused a paper without rows). */
 export function savePdf(c: Paper): void {
-  void navigator.push(routes.randomExportForm, {
-    paperKind: RANDOM,
-    exportList: [],
-    school: c.school,
-    standardName: c.standardName,
-    subjectName: c.subjectName,
-    libraryAfterDelete: 'next',
-    onSave: (settings: PdfTempData) => {
-      c.pdfTempData = settings;
+  void navigator.push(
+    routes.randomExportForm,
+    exportForm(RANDOM, c, c, [], (settings) => {
       c.generatePdfId = 0;
       return createPdf(c, { settings, exportList: [], schoolId: c.school.schoolId });
-    },
-  });
+    }, 'next'),
+  );
 }
 
 function openPreview(c: Paper, request: ExportRequest) {
@@ -45,16 +38,12 @@ function openPreview(c: Paper, request: ExportRequest) {
  * the worksheet, and its reply refreshes the shared edited paper instead of opening the preview.
  */
 export async function createPdf(c: Paper, request: ExportRequest): Promise<void> {
-  const rerender = request.rerenderId !== undefined;
-  await renderPaper(request.settings, {
+  await renderRequest(request, {
     holder: c,
-    worksheet: rerender
-      ? undefined
-      : (settings) => {
-          void navigator.push(routes.randomWorksheet, { paperKind: RANDOM, rows: c.selectedQuestionList, onDone: () => worksheetDone(c, { ...request, settings }) });
-        },
+    worksheet: (settings) => {
+      void navigator.push(routes.randomWorksheet, { paperKind: RANDOM, rows: c.selectedQuestionList, onDone: () => worksheetDone(c, { ...request, settings }) });
+    },
     request: (settings, stored) => randomPaperInputs(c, settings, stored, request.schoolId, request.rerenderId ?? 0, c.requestValues(), request.exportList),
-    rerender,
     openPreview: openPreview(c, request),
   });
 }

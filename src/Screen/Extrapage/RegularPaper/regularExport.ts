@@ -13,9 +13,9 @@ import type { SchoolContext } from '../PaperType/schoolContext';
 import { buildRequestLists, type RequestLists } from '../pdfsave/requestLists';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import { REGULAR, type ExportRequest, type WorksheetRequest } from '../pdfsave/paperKind';
-import { kindExport, type PaperKindExport } from '../pdfsave/kindExport';
+import { exportForm, kindExport, type PaperKindExport } from '../pdfsave/kindExport';
 import type { RenderedPages } from '../pdfsave/paperReply';
-import { renderPaper, saveForEditing, type StoredNames } from '../pdfsave/renderPaper';
+import { renderPaper, renderRequest, saveForEditing, type StoredNames } from '../pdfsave/renderPaper';
 import { PdfDetailScreen } from '../pdfsave/PdfDetailScreen';
 import { PDFWorkSheetScreen } from '../pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../pdfpreview/pdfpreviewscreen';
@@ -48,18 +48,13 @@ export interface RegularExportHost {
 /** Opens the export form (the controller has refused a paper without rows). */
 export function savePdf(host: RegularExportHost): void {
   host.editedPdfController = sharedEditedPdf();
-  void navigator.push(PdfDetailScreen, {
-    paperKind: REGULAR,
-    exportList: [],
-    school: host.school,
-    standardName: host.standardName,
-    subjectName: host.subjectName,
-    onSave: (settings: PdfTempData) => {
-      host.pdfTempData = settings;
+  void navigator.push(
+    PdfDetailScreen,
+    exportForm(REGULAR, host, host, [], (settings) => {
       host.savedPdfId = 0;
       return createPdf(host, { settings, exportList: [], schoolId: host.school.schoolId });
-    },
-  });
+    }),
+  );
 }
 
 /** The lists from the whole of `displayRows`, kept in the host, and the request content. */
@@ -89,16 +84,12 @@ function openPreview(host: RegularExportHost, request: ExportRequest) {
  * refreshes the shared edited-paper state.
  */
 export async function createPdf(host: RegularExportHost, request: ExportRequest): Promise<void> {
-  const rerender = request.rerenderId !== undefined;
-  await renderPaper(request.settings, {
+  await renderRequest(request, {
     holder: host,
-    worksheet: rerender
-      ? undefined
-      : (settings) => {
-          void navigator.push(PDFWorkSheetScreen, { paperKind: REGULAR, rows: host.displayRows, onDone: () => worksheetDone(host, { ...request, settings }) });
-        },
+    worksheet: (settings) => {
+      void navigator.push(PDFWorkSheetScreen, { paperKind: REGULAR, rows: host.displayRows, onDone: () => worksheetDone(host, { ...request, settings }) });
+    },
     request: paperRequest(host, request.exportList, request.schoolId, request.rerenderId ?? 0),
-    rerender,
     openPreview: openPreview(host, request),
   });
 }

@@ -1,8 +1,12 @@
-// What every paper kind's export module gives the shared screens (the preview's edit icon and the
-// edited-paper screen), made the same way for each kind from its render and its save for editing.
+// What every paper kind's export module gives the shared screens, made the same way for each kind:
+// the export form's values and Save, and the entry the preview's edit icon and the edited-paper
+// screen call (from the kind's render and its save for editing).
 import type { PaperPreviewProps } from '../pdfpreview/pdfpreviewscreen';
 import type { PdfTempData } from './PdfTempData';
-import type { ExportRequest, RerenderRequest } from './paperKind';
+import type { JsonEntry } from '../../../ApiData/paperRequest';
+import type { ExportFormProps } from './PdfDetailScreen';
+import type { AfterDelete } from './UploadImageController';
+import type { ExportRequest, PaperKind, RerenderRequest } from './paperKind';
 
 export interface PaperKindExport {
   /** The preview's edit icon: keeps the previewed paper on the service and opens the service's editor on it. */
@@ -12,6 +16,35 @@ export interface PaperKindExport {
    * the new pages and HTML. Resolves whatever the outcome (the kind shows its own messages).
    */
   rerender(request: RerenderRequest): Promise<void>;
+}
+
+/** What an export form starts with: the paper's school and its standard and subject names. */
+export type FormNames = Pick<ExportFormProps, 'school' | 'standardName' | 'subjectName'>;
+
+/**
+ * The export form's values for a paper of the kind, the same way for every kind: its Save keeps
+ * the frozen settings in the paper (`pdfTempData`) and hands them to the kind's `render`.
+ */
+export function exportForm(
+  paperKind: PaperKind,
+  paper: { pdfTempData: PdfTempData | null },
+  names: FormNames,
+  exportList: readonly JsonEntry[],
+  render: (settings: PdfTempData) => Promise<void>,
+  libraryAfterDelete?: AfterDelete,
+): ExportFormProps {
+  return {
+    paperKind,
+    exportList,
+    school: names.school,
+    standardName: names.standardName,
+    subjectName: names.subjectName,
+    libraryAfterDelete,
+    onSave: (settings) => {
+      paper.pdfTempData = settings;
+      return render(settings);
+    },
+  };
 }
 
 /** A kind's export module, on the paper (its controller) that keeps the export form's settings. */
