@@ -58,15 +58,15 @@ export function savePdf(host: RegularExportHost): void {
 }
 
 /** The lists from the whole of `displayRows`, kept in the host, and the request content. */
-function content(host: RegularExportHost, settings: PdfTempData, stored: StoredNames, exportList: readonly JsonEntry[], schoolId: number) {
+function content(host: RegularExportHost, settings: PdfTempData, stored: StoredNames, exportList: readonly JsonEntry[]) {
   const lists = buildRequestLists(host.displayRows, host.customMarks, host.orLabels);
   host.requestLists = lists;
-  return nonCustomPaperContent(host, settings, stored, schoolId, lists, exportList);
+  return nonCustomPaperContent(host, settings, stored, host.school.schoolId, lists, exportList);
 }
 
-function paperRequest(host: RegularExportHost, exportList: readonly JsonEntry[], schoolId: number, savedPdfId: number) {
+function paperRequest(host: RegularExportHost, exportList: readonly JsonEntry[], savedPdfId: number) {
   return (settings: PdfTempData, stored: StoredNames): PaperRequestInputs => ({
-    ...content(host, settings, stored, exportList, schoolId),
+    ...content(host, settings, stored, exportList),
     savedPdfId: String(savedPdfId),
     blueprintNumbering: [],
   });
@@ -89,7 +89,7 @@ export async function createPdf(host: RegularExportHost, request: ExportRequest)
     worksheet: (settings) => {
       void navigator.push(PDFWorkSheetScreen, { paperKind: REGULAR, rows: host.displayRows, onDone: () => worksheetDone(host, { ...request, settings }) });
     },
-    request: paperRequest(host, request.exportList, request.schoolId, request.rerenderId ?? 0),
+    request: paperRequest(host, request.exportList, request.rerenderId ?? 0),
     openPreview: openPreview(host, request),
   });
 }
@@ -98,7 +98,7 @@ export async function createPdf(host: RegularExportHost, request: ExportRequest)
 export function worksheetDone(host: RegularExportHost, request: WorksheetRequest): Promise<boolean> {
   return renderPaper(request.settings, {
     holder: host,
-    request: paperRequest(host, request.exportList, request.schoolId, host.savedPdfId),
+    request: paperRequest(host, request.exportList, host.savedPdfId),
     rerender: false,
     openPreview: openPreview(host, request),
   });
@@ -111,7 +111,7 @@ export function worksheetDone(host: RegularExportHost, request: WorksheetRequest
 export async function saveGeneratePdf(host: RegularExportHost, request: ExportRequest): Promise<void> {
   await saveForEditing(request.settings, {
     holder: host,
-    content: (settings, stored) => content(host, settings, stored, request.exportList, request.schoolId),
+    content: (settings, stored) => content(host, settings, stored, request.exportList),
     keepId: (id) => (host.savedPdfId = id),
     opening: { paperKind: REGULAR, pdfType: '', schoolId: request.schoolId, exportList: [] },
   });
