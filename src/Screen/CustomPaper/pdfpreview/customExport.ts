@@ -16,7 +16,7 @@ import { renderPaper, renderRequest, saveForEditing, type StoredNames } from '..
 import { PDFWorkSheetScreen } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../../Extrapage/pdfpreview/pdfpreviewscreen';
 import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
-import type { ExportPDfModel } from '../model/export_pdf_model';
+import { ExportPDfModel } from '../model/export_pdf_model';
 import { defineScreen, navigator } from '../../../core/navigation';
 import { PdfDetailScreen, type ExportFormProps } from '../../Extrapage/pdfsave/PdfDetailScreen';
 
@@ -173,7 +173,7 @@ export function worksheetDone(h: Holder, request: WorksheetRequest): Promise<boo
   const { exportList, schoolId } = request;
   const pdfType = request.layout ?? '';
   const generateId = request.rerenderId ?? 0;
-  copyLines(exportList as readonly ExportPDfModel[], h.displayRows);
+  copyLines(exportList.filter((r) => r instanceof ExportPDfModel), h.displayRows);
   return renderPaper(request.settings, {
     holder: h,
     request: (settings, stored): PaperRequestInputs => {
