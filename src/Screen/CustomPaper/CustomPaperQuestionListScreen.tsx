@@ -112,7 +112,7 @@ function RowChips({ holder, state, row }: { holder: Regularquestionlistcontrolle
         <div key={`${e.questionId}-${i}`} className="vd-cp-chip" data-testid="row-chip" style={{ background: cssColor(e.color ?? 0xff3492ff) }}>
           <div className="vd-cp-chip-top">
             <span data-testid="chip-label">{e.mainSubType === 'Normal' ? '' : e.mainSubType}</span>
-            <button type="button" className="vd-plain" aria-label="Remove question" onClick={() => state.unpick(e.questionId ?? '')}>
+            <button type="button" className="vd-plain" aria-label="Remove question" onClick={() => void state.askToUnpick(e.questionId ?? '')}>
               <Icon icon={close} size={14} />
             </button>
           </div>

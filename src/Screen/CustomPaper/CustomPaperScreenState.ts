@@ -20,6 +20,8 @@ import { EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber } from '../../Utils/numberText';
 import { dropUnboundEntries, restoreEntries, restoreRows } from './restore';
 import { readReply } from '../../ApiData/replyOutcome';
+import { confirmDialog } from '../Extrapage/QuestionSelect/ui/ConfirmDialog';
+import { UNPICK_QUESTION } from '../Extrapage/QuestionSelect/controller/pickRules';
 
 /** One draft item per pick; null when an id that goes as an integer is not one. */
 export function draftItems(entries: readonly SelectedQuestionMarksModel[], totalMarks: string): CustomDraft[] | null {
@@ -242,7 +244,16 @@ export class CustomPaperScreenState {
     await this.holder.callDraftApi();
   }
 
-  /** The close icon of a question chip. */
+  /**
+   * The close icon of a question chip: asks first, as the picker does before an unpick (its target
+   * covers the whole chip, so a touch that only meant to look at a chip removes nothing).
+   */
+  async askToUnpick(questionId: string): Promise<void> {
+    if (!(await confirmDialog(UNPICK_QUESTION))) return;
+    this.unpick(questionId);
+  }
+
+  /** Takes a question (a head with its OR group) out of the paper. */
   unpick(questionId: string): void {
     Remove(this.holder, questionId);
     void this.storeSelection();
