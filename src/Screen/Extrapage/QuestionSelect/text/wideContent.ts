@@ -33,9 +33,13 @@ export function fitWidth(natural: number, room: number, floor: number = WIDE_FLO
   return exact >= floor ? { scale: exact, pan: false } : { scale: floor, pan: true };
 }
 
-type Item =
-  | { kind: 'formula'; el: HTMLElement; natural: number; room: number }
-  | { kind: 'box'; el: HTMLElement; natural: number; room: number };
+/** A formula (drawn smaller, then panned) or a table or scroll box (panned), with the widths it needs and has. */
+interface Item {
+  kind: 'formula' | 'box';
+  el: HTMLElement;
+  natural: number;
+  room: number;
+}
 
 // Each box carries a probe: an empty, absolutely placed line as wide as the box and 0 high. The
 // observer watches the probes, so what a round writes (a formula drawn smaller makes its box lower)
@@ -107,15 +111,23 @@ function measure(root: HTMLElement): Item[] {
   return items;
 }
 
-function apply(item: Item): void {
+/** The change an item needs: its class and font size as they should be, or null when they are so already. */
+function change(item: Item): { pan: boolean; size: string } | null {
+  const panned = item.el.classList.contains('vd-pan');
   if (item.kind === 'box') {
-    item.el.classList.toggle('vd-pan', item.natural > item.room + 1);
-    return;
+    const pan = item.natural > item.room + 1;
+    return pan === panned ? null : { pan, size: item.el.style.fontSize };
   }
   const fit = fitWidth(item.natural, item.room);
   const size = fit.scale === 1 ? '' : `${fit.scale}em`;
-  if (item.el.style.fontSize !== size) item.el.style.fontSize = size;
-  item.el.classList.toggle('vd-pan', fit.pan);
+  return fit.pan === panned && size === item.el.style.fontSize ? null : { pan: fit.pan, size };
+}
+
+function apply(item: Item): void {
+  const c = change(item);
+  if (!c) return;
+  if (item.el.style.fontSize !== c.size) item.el.style.fontSize = c.size;
+  item.el.classList.toggle('vd-pan', c.pan);
 }
 
 // A box whose width follows its content (in a shrink-to-fit parent) could change width with every
@@ -153,7 +165,7 @@ function fitRound(entries: ResizeObserverEntry[]): void {
     // A box hidden with its screen, or reported again at the width it was fitted at, is left alone.
     if (!root || width === 0 || fittedAt.get(root) === width || settling(root)) continue;
     fittedAt.set(root, width);
-    writes.push(...measure(root));
+    for (const item of measure(root)) if (change(item)) writes.push(item);
   }
   // The writes wait for the next frame: made here, they would resize the list's rows while the
   // browser still delivers this frame's resizes, and the list's own observer would miss them.
