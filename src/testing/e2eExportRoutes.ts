@@ -19,6 +19,8 @@ export interface ExportProbeSpec {
   rows: Partial<RegularQuestionSelectedFields>[];
   paperTotal: number;
   customMarks?: string[];
+  /** The values the total counts; none unless given. */
+  markList?: string[];
   school?: Partial<SchoolContext>;
   standardName?: string;
   subjectName?: string;
@@ -34,6 +36,7 @@ class ProbeHost implements RegularExportHost {
   subjectName: string;
   standardName: string;
   customMarks: string[];
+  markList: string[];
   orLabels = OR_LABELS;
   pdfTempData: PdfTempData | null = null;
   editedPdfController: SaveEditedPDFController | null = null;
@@ -43,6 +46,7 @@ class ProbeHost implements RegularExportHost {
     this.displayRows = spec.rows.map((r) => new RegularQuestionSelectedModel(r));
     this.paperTotal = spec.paperTotal;
     this.customMarks = spec.customMarks ?? ['1', '2', '3', '4', '5'];
+    this.markList = spec.markList ?? [];
     this.school = { ...NO_SCHOOL, ...spec.school };
     this.standardName = spec.standardName ?? 'Std 10';
     this.subjectName = spec.subjectName ?? 'Science';

@@ -55,6 +55,8 @@ export class CustomPaperQuestionListController extends Controller<
   sectionHeadings: DatumSection[] = [];
   /** The service answered the section headings request (its list may be empty). */
   headingsLoaded = false;
+  /** The last headings request failed (no reply, or refused): "Try again" stands in for the rows. */
+  headingsFailed = false;
   /**
    * The headings and the saved paper's restore are done: until then the rows and sections are
    * not known, so the blueprint's controls add nothing.

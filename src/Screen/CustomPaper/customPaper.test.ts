@@ -177,6 +177,22 @@ describe('adding rows and sections', () => {
     expect(c.totalMarks).toBe(0);
   });
 
+  it('until the restore is done, a heading\'s add icon and "Add Title" add nothing and say nothing, though the rows are complete', () => {
+    const { c } = blueprint(['A', 'B']);
+    addComplete(c);
+    // As while a saved paper's rows stand but its restore has not ended.
+    c.restoreDone = false;
+    c.addTitleWithSection(0);
+    c.addQuestion();
+    expect([shape(c), snackState.current]).toEqual([[[0, 'A', 'Section A', 'A']], null]);
+    c.restoreDone = true;
+    c.addTitleWithSection(0);
+    expect(shape(c)).toEqual([
+      [0, 'A', 'Section A', 'A'],
+      [1, 'A', '', ''],
+    ]);
+  });
+
   it('adds a row without a section when the service gave no headings', () => {
     const { c } = blueprint([]);
     c.addQuestion();

@@ -71,19 +71,19 @@ describe('customRequestLists', () => {
     ['worksheet, numbering on', 'worksheet', { sectionNumbering: true }, ['1', '2', '*', '3', '4']],
     ['worksheet, numbering off', 'worksheet', {}, [null, null, null, null, null]],
   ] as const)('numbers the rows: %s', (_, listsFor, over, expected) => {
-    const l = customRequestLists(ROWS(), ['2', '3'], OR_LABELS, settings(over), listsFor);
+    const l = customRequestLists(ROWS(), { chips: ['2', '3'], counted: ['1', '2', '3'] }, OR_LABELS, settings(over), listsFor);
     expect(indexes(l.numbering)).toEqual(expected);
     expect(l.numbering.map((e) => e.queId)).toEqual(['1', '2', '3', '4', '5']);
   });
 
   it('keeps repeated topics, sends the chosen part only for "###" rows (worksheet: every row), no OR groups', () => {
-    const paper = customRequestLists(ROWS(), ['2', '3'], OR_LABELS, settings(), 'paper');
+    const paper = customRequestLists(ROWS(), { chips: ['2', '3'], counted: ['1', '2', '3'] }, OR_LABELS, settings(), 'paper');
     expect(paper.topicIds).toEqual(['801', '801', '802', '801', '801']);
     expect(paper.partEntries).toEqual([{ que_id: '5', index: 1 }]);
     expect(paper.extraIds).toEqual(['4']);
     expect([paper.markQuestionIds, paper.markValues]).toEqual([['1', '2', '5'], ['2', '3', '2']]);
     expect(paper.orQuestionMap.size).toBe(0);
-    const ws = customRequestLists(ROWS(), ['2', '3'], OR_LABELS, settings(), 'worksheet');
+    const ws = customRequestLists(ROWS(), { chips: ['2', '3'], counted: ['1', '2', '3'] }, OR_LABELS, settings(), 'worksheet');
     expect(ws.partEntries.map((p) => p.que_id)).toEqual(['1', '2', '3', '4', '5']);
   });
 });

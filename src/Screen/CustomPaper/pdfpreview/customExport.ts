@@ -7,7 +7,7 @@ import { registry } from '../../../core/registry';
 import { settingsInputs, type JsonEntry, type PaperContent, type PaperRequestInputs } from '../../../ApiData/paperRequest';
 import type { RegularQuestionSelectedModel } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
-import { buildRequestLists, runningNumbers, type RequestLists } from '../../Extrapage/pdfsave/requestLists';
+import { buildRequestLists, runningNumbers, type MarkValues, type RequestLists } from '../../Extrapage/pdfsave/requestLists';
 import type { RenderedPages } from '../../Extrapage/pdfsave/paperReply';
 import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
 import { CUSTOM, type ExportRequest, type WorksheetRequest } from '../../Extrapage/pdfsave/paperKind';
@@ -69,12 +69,12 @@ function numbered(rows: readonly RegularQuestionSelectedModel[]): NumberingEntry
 /** The request lists of a Custom paper from its display rows. */
 export function customRequestLists(
   rows: readonly RegularQuestionSelectedModel[],
-  customMarks: readonly string[],
+  marks: MarkValues,
   orLabels: readonly string[],
   settings: Pick<PdfTempData, 'sectionWise' | 'sectionNumbering' | 'withWorksheet'>,
   listsFor: ListsFor,
 ): CustomLists {
-  const base = buildRequestLists(rows, customMarks, orLabels);
+  const base = buildRequestLists(rows, marks, orLabels);
   const own = (): NumberingEntry[] => rows.map((r) => ({ queId: r.id, index: r.index }));
   let numbering: NumberingEntry[];
   if (listsFor === 'paper') {
@@ -91,7 +91,7 @@ export function customRequestLists(
 
 /** The lists of the display rows, kept in the holder. */
 function keptLists(h: Holder, settings: PdfTempData, listsFor: ListsFor): CustomLists {
-  const lists = customRequestLists(h.displayRows, h.customMarkValues, h.orLabels, settings, listsFor);
+  const lists = customRequestLists(h.displayRows, { chips: h.customMarkValues, counted: h.markValues }, h.orLabels, settings, listsFor);
   h.requestLists = lists;
   return lists;
 }

@@ -283,8 +283,15 @@ describe('rendering the paper', () => {
     expect(f['extra_questions[0]']).toBe('3');
     expect(f['topics[0]']).toBe('801');
     expect('topics[1]' in f).toBe(false);
-    // A fresh pick's rows carry no chip ("-1") or are extra questions: no marked rows.
-    expect(Object.keys(f).filter((k) => k.startsWith('question['))).toEqual([]);
+    // The service's picks carry no chip ("-1"): each goes with its own marks, as the total counts
+    // them (2 + 1); the extra question goes with none.
+    expect(Object.entries(f).filter(([k]) => k.startsWith('question['))).toEqual([
+      ['question[0][id]', '1'],
+      ['question[1][id]', '2'],
+      ['question[0][marks]', '2'],
+      ['question[1][marks]', '1'],
+    ]);
+    expect(c.totalMarks).toBe(3);
     expect(navigator.top?.route.name).toBe('pdfpreviewscreenNew');
     expect(navigator.top?.props).toEqual({
       paperKind: RANDOM,
@@ -421,6 +428,7 @@ describe('keeping the paper for editing', () => {
     expect(f.school_id).toBe('8');
     expect('generate_pdf_id' in f).toBe(false);
     expect(Object.keys(f).filter((k) => k.startsWith('topics['))).toEqual(['topics[0]']);
+    expect([f['question[0][id]'], f['question[0][marks]'], f['question[1][id]'], f['question[1][marks]'], 'question[2][id]' in f]).toEqual(['1', '2', '2', '1', false]);
     expect(c.generatePdfId).toBe(500);
     expect(navigator.top?.route.name).toBe('PDFEditScreen');
     expect(navigator.top?.props).toEqual({ editorUrl: SAVED.pdf_url, paperKind: 2, generatePdfId: 500, schoolId: 8, exportList: [] });

@@ -317,7 +317,7 @@ export class QuestionCountController extends Controller<
 
   /** Empties and refills the request lists from the display rows, in paper order. */
   requestValues(): RequestLists {
-    this.requestLists = randomRequestLists(this.selectedQuestionList, this.customMarkList, this.orLabels);
+    this.requestLists = randomRequestLists(this.selectedQuestionList, this.customMarkList, this.markList, this.orLabels);
     return this.requestLists;
   }
 

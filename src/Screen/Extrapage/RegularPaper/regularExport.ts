@@ -33,6 +33,8 @@ export interface RegularExportHost {
   standardName: string;
   /** The subject's "custom_mark_list" values. */
   customMarks: string[];
+  /** The subject's "mark_list" values, which the paper's total counts. */
+  markList: string[];
   orLabels: readonly string[];
   /** The settings of the last export form Save. */
   pdfTempData: PdfTempData | null;
@@ -59,7 +61,7 @@ export function savePdf(host: RegularExportHost): void {
 
 /** The lists from the whole of `displayRows`, kept in the host, and the request content. */
 function content(host: RegularExportHost, settings: PdfTempData, stored: StoredNames, exportList: readonly JsonEntry[]) {
-  const lists = buildRequestLists(host.displayRows, host.customMarks, host.orLabels);
+  const lists = buildRequestLists(host.displayRows, { chips: host.customMarks, counted: host.markList }, host.orLabels);
   host.requestLists = lists;
   return nonCustomPaperContent(host, settings, stored, host.school.schoolId, lists, exportList);
 }

@@ -5,7 +5,7 @@ import { own } from '../../../ApiData/json';
 import type { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
 import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import type { SelectedQuestionMarksModel } from './SelectedQuestionMarksModel';
-import { markText, markTextOf, MarkTypeColor } from '../../../Utils/paperMarks';
+import { countedMark, markText, MarkTypeColor } from '../../../Utils/paperMarks';
 import { decimalText, parseDecimal, valueText } from '../../../Utils/numberText';
 
 /** A topic's layout values as the chapter tree holds them. */
@@ -99,7 +99,7 @@ export interface PaperTotals {
 export function paperTotals(rows: readonly { marks: string | null }[], markList: readonly string[]): PaperTotals {
   const counters = markList.map((text) => ({ text, count: 0 }));
   for (const row of rows) {
-    const text = row.marks === null ? null : markTextOf(row.marks);
+    const text = countedMark(row.marks, markList);
     if (text === null) continue;
     const counter = counters.find((c) => c.text === text);
     if (counter) counter.count++;

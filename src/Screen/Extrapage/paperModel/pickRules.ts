@@ -12,6 +12,8 @@ export const PARTNER = 'OR';
 export const SUB_TYPES: readonly string[] = [NORMAL, MAIN_OR, PARTNER];
 /** At most this many OR groups: one per label. */
 export const MAX_OR_GROUPS = OR_LABELS.length;
+/** What a picker asks before a tap takes a picked question out. */
+export const UNPICK_QUESTION = 'Are you sure you want to remove this question?';
 
 /** The label of the k-th head (from 0); past the 36 labels (a restored paper only) a numbered one. */
 function headLabel(k: number): string {

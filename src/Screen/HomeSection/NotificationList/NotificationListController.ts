@@ -5,6 +5,9 @@ import { ApiCall } from './ApiCall';
 import type { Datum } from './NotificationResponseClass';
 import { readReply } from '../../../ApiData/replyOutcome';
 
+/** Told once when some notifications of the list could not be read; the others are shown. */
+export const NOTIFICATIONS_SKIPPED = 'Some notifications could not be shown';
+
 export class NotificationListController extends Controller<'NotificationList'> {
   loaded = false;
   /** The list did not load (no reply, unreadable, refused): "Try again" stands in place of the placeholders. */
@@ -34,6 +37,7 @@ export class NotificationListController extends Controller<'NotificationList'> {
         this.items = reply.data;
         this.loaded = true;
         this.update(['NotificationList']);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(1, NOTIFICATIONS_SKIPPED);
       },
       refused: () => {
         this.failed();

@@ -30,6 +30,7 @@ import {
   orGroupCount,
   orPickOpensGroup,
   removeQuestion,
+  UNPICK_QUESTION,
 } from '../../paperModel/pickRules';
 import { readReply } from '../../../../ApiData/replyOutcome';
 import type { PickerIds } from '../pickerIds';
@@ -407,7 +408,7 @@ export class QuestionPickerController extends Controller<
     if (!q || q.id === null) return;
     const id = String(q.id);
     if (q.selected && q.chosenPart === k) {
-      if (!(await this.ui.confirm('Are you sure you want to remove this question?')) || this.closed) return;
+      if (!(await this.ui.confirm(UNPICK_QUESTION)) || this.closed) return;
       q.selected = false;
       this.takeOut(id);
       await this.getQuestionresetandadd(0);
