@@ -3,7 +3,7 @@ import { Controller } from '../../core/rebuild';
 import { snackState, SnackBarView } from '../../Utils/SnackBarView';
 import { parseWholeNumber } from '../../Utils/numberText';
 import { debugLog } from '../../platform/log';
-import { paperRowText, type SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { paperRowText, type SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { blueprintRowText, CustomPaperModel } from './model/custom_paper_list_model';
 import { ExportPDfModel, ListQuestionInfo1 } from './model/export_pdf_model';
 import type { DataText } from './model/sub_topic_text_model';
@@ -55,6 +55,8 @@ export class CustomPaperQuestionListController extends Controller<
   sectionHeadings: DatumSection[] = [];
   /** The service answered the section headings request (its list may be empty). */
   headingsLoaded = false;
+  /** The last headings request failed (no reply, or refused): "Try again" stands in for the rows. */
+  headingsFailed = false;
   /**
    * The headings and the saved paper's restore are done: until then the rows and sections are
    * not known, so the blueprint's controls add nothing.

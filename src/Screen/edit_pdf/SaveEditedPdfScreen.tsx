@@ -70,8 +70,8 @@ export class SaveEditedPdfState extends Controller<'apiResponse' | 'permission'>
     const kind = await paperKindExport(this.props.paperKind);
     if (kind) {
       await kind.rerender({
-        generatePdfId: this.props.generatePdfId,
-        pdfType: this.props.pdfType,
+        rerenderId: this.props.generatePdfId,
+        layout: this.props.pdfType,
         schoolId: this.props.schoolId,
         exportList: this.props.exportList,
       });

@@ -1,7 +1,7 @@
 // One draft save of any paper kind: the name (the stored one for a paper opened from the drafts
 // list, else the name sheet), the request, and what the teacher sees after it. A save that fails
-// keeps the paper open as it was, so it can be tried again or discarded; a second save while one
-// is under way sends nothing.
+// keeps the paper open as it was, so it can be tried again or discarded, and the name typed for it
+// comes back in the sheet until a save succeeds; a second save while one is under way sends nothing.
 import { forcedLogout } from '../../../ApiData/session';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 import { getstorage } from '../../../Utils/getstorage';
@@ -41,6 +41,8 @@ type DraftSaveOutcome = 'saved' | 'failed' | 'cancelled' | 'busy' | 'loggedOut';
 
 export class DraftSaveRunner {
   private busy = false;
+  /** The name typed in the sheet for the last save, while no save under it has succeeded. */
+  private unsavedName: string | undefined;
 
   get saving(): boolean {
     return this.busy;
@@ -53,7 +55,7 @@ export class DraftSaveRunner {
       const stored = getstorage.read(o.storedNameKey ?? 'draftName');
       name = typeof stored === 'string' ? stored : o.fallbackName;
     } else {
-      const typed = await openDraftsaveDialog();
+      const typed = await openDraftsaveDialog(this.unsavedName);
       if (typed === undefined || o.isClosed()) return 'cancelled';
       name = typed;
     }
@@ -61,6 +63,7 @@ export class DraftSaveRunner {
     this.busy = true;
     try {
       const failed = (message: unknown): DraftSaveOutcome => {
+        if (!o.useStoredName) this.unsavedName = name;
         showFailure(o.failureMessage ?? message);
         return 'failed';
       };
@@ -73,6 +76,7 @@ export class DraftSaveRunner {
         },
         refused: (r) => failed(r.message),
         done: async (r): Promise<DraftSaveOutcome> => {
+          this.unsavedName = undefined;
           SnackBarView.showSnakBar(0, 'Draft Saved..');
           await getstorage.write('draftName', name);
           o.saved(r.data?.id ?? null, name);

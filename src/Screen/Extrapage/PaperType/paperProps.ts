@@ -69,3 +69,21 @@ export interface SharedPaperValues {
   dynamicLink: true;
   sharedDraftId: number | null;
 }
+
+/** The paper type screen's values: the subject, which kinds it allows, and the school handed on. */
+export interface PaperTypeProps {
+  boardId: string;
+  subBoardId: string;
+  standardId: string;
+  subjectId: string;
+  subjectName: string;
+  /** Opened from My School: the tiles pass the given ids instead of the stored ones. */
+  fromSchool: boolean;
+  regularPaper: number | null;
+  customPaper: number | null;
+  randomPaper: number | null;
+  expertStatus: number;
+  standardName: string;
+  school: HandedSchoolContext;
+  schoolName?: string;
+}

@@ -15,7 +15,7 @@ import { askBeforeLeaving } from '../DraftData/leavePrompt';
 import { DraftSaveRunner } from '../DraftData/draftSaveFlow';
 import { DraftRowError, randomDraftRequest } from './randomDraft';
 import { debugLog } from '../../../platform/log';
-import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
+import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 import { randomRequestLists } from './randomPaperRequest';
@@ -25,8 +25,8 @@ import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEd
 import { pickRequestLists, rowsFromPick } from './randomPaperRows';
 import { exportPaper, formRefused } from '../pdfsave/exportGuard';
 import { withExportModule } from '../pdfsave/paperKinds';
-import { displayRowsFrom, paperTotals } from '../RegularPaper/model/paperDisplay';
-import { loadChapterTree, loadMarkValues } from '../RegularPaper/model/subjectLoads';
+import { displayRowsFrom, paperTotals } from '../paperModel/paperDisplay';
+import { loadChapterTree, loadMarkValues } from '../paperModel/subjectLoads';
 import { paperSchool, type HandedSchoolContext, type SchoolContext } from '../PaperType/schoolContext';
 
 /** The values the Random paper sheet is opened with. */
@@ -317,7 +317,7 @@ export class QuestionCountController extends Controller<
 
   /** Empties and refills the request lists from the display rows, in paper order. */
   requestValues(): RequestLists {
-    this.requestLists = randomRequestLists(this.selectedQuestionList, this.customMarkList, this.orLabels);
+    this.requestLists = randomRequestLists(this.selectedQuestionList, this.customMarkList, this.markList, this.orLabels);
     return this.requestLists;
   }
 

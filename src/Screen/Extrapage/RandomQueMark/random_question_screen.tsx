@@ -11,7 +11,7 @@ import { CommonWidget } from '../../../Utils/CommonWidget';
 import { Icon } from '../../../Utils/Icon';
 import { SafeHtml } from '../../../Utils/SafeHtml';
 import { changedSinceSaved, cssColor, markText } from '../../../Utils/paperMarks';
-import { paperRowText } from '../RegularPaper/model/SelectedQuestionMarksModel';
+import { paperRowText } from '../paperModel/SelectedQuestionMarksModel';
 import { saveDarftImage } from '../DraftData/leavePrompt';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { usePager } from '../RandomPaper/usePager';

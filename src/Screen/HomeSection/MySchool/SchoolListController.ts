@@ -8,7 +8,8 @@ import { DataBoard, Standards, SubBoards } from '../../../ApiData/responseClass/
 import type { SchoolSubjectModel, Subject } from '../../../ApiData/responseClass/SchoolSubjectModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { FilterSheet, type FilterKind } from './FilterSheet';
-import { papertypescreen, type PaperTypeProps } from '../../Extrapage/PaperType/papertypescreen';
+import { papertypescreen } from '../../Extrapage/PaperType/papertypescreen';
+import type { PaperTypeProps } from '../../Extrapage/PaperType/paperProps';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 /** What My School is opened with (the opener builds the image addresses). */

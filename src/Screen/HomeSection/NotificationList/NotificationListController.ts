@@ -1,8 +1,12 @@
 import { Controller } from '../../../core/rebuild';
 import { DataStore } from '../../../Utils/DataStore';
+import { SnackBarView } from '../../../Utils/SnackBarView';
 import { ApiCall } from './ApiCall';
 import type { Datum } from './NotificationResponseClass';
 import { loadList, type LoadedList } from '../../loadedList';
+
+/** Told once when some notifications of the list could not be read; the others are shown. */
+export const NOTIFICATIONS_SKIPPED = 'Some notifications could not be shown';
 
 export class NotificationListController extends Controller<'NotificationList'> implements LoadedList {
   isLoaded = false;
@@ -37,6 +41,7 @@ export class NotificationListController extends Controller<'NotificationList'> i
       anyErrorIsNoReply: true,
       take: (reply) => {
         this.items = reply.data;
+        if (reply.skipped > 0) SnackBarView.showSnakBar(1, NOTIFICATIONS_SKIPPED);
       },
     });
   }

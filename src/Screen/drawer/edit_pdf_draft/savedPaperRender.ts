@@ -12,7 +12,7 @@ import { appPort } from '../../../platform/services';
 import { branchPlatform } from '../../../platform/port';
 import { debugLog } from '../../../platform/log';
 import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
-import type { PaperKindExport } from '../../Extrapage/pdfsave/paperKinds';
+import type { PaperKindExport } from '../../Extrapage/pdfsave/kindExport';
 
 export type SavedRender = { kind: 'rendered'; reply: Generatepdfresponse } | { kind: 'none' } | { kind: 'loggedOut' };
 
@@ -76,8 +76,8 @@ export const exportKind: PaperKindExport = {
   async saveForEditing() {
     // A saved paper is kept on the service already.
   },
-  async rerender({ generatePdfId }) {
-    const outcome = await renderSavedPaper(generatePdfId);
+  async rerender({ rerenderId }) {
+    const outcome = await renderSavedPaper(rerenderId);
     if (outcome.kind !== 'rendered') return;
     const edited = sharedEditedPdf();
     const r = outcome.reply;

@@ -16,7 +16,7 @@ import { decimalText, parseDecimal, valueText } from '../../../../Utils/numberTe
 import { EXTRA_QUESTION, MarkTypeColor, NO_MARK, OR_LABELS, OR_TYPE } from '../../../../Utils/paperMarks';
 import { TextController } from '../../../../Utils/TextController';
 import { RegularQuestionSelectedModel } from '../model/RegularQuestionSelectedModel';
-import { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
+import { SelectedQuestionMarksModel } from '../../paperModel/SelectedQuestionMarksModel';
 import { questionParts } from '../text/questionText';
 import {
   MAIN_OR,
@@ -30,7 +30,8 @@ import {
   orGroupCount,
   orPickOpensGroup,
   removeQuestion,
-} from './pickRules';
+  UNPICK_QUESTION,
+} from '../../paperModel/pickRules';
 import { FAILURE, failureText, readReply } from '../../../../ApiData/replyOutcome';
 import type { PickerIds } from '../pickerIds';
 
@@ -406,7 +407,7 @@ export class QuestionPickerController extends Controller<
     if (!q || q.id === null) return;
     const id = String(q.id);
     if (q.selected && q.chosenPart === k) {
-      if (!(await this.ui.confirm('Are you sure you want to remove this question?')) || this.closed) return;
+      if (!(await this.ui.confirm(UNPICK_QUESTION)) || this.closed) return;
       q.selected = false;
       this.takeOut(id);
       await this.getQuestionresetandadd(0);

@@ -166,5 +166,15 @@ export function prepareSolution(raw: string): { kind: 'html' | 'tex'; text: stri
     return { kind: 'html', text: `Answer.${raised}` };
   }
   if (raw.includes('frac')) return { kind: 'tex', text: `Answer.${raw.startsWith('<p>') ? cutParagraph(raw) : raw}` };
-  return { kind: 'tex', text: `Answer.${prepareOption(raw)}` };
+  return { kind: 'tex', text: `Answer.${prepareAroundFormulas(raw)}` };
+}
+
+/**
+ * A text prepared as an option is, except for its formulas: those stay as written, for KaTeX to
+ * draw (the power and "times" rewrites drop every backslash, which would leave "(sqrt{x})").
+ */
+export function prepareAroundFormulas(raw: string): string {
+  return splitFormulas(raw)
+    .map((p) => ('tex' in p ? p.raw : prepareOption(p.text)))
+    .join('');
 }
