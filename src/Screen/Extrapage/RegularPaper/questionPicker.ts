@@ -3,7 +3,7 @@ import { navigator } from '../../../core/navigation';
 import { preloadQuestionPicker, type GetAllQuestionListScreenProps } from '../QuestionSelect/GetAllQuestionListScreen.route';
 import { routes } from '../../routes';
 
-export type QuestionPickerProps = GetAllQuestionListScreenProps;
+type QuestionPickerProps = GetAllQuestionListScreenProps;
 
 // The paper screen's module loads this one, so the picker starts loading when a paper first opens.
 preloadQuestionPicker();
