@@ -1,12 +1,27 @@
 // Runs every test: the linter, the type checks, the export road's load-time import circles, the
-// unit and component tests, then the end-to-end tests in Chromium, and once more, with the CPU
-// slowed 4x, the taps around dialogs and sheets (a slow phone is where they went astray).
-import { spawnSync } from 'node:child_process';
+// unit and component tests, then the end-to-end tests in Chromium and, beside them on a stand-in of
+// its own, once more with the CPU slowed 4x, the taps around dialogs and sheets (a slow phone is
+// where they went astray). The slowed run's output follows the main run's.
+import { spawn, spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
+import { checkoutPort } from './port.mjs';
 
-function run(cmd, args, env = {}) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, env: { ...process.env, ...env } });
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false });
   return r.status ?? 1;
+}
+
+/** Starts a command with its output kept until `printed()` is called; resolves to its exit code. */
+function runKept(cmd, args, env) {
+  const out = [];
+  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], shell: false, env: { ...process.env, ...env } });
+  child.stdout.on('data', (d) => out.push(d));
+  child.stderr.on('data', (d) => out.push(d));
+  const code = new Promise((resolve) => {
+    child.on('error', () => resolve(1));
+    child.on('close', (status) => resolve(status ?? 1));
+  });
+  return { code, printed: () => process.stdout.write(Buffer.concat(out)) };
 }
 
 /** The specs (and, in one, the test) run again with the CPU slowed. */
@@ -20,8 +35,17 @@ failed |= run('npx', ['tsc', '-p', 'standin/tsconfig.json', '--noEmit']);
 failed |= run('npx', ['vitest', 'run']);
 try {
   findChromium();
+  const slowPort = 20000 + ((checkoutPort() - 20000 + 1) % 20000);
+  const slow = runKept('npx', ['playwright', 'test', ...SLOW_CPU_SPECS, '--grep', SLOW_CPU_TESTS], {
+    E2E_CPU_THROTTLE: '4',
+    E2E_RUN: 'slow-cpu',
+    STANDIN_PORT: String(slowPort),
+  });
   failed |= run('npx', ['playwright', 'test']);
-  failed |= run('npx', ['playwright', 'test', ...SLOW_CPU_SPECS, '--grep', SLOW_CPU_TESTS], { E2E_CPU_THROTTLE: '4' });
+  const slowFailed = await slow.code;
+  console.log('\nThe same taps with the CPU slowed 4x:');
+  slow.printed();
+  failed |= slowFailed;
 } catch (e) {
   console.error(String(e.message ?? e));
   failed |= 1;
