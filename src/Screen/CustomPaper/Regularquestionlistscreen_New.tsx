@@ -17,6 +17,7 @@ import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSum
 import './customPaper.css';
 import { routes } from '../routes';
 import type { GetAllQuestionListScreenNewProps } from './GetAllQuestionListScreen_New.route';
+import { PreloadPickerAfterPaint } from '../Extrapage/QuestionSelect/pickerPreload';
 
 export interface ChapterListProps {
   boardId: string;
@@ -214,6 +215,7 @@ function Body({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: numbe
     );
   return (
     <div>
+      <PreloadPickerAfterPaint route={customPickerTarget.route} />
       {h.semesters.length >= 2 && <Tabs h={h} />}
       <div style={{ height: 10 }} />
       {h.semesters.length === 0 ? <p style={{ textAlign: 'center' }}>No data found</p> : <Pager h={h} rowId={rowId} />}

@@ -14,7 +14,7 @@ import type { Chapters, Topics } from '../../../ApiData/responseClass/RegularPap
 import type { RegularPaperProps } from '../PaperType/paperProps';
 import type { SharedPaperValues } from '../../LoginSection/sharedDraft';
 import { Regularquestionlistcontroller } from './controller/Regularquestionlistcontroller';
-import { openQuestionPicker } from './questionPicker';
+import { openQuestionPicker, preloadQuestionPicker } from './questionPicker';
 import { saveDarftImage } from '../DraftData/leavePrompt';
 import './regular.css';
 
@@ -194,6 +194,7 @@ function Body({ c }: { c: C }): ReactNode {
         }
         return (
           <div className="vd-regular-body" data-testid="regular-body">
+            {preloadQuestionPicker()}
             {c.semesters.length > 1 ? (
               <>
                 <SemesterTabs c={c} onTab={onTab} />
