@@ -196,18 +196,23 @@ export function medianOf(xs) {
 }
 
 export async function benchPicker() {
-  const port = await freePort();
+  // For comparing two builds side by side: BENCH_PORT=n BENCH_DIST=folder measures a build made
+  // before (with VITE_SERVICE_BASE_URL=http://127.0.0.1:n/) instead of building one.
+  const port = Number(process.env.BENCH_PORT ?? 0) || (await freePort());
   const base = `http://127.0.0.1:${port}/`;
+  const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : DIST;
   console.log('');
-  console.log('Building the end-to-end app for the picker figures…');
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_SERVICE_BASE_URL: base } });
-  if (build.status !== 0) throw new Error('the end-to-end build failed');
+  if (!process.env.BENCH_DIST) {
+    console.log('Building the end-to-end app for the picker figures…');
+    const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_SERVICE_BASE_URL: base } });
+    if (build.status !== 0) throw new Error('the end-to-end build failed');
+  }
   register();
   const { Standin } = await import('../standin/server.ts');
   const { addBenchLoad } = await import('../standin/data/benchLoad.ts');
   const { benchPapers, CPU_SLOWDOWN } = await import('./bench-papers.mjs');
   const { safely, regularRoad, customRoad, randomRoad, barePicker } = await import('./bench-roads.mjs');
-  const standin = new Standin({ port, staticDir: DIST });
+  const standin = new Standin({ port, staticDir: dist });
   addBenchLoad(standin.ctx.data.papers);
   await standin.listen();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
