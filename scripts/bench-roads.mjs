@@ -149,6 +149,8 @@ export async function barePicker(browser, base, request, rows) {
     document.body.appendChild(box);
     return new Promise((ok) =>
       requestAnimationFrame(() => {
+        // Laid out as the picker's figure is (its check reads where each card in view stands).
+        for (const card of box.children) card.getBoundingClientRect();
         const painted = performance.now();
         const end = performance.getEntriesByType('resource').filter((e) => e.name.includes('api/getAllQuestions')).pop().responseEnd;
         ok({ ms: painted - end, rows: box.children.length, formulas: box.querySelectorAll('.katex').length });
