@@ -32,6 +32,18 @@ const noTesting = {
   message: 'src/testing/ and tests/ are test equipment; the app does not import them.',
 };
 
+/**
+ * The same layer rules for a module loaded on first use (`import('...')`), which no-restricted-imports
+ * does not see: a layer reaches no further lazily than it does at load time.
+ */
+const noLazy = ({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`, message });
+
+/** A module is imported for what it exports; only a style sheet is imported for its effect. */
+const noSideEffectImport = {
+  selector: 'ImportDeclaration[specifiers.length=0][source.value=/^\\./]:not([source.value=/\\.css$/])',
+  message: 'Import what the module exports; only a style sheet is imported for its effect.',
+};
+
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'tests/**', 'e2e/**', 'standin/**'];
 
 export default tseslint.config(
@@ -70,13 +82,7 @@ export default tseslint.config(
     // would tie the app to the order of its imports. Style sheets are the one exception.
     files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportDeclaration[specifiers.length=0][source.value=/^\\./]:not([source.value=/\\.css$/])',
-          message: 'Import what the module exports; only a style sheet is imported for its effect.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noSideEffectImport],
     },
   },
   {
@@ -95,13 +101,27 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [noTesting] }] },
   },
   {
+    // A spec takes its `test` from ./fixtures, which slows the CPU when the run asks for it and
+    // lets Playwright's own taps wait out the moment taps are held back after a dialog or sheet.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Take `test` from './fixtures'." }] }],
+    },
+  },
+  {
     files: ['src/core/**', 'src/platform/**', 'src/Utils/**', 'config/**'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [noScreen, noTesting] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noScreen, noTesting] }],
+      'no-restricted-syntax': ['error', noSideEffectImport, noLazy(noScreen)],
+    },
   },
   {
     files: ['src/ApiData/**'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [apiDataScreen, noTesting] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [apiDataScreen, noTesting] }],
+      'no-restricted-syntax': ['error', noSideEffectImport, noLazy(apiDataScreen)],
+    },
   },
 );

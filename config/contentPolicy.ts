@@ -64,7 +64,8 @@ export function contentSecurityPolicy(h: PolicyHosts): string {
     ['media-src', ["'self'", 'blob:']],
     // blob: and data: read picked and downloaded files in the app itself (uploads, previews).
     ['connect-src', uniq(["'self'", service, ...(h.connectOrigins ?? []), 'blob:', 'data:'])],
-    ['frame-src', uniq([service, ...(h.pageOrigins ?? []), VIDEO_ORIGIN, 'blob:', 'data:'])],
+    // No frame of the app shows a data: address; one would let any text become a page in a frame.
+    ['frame-src', uniq([service, ...(h.pageOrigins ?? []), VIDEO_ORIGIN, 'blob:'])],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],

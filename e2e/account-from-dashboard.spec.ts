@@ -1,6 +1,6 @@
 // The account and help screens reached the way a teacher reaches them: from the dashboard's app
 // bar, home tab, profile tab and drawer, with the settings the service sends to the home screen.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { BASE, stackNames, standin, storedKeys } from './support';
 import { PARENT, TEACHER, snack, startSignedIn } from './accountHelpers';
 

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { standin, stackNames, storedKeys } from './support';
 import { openScreen, snack, startSignedIn } from './accountHelpers';
 

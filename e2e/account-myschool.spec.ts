@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { BASE, stackNames, standin, storedKeys } from './support';
 import { openScreen, snack, startSignedIn } from './accountHelpers';
 

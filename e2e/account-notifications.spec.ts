@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { standin, stackNames, storedKeys } from './support';
 import { openScreen, snack, startSignedIn } from './accountHelpers';
 
@@ -41,6 +41,22 @@ test('a message carrying an image with an error handler does not run it', async 
   await page.clock.runFor(500);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   await expect(row.locator('[onerror]')).toHaveCount(0);
+});
+
+test('a notification that cannot be read is left out: the others show, with one message', async ({ page, request }) => {
+  const note = (id: number, title: string) => ({ id, title, message: `About <b>${title}</b>`, url: '', status: 1 });
+  await standin.script(request, {
+    path: 'api/notification',
+    json: { flag: true, message: 'Success', data: [note(1, 'Unit tests'), { ...note(2, 'Broken'), id: 'two' }, note(3, 'Holidays')] },
+  });
+  await startSignedIn(page);
+  await openScreen(page, 'NotificationListScreen');
+  const rows = page.getByTestId('notification-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('Unit tests');
+  await expect(rows.nth(1)).toContainText('Holidays');
+  await expect(snack(page)).toContainText('Some notifications could not be shown');
+  await expect(page.getByTestId('notifications-load-failed')).toHaveCount(0);
 });
 
 test('a reply with a false flag shows the fallback message and offers "Try again"', async ({ page, request }) => {

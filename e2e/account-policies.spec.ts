@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { BASE, standin, stackNames } from './support';
 import { openScreen, setHomeSettings, startSignedIn } from './accountHelpers';
 

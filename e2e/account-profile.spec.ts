@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { standin, storedKeys } from './support';
 import { PARENT, openScreen, snack, startSignedIn } from './accountHelpers';
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { standin, stackNames } from './support';
 import { openScreen, setHomeSettings, snack, startSignedIn } from './accountHelpers';
 

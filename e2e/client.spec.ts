@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { BASE, startApp, stackNames, standin, storedKeys } from './support';
 
 const TOKEN = 'standin-token-teacher-1';

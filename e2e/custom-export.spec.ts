@@ -1,6 +1,6 @@
 // The export of a Custom paper from its blueprint: the form, the paper request carrying the
 // blueprint, the worksheet, the preview's download and editor hand-off, and the library.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { stackNames, standin, deliverLink } from './support';
 import { addPicture, fieldMap, openDashboard, paperRequests, refusedPaperRequests, setAndSave, snack } from './exportHelpers';
 

@@ -1,6 +1,6 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './fixtures';
 import { openSignedIn, SIGNED_IN, stackNames, standin, type LoggedRequest } from './support';
-import { hitArea } from './touch';
+import { fingerTap, fingerTapOn, hitArea, middleOf, noTapShield } from './touch';
 
 const TOKEN = SIGNED_IN.Token;
 
@@ -139,24 +139,61 @@ test('the tile opens the Custom paper: placeholders, then the header and "Add Ti
 test('"Add Title" adds nothing until the section headings have come; then the first row opens "Section A"', async ({ page }) => {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
+  let asked = 0;
   await page.route('**/api/getTopicTexts', async (route) => {
+    asked++;
     await held;
     await route.continue();
   });
   await openCustomPaper(page);
   const add = screen(page).getByRole('button', { name: 'Add Title', exact: true });
   await expect(add).toBeVisible();
-  // A tap goes through to the button, which does nothing yet.
-  await add.click({ force: true });
-  await add.click({ force: true });
-  await expect(rows(page)).toHaveCount(0);
   await expect(add).toHaveAttribute('aria-disabled', 'true');
+  // A tap goes through to the button, which does nothing yet: no row, and no second headings
+  // request whose reply would add a row later.
+  await noTapShield(page);
+  await fingerTap(page, await middleOf(add));
+  await fingerTap(page, await middleOf(add));
+  await expect(rows(page)).toHaveCount(0);
+  expect(asked).toBe(1);
   release();
   await expect(add).toHaveAttribute('aria-disabled', 'false');
-  await add.click();
+  expect(asked).toBe(1);
+  await expect(rows(page)).toHaveCount(0);
+  await fingerTapOn(add);
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toHaveAttribute('data-letter', 'A');
   await expect(rows(page).first()).toHaveAttribute('data-row-id', '0');
+});
+
+test('a failed section-headings load offers "Try again" in place of the rows; then "Add Title" opens "Section A"', async ({ page, request }) => {
+  await standin.script(request, { path: 'api/getTopicTexts', json: { flag: false, message: 'no', data: [] } });
+  await openCustomPaper(page);
+  const failed = screen(page).getByTestId('custom-headings-load-failed');
+  await expect(failed).toContainText('Something went to wrong');
+  await expect(screen(page).getByRole('button', { name: 'Add Title', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('headings-try-again.png') });
+  await fingerTapOn(failed.getByRole('button', { name: 'Try again' }));
+  const add = screen(page).getByRole('button', { name: 'Add Title', exact: true });
+  await expect(add).toHaveAttribute('aria-disabled', 'false');
+  await expect(failed).toHaveCount(0);
+  expect(await standin.requestsTo(request, 'api/getTopicTexts')).toHaveLength(2);
+  await fingerTapOn(add);
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toHaveAttribute('data-letter', 'A');
+});
+
+test('a shared draft whose headings got no reply shows its rows with their sections after "Try again"', async ({ page, request }) => {
+  await standin.script(request, { path: 'api/getTopicTexts', status: 500, json: { message: 'down' } });
+  await openDashboard(page, {}, 'draft_id=35');
+  const failed = screen(page).getByTestId('custom-headings-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await fingerTapOn(failed.getByRole('button', { name: 'Try again' }));
+  await expect(rows(page)).toHaveCount(3);
+  await expect(screen(page).getByTestId('section-strip')).toHaveText(['Section A', 'Section B']);
+  await expect(rows(page).first().getByTestId('chip-label')).toHaveText(['A', '/A']);
+  await expect(screen(page).getByTestId('total-marks')).toHaveText('6');
 });
 
 test('rows: "Add Title", the section strip, marks and total, the row checks and the title choices', async ({ page }) => {
@@ -280,8 +317,9 @@ test('deleting rows re-letters the sections and lowers the total; a head\'s chip
   await expect(screen(page).getByTestId('total-marks')).toHaveText('6');
   await expect(screen(page).getByTestId('section-strip')).toHaveText(['Section A', 'Section B', 'Section C']);
 
-  // Removing the head's chip removes its partner too.
-  await rows(page).nth(1).getByTestId('row-chip').first().getByRole('button', { name: 'Remove question' }).click();
+  // Removing the head's chip (after the question) removes its partner too.
+  await fingerTapOn(rows(page).nth(1).getByTestId('row-chip').first().getByRole('button', { name: 'Remove question' }));
+  await fingerTapOn(page.getByTestId('picker-confirm').getByRole('button', { name: 'Yes' }));
   await expect(rows(page).nth(1).getByTestId('row-chip')).toHaveCount(0);
 
   // Deleting the first row asks, then re-letters the others.
@@ -324,11 +362,42 @@ test('a row chip\'s remove icon takes a finger 48 high across its chip, and each
   expect(Math.abs(areas[1].left - areas[0].right - 1)).toBeLessThanOrEqual(1);
 });
 
+test('a tap anywhere on a row chip asks before it removes: "No" keeps the chip, "Yes" takes a head with its group', async ({ page }) => {
+  await paperWithPicks(page);
+  const chips = rows(page).first().getByTestId('row-chip');
+  await expect(chips.getByTestId('chip-label')).toHaveText(['A', '/A']);
+  // A finger on the chip's ordinal, as a teacher touches a chip to see which question it is.
+  await noTapShield(page);
+  await fingerTap(page, await middleOf(chips.first().getByTestId('chip-ordinal')));
+  const ask = page.getByTestId('picker-confirm');
+  await expect(ask.getByText('Are you sure you want to remove this question?', { exact: true })).toBeVisible();
+  await expect(ask.getByRole('button')).toHaveText(['No', 'Yes']);
+  await page.screenshot({ path: test.info().outputPath('row-chip-asks.png') });
+  await fingerTapOn(ask.getByRole('button', { name: 'No' }));
+  await expect(ask).toHaveCount(0);
+  await expect(chips).toHaveCount(2);
+
+  // The back key answers "No" too.
+  await fingerTapOn(chips.nth(1).getByRole('button', { name: 'Remove question' }));
+  await expect(ask).toBeVisible();
+  await page.goBack();
+  await expect(ask).toHaveCount(0);
+  await expect(chips).toHaveCount(2);
+  expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'CustomPaperQuestionListScreen']);
+
+  await fingerTapOn(chips.first().getByRole('button', { name: 'Remove question' }));
+  await fingerTapOn(ask.getByRole('button', { name: 'Yes' }));
+  await expect(chips).toHaveCount(0);
+  const stored = JSON.parse((await page.evaluate(() => window.__vd!.selectData.get())) ?? '[]') as unknown[];
+  expect(stored).toEqual([]);
+  await expect(screen(page).getByTestId('export-button')).toHaveAttribute('aria-disabled', 'true');
+});
+
 async function nameAndSave(page: Page, name: string | null): Promise<void> {
   const sheet = page.getByTestId('draft-name-sheet');
   await expect(sheet.getByText('File Name')).toBeVisible();
   if (name !== null) await sheet.getByRole('textbox').fill(name);
-  await sheet.getByRole('button', { name: 'Save' }).click();
+  await fingerTapOn(sheet.getByRole('button', { name: 'Save' }));
 }
 
 test('"Save Draft" sends the Custom draft as JSON; the next save updates the same draft', async ({ page, request }) => {
@@ -397,20 +466,32 @@ test('"Save Draft" sends the Custom draft as JSON; the next save updates the sam
   expect(second.fields.map((x) => x.name).indexOf('draft_id')).toBe(8);
 });
 
-test('a refused save keeps the screen and the chip; leaving a changed paper asks, saves and closes two seconds later', async ({ page, request }) => {
+test('a refused save keeps the screen, the chip and the name typed; leaving a changed paper asks, saves and closes two seconds later', async ({ page, request }) => {
   await paperWithPicks(page);
+  const nameField = page.getByTestId('draft-name-sheet').getByRole('textbox');
   await standin.script(request, { path: 'api/savedrafts', json: { flag: false, message: 'Draft limit reached' } });
-  await screen(page).getByTestId('save-draft-chip').click();
+  await fingerTapOn(screen(page).getByTestId('save-draft-chip'));
+  await expect(nameField).toHaveValue('');
   await nameAndSave(page, 'Blueprint B');
   await expect(snack(page)).toContainText('Draft limit reached');
   await expect(screen(page).getByTestId('save-draft-chip')).toBeVisible();
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'CustomPaperQuestionListScreen']);
 
-  await screen(page).getByRole('button', { name: 'Back' }).click();
+  // No reply either: the sheet opens again with the name typed.
+  await standin.script(request, { path: 'api/savedrafts', status: 500, json: { message: 'down' } });
+  await fingerTapOn(screen(page).getByTestId('save-draft-chip'));
+  await expect(nameField).toHaveValue('Blueprint B');
+  await page.screenshot({ path: test.info().outputPath('name-after-failed-save.png') });
+  await nameAndSave(page, null);
+  await expect(snack(page)).toContainText('Something went to wrong');
+  await expect(screen(page).getByTestId('save-draft-chip')).toBeVisible();
+
+  await fingerTapOn(screen(page).getByRole('button', { name: 'Back' }));
   const prompt = page.getByTestId('save-draft-prompt');
   await expect(prompt.getByText('Save this as a draft?')).toBeVisible();
-  await prompt.getByRole('button', { name: 'Yes' }).click();
-  await nameAndSave(page, 'Blueprint B');
+  await fingerTapOn(prompt.getByRole('button', { name: 'Yes' }));
+  await expect(nameField).toHaveValue('Blueprint B');
+  await nameAndSave(page, null);
   await expect(snack(page)).toContainText('Draft Saved..');
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'CustomPaperQuestionListScreen']);
   await page.clock.fastForward(2100);
@@ -480,7 +561,8 @@ test('a shared draft laid out without sections opens with the switch off and its
   await expect(screen(page).getByTestId('section-strip')).toHaveCount(0);
   await expect(screen(page).getByTestId('total-marks')).toHaveText('6');
   await expect(rows(page).nth(1).getByTestId('chip-label')).toHaveText(['A', '/A', '/A']);
-  await rows(page).nth(1).getByTestId('row-chip').nth(1).getByRole('button', { name: 'Remove question' }).click();
+  await fingerTapOn(rows(page).nth(1).getByTestId('row-chip').nth(1).getByRole('button', { name: 'Remove question' }));
+  await fingerTapOn(page.getByTestId('picker-confirm').getByRole('button', { name: 'Yes' }));
   await expect(rows(page).nth(1).getByTestId('chip-label')).toHaveText(['A', '/A']);
 });
 

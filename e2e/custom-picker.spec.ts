@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { standin, startApp } from './support';
 import { TEACHER, snack } from './accountHelpers';
 import { card, chip, expectReportRefused, orientation, part, swipeOpen } from './pickerHelpers';

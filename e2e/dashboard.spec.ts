@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { openSignedIn, SIGNED_IN, stackNames, standin, storedKeys, type LoggedRequest } from './support';
 
 const TOKEN = SIGNED_IN.Token;

@@ -1,6 +1,6 @@
 // "Draft Papers" and "Expert Mode" as a teacher walks them: the list after the catalogue, the
 // filter sheets, sharing a link, deleting, reopening in the paper screens and coming back.
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test, expect, type Page, type APIRequestContext } from './fixtures';
 import { BASE, openSignedIn, SIGNED_IN, stackNames, standin, storedKeys, deliverLink } from './support';
 
 // A device ahead of universal time: the drafts list shows the local day.

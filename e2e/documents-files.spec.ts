@@ -1,7 +1,7 @@
 // "Edit PDF Draft" and "Generated Papers" as a teacher walks them: the service's kept papers with
 // their filter and deletion, the edit page, the re-render by id, the download, and the files on
 // the device opened, shared and deleted.
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test, expect, type Page, type APIRequestContext } from './fixtures';
 import { openSignedIn, stackNames, standin } from './support';
 
 
@@ -48,14 +48,14 @@ test('the kept papers load after the catalogue, with subject, marks and the date
   expect(fields(req)).toEqual([['user_id', '1', 'string']]);
   await expect(cards(page).nth(0)).toHaveText(/Mathematics\s*50 Marks\s*05-06-2024/);
   await expect(cards(page).nth(1)).toHaveText(/Science\s*25 Marks\s*06-06-2024/);
-  // No total marks: "null"; an offset: the universal day.
-  await expect(cards(page).nth(2)).toHaveText(/Science\s*null Marks\s*07-06-2024/);
+  // No total marks: no marks line; an offset: the universal day.
+  await expect(cards(page).nth(2)).toHaveText(/^Science\s*07-06-2024$/);
 
   await list(page).getByTestId('filter-board').click();
   await page.getByTestId('board-sheet').getByRole('button', { name: 'State Board', exact: true }).click();
   await page.getByTestId('medium-sheet').getByRole('button', { name: 'Close' }).click();
   await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page)).toContainText('null Marks');
+  await expect(cards(page)).toHaveText(/^Science\s*07-06-2024$/);
   await list(page).getByTestId('filter-medium').click();
   await page.getByTestId('medium-sheet').getByRole('button', { name: 'English Medium', exact: true }).click();
   await page.getByTestId('standard-sheet').getByRole('button', { name: 'Close' }).click();

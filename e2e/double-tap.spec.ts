@@ -1,6 +1,6 @@
 // A teacher's double tap on a sheet: the second tap neither closes the sheet it just opened nor
 // reaches the control that lies under the sheet once it has closed.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { standin } from './support';
 import { form, openNewRegularPaper } from './exportHelpers';
 import { fingerTap, middleOf } from './touch';

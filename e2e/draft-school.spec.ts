@@ -1,6 +1,6 @@
 // A draft's school, from the opened draft to the printed paper: the export form it shapes and the
 // paper request it goes with.
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './fixtures';
 import { fieldMap, openDashboard, paperRequests, setAndSave } from './exportHelpers';
 import { standin, deliverLink } from './support';
 

@@ -1,6 +1,7 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { stackNames, standin } from './support';
 import { checkbox, fieldMap, form, openDashboard, openForm, openPaper, paperRequests, refusedPaperRequests, setAndSave, snack } from './exportHelpers';
+import { fingerSwipe, fingerTap } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);
@@ -53,6 +54,55 @@ test('the export form shows its controls and texts; the two layout boxes exclude
   await checkbox(page, 'With Worksheet').click();
   await expect(checkbox(page, 'With Worksheet')).toHaveAttribute('aria-checked', 'false');
   await expect(checkbox(page, 'Section Wise')).toHaveAttribute('aria-checked', 'false');
+});
+
+test('with a finger: a scroll across the watermark sliders scrolls the form and leaves them; a sideways drag and a tap move them', async ({ page }) => {
+  await openDashboard(page);
+  await openForm(page);
+  const f = form(page);
+  await checkbox(page, 'Set Watermark').click();
+  await f.getByRole('radio', { name: 'Text' }).check();
+  const size = f.getByRole('slider', { name: 'Text Size' });
+  const bright = f.getByRole('slider', { name: 'Text Brightness' });
+  await size.fill('17');
+  await expect(f.getByText('Text Size = 17')).toBeVisible();
+  await bright.scrollIntoViewIfNeeded();
+  const scrollTop = () => f.locator('.vd-content').evaluate((e) => e.scrollTop);
+  const before = await scrollTop();
+
+  // Up from the lower slider, across the upper one, where the thumb is far from the finger.
+  const s = (await size.boundingBox())!;
+  const b = (await bright.boundingBox())!;
+  await fingerSwipe(page, { x: s.x + s.width * 0.75, y: b.y + b.height / 2 }, { x: s.x + s.width * 0.75 + 4, y: s.y - 160 });
+  await expect.poll(scrollTop).toBeGreaterThan(before + 100);
+  await expect(size).toHaveValue('17');
+  await expect(bright).toHaveValue('50');
+  await expect(f.getByText('Text Size = 17')).toBeVisible();
+  await expect(f.getByText('Text Brightness = 50')).toBeVisible();
+
+  // Down again, starting on the upper slider.
+  const up = await scrollTop();
+  const s2 = (await size.boundingBox())!;
+  await fingerSwipe(page, { x: s2.x + s2.width * 0.75, y: s2.y + s2.height / 2 }, { x: s2.x + s2.width * 0.75 - 3, y: s2.y + s2.height / 2 + 140 });
+  await expect.poll(scrollTop).toBeLessThan(up - 80);
+  await expect(size).toHaveValue('17');
+  await expect(bright).toHaveValue('50');
+
+  // Sideways along the upper slider: its value follows the finger; the form stays where it is.
+  await size.scrollIntoViewIfNeeded();
+  const still = await scrollTop();
+  const s3 = (await size.boundingBox())!;
+  await fingerSwipe(page, { x: s3.x + s3.width * 0.2, y: s3.y + s3.height / 2 }, { x: s3.x + s3.width * 0.8, y: s3.y + s3.height / 2 + 3 });
+  await expect.poll(async () => Number(await size.inputValue())).toBeGreaterThan(70);
+  await expect(f.getByText(`Text Size = ${await size.inputValue()}`)).toBeVisible();
+  expect(await scrollTop()).toBe(still);
+  await expect(bright).toHaveValue('50');
+
+  // A tap near the end of the lower slider's track.
+  const b3 = (await bright.boundingBox())!;
+  await fingerTap(page, { x: b3.x + b3.width * 0.9, y: b3.y + b3.height / 2 });
+  await expect.poll(async () => Number(await bright.inputValue())).toBeGreaterThan(80);
+  await expect(f.getByText(`Text Brightness = ${await bright.inputValue()}`)).toBeVisible();
 });
 
 test('the calendar picks a later day and offers nothing after 14 March 2030', async ({ page }) => {

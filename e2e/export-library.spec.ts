@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { standin } from './support';
 import { addPicture, checkbox, form, openDashboard, openForm, paperRequests, PNG, setAndSave } from './exportHelpers';
 

@@ -1,5 +1,5 @@
 // The export from the Regular paper screen itself.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { stackNames, standin, deliverLink } from './support';
 import { fieldMap, openDashboard, paperRequests, setAndSave, snack } from './exportHelpers';
 

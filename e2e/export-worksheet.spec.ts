@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { stackNames, standin } from './support';
 import { checkbox, fieldMap, openDashboard, openForm, paperRequests, setAndSave } from './exportHelpers';
 

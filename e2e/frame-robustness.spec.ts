@@ -1,6 +1,6 @@
 // What a new teacher trips over first: a screen that fails, numbers pasted or typed into full
 // fields, the back key with the drawer open, and touch targets too small for a thumb.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { stackNames, standin } from './support';
 import { TEACHER, openScreen, startSignedIn } from './accountHelpers';
 

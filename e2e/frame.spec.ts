@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { startApp, stackNames, standin } from './support';
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,6 @@
 // Service text that tries to take over taps or load from elsewhere, the page's security policy,
 // requests that never get a reply, and start requests that all fail.
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './fixtures';
 import { BASE, startApp, stackNames, standin, type ScriptSpec, deliverLink } from './support';
 import { TEACHER, openScreen, startSignedIn } from './accountHelpers';
 import { openPicker } from './pickerHelpers';

@@ -1,6 +1,6 @@
 // Saving a previewed paper: the PDF files, the download into the browser's own storage, the
 // success message and the "Saved" dialog.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { BASE, stackNames, standin, startApp } from './support';
 import { checkbox, NOW, openDashboard, openForm, setAndSave, SIGNED_IN, snack } from './exportHelpers';
 

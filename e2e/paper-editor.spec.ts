@@ -1,7 +1,7 @@
 // The service's editor on a previewed paper: saving it for editing, walking the editor's pages,
 // rendering the edited paper again and downloading it.
-import { test, expect, type Page } from '@playwright/test';
-import { stackNames, standin, type LoggedRequest } from './support';
+import { test, expect, type Page } from './fixtures';
+import { BASE, stackNames, standin, type LoggedRequest } from './support';
 import { checkbox, fieldMap, openDashboard, openForm, paperRequests, setAndSave, snack } from './exportHelpers';
 
 test.beforeEach(async ({ request }) => {
@@ -70,6 +70,25 @@ test('the edit icon keeps the paper for editing and opens "Edit PDF"; the editor
   await back(page);
   await expect(page.getByTestId('edit-pdf')).toHaveCount(0);
   expect((await stackNames(page)).at(-1)).toBe('pdfpreviewscreen');
+});
+
+test('a frame inside a declarative shadow root of the editor page never loads', async ({ page, request }) => {
+  await standin.script(request, {
+    path: 'generate-pdf/enc500x',
+    method: 'GET',
+    text:
+      '<!doctype html><html><body><p>Editing paper 500</p>' +
+      '<div id="host"><template shadowrootmode="open"><p>In the shadow</p>' +
+      `<iframe srcdoc="<p>nested</p><script>top.postMessage('nested frame ran', '*')</script>"></iframe>` +
+      `<iframe src="${BASE}generate-pdf/enc500x/page2"></iframe></template></div></body></html>`,
+  });
+  await openEditor(page);
+  // Locators reach into open shadow roots: none is there, nor a frame in one.
+  await expect(frame(page).getByText('In the shadow')).toHaveCount(0);
+  await expect(frame(page).locator('iframe')).toHaveCount(0);
+  const editor = await (await page.getByTestId('editor-frame').elementHandle())?.contentFrame();
+  expect(editor?.childFrames()).toEqual([]);
+  expect((await standin.log(request)).filter((r) => r.path === 'generate-pdf/enc500x/page2')).toEqual([]);
 });
 
 test('the editor\'s Save renders the edited paper again by its id and downloads it', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 // What a teacher picks is what the rendered paper shows: two questions picked with a finger on a
 // new Regular paper, exported with a test name, institute, minutes and watermark, come back from
 // the service in the preview and in the PDF file, in the order picked and with their marks.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { BASE, openSignedIn, SIGNED_IN, standin } from './support';
 import { checkbox, fieldMap, form, NOW, setAndSave } from './exportHelpers';
 import { chip, part } from './pickerHelpers';
@@ -72,4 +72,59 @@ test('two picked questions reach the rendered paper in the order picked, with th
     'Sunrise copy',
     'Page 1 of 1',
   ]);
+});
+
+test('picks with and without a chip: the rendered paper prints each pick\'s marks and the paper\'s total, which the kept paper is listed with', async ({ page, request }) => {
+  await openSignedIn(page, { store: SIGNED_IN, box: { isShow: true }, time: NOW });
+  await page.getByRole('button', { name: 'Mathematics' }).tap();
+  await page.locator('[data-route="papertypescreen"]').getByTestId('tile-regular').tap();
+  const chapter = paper(page).getByTestId('semester-page-shown').getByTestId('chapter').first();
+  await chapter.getByRole('button', { expanded: false }).tap();
+  await chapter.getByTestId('topic-row').nth(0).tap();
+  await expect(picker(page).locator('.vd-qserial').first()).toHaveText('1.');
+
+  // Without a chip the table (3 marks of its own) and the prime question's first part (4); then
+  // Euclid's lemma (1 of its own) under the "2" chip.
+  await part(page, 1, 0).tap();
+  await part(page, 2, 0).tap();
+  await chip(page, '2').tap();
+  await part(page, 3, 0).tap();
+  await picker(page).getByRole('button', { name: 'Back' }).tap();
+  const total = paper(page).getByTestId('paper-total');
+  await expect(total).toHaveText('9 marks');
+  const shownTotal = (await total.textContent())!.replace(' marks', '');
+
+  await paper(page).getByTestId('export-button').tap();
+  await expect(form(page)).toBeVisible();
+  await form(page).getByPlaceholder('Enter test name').fill('Mixed picks');
+  await setAndSave(page);
+  await expect(page.getByTestId('preview')).toBeVisible();
+  const shown = page.frameLocator('[data-testid="preview-question"]');
+  await expect(shown.locator('header')).toContainText(`Total Marks: ${shownTotal}`);
+  await expect(shown.locator('.question')).toHaveText([/^1\.\s*Read the table.*\(3\)$/, /^2\.\s*\(a\) Define a prime number\.\s*\(4\)$/, /^3\.\s*State Euclid's division lemma\.\s*\(2\)$/]);
+  await page.screenshot({ path: '/tmp/render/mixed-picks.png' });
+  const marked = (r: Parameters<typeof fieldMap>[0]) => Object.entries(fieldMap(r)).filter(([k]) => k.startsWith('question['));
+  const want = [
+    ['question[0][id]', '9002'],
+    ['question[1][id]', '9003'],
+    ['question[2][id]', '9004'],
+    ['question[0][marks]', '3'],
+    ['question[1][marks]', '4'],
+    ['question[2][marks]', '2'],
+  ];
+  const [sent] = await standin.requestsTo(request, 'api/generate-questions-pdf_new');
+  expect(marked(sent)).toEqual(want);
+
+  // Kept for editing with the same marks; the kept paper is listed with the paper's total.
+  await page.getByTestId('preview-edit').tap();
+  await expect(page.getByTestId('edit-pdf')).toBeVisible();
+  const [saved] = await standin.requestsTo(request, 'api/save-generate-questions-pdf');
+  expect(marked(saved)).toEqual(want);
+  const listed = await request.post(`${BASE}api/get-generate-pdf-drafts`, { headers: { Authorization: `Bearer ${SIGNED_IN.Token}` }, form: { user_id: '1' } });
+  const kept = ((await listed.json()) as { data: { test_name: string; totalmarks: unknown }[] }).data.find((p) => p.test_name === 'Mixed picks');
+  expect(kept?.totalmarks).toBe(Number(shownTotal));
+  // The back key leaves the editor for the preview.
+  await page.goBack();
+  await expect(page.getByTestId('edit-pdf')).toHaveCount(0);
+  await expect(page.getByTestId('preview')).toBeVisible();
 });

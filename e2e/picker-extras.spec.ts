@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { standin } from './support';
 import { snack } from './accountHelpers';
 import { MIXED_TOPIC, boxValue, card, chip, expectReportRefused, openPicker, orientation, part, swipeOpen } from './pickerHelpers';

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { standin } from './support';
 import { snack } from './accountHelpers';
 import { BIG_TOPIC, MIXED_TOPIC, boxValue, card, chip, openPicker, paperState, part } from './pickerHelpers';

@@ -1,6 +1,6 @@
 // The picker opened from the Regular paper screen: a topic tap opens it, leaving writes the picks
 // back and the paper shows them.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { startApp, standin, storedKeys } from './support';
 import { TEACHER } from './accountHelpers';
 import { chip, part } from './pickerHelpers';

@@ -62,6 +62,18 @@ export async function orientation(page: Page): Promise<string | null> {
 }
 
 export const card = (page: Page, serial: number) => page.getByTestId('question-card').filter({ has: page.locator('.vd-qserial', { hasText: new RegExp(`^${serial}\\.$`) }) });
+/** Scrolls the picker's list with a finger until the card of `serial` is drawn, and brings it into view. */
+export async function scrollToCard(page: Page, serial: number): Promise<void> {
+  const list = page.getByTestId('question-card').first();
+  for (let i = 0; i < 20 && (await card(page, serial).count()) === 0; i++) {
+    const b = (await page.locator('.vd-qlist').boundingBox())!;
+    const x = b.x + 12;
+    await fingerSwipe(page, { x, y: b.y + b.height - 40 }, { x, y: b.y + 40 });
+    await expect(list).toBeVisible();
+  }
+  await card(page, serial).scrollIntoViewIfNeeded();
+}
+
 export const chip = (page: Page, text: string) => page.getByTestId('mark-chips').getByRole('button', { name: text, exact: true });
 
 /** Slides a card towards its start with a finger that starts on the question's text, to uncover "Get answer". */

@@ -1,7 +1,7 @@
 // The Random question editor opened from a topic of the Random paper sheet: the service's picks
 // ticked, picks and removals under the chip rules and the limit, the panel, answers, reports and
 // the hint, and the sheet recounted on the way back.
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { startApp, standin, storedKeys } from './support';
 import { TEACHER, snack } from './accountHelpers';
 import { boxValue, card, chip, expectReportRefused, orientation, swipeOpen } from './pickerHelpers';

@@ -1,6 +1,6 @@
 // The export of a Random paper, walked from its sheet: the export form, the paper request, the
 // worksheet's answer lines, the preview with its download, the editor hand-off and the library.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { stackNames, standin, startApp } from './support';
 import { NOW, SIGNED_IN, fieldMap, form, checkbox, paperRequests, setAndSave, snack } from './exportHelpers';
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test, expect, type Page, type APIRequestContext } from './fixtures';
 import { openSignedIn, stackNames, standin, storedKeys, type LoggedRequest } from './support';
 import { setAndSave } from './exportHelpers';
 

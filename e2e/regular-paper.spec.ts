@@ -1,6 +1,6 @@
 // The Regular paper screen as a teacher walks it: from the paper type screen to the chapter
 // cards, topics, totals, leaving, offline, and the paper of a shared link.
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test, expect, type Page, type APIRequestContext } from './fixtures';
 import { openSignedIn, SIGNED_IN, startApp, stackNames, standin, storedKeys, deliverLink } from './support';
 import { chip, part } from './pickerHelpers';
 

@@ -1,6 +1,6 @@
 // A reply with status 200 that says "Unauthenticated" without the lists of a success signs the
 // teacher out, whichever screen asked.
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { BASE, openSignedIn, SIGNED_IN, stackNames, standin, deliverLink } from './support';
 import { MIXED_TOPIC, openPicker, swipeOpen } from './pickerHelpers';
 import { openScreen, startSignedIn } from './accountHelpers';

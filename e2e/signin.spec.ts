@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { startApp, stackNames, standin, storedKeys, type StartOptions, deliverLink } from './support';
 
 const DEVICE = 'device-abc-123';

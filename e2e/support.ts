@@ -50,6 +50,11 @@ export const standin = {
     const r = await request.post(`${BASE}__standin/settings`, { data: values });
     expect(r.ok()).toBeTruthy();
   },
+  /** Adds the bench's generated data until the next reset: the Regular draft of 110 picks heads "Draft Papers". */
+  async benchLoad(request: APIRequestContext) {
+    const r = await request.post(`${BASE}__standin/bench-load`);
+    expect(r.ok()).toBeTruthy();
+  },
   async script(request: APIRequestContext, spec: ScriptSpec | ScriptSpec[]) {
     const r = await request.post(`${BASE}__standin/script`, { data: spec });
     expect(r.ok()).toBeTruthy();

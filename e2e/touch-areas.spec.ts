@@ -1,10 +1,10 @@
 // Walking the paper screens with a finger: every control a teacher taps answers a touch anywhere in
 // a 48 by 48 square around its middle, and the export form's check boxes answer a tap on their text.
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './fixtures';
 import { standin, startApp } from './support';
 import { checkbox, form, NOW, openDashboard, openForm, openNewRegularPaper, setAndSave, SIGNED_IN } from './exportHelpers';
 import { openPicker } from './pickerHelpers';
-import { hitArea, noTapShield, type HitArea } from './touch';
+import { fingerTap, hitArea, noTapShield, type HitArea } from './touch';
 
 // A 1x1 PNG picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -189,6 +189,34 @@ test('export form: the watermark sliders take a finger 48 high without reaching 
   const size = await expectTallHitArea(form(page).getByRole('slider', { name: 'Text Size' }), 'Text Size');
   const bright = await expectTallHitArea(form(page).getByRole('slider', { name: 'Text Brightness' }), 'Text Brightness');
   expect(size.bottom).toBeLessThan(bright.top);
+});
+
+test('Generated Papers: Delete and Share take a finger 48 high, side by side, short of the card below', async ({ page }) => {
+  await openDashboard(page);
+  // Six downloaded files: two rows of three cards.
+  const pdf = `${new URL(page.url()).origin}/files/touch-paper.pdf`;
+  await page.route(pdf, (route) => route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n' }));
+  await page.evaluate(async (url) => {
+    const vd = (window as unknown as { __vd: { saveDownload(url: string, name: string): Promise<unknown> } }).__vd;
+    for (let i = 1; i <= 6; i++) await vd.saveDownload(url, `Paper ${i}.pdf`);
+  }, pdf);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer').getByRole('button', { name: 'Generated Papers', exact: true }).click();
+  const cards = page.locator('[data-route="GeneratedPaperScreen"]').getByTestId('generated-card');
+  await expect(cards).toHaveCount(6);
+  const first = cards.nth(0);
+  await expectTallRow(first.locator('.vd-gp-strip > button'), 'Delete and Share');
+  const below = (await cards.nth(3).boundingBox())!;
+  for (const id of ['generated-delete', 'generated-share']) {
+    const a = await hitArea(first.getByTestId(id));
+    expect(a.bottom, `${id}: reaches the card below`).toBeLessThan(below.y);
+  }
+  // A finger just above the drawn strip, on the card's open part, deletes.
+  const strip = (await first.getByTestId('generated-delete').boundingBox())!;
+  await fingerTap(page, { x: strip.x + strip.width / 2, y: strip.y - 7 });
+  await expect(page.getByTestId('delete-confirm')).toBeVisible();
+  await page.getByTestId('delete-confirm').getByRole('button', { name: 'No' }).click();
+  await expect(cards).toHaveCount(6);
 });
 
 test('the picker hint: its close icon takes a finger', async ({ page }) => {

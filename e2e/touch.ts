@@ -23,9 +23,22 @@ async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', 
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [] });
 }
 
-/** Waits out the moment after a dialog or sheet opened or closed, in which the page takes no taps. */
+const tapsHeldFor = (page: Page) => page.evaluate(() => (window as unknown as { __vd?: { tapsHeldFor(): number } }).__vd?.tapsHeldFor() ?? 0);
+
+/**
+ * Waits as long as the page says it still holds taps back after a dialog or sheet opened or closed
+ * (at most 400 ms); nothing when the page cannot say (it is loading).
+ */
+export async function tapsTaken(page: Page): Promise<void> {
+  const left = await tapsHeldFor(page).catch(() => 0);
+  if (left > 0) await page.waitForTimeout(Math.ceil(left));
+}
+
+/** Waits out the moment after a dialog or sheet opened or closed, in which the page holds taps back. */
 export async function noTapShield(page: Page): Promise<void> {
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await tapsTaken(page);
+  // Only a test's clock held still keeps it from passing.
+  await expect.poll(() => tapsHeldFor(page), { message: 'taps are still held back (is the clock paused?)', timeout: 2000 }).toBe(0);
 }
 
 /** Puts a finger down at `from`, slides it to `to` in `steps` moves and lifts it. */
@@ -54,9 +67,13 @@ export async function middleOf(target: Locator): Promise<Point> {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
-/** Taps the middle of an element with a finger, once it stands still and nothing covers it. */
+/**
+ * Taps the middle of an element with a finger, once it stands still, nothing covers it and the page
+ * takes taps again after a dialog or sheet opened or closed.
+ */
 export async function fingerTapOn(target: Locator): Promise<void> {
   await target.click({ trial: true });
+  await noTapShield(target.page());
   await fingerTap(target.page(), await middleOf(target));
 }
 

@@ -93,6 +93,15 @@ async function clickAt(page, locator) {
 
 const replyEnd = (page, path) => page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => e.name.includes(p)).pop()?.responseEnd ?? NaN, path);
 
+/**
+ * Waits out the moment after a dialog or sheet opened or closed in which the app holds a tap back
+ * (as long as the app says is left of its 400 ms): Playwright's clicks come faster than a finger.
+ */
+async function tapsTaken(page) {
+  const left = await page.evaluate(() => window.__vd?.tapsHeldFor() ?? 0);
+  if (left > 0) await page.waitForTimeout(Math.ceil(left));
+}
+
 async function openDrawerItem(page, label) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('drawer').getByRole('button', { name: label, exact: true }).click();
@@ -207,11 +216,13 @@ async function randomRun(browser, base) {
   await page.getByTestId('random-next').click();
   const counts = page.getByTestId('random-counts');
   const pick = async (which, n) => {
+    await tapsTaken(page);
     await counts.getByTestId('topic-box').filter({ hasText: 'Euclid' }).getByRole('textbox', { name: which }).click();
     await page.getByTestId(which === 'Ask Question' ? 'ask-picker' : 'outOf-picker').getByRole('button', { name: String(n), exact: true }).click();
   };
   await pick('Ask Question', 2);
   await pick('Out of Question', 3);
+  await tapsTaken(page);
   await page.getByTestId('counts-next').click();
   const sheet = page.getByTestId('random-sheet');
   const euclid = sheet.locator('.vd-rnd-page').first().getByTestId('chapter-card').nth(0);

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Standin, type LoggedRequest } from './server.ts';
 import { freePort } from './freePort.ts';
+import { BIG_DRAFT_ID, BULK_DRAFTS } from './data/benchLoad.ts';
 
 /** A raw GET, so the path reaches the server exactly as written. */
 function rawGet(port: number, path: string): Promise<number> {
@@ -92,6 +93,17 @@ describe('stand-in service', () => {
     await post('__standin/reset');
     expect(await log()).toEqual([]);
     expect((await post('api/a')).status).toBe(404);
+  });
+
+  it("adds the bench's generated data once when asked, until the next reset", async () => {
+    const drafts = () => standin.ctx.data.papers.drafts.length;
+    const before = drafts();
+    expect((await post('__standin/bench-load')).status).toBe(200);
+    await post('__standin/bench-load');
+    expect(drafts()).toBe(before + BULK_DRAFTS);
+    expect(standin.ctx.data.papers.drafts[0].id).toBe(BIG_DRAFT_ID);
+    await post('__standin/reset');
+    expect(drafts()).toBe(before);
   });
 
   it.each([

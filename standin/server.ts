@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseBody, type Field, type FilePart, type BodyKind } from './body.ts';
 import { Router, type Context, type Reply, type StandinRequest } from './router.ts';
 import { createCatalogue } from './data/catalogue.ts';
+import { addBenchLoad } from './data/benchLoad.ts';
 import { registerAll } from './routes/index.ts';
 import { renderedPage } from './routes/export.ts';
 
@@ -67,6 +68,8 @@ export class Standin {
   private seq = 0;
   private server: Server | null = null;
   ctx: Context;
+  /** The data sets the bench's generated data was added to. */
+  private benchLoaded = new WeakSet<object>();
 
   constructor(private options: StandinOptions) {
     registerAll(this.router);
@@ -236,6 +239,15 @@ export class Standin {
       for (const [k, v] of Object.entries((parsed ?? {}) as Record<string, unknown>)) {
         if (typeof v !== 'string' || typeof settings[k] !== 'string') return send(res, { status: 400, json: { message: `"${k}" is not a text setting` } }, req);
         settings[k] = v;
+      }
+      return send(res, { json: { ok: true } }, req);
+    }
+    if (name === 'bench-load' && method === 'POST') {
+      // The bench's generated data (standin/data/benchLoad.ts) until the next reset, for the tests
+      // that walk a big paper; asked again, it is not added twice.
+      if (!this.benchLoaded.has(this.ctx.data)) {
+        addBenchLoad(this.ctx.data.papers);
+        this.benchLoaded.add(this.ctx.data);
       }
       return send(res, { json: { ok: true } }, req);
     }

@@ -84,7 +84,14 @@ describe('origin lists and the policy', () => {
     expect(d['base-uri']).toEqual(["'none'"]);
     expect(d['connect-src']).toEqual(["'self'", 'https://service.example.in', 'blob:', 'data:']);
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://service.example.in', 'https://cdn.example.in']);
-    expect(d['frame-src']).toEqual(['https://service.example.in', 'https://www.youtube-nocookie.com', 'blob:', 'data:']);
+    expect(d['frame-src']).toEqual(['https://service.example.in', 'https://www.youtube-nocookie.com', 'blob:']);
     expect(policy).not.toMatch(/unsafe-eval|\*/);
+  });
+
+  it('lets no data: address into a frame, whatever page hosts are added', () => {
+    const policy = contentSecurityPolicy({ serviceBase: 'https://service.example.in/', pageOrigins: ['https://pages.example.in'] });
+    const frames = policy.split('; ').find((x) => x.startsWith('frame-src '))!.split(' ').slice(1);
+    expect(frames).toEqual(['https://service.example.in', 'https://pages.example.in', 'https://www.youtube-nocookie.com', 'blob:']);
+    expect(frames).not.toContain('data:');
   });
 });

@@ -45,6 +45,14 @@ export function valueImports(text: string, fileName = 'x.ts'): string[] {
   return out;
 }
 
+/** Every module a file names in an import or re-export, types included (lazy `import()` aside). */
+function namedModules(text: string, fileName: string): string[] {
+  const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+  return file.statements.flatMap((st) =>
+    (ts.isImportDeclaration(st) || ts.isExportDeclaration(st)) && st.moduleSpecifier && ts.isStringLiteral(st.moduleSpecifier) ? [st.moduleSpecifier.text] : [],
+  );
+}
+
 function resolveLocal(from: string, spec: string): string | null {
   if (!spec.startsWith('.')) return null;
   const base = resolve(dirname(from), spec);
@@ -54,11 +62,11 @@ function resolveLocal(from: string, spec: string): string | null {
   return null;
 }
 
-/** The module graph of src/ by value imports, keyed by path relative to src/. */
-function graph(): Map<string, string[]> {
+/** The module graph of src/ by value imports (or by every import), keyed by path relative to src/. */
+function graph(read: (text: string, fileName: string) => string[] = valueImports): Map<string, string[]> {
   const g = new Map<string, string[]>();
   for (const file of sources(SRC)) {
-    const deps = valueImports(readFileSync(file, 'utf8'), file)
+    const deps = read(readFileSync(file, 'utf8'), file)
       .map((s) => resolveLocal(file, s))
       .filter((p): p is string => p !== null)
       .map((p) => relative(SRC, p));
@@ -147,5 +155,10 @@ describe('the app loads without import circles', () => {
 
   it('no module of src/ is part of a circle', () => {
     expect(circles(g)).toEqual([]);
+  });
+
+  it('the route table is part of no circle, not even one through a type (props types lie in the route files)', () => {
+    const all = graph(namedModules);
+    expect(circles(all).filter((group) => group.includes('Screen/routes.ts'))).toEqual([]);
   });
 });

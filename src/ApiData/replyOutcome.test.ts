@@ -1,9 +1,10 @@
 // One reply, four outcomes: the screen's choice runs for exactly one of them, in the order no reply,
 // "Unauthenticated", success, refusal; the log-out is forced unless the screen chooses otherwise.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReplyFormatError } from './json';
-import { forcedLogoutCount, installForcedLogoutHandler } from './session';
-import { readReply, type ReplyFlags } from './replyOutcome';
+import { forcedLogoutCount, installForcedLogoutHandler, loggedOutSince, forcedLogout } from './session';
+import { FAILURE, readOutcome, readReply, type ReplyFlags } from './replyOutcome';
+import { SnackBarView } from '../Utils/SnackBarView';
 
 afterEach(() => installForcedLogoutHandler(() => {}));
 
@@ -56,5 +57,50 @@ describe('readReply', () => {
     await readReply(Promise.resolve({ flag: true, message: 'ok' }), { ...r.choices, settled, stale: () => true });
     await readReply(Promise.resolve(null), { ...r.choices, settled, stale: () => true });
     expect(r.seen).toEqual(['settled', 'settled']);
+  });
+});
+
+describe('the defaults a screen does not restate', () => {
+  let snacks: [number, unknown][];
+  beforeEach(() => {
+    snacks = [];
+    vi.spyOn(SnackBarView, 'showSnakBar').mockImplementation((kind, message) => void snacks.push([kind, message]));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('the failure is the alert snack bar with "Something went to wrong"', () => {
+    expect(FAILURE).toEqual({ kind: 1, text: 'Something went to wrong' });
+  });
+
+  it.each<[string, ReplyFlags | null, [number, unknown][], number]>([
+    ['no reply', null, [[1, 'Something went to wrong']], 0],
+    ['a refusal without a message', { flag: false, message: '' }, [[1, 'Something went to wrong']], 0],
+    ['a refusal whose message is no text', { flag: false, message: 7 }, [[1, 'Something went to wrong']], 0],
+    ['a refusal without "flag" or message', {}, [[1, 'Something went to wrong']], 0],
+    ['a refusal with a message', { flag: false, message: 'No data' }, [[1, 'No data']], 0],
+    ['"Unauthenticated"', { flag: false, message: 'Unauthenticated' }, [], 1],
+  ])('%s', async (_, reply, shown, logouts) => {
+    const before = forcedLogoutCount();
+    await readOutcome(reply, { done: () => {} });
+    expect([snacks, forcedLogoutCount() - before]).toEqual([shown, logouts]);
+  });
+
+  it('gives what the chosen branch gives, and nothing when the screen has moved on', async () => {
+    const choices = { done: () => 'done', refused: () => 'refused', noReply: () => 'none' };
+    expect(await readReply(Promise.resolve({ flag: true }), choices)).toBe('done');
+    expect(await readReply(Promise.resolve({ flag: false }), choices)).toBe('refused');
+    expect(await readReply(Promise.resolve(null), choices)).toBe('none');
+    expect(await readReply(Promise.resolve({ flag: true }), { ...choices, stale: () => true })).toBeUndefined();
+    expect(await readReply(Promise.resolve(null), { done: () => 'done' })).toBeUndefined();
+  });
+});
+
+describe('loggedOutSince', () => {
+  it('turns true after a forced log-out that came after it, and stays so', async () => {
+    const early = loggedOutSince();
+    expect(early()).toBe(false);
+    await forcedLogout();
+    const late = loggedOutSince();
+    expect([early(), late()]).toEqual([true, false]);
   });
 });

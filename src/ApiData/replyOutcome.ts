@@ -1,10 +1,26 @@
 // How a screen reads the outcome of a service reply. Every reply has the same four outcomes, read
 // in this order: no reply (or one that could not be read), a sign-in that is no longer valid
 // ("message" "Unauthenticated"), a success ("flag" true) and a refusal ("flag" false or absent).
-// The screen says what each one does; only the log-out has a default, the forced log-out.
+// The screen says what a success does; the other three have defaults, which a screen replaces only
+// where it differs: no reply shows the failure below, a log-out is the forced log-out, and a refusal
+// shows the reply's own message, or the failure text when it carries none.
 import { ReplyFormatError } from './replyFormatError';
 import { forcedLogout } from './session';
 import { debugLog } from '../platform/log';
+import { SnackBarView } from '../Utils/SnackBarView';
+
+/** What a failure shows unless the screen says otherwise: the alert snack bar with this text. */
+export const FAILURE = { kind: 1, text: 'Something went to wrong' } as const;
+
+/** `message` when it is a text that says something, the failure text otherwise. */
+export function failureText(message?: unknown): string {
+  return typeof message === 'string' && message !== '' ? message : FAILURE.text;
+}
+
+/** Shows the failure, with `message` when it says something. */
+export function showFailure(message?: unknown): void {
+  SnackBarView.showSnakBar(FAILURE.kind, failureText(message));
+}
 
 /** The two parts of a reply that decide its outcome (a reply record, or a reply map as it came). */
 export interface ReplyFlags {
@@ -12,20 +28,23 @@ export interface ReplyFlags {
   readonly message?: unknown;
 }
 
-/** What the screen does on each outcome of a reply. */
-export interface OutcomeChoices<R extends ReplyFlags> {
-  /** No reply, or a reply that could not be read. */
-  noReply: () => void | Promise<void>;
+/** What the screen does on each outcome of a reply; what a branch gives is what the read gives. */
+export interface OutcomeChoices<R extends ReplyFlags, T = void> {
+  /** No reply, or a reply that could not be read; the failure when the screen gives nothing. */
+  noReply?: () => T | Promise<T>;
   /** "Unauthenticated"; the forced log-out when the screen gives nothing. */
-  loggedOut?: (reply: R) => void | Promise<void>;
+  loggedOut?: (reply: R) => T | Promise<T>;
   /** "flag" true. */
-  done: (reply: R) => void | Promise<void>;
-  /** "flag" false or absent (and not "Unauthenticated"). */
-  refused: (reply: R) => void | Promise<void>;
+  done: (reply: R) => T | Promise<T>;
+  /**
+   * "flag" false or absent (and not "Unauthenticated"); when the screen gives nothing, the reply's
+   * message, or the failure text when it has none.
+   */
+  refused?: (reply: R) => T | Promise<T>;
 }
 
 /** The choices for a reply still to come, with what happens around the wait. */
-export interface ReplyChoices<R extends ReplyFlags> extends OutcomeChoices<R> {
+export interface ReplyChoices<R extends ReplyFlags, T = void> extends OutcomeChoices<R, T> {
   /** Runs once the wait is over, whatever came, before anything else (a busy button is ready again). */
   settled?: () => void;
   /**
@@ -37,8 +56,14 @@ export interface ReplyChoices<R extends ReplyFlags> extends OutcomeChoices<R> {
   anyErrorIsNoReply?: boolean;
 }
 
-/** Waits for `request` and runs the screen's choice for its outcome. */
-export async function readReply<R extends ReplyFlags>(request: Promise<R | null>, choices: ReplyChoices<R>): Promise<void> {
+/**
+ * Waits for `request` and runs the screen's choice for its outcome; gives what that choice gives
+ * (undefined when the screen has moved on, or a default ran).
+ */
+export async function readReply<R extends ReplyFlags, T = void>(
+  request: Promise<R | null>,
+  choices: ReplyChoices<R, T>,
+): Promise<T | undefined> {
   let reply: R | null;
   try {
     reply = await request;
@@ -48,14 +73,17 @@ export async function readReply<R extends ReplyFlags>(request: Promise<R | null>
     reply = null;
   }
   choices.settled?.();
-  if (choices.stale?.()) return;
+  if (choices.stale?.()) return undefined;
   return readOutcome(reply, choices);
 }
 
 /** Runs the screen's choice for the outcome of a reply already in hand (null: none came). */
-export function readOutcome<R extends ReplyFlags>(reply: R | null, choices: OutcomeChoices<R>): void | Promise<void> {
-  if (!reply) return choices.noReply();
-  if (reply.message === 'Unauthenticated') return choices.loggedOut ? choices.loggedOut(reply) : forcedLogout();
+export function readOutcome<R extends ReplyFlags, T = void>(
+  reply: R | null,
+  choices: OutcomeChoices<R, T>,
+): T | undefined | Promise<T | undefined> {
+  if (!reply) return choices.noReply ? choices.noReply() : void showFailure();
+  if (reply.message === 'Unauthenticated') return choices.loggedOut ? choices.loggedOut(reply) : forcedLogout().then(() => undefined);
   if (reply.flag === true) return choices.done(reply);
-  return choices.refused(reply);
+  return choices.refused ? choices.refused(reply) : void showFailure(reply.message);
 }

@@ -28,3 +28,9 @@ export async function forcedLogout(): Promise<void> {
 export function forcedLogoutCount(): number {
   return forcedLogouts;
 }
+
+/** A check that turns true once a forced log-out has happened after this call (a reply to an old session is stale). */
+export function loggedOutSince(): () => boolean {
+  const before = forcedLogouts;
+  return () => forcedLogouts !== before;
+}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCall } from './ApiCall';
 import { PostApiCall } from './PostApiCall';
 import { Apis } from './Apis';
-import { HttpFailure, RENDER_TIMEOUT_MS, REQUEST_TIMEOUT_MS, defaultTimeoutFor, exchange, nothingOnFailure } from './http';
+import { HttpFailure, defaultTimeoutFor, exchange, nothingOnFailure } from './http';
 import { setFetchForTests } from '../testing/ports';
 import { signedInClient, stillSignedIn } from '../../tests/support/clientEnv';
 
@@ -41,6 +41,10 @@ async function settledAt<T>(p: Promise<T>, moments: number[]): Promise<boolean[]
   return out;
 }
 
+// The waits the app promises, written out here rather than read from the constants they check.
+const REQUEST_WAIT_MS = 30_000;
+const RENDER_WAIT_MS = 120_000;
+
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => {
   vi.useRealTimers();
@@ -49,12 +53,12 @@ afterEach(() => {
 
 describe('request time-outs', () => {
   it.each([
-    ['api/help-support', REQUEST_TIMEOUT_MS],
-    ['api/auth/login_flutter', REQUEST_TIMEOUT_MS],
-    ['api/generate-questions-pdf_new', RENDER_TIMEOUT_MS],
-    ['api/save-generate-questions-pdf', RENDER_TIMEOUT_MS],
-    ['api/pdf_generate', RENDER_TIMEOUT_MS],
-    ['api/pdf_generate_other', REQUEST_TIMEOUT_MS],
+    ['api/help-support', REQUEST_WAIT_MS],
+    ['api/auth/login_flutter', REQUEST_WAIT_MS],
+    ['api/generate-questions-pdf_new', RENDER_WAIT_MS],
+    ['api/save-generate-questions-pdf', RENDER_WAIT_MS],
+    ['api/pdf_generate', RENDER_WAIT_MS],
+    ['api/pdf_generate_other', REQUEST_WAIT_MS],
   ])('%s gets %i ms by default', (path, ms) => {
     expect(defaultTimeoutFor(`http://127.0.0.1:8787/${path}`)).toBe(ms);
   });
@@ -63,7 +67,7 @@ describe('request time-outs', () => {
     await signedInClient();
     setFetchForTests(stalled(kind));
     const p = ApiCall.helpSupport('tok-1');
-    expect(await settledAt(p, [REQUEST_TIMEOUT_MS - 1, REQUEST_TIMEOUT_MS])).toEqual([false, true]);
+    expect(await settledAt(p, [REQUEST_WAIT_MS - 1, REQUEST_WAIT_MS])).toEqual([false, true]);
     await expect(p).resolves.toBeNull();
     expect(await stillSignedIn()).toBe(true);
   });
@@ -72,14 +76,14 @@ describe('request time-outs', () => {
     await signedInClient();
     setFetchForTests(stalled('no headers'));
     const p = ApiCall.pdfGenerate('<p>paper</p>', '<p>solution</p>', 'tok-1');
-    expect(await settledAt(p, [REQUEST_TIMEOUT_MS, RENDER_TIMEOUT_MS - 1, RENDER_TIMEOUT_MS])).toEqual([false, false, true]);
+    expect(await settledAt(p, [REQUEST_WAIT_MS, RENDER_WAIT_MS - 1, RENDER_WAIT_MS])).toEqual([false, false, true]);
     await expect(p).resolves.toBeNull();
   });
 
   it('the paper request through postApiCall1 gets 120 s, then its nothingOnFailure path gives nothing', async () => {
     setFetchForTests(stalled('no headers'));
     const p = nothingOnFailure('paper', () => PostApiCall.postApiCall1({ user_id: '1' }, '', {}, '', Apis.savePdf));
-    expect(await settledAt(p, [RENDER_TIMEOUT_MS - 1, RENDER_TIMEOUT_MS])).toEqual([false, true]);
+    expect(await settledAt(p, [RENDER_WAIT_MS - 1, RENDER_WAIT_MS])).toEqual([false, true]);
     await expect(p).resolves.toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { TextController } from './TextController';
 import { useRebuild } from '../core/rebuild';
 import { AppColors } from './AppColors';
 
-export interface CommonTextFieldProps {
+interface CommonTextFieldProps {
   controller: TextController;
   color?: string;
   digitsOnly?: boolean;

@@ -3,9 +3,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from './AppColors';
 import { sh, sp, sw } from './size';
+import { FAILURE } from '../ApiData/replyOutcome';
 import './CommonWidget.css';
 
-export interface TextOptions {
+interface TextOptions {
   fontfamily?: string;
   fontsize?: number;
   height?: number;
@@ -164,13 +165,13 @@ function HomeSubjectShimmer(): ReactNode {
 }
 
 /**
- * In place of loading placeholders when the load failed: "Something went to wrong" and a
- * "Try again" button that runs `retry`.
+ * In place of loading placeholders when the load failed: the failure text and a "Try again"
+ * button that runs `retry`.
  */
 function LoadFailed(retry: () => void, testId = 'load-failed'): ReactNode {
   return (
     <div className="vd-load-failed-note" data-testid={testId} role="alert">
-      <span>Something went to wrong</span>
+      <span>{FAILURE.text}</span>
       <button type="button" className="vd-plain" onClick={retry}>
         {PlainButtonUnselect('Try again', { height: 40, width: 140 })}
       </button>

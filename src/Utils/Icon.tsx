@@ -9,7 +9,7 @@ const SVG_PREFIX = 'data:image/svg+xml;utf8,';
 // The pictures leave line drawings to the toolkit's style sheet; drawn as a mask they need it inline.
 const LINE_STYLE = '<style>.ionicon-fill-none{fill:none;stroke:black}.ionicon-stroke-width{stroke-width:32px}</style>';
 
-export function maskPicture(icon: string): string {
+function maskPicture(icon: string): string {
   return icon.replace(/"/g, "'").replace("class='ionicon'>", `class='ionicon'>${LINE_STYLE}`);
 }
 

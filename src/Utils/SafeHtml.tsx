@@ -4,16 +4,14 @@
 // move the app away: an https: link opens in an outside application; any other does nothing.
 import { useLayoutEffect, useMemo, useRef, type ReactNode, type SyntheticEvent } from 'react';
 import { handleServiceHtmlEvent, sanitizeServiceHtml, type ServiceHtmlKind } from './serviceHtml';
-import { SnackBarView, FALLBACK_MESSAGE } from './SnackBarView';
+import { showFailure } from '../ApiData/replyOutcome';
 import './serviceHtml.css';
 
-export { sanitizeHtml, sanitizeServiceHtml, openServiceLink, type ServiceHtmlKind } from './serviceHtml';
-
 const onEvent = (e: SyntheticEvent<HTMLElement>) => {
-  if (handleServiceHtmlEvent(e.nativeEvent, () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE))) e.stopPropagation();
+  if (handleServiceHtmlEvent(e.nativeEvent, () => showFailure())) e.stopPropagation();
 };
 
-export interface SafeHtmlProps {
+interface SafeHtmlProps {
   html: string;
   kind?: ServiceHtmlKind;
   className?: string;

@@ -4,7 +4,7 @@
 import { boxFilePort } from '../platform/storage';
 import { debugLog } from '../platform/log';
 
-export type BoxValue = string | number | boolean | null;
+type BoxValue = string | number | boolean | null;
 
 class Box {
   private values = new Map<string, BoxValue>();

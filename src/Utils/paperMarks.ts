@@ -43,6 +43,17 @@ export const NO_MARK = '-1';
 export const EXTRA_QUESTION = "M'";
 export const OR_TYPE = 'OR';
 
+/**
+ * The mark value a row counts with in a paper's totals: the short text of its marks when that is
+ * one of the subject's counted mark values ("mark_list"), else null (the row counts nowhere). A
+ * chip pick's marks are its chip's value, a pick made without a chip keeps its own marks ("0" when
+ * its question came without any). The paper request sends the same value for the same rows.
+ */
+export function countedMark(marks: string | null, markList: readonly string[]): string | null {
+  const text = marks === null ? null : markTextOf(marks);
+  return text !== null && markList.includes(text) ? text : null;
+}
+
 /** The mark-type colours as 0xAARRGGBB. */
 export const MarkTypeColor = {
   noMark: 0xff6cd6ff,

@@ -18,7 +18,7 @@ import { debugLog } from '../platform/log';
 export type ServiceHtmlKind = 'content' | 'message';
 
 /** The attribute that holds an allowed link's address. */
-export const LINK_ATTR = 'data-vd-href';
+const LINK_ATTR = 'data-vd-href';
 
 const FORBID_TAGS = [
   'style', 'link', 'meta', 'base', 'title',
@@ -78,7 +78,7 @@ export function isAllowedPictureAddress(src: string): boolean {
 }
 
 /** The https: address of a link, normalised; null for anything else. */
-export function httpsLinkOf(href: string): string | null {
+function httpsLinkOf(href: string): string | null {
   let url: URL;
   try {
     url = new URL(href.trim());
@@ -173,13 +173,8 @@ export function sanitizeServiceHtml(html: string, kind: ServiceHtmlKind): string
   return sanitizeServiceHtmlToBody(html, kind)?.innerHTML ?? '';
 }
 
-/** Notification and help HTML (no styles). Kept for the screens that already call it. */
-export function sanitizeHtml(html: string): string {
-  return sanitizeServiceHtml(html, 'message');
-}
-
 /** The link rule for everything the service sends: https: opens outside the app, anything else does nothing. */
-export function openServiceLink(href: string, onFailure?: () => void): void {
+function openServiceLink(href: string, onFailure?: () => void): void {
   const link = httpsLinkOf(href);
   if (!link) return;
   launcherPort

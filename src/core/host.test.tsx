@@ -1,7 +1,7 @@
 // A failing view stays inside its stack entry; a screen whose code failed to load loads again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Navigator, defineScreen, defineDialog } from './navigation';
 import { NavigatorHost, lazyView, onEntryError, preloadRoute } from './host';
 import { registry } from './registry';
@@ -112,15 +112,36 @@ describe('a lazily loaded screen', () => {
   });
 });
 
-describe('the tap shield of a dialog or sheet', () => {
-  const Ask = defineDialog<object>('Ask', () => <p>the question</p>);
-  const Other = defineDialog<object>('Other', () => <p>the other question</p>);
+describe('the taps held back after a dialog or sheet opened or closed', () => {
   let clock = 0;
-  const shields = () => Array.from(document.querySelectorAll('[data-testid="tap-shield"]'));
-  const order = () => Array.from(document.querySelectorAll('[data-testid="tap-shield"], .vd-overlay, .vd-screen')).map((e) => (e.getAttribute('data-testid') === 'tap-shield' ? (e.classList.contains('vd-tap-shield-top') ? 'closed-shield' : 'open-shield') : e.getAttribute('data-route')));
+  let taps: string[] = [];
+  /** Added to the clock after each commit: the page is busy between a render and its effects. */
+  let commitTakes = 0;
+  const Under = defineScreen<object>('Under', function UnderView() {
+    useLayoutEffect(() => {
+      clock += commitTakes;
+    });
+    return (
+      <button type="button" onPointerDown={() => taps.push('under down')} onClick={() => taps.push('under')}>
+        under
+      </button>
+    );
+  });
+  const Ask = defineDialog<object>('Ask', () => (
+    <button type="button" onClick={() => taps.push('ask')}>
+      in the dialog
+    </button>
+  ));
+  const Other = defineDialog<object>('Other', () => (
+    <button type="button" onClick={() => taps.push('other')}>
+      in the other
+    </button>
+  ));
   beforeEach(() => {
     vi.useFakeTimers();
-    clock = 0;
+    clock = 1000;
+    commitTakes = 0;
+    taps = [];
     nav.now = () => clock;
   });
   afterEach(() => vi.useRealTimers());
@@ -129,26 +150,77 @@ describe('the tap shield of a dialog or sheet', () => {
       clock += ms;
       vi.advanceTimersByTime(ms);
     });
+  /** An event of a finger's tap, stamped `ago` ms before it is handled. */
+  const send = (target: Element, make: (el: Element, init: object) => Event, ago = 0, init: object = {}): Event => {
+    const event = make(target, { bubbles: true, cancelable: true, ...init });
+    Object.defineProperty(event, 'timeStamp', { value: event.timeStamp - ago });
+    act(() => void fireEvent(target, event));
+    return event;
+  };
+  /** A finger's tap on an element: pointer down, touch end (cancelled when held), click. */
+  const tap = (target: Element, ago = 0): void => {
+    send(target, createEvent.pointerDown, ago);
+    if (!send(target, createEvent.touchEnd, ago).defaultPrevented) send(target, createEvent.click, ago, { detail: 1 });
+  };
+  const button = (name: string) => screen.getByRole('button', { name });
+  const barrier = () => screen.getByTestId('barrier');
+  /** What the host shows: its entries and nothing else over them. */
+  const layers = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll(':scope > *, .vd-overlay > *')).map((e) => e.getAttribute('data-route') ?? e.className);
 
-  it('covers the barrier of a dialog just opened, then the screen under one just closed, each for 400 ms', () => {
+  it('keeps a tap from the screen under a dialog that closed until 400 ms after, and from the barrier of one just opened', () => {
     void nav.push(Under, {});
     render(<NavigatorHost nav={nav} />);
-    expect(shields()).toEqual([]);
     act(() => void nav.push(Ask, {}));
-    expect(order()).toEqual(['Under', 'Ask', 'open-shield']);
+    tap(button('in the dialog'));
+    expect(taps).toEqual(['ask']);
     wait(399);
-    expect(shields()).toHaveLength(1);
+    tap(barrier());
+    expect(nav.names()).toEqual(['Under', 'Ask']);
     wait(1);
-    expect(shields()).toEqual([]);
-    act(() => nav.back());
-    expect(order()).toEqual(['Under', 'closed-shield']);
+    tap(barrier());
+    expect(nav.names()).toEqual(['Under']);
+    tap(button('under'));
     wait(399);
-    expect(shields()).toHaveLength(1);
+    tap(button('under'));
+    expect(taps).toEqual(['ask']);
     wait(1);
-    expect(order()).toEqual(['Under']);
+    tap(button('under'));
+    expect(taps).toEqual(['ask', 'under down', 'under']);
   });
 
-  it('lies under a dialog opened after the close, which keeps only its own', () => {
+  it('holds back a tap by the time it was made, however late it is handled', () => {
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(Ask, {}));
+    wait(500);
+    act(() => nav.back());
+    // Made 100 ms after the close, handled 600 ms after it.
+    wait(600);
+    tap(button('under'), 500);
+    expect(taps).toEqual([]);
+    tap(button('under'));
+    expect(taps).toEqual(['under down', 'under']);
+  });
+
+  it('holds a gesture that began in the 400 ms to its end; a click from the keyboard or from code passes', () => {
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(Ask, {}));
+    wait(500);
+    act(() => nav.back());
+    wait(390);
+    send(button('under'), createEvent.pointerDown);
+    wait(100);
+    const end = send(button('under'), createEvent.touchEnd);
+    send(button('under'), createEvent.click, 0, { detail: 1 });
+    expect(end.defaultPrevented).toBe(true);
+    expect(taps).toEqual([]);
+    send(button('under'), createEvent.click, 0, { detail: 0 });
+    expect(taps).toEqual(['under']);
+  });
+
+  it('lets a dialog opened after the close take taps in its body at once, its barrier after its own 400 ms', () => {
     void nav.push(Under, {});
     render(<NavigatorHost nav={nav} />);
     act(() => void nav.push(Ask, {}));
@@ -156,8 +228,43 @@ describe('the tap shield of a dialog or sheet', () => {
     act(() => nav.back());
     wait(100);
     act(() => void nav.push(Other, {}));
-    expect(order()).toEqual(['Under', 'closed-shield', 'Other', 'open-shield']);
-    wait(300);
-    expect(order()).toEqual(['Under', 'Other', 'open-shield']);
+    tap(button('in the other'));
+    expect(taps).toEqual(['other']);
+    wait(399);
+    tap(barrier());
+    expect(nav.names()).toEqual(['Under', 'Other']);
+    wait(1);
+    tap(barrier());
+    expect(nav.names()).toEqual(['Under']);
+  });
+
+  it('treats a dialog that replaced the closing one as opened after the close', () => {
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(Ask, {}));
+    wait(500);
+    clock += 0.5; // the clock moves while the stack changes
+    act(() => void nav.replace(Other, {}));
+    tap(button('in the other'));
+    expect(taps).toEqual(['other']);
+  });
+
+  it.each([
+    ['closed', 'the screen', () => nav.back(), () => button('under'), ['Under']],
+    ['opened', 'its barrier', () => void nav.push(Ask, {}), () => barrier(), ['Under', 'Ask', 'vd-barrier', 'vd-overlay-body vd-dialog-body']],
+  ])('when the page was busy between the render and the effects of a dialog %s, %s takes a tap 400 ms after', (what, _, change, target, shown) => {
+    void nav.push(Under, {});
+    if (what === 'closed') void nav.push(Ask, {});
+    const { container } = render(<NavigatorHost nav={nav} />);
+    wait(500);
+    commitTakes = 500;
+    act(change);
+    commitTakes = 0;
+    // Nothing stands over the entries that would need a later render to go away.
+    wait(1000);
+    expect(layers(container)).toEqual(shown);
+    tap(target());
+    if (what === 'closed') expect(taps).toEqual(['under down', 'under']);
+    else expect(nav.names()).toEqual(['Under']);
   });
 });

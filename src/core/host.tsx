@@ -1,5 +1,5 @@
 // Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state.
-import { Component as ReactComponent, createContext, Fragment, lazy, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component as ReactComponent, createContext, lazy, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator as appNavigator, TAP_SHIELD_MS, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
 import { useRebuild } from './rebuild';
@@ -92,26 +92,72 @@ export function onEntryError(listener: (error: unknown, componentStack: string, 
   entryErrorListener = listener;
 }
 
-/** Whether the navigator's clock is still before `until`; renders again when it gets there. */
-function useBefore(nav: Navigator, until: number): boolean {
-  const [tick, setTick] = useState(0);
-  useEffect(() => {
-    const left = until - nav.now();
-    if (left <= 0) return;
-    const timer = setTimeout(() => setTick((n) => n + 1), left);
-    return () => clearTimeout(timer);
-  }, [nav, until, tick]);
-  return until - nav.now() > 0;
+/** The events of a tap that the tap guard looks at; a gesture starts with its pointerdown. */
+const TAP_EVENTS = ['pointerdown', 'touchstart', 'mousedown', 'pointerup', 'touchend', 'mouseup', 'click', 'dblclick', 'contextmenu'] as const;
+
+/** The time of an event on the navigator's clock: the event's own time stamp, however late it is handled. */
+function eventTime(nav: Navigator, event: Event): number {
+  // Events are stamped on the page's clock, which the navigator's may not be (a test's clock): the
+  // event's age on the page's clock, taken from the navigator's now.
+  const age = new Event('tap-guard').timeStamp - event.timeStamp;
+  return nav.now() - Math.max(0, age);
+}
+
+const near = (t: number, mark: number): boolean => Math.abs(t - mark) < TAP_SHIELD_MS;
+
+/**
+ * Whether a tap at time `t` on `target` is held back: on the screen (or overlay) that stood under
+ * a dialog or sheet that closed within 400 ms of it, or on the barrier of a dialog or sheet that
+ * opened within 400 ms of it. Taps inside a newly opened one's body, and outside the stack, pass.
+ */
+function heldBack(nav: Navigator, target: EventTarget | null, t: number): boolean {
+  if (!(target instanceof Element)) return false;
+  const view = target.closest<HTMLElement>('[data-entry]');
+  const entry = view && nav.stack.find((e) => e.id === view.dataset.entry);
+  if (!entry) return false;
+  const closedAt = nav.overlayClosedAt;
+  if (entry.openedAt < closedAt && near(t, closedAt)) return true;
+  if (entry.route.kind !== 'dialog' && entry.route.kind !== 'sheet') return false;
+  const body = view.querySelector(':scope > .vd-overlay-body');
+  return near(t, entry.openedAt) && !body?.contains(target);
 }
 
 /**
- * A clear layer that takes the taps that land just after a dialog or sheet opened or closed: the
- * second tap of a double tap then neither closes the new one through its barrier nor reaches the
- * screen under the one that closed (the draft name sheet's "Save" lies over the paper's "Export").
+ * Holds back the taps that land just after a dialog or sheet opened or closed: the second tap of a
+ * double tap then neither closes the new one through its barrier nor reaches the screen under the
+ * one that closed (the draft name sheet's "Save" lies over the paper's "Export"). Decided for each
+ * event from its own time stamp, so nothing has to render or fire for taps to reach the page again.
+ * A gesture whose first event was held is held to its end (its click included); a held touch end
+ * is cancelled, so no click is made from it. Clicks that no finger or mouse made pass.
  */
-function TapShield({ nav, from, top }: { nav: Navigator; from: number; top?: boolean }): ReactNode {
-  const on = useBefore(nav, from + TAP_SHIELD_MS);
-  return on ? <div className={top ? 'vd-tap-shield vd-tap-shield-top' : 'vd-tap-shield'} data-testid="tap-shield" aria-hidden="true" /> : null;
+function useTapGuard(nav: Navigator): void {
+  useEffect(() => {
+    let gestureHeld = false;
+    const onEvent = (event: Event) => {
+      // A click from the keyboard or from the app's own code (detail 0) is no tap: a file chooser
+      // opened just after a sheet closed opens.
+      if (event.type === 'click' && (event as MouseEvent).detail === 0) return;
+      const down = event.type === 'pointerdown';
+      const held = (gestureHeld && !down) || heldBack(nav, event.target, eventTime(nav, event));
+      if (down) gestureHeld = held;
+      else if (event.type === 'click') gestureHeld = false;
+      if (!held) return;
+      event.stopImmediatePropagation();
+      // A cancelled touch start would also keep the page from scrolling under the finger; the
+      // cancelled touch end is what keeps a click from being made of the tap.
+      if (event.type !== 'touchstart' && event.cancelable) event.preventDefault();
+    };
+    const endGesture = () => {
+      gestureHeld = false;
+    };
+    const options = { capture: true, passive: false } as const;
+    for (const type of TAP_EVENTS) window.addEventListener(type, onEvent, options);
+    window.addEventListener('pointercancel', endGesture, true);
+    return () => {
+      for (const type of TAP_EVENTS) window.removeEventListener(type, onEvent, options);
+      window.removeEventListener('pointercancel', endGesture, true);
+    };
+  }, [nav]);
 }
 
 function EntryView({ entry, hidden, nav }: { entry: Entry; hidden: boolean; nav: Navigator }): ReactNode {
@@ -128,7 +174,7 @@ function EntryView({ entry, hidden, nav }: { entry: Entry; hidden: boolean; nav:
   );
   if (kind === 'screen') {
     return (
-      <div className="vd-screen" data-route={entry.route.name} hidden={hidden} aria-hidden={hidden || undefined}>
+      <div className="vd-screen" data-route={entry.route.name} data-entry={entry.id} hidden={hidden} aria-hidden={hidden || undefined}>
         {body}
       </div>
     );
@@ -137,10 +183,9 @@ function EntryView({ entry, hidden, nav }: { entry: Entry; hidden: boolean; nav:
     if (entry.route.barrierDismissible) nav.close(entry.id);
   };
   return (
-    <div className={`vd-overlay vd-${kind}`} data-route={entry.route.name} hidden={hidden}>
+    <div className={`vd-overlay vd-${kind}`} data-route={entry.route.name} data-entry={entry.id} hidden={hidden}>
       <div className="vd-barrier" data-testid="barrier" onClick={onBarrier} />
-      {kind === 'busy' ? null : <TapShield nav={nav} from={entry.openedAt} />}
-      <div className={`vd-${kind}-body`} role={kind === 'busy' ? 'progressbar' : 'dialog'} aria-modal="true">
+      <div className={`vd-overlay-body vd-${kind}-body`} role={kind === 'busy' ? 'progressbar' : 'dialog'} aria-modal="true">
         {body}
       </div>
     </div>
@@ -149,25 +194,17 @@ function EntryView({ entry, hidden, nav }: { entry: Entry; hidden: boolean; nav:
 
 export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): ReactNode {
   useRebuild(nav, 'stack');
+  useTapGuard(nav);
   const entries = nav.stack;
   let lastScreen = -1;
   entries.forEach((e, i) => {
     if (e.route.kind === 'screen') lastScreen = i;
   });
-  // The shield of the last dialog or sheet that closed lies under whatever opened after it.
-  const closedAt = nav.overlayClosedAt;
-  let shieldAt = entries.findIndex((e) => e.openedAt >= closedAt);
-  if (shieldAt < 0) shieldAt = entries.length;
-  const shield = Number.isFinite(closedAt) ? <TapShield key={`shield-${closedAt}`} nav={nav} from={closedAt} top /> : null;
   return (
     <>
       {entries.map((entry, i) => (
-        <Fragment key={entry.id}>
-          {i === shieldAt ? shield : null}
-          <EntryView entry={entry} nav={nav} hidden={i < lastScreen} />
-        </Fragment>
+        <EntryView key={entry.id} entry={entry} nav={nav} hidden={i < lastScreen} />
       ))}
-      {shieldAt === entries.length ? shield : null}
     </>
   );
 }

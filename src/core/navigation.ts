@@ -40,6 +40,7 @@ export interface Entry {
 /**
  * How long after a dialog or sheet opens or closes a tap is taken for the second tap of a double
  * tap: it neither closes the new one through its barrier nor reaches the screen under the old one.
+ * The host decides this per tap from the tap's own time (see `NavigatorHost`).
  */
 export const TAP_SHIELD_MS = 400;
 
@@ -55,6 +56,8 @@ export class Navigator extends Controller<'stack'> {
   now: () => number = () => performance.now();
   /** When a dialog or sheet last left the stack. */
   overlayClosedAt = -Infinity;
+  /** When the current change of the stack happened: entries it opens and closes share one time. */
+  private at: number | null = null;
 
   get stack(): readonly Entry[] {
     return this.entries;
@@ -71,12 +74,21 @@ export class Navigator extends Controller<'stack'> {
   private make<P>(route: Route<P>, props: P): { entry: Entry; done: Promise<unknown> } {
     let resolve!: (v: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
-    const entry: Entry = { id: `e${nextId++}`, route: route as Route<unknown>, props, openedAt: this.now(), resolve };
+    const entry: Entry = { id: `e${nextId++}`, route: route as Route<unknown>, props, openedAt: this.changeTime(), resolve };
     return { entry, done };
   }
 
+  /**
+   * One reading of the clock per change of the stack, so that an entry opened by the change that
+   * closed a dialog or sheet counts as opened after it, not as one that stood under it.
+   */
+  private changeTime(): number {
+    this.at ??= this.now();
+    return this.at;
+  }
+
   private dispose(entries: Entry[], value?: unknown): void {
-    if (entries.some(isOverlay)) this.overlayClosedAt = this.now();
+    if (entries.some(isOverlay)) this.overlayClosedAt = this.changeTime();
     for (const e of entries) {
       registry.removeOwnedBy(e.id);
       e.resolve(value);
@@ -84,7 +96,18 @@ export class Navigator extends Controller<'stack'> {
   }
 
   private changed(): void {
+    this.at = null;
     this.update(['stack']);
+  }
+
+  /**
+   * How long, on the navigator's clock, taps are still held back somewhere on the stack: after the
+   * last dialog or sheet that closed, and on the barrier of each one just opened (0 when none).
+   */
+  tapsHeldFor(): number {
+    let last = this.overlayClosedAt;
+    for (const e of this.entries) if (isOverlay(e)) last = Math.max(last, e.openedAt);
+    return Math.max(0, last + TAP_SHIELD_MS - this.now());
   }
 
   /** Pushes an entry; resolves with the value it is closed with (undefined when closed by back). */

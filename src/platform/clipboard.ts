@@ -2,7 +2,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { definePort } from './port';
 
-export interface ClipboardPort {
+interface ClipboardPort {
   write(text: string): Promise<void>;
 }
 

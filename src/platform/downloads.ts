@@ -23,7 +23,7 @@ export interface SavedFile {
   path: string;
 }
 
-export interface DownloadsPort {
+interface DownloadsPort {
   /** Makes sure the folder of the place exists; its full path, or null when it cannot be had. */
   prepareFolder(place: DownloadPlace): Promise<string | null>;
   /**
@@ -47,14 +47,14 @@ export interface DownloadsPort {
 /** Every PDF file starts with these bytes. */
 const PDF_MAGIC = '%PDF-';
 
-export function isPdfBody(bytes: Uint8Array): boolean {
+function isPdfBody(bytes: Uint8Array): boolean {
   if (bytes.length < PDF_MAGIC.length) return false;
   for (let i = 0; i < PDF_MAGIC.length; i++) if (bytes[i] !== PDF_MAGIC.charCodeAt(i)) return false;
   return true;
 }
 
 /** A file request answered 200 with something other than a PDF (an error page, for example). */
-export class NotAPdf extends Error {
+class NotAPdf extends Error {
   override name = 'NotAPdf';
 }
 
@@ -317,7 +317,7 @@ export const downloadsPort = definePort<DownloadsPort>('downloads', {
 
 // ---- opening a file in the system's viewer ----
 
-export interface FileOpenerPort {
+interface FileOpenerPort {
   open(file: SavedFile): Promise<void>;
 }
 

@@ -10,9 +10,9 @@ import { isServicePage } from './webview';
 import { debugLog } from './log';
 
 /** The address part the editor uses for its picture picker; it is never loaded. */
-export const GALLERY_PICKER_MARK = 'your_gallery_picker_url';
+const GALLERY_PICKER_MARK = 'your_gallery_picker_url';
 
-export type EditorNavigation = 'load' | 'outside' | 'refuse';
+type EditorNavigation = 'load' | 'outside' | 'refuse';
 
 /** What happens to a navigation of the editor: the service's own pages load, others open outside. */
 export function editorNavigation(address: string, serviceBase: string): EditorNavigation {
@@ -21,14 +21,14 @@ export function editorNavigation(address: string, serviceBase: string): EditorNa
   return /^(https?|mailto|tel):/i.test(address) ? 'outside' : 'refuse';
 }
 
-export interface EditorPage {
+interface EditorPage {
   /** The address the page was fetched from (after redirects). */
   url: string;
   status: number;
   html: string;
 }
 
-export interface EditorViewPort {
+interface EditorViewPort {
   /** True when the screen shows the page itself (browser); false when `open` shows it. */
   readonly inline: boolean;
   /** Device: opens the editor in its separate web view; `onLoaded` reports the end of each page load. */

@@ -7,7 +7,7 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { definePort } from './port';
 
-export interface HttpTransport {
+interface HttpTransport {
   fetch(url: string, init: RequestInit): Promise<Response>;
 }
 
@@ -17,7 +17,7 @@ export interface NativeHttpLike {
 }
 
 /** One multipart part as the native layer takes it. */
-export interface NativeFormPart {
+interface NativeFormPart {
   key: string;
   value: string;
   type: 'string' | 'base64File';
@@ -42,7 +42,7 @@ async function base64Of(blob: Blob): Promise<string> {
 }
 
 /** The parts of a multipart body, in order; files as base64 with their names and content types. */
-export async function nativeFormParts(data: FormData): Promise<NativeFormPart[]> {
+async function nativeFormParts(data: FormData): Promise<NativeFormPart[]> {
   const parts: NativeFormPart[] = [];
   for (const [key, value] of data.entries()) {
     if (typeof value === 'string') {
@@ -65,7 +65,7 @@ function abortError(): Error {
 }
 
 /** The request of `init` in the native layer's terms. */
-export async function nativeRequestOf(url: string, init: RequestInit): Promise<HttpOptions> {
+async function nativeRequestOf(url: string, init: RequestInit): Promise<HttpOptions> {
   const headers = headerMap(init.headers);
   const options: HttpOptions = { url, method: init.method ?? 'GET', headers, responseType: 'text' };
   const body = init.body;
@@ -87,7 +87,7 @@ export async function nativeRequestOf(url: string, init: RequestInit): Promise<H
 }
 
 /** The native reply as a fetch Response: the body text, the status and the headers. */
-export function responseOf(reply: HttpResponse): Response {
+function responseOf(reply: HttpResponse): Response {
   const data: unknown = reply.data;
   const text = data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
   const status = reply.status;

@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { definePort } from './port';
 
-export const LIBRARY_FOLDER = 'logo';
+const LIBRARY_FOLDER = 'logo';
 
 export interface LibraryEntry {
   /** The stored file's path (an address the Filesystem plugin and the upload read). */
@@ -14,7 +14,7 @@ export interface LibraryEntry {
   name: string;
 }
 
-export interface ImageLibraryPort {
+interface ImageLibraryPort {
   /** Creates the folder when missing. */
   ensureFolder(): Promise<void>;
   /** Every file under the folder, subfolders included, in no particular order. */
@@ -34,7 +34,7 @@ async function blobToBase64(data: Blob): Promise<string> {
 }
 
 /** The picture's type, guessed from the picked file's extension (the part before "__"). */
-export function pictureType(name: string): string {
+function pictureType(name: string): string {
   const base = name.includes('__') ? name.slice(0, name.lastIndexOf('__')) : name;
   const ext = base.slice(base.lastIndexOf('.') + 1).toLowerCase();
   const types: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', bmp: 'image/bmp' };
@@ -110,13 +110,13 @@ export class FakeImageLibrary implements ImageLibraryPort {
 
 // ---- the gallery picker ----
 
-export interface PickedImage {
+interface PickedImage {
   /** The picked file's own name, extension included. */
   name: string;
   data: Blob;
 }
 
-export interface GalleryPort {
+interface GalleryPort {
   /** One picture from the gallery; null when the user picks nothing. */
   pickImage(): Promise<PickedImage | null>;
 }

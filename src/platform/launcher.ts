@@ -10,7 +10,7 @@ export interface LauncherPort {
 }
 
 /** The schemes the app opens outside itself: web pages (https only), telephone, SMS, WhatsApp and the stores. */
-export const LAUNCH_SCHEMES = ['https:', 'tel:', 'sms:', 'whatsapp:', 'market:', 'itms-apps:'] as const;
+const LAUNCH_SCHEMES = ['https:', 'tel:', 'sms:', 'whatsapp:', 'market:', 'itms-apps:'] as const;
 
 /**
  * Whether an address may be handed to another application. Addresses come from the service too

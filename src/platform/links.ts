@@ -3,7 +3,7 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { definePort } from './port';
 
-export interface LinksPort {
+interface LinksPort {
   /** The address that started the app, if any. */
   getStartLink(): Promise<string | null>;
   onLink(cb: (url: string) => void): () => void;

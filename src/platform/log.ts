@@ -1,5 +1,5 @@
 // The debug log. Never pass it a token, a device identifier or personal data.
-export type LogLine = { at: number; text: string };
+type LogLine = { at: number; text: string };
 
 const lines: LogLine[] = [];
 const MAX = 500;

@@ -3,7 +3,7 @@ import { definePort } from './port';
 
 export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
 
-export interface NetworkPort {
+interface NetworkPort {
   current(): Promise<ConnectivityResult>;
   onChange(cb: (r: ConnectivityResult) => void): () => void;
 }

@@ -3,7 +3,7 @@ import { definePort } from './port';
 
 export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
-export interface PermissionsPort {
+interface PermissionsPort {
   /** The phone-state permission's current status, without asking the user. */
   phoneStateStatus(): Promise<PermissionState>;
   /** Asks for the phone-state permission that Android wants before the device identifier is read. */
@@ -44,9 +44,9 @@ export const permissionsPort = definePort<PermissionsPort>('permissions', {
 // ---- storage, photos, media library and videos ----
 
 /** The permissions asked for around downloads and the service's editor page. */
-export type MediaPermission = 'storage' | 'photos' | 'mediaLibrary' | 'videos';
+type MediaPermission = 'storage' | 'photos' | 'mediaLibrary' | 'videos';
 
-export interface MediaPermissionsPort {
+interface MediaPermissionsPort {
   status(which: MediaPermission): Promise<PermissionState>;
   /** Asks the user (when the platform still may) and gives the state it ended in. */
   request(which: MediaPermission): Promise<PermissionState>;

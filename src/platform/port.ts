@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 export type PlatformName = 'android' | 'ios' | 'web';
 
 /** The platform the app runs on, behind a port of its own so that tests can name another. */
-export interface PlatformPort {
+interface PlatformPort {
   readonly name: PlatformName;
 }
 
@@ -35,7 +35,7 @@ export function isNative(): boolean {
   return runningPlatform() !== 'web' && Capacitor.isNativePlatform();
 }
 
-export interface Port<T> {
+interface Port<T> {
   readonly name: string;
   /** The adapter in use: the override if any, else the device or browser adapter. */
   get(): T;

@@ -3,7 +3,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { definePort } from './port';
 
-export interface PushNotificationPart {
+interface PushNotificationPart {
   title?: string;
   body?: string;
   [field: string]: unknown;
@@ -126,7 +126,7 @@ export const pushPort = definePort<PushPort>('push', {
   web: () => new BrowserPush(),
 });
 
-export interface NotificationChannel {
+interface NotificationChannel {
   id: string;
   name: string;
   description: string;
@@ -137,7 +137,7 @@ export interface NotificationChannel {
   lights: boolean;
 }
 
-export interface LocalNotification {
+interface LocalNotification {
   id: number;
   title?: string;
   body?: string;
@@ -163,7 +163,7 @@ export interface LocalNotificationsPort {
 export const NOTIFICATION_ICON = 'ic_notification';
 
 /** The plugin's name for a small icon given as an Android resource reference. */
-export function smallIconName(resource: string): string {
+function smallIconName(resource: string): string {
   return resource === '@mipmap/ic_launcher' ? NOTIFICATION_ICON : resource.replace(/^@\w+\//, '');
 }
 

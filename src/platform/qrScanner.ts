@@ -11,7 +11,7 @@ export interface QrCamera {
   dispose(): void;
 }
 
-export interface QrScannerPort {
+interface QrScannerPort {
   /** Whether this platform can scan at all. */
   available(): Promise<boolean>;
   /**

@@ -2,7 +2,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { definePort, runningPlatform } from './port';
 
-export interface ReviewPort {
+interface ReviewPort {
   isAvailable(): Promise<boolean>;
   /** Opens the app's store page; `appStoreId` is used where the platform needs it (iOS). */
   openStoreListing(options: { appStoreId?: string; androidPackage: string }): Promise<void>;

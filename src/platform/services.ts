@@ -6,7 +6,7 @@ import { definePort, runningPlatform, type PlatformName } from './port';
 import { debugLog } from './log';
 
 // ---- crash reporting ----
-export interface CrashPort {
+interface CrashPort {
   setCollectionEnabled(on: boolean): Promise<void>;
   recordError(error: unknown, context: string): void;
 }
@@ -35,7 +35,7 @@ export class FakeCrash implements CrashPort {
 export const crashPort = definePort<CrashPort>('crash', { device: () => new LogCrash(), web: () => new LogCrash() });
 
 // ---- analytics ----
-export interface AnalyticsPort {
+interface AnalyticsPort {
   logEvent(name: string, params: Record<string, string | number>): Promise<void>;
 }
 
@@ -58,7 +58,7 @@ export const analyticsPort = definePort<AnalyticsPort>('analytics', {
 });
 
 // ---- screen orientation ----
-export interface OrientationPort {
+interface OrientationPort {
   lockPortrait(): Promise<void>;
   /** Landscape left and right (the answer view only). */
   lockLandscape(): Promise<void>;
@@ -106,7 +106,7 @@ export const orientationPort = definePort<OrientationPort>('orientation', {
 });
 
 // ---- background file downloader ----
-export interface DownloaderPort {
+interface DownloaderPort {
   initialize(options: { debug: boolean; verifyCertificates: boolean }): Promise<void>;
 }
 
@@ -120,7 +120,7 @@ export const downloaderPort = definePort<DownloaderPort>('downloader', {
 });
 
 // ---- app package information, exit and back key ----
-export interface AppPort {
+interface AppPort {
   getInfo(): Promise<{ version: string; build: string }>;
   exitApp(): void;
   onBackButton(cb: () => void): () => void;
@@ -172,7 +172,7 @@ export class FakeAppPort implements AppPort {
 export const appPort = definePort<AppPort>('app', { device: () => new CapacitorAppPort(), web: () => new BrowserAppPort() });
 
 // ---- device information ----
-export interface DevicePort {
+interface DevicePort {
   /** The device's hardware identifier. Never log it. */
   getIdentifier(): Promise<string>;
   platformVersion(): Promise<string>;

@@ -11,9 +11,9 @@ import { debugLog } from './log';
  * How a share ended: handed to the share sheet, copied to the clipboard instead (the caller tells
  * the user), saved through the browser instead, or cancelled by the user.
  */
-export type ShareOutcome = 'shared' | 'copied' | 'saved' | 'cancelled';
+type ShareOutcome = 'shared' | 'copied' | 'saved' | 'cancelled';
 
-export interface SharePort {
+interface SharePort {
   /** Shares a text (a link) without a subject. Throws when it could not be handed anywhere. */
   shareText(text: string): Promise<ShareOutcome>;
   /** Shares a file of the download folder. Throws when it could not be handed anywhere. */

@@ -5,7 +5,7 @@ import { Filesystem, Directory, Encoding } from '@capacitor/filesystem';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { definePort } from './port';
 
-export interface PreferencesPort {
+interface PreferencesPort {
   /** Every stored key and value (read once per process). */
   getAll(): Promise<Record<string, string>>;
   get(key: string): Promise<string | null>;
@@ -111,7 +111,7 @@ export const secretPort = definePort<SecretPort>('secrets', {
 });
 
 /** The app-wide box's file: one JSON text, kept apart from the user's preferences. */
-export interface BoxFilePort {
+interface BoxFilePort {
   load(): Promise<string | null>;
   save(text: string): Promise<void>;
 }

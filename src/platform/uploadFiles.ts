@@ -2,7 +2,7 @@
 // data: addresses are read with fetch, other paths with the Filesystem plugin.
 import { definePort } from './port';
 
-export interface UploadFilesPort {
+interface UploadFilesPort {
   read(path: string): Promise<Blob>;
 }
 

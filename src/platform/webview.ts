@@ -13,19 +13,19 @@ import type {
 } from '@capacitor/inappbrowser';
 import { definePort } from './port';
 
-export interface WebViewPort {
+interface WebViewPort {
   /** True when the page is shown in a frame inside the screen; false when `open` shows it. */
   readonly inline: boolean;
   open(url: string): Promise<void>;
 }
 
 /** The part of the in-app browser plugin the device adapter uses (a fake in tests). */
-export interface InAppBrowserLike {
+interface InAppBrowserLike {
   openInWebView(model: OpenInWebViewParameterModel): Promise<void>;
 }
 
 /** The plugin with its default options, loaded on first use. */
-export interface InAppBrowserModule {
+interface InAppBrowserModule {
   InAppBrowser: InAppBrowserLike;
   DefaultWebViewOptions: WebViewOptions;
   DefaultAndroidWebViewOptions: AndroidWebViewOptions;
@@ -36,7 +36,7 @@ const TOOLBAR_TOP = 0 as ToolbarPosition;
 const IOS_FULL_SCREEN = 2 as iOSViewStyle;
 
 /** The embedded web view's options: no address bar or page history, one back closes it. */
-export function pageViewOptions(url: string, m: InAppBrowserModule): OpenInWebViewParameterModel {
+function pageViewOptions(url: string, m: InAppBrowserModule): OpenInWebViewParameterModel {
   return {
     url,
     options: {
@@ -111,7 +111,7 @@ export function isAllowedPageAddress(address: string, serviceBase: string): bool
  * opens in a separate web view of its own, which is closed as soon as it leaves the allowed
  * origin.
  */
-export interface ServicePagePort {
+interface ServicePagePort {
   readonly inline: boolean;
   /** Opens the page in the separate web view (device only). */
   show(url: string, allowedOrigin: string): Promise<void>;

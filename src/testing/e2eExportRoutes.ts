@@ -6,11 +6,11 @@ import { useController } from '../core/host';
 import { AppBar, Page } from '../Utils/AppBar';
 import { OR_LABELS } from '../Utils/paperMarks';
 import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../Screen/Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
-import type { SelectedQuestionMarksModel } from '../Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import type { SelectedQuestionMarksModel } from '../Screen/Extrapage/paperModel/SelectedQuestionMarksModel';
 import type { PdfTempData } from '../Screen/Extrapage/pdfsave/PdfTempData';
 import { savePdf, type RegularExportHost } from '../Screen/Extrapage/RegularPaper/regularExport';
 import { NO_SCHOOL, type SchoolContext } from '../Screen/Extrapage/PaperType/schoolContext';
-import { exportPaper } from '../Screen/Extrapage/pdfsave/exportGuard';
+import { exportPaper, formRefused } from '../Screen/Extrapage/pdfsave/exportGuard';
 import { emptyRequestLists } from '../Screen/Extrapage/pdfsave/requestLists';
 import type { SaveEditedPDFController } from '../Screen/Extrapage/pdfsave/SaveEditedPDFController';
 import { Regularquestionlistcontroller } from '../Screen/Extrapage/RegularPaper/controller/Regularquestionlistcontroller';
@@ -19,6 +19,8 @@ export interface ExportProbeSpec {
   rows: Partial<RegularQuestionSelectedFields>[];
   paperTotal: number;
   customMarks?: string[];
+  /** The values the total counts; none unless given. */
+  markList?: string[];
   school?: Partial<SchoolContext>;
   standardName?: string;
   subjectName?: string;
@@ -34,6 +36,7 @@ class ProbeHost implements RegularExportHost {
   subjectName: string;
   standardName: string;
   customMarks: string[];
+  markList: string[];
   orLabels = OR_LABELS;
   pdfTempData: PdfTempData | null = null;
   editedPdfController: SaveEditedPDFController | null = null;
@@ -43,6 +46,7 @@ class ProbeHost implements RegularExportHost {
     this.displayRows = spec.rows.map((r) => new RegularQuestionSelectedModel(r));
     this.paperTotal = spec.paperTotal;
     this.customMarks = spec.customMarks ?? ['1', '2', '3', '4', '5'];
+    this.markList = spec.markList ?? [];
     this.school = { ...NO_SCHOOL, ...spec.school };
     this.standardName = spec.standardName ?? 'Std 10';
     this.subjectName = spec.subjectName ?? 'Science';
@@ -61,7 +65,7 @@ function ProbeView(spec: ExportProbeSpec): ReactNode {
   return h(Page, {
     appBar: h(AppBar, { title: 'Paper' }),
     testId: 'export-probe',
-    children: h('button', { type: 'button', className: 'vd-x-btn vd-x-btn-red', onClick: () => void exportPaper({ total: host.paperTotal, paperRows: host.paperRows, rebuild: () => host.callDraftApi(), openForm: () => savePdf(host) }) }, 'Export'),
+    children: h('button', { type: 'button', className: 'vd-x-btn vd-x-btn-red', onClick: () => void exportPaper({ total: host.paperTotal, paperRows: host.paperRows, rebuild: () => host.callDraftApi(), openForm: () => { if (!formRefused(host.displayRows)) savePdf(host); } }) }, 'Export'),
   });
 }
 

@@ -118,6 +118,8 @@ function makeHandle() {
     startupSteps,
     box: getstorage,
     stack: () => navigator.stack.map((e) => e.route.name),
+    /** How long taps are still held back after the last dialog or sheet opened or closed (ms). */
+    tapsHeldFor: () => navigator.tapsHeldFor(),
     screens: () => screenNames(),
     log: () => debugLines().map((l) => l.text),
     back: () => navigator.hardwareBack(),

@@ -5,7 +5,7 @@ import { registry } from '../core/registry';
 import { GetAllQuestionListScreen } from '../Screen/Extrapage/QuestionSelect/GetAllQuestionListScreen.route';
 import type { RegularPaperLink } from '../Screen/Extrapage/QuestionSelect/controller/regularPaperLink';
 import { Regularquestionlistcontroller } from '../Screen/Extrapage/RegularPaper/controller/Regularquestionlistcontroller';
-import { decodePaperRows, encodePaperRows, type SelectedQuestionMarksModel } from '../Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { decodePaperRows, encodePaperRows, type SelectedQuestionMarksModel } from '../Screen/Extrapage/paperModel/SelectedQuestionMarksModel';
 
 class TestPaper implements RegularPaperLink {
   paperTotal = 5;

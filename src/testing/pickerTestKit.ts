@@ -3,7 +3,7 @@
 import { GetAllQuestionListResponse } from '../ApiData/responseClass/GetAllQuestionListResponse';
 import { GetTopicMarksResponse } from '../ApiData/responseClass/GetTopicMarksResponse';
 import type { JsonMap } from '../ApiData/json';
-import { SelectedQuestionMarksModel } from '../Screen/Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { SelectedQuestionMarksModel } from '../Screen/Extrapage/paperModel/SelectedQuestionMarksModel';
 import type { AllQuestionModel } from '../ApiData/Models/AllQuestionModel';
 import type { PickerApi, PickerUi, QuestionPickerController } from '../Screen/Extrapage/QuestionSelect/controller/QuestionPickerController';
 import type { PickerIds } from '../Screen/Extrapage/QuestionSelect/pickerIds';

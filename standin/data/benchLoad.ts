@@ -1,6 +1,7 @@
-// Extra sample data for `npm run bench` only (the end-to-end tests never see it): a Regular draft
-// of 110 picks over 20 chapters with OR groups, 500 drafts on two boards, and a topic of ten pages
-// of TeX questions. The bench adds it to its own stand-in before measuring.
+// Extra sample data for `npm run bench`: a Regular draft of 110 picks over 20 chapters with OR
+// groups, 500 drafts on two boards, and a topic of ten pages of TeX questions. The bench adds it to
+// its own stand-in before measuring; an end-to-end test that walks a big paper asks for it with
+// `POST __standin/bench-load` (until the next reset), the others never see it.
 import { STAMP } from './master.ts';
 import type { ChapterNode, PaperData, Question } from './papers.ts';
 import { TEX_CHAPTER_ID, TEX_TOPIC_ID } from './pickerSample.ts';

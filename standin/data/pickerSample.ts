@@ -1,6 +1,7 @@
 // A small topic for the question pickers: questions of two and three "###" parts, TeX (one
-// formula broken on purpose), an HTML table, options with powers and a "times" expression, and
-// the remarks "Important", "" and none at all. The topic is not in the chapter tree (the paper
+// formula broken on purpose), an HTML table, options with powers and a "times" expression, the
+// remarks "Important", "" and none at all, and wide content: a formula about 1200 px wide with one a
+// little wider than a phone's card, and a wide table in a sideways-scrolling box of its own. The topic is not in the chapter tree (the paper
 // screens' own samples stay as they are); its page requests are answered like any other topic's.
 import type { Question } from './papers.ts';
 
@@ -45,6 +46,24 @@ export function mixedQuestions(): Question[] {
       solution: '<p>300000 = 3 \\(\\times\\) 10^5</p>',
     },
     { ...base, id: 9708, marks: '2', remark: ' ', mcq: none, question: '<p>State the remainder theorem.</p>', solution: '<p>The remainder of p(x) divided by x - a is p(a).</p>' },
+    {
+      ...base,
+      id: 9709,
+      marks: '2',
+      remark: null,
+      mcq: none,
+      question: `<p>Expand and simplify:</p>$$\\left(${Array.from({ length: 26 }, (_, i) => `x_{${i + 1}}`).join(' + ')}\\right)^{2} = \\Omega$$<p>Hence show that</p>$$(a + b)^{2} + (a - b)^{2} = 2a^{2} + 2b^{2}, \\quad a, b \\in \\mathbb{R}$$`,
+      solution: '<p>\\(\\sqrt{x^2+1}\\)</p>',
+    },
+    {
+      ...base,
+      id: 9710,
+      marks: '2',
+      remark: null,
+      mcq: none,
+      question: `<div style="overflow-x:auto"><p>Read the marks of the class.</p></div><div style="overflow-x:auto"><table border="1"><tr>${Array.from({ length: 16 }, (_, i) => `<th>Roll ${i + 1}</th>`).join('')}<th>Last</th></tr><tr>${Array.from({ length: 17 }, (_, i) => `<td>${40 + i}</td>`).join('')}</tr></table></div>`,
+      solution: '<p>The mean is 48.</p>',
+    },
   ];
 }
 

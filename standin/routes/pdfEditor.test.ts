@@ -52,6 +52,15 @@ it('keeps a paper for editing, serves its editor pages and renders it again by i
   expect(list.json.data.map((p: any) => p.encodedId)).toContain('enc500x');
 });
 
+it('lists a kept paper with the total of the marks sent, which its render prints, not its count of questions', async () => {
+  const marked = { ...saveFields, 'questions[2]': '9003', 'question[0][id]': '9001', 'question[1][id]': '9002', 'question[2][id]': '9003', 'question[0][marks]': '5', 'question[1][marks]': '2.5', 'question[2][marks]': '13.5' };
+  await form('api/save-generate-questions-pdf', marked);
+  const list = await form('api/get-generate-pdf-drafts', { user_id: '1' });
+  expect(list.json.data.find((p: any) => p.encodedId === 'enc500x')).toMatchObject({ totalmarks: 21 });
+  const again = await form('api/generate-questions-pdf_new', { generate_pdf_id: '500' });
+  expect(plainText(again.json.data)).toMatch(/Total Marks: 21 .*1\. Simplify 1\/2 \+ 1\/3 \(5\) .*\(2\.5\) .*\(13\.5\)/);
+});
+
 it('refuses a save without the question sequence and a re-render of an unknown paper', async () => {
   const { questionSequenceData: _, ...without } = saveFields;
   expect((await form('api/save-generate-questions-pdf', without)).json).toMatchObject({ flag: false });

@@ -68,7 +68,8 @@ function saveForEditing(req: StandinRequest, ctx: Context, me: User): Reply {
       id,
       subject_name: render.subjectName,
       test_name: render.testName,
-      totalmarks: render.questionIds.length,
+      // The total the paper prints: the sum of the marks the save sent.
+      totalmarks: Number(render.paper.totalMarks),
       updated_at: new Date().toISOString(),
       encodedId: encodedIdOf(id),
       board_id: 1,

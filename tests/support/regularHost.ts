@@ -18,6 +18,7 @@ export function regularHost(over: Partial<RegularExportHost> = {}): RegularExpor
     subjectName: 'Science',
     standardName: 'Std 10',
     customMarks: [],
+    markList: [],
     orLabels: OR_LABELS,
     pdfTempData: null,
     savedPdfId: 0,

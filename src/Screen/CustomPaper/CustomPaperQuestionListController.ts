@@ -3,7 +3,7 @@ import { Controller } from '../../core/rebuild';
 import { snackState, SnackBarView } from '../../Utils/SnackBarView';
 import { parseWholeNumber } from '../../Utils/numberText';
 import { debugLog } from '../../platform/log';
-import { paperRowText, type SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { paperRowText, type SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { blueprintRowText, CustomPaperModel } from './model/custom_paper_list_model';
 import { ExportPDfModel, ListQuestionInfo1 } from './model/export_pdf_model';
 import type { DataText } from './model/sub_topic_text_model';
@@ -12,7 +12,7 @@ import type { DatumSection } from './model/topic_text_model';
 export const INCOMPLETE_ROWS = 'Please fill all question no, title & marks and add question';
 export const INCOMPLETE_ROW = 'Please fill question no, title & marks';
 /** What a new row's question number field starts with. */
-export const NEW_ROW_NUMBER = '➤';
+const NEW_ROW_NUMBER = '➤';
 
 /** The last blank-separated word of a heading: the section's letter. */
 export function sectionLetter(topic: string | null | undefined): string {
@@ -30,7 +30,7 @@ function alertOnce(message: string): void {
   if (snackState.current === null) SnackBarView.showSnakBar(1, message);
 }
 
-export interface BlueprintControllerValues {
+interface BlueprintControllerValues {
   dynamicLink: boolean;
   standardName: string;
   subjectName: string;
@@ -55,6 +55,8 @@ export class CustomPaperQuestionListController extends Controller<
   sectionHeadings: DatumSection[] = [];
   /** The service answered the section headings request (its list may be empty). */
   headingsLoaded = false;
+  /** The last headings request failed (no reply, or refused): "Try again" stands in for the rows. */
+  headingsFailed = false;
   /**
    * The headings and the saved paper's restore are done: until then the rows and sections are
    * not known, so the blueprint's controls add nothing.

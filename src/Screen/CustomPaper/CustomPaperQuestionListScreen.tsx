@@ -13,7 +13,7 @@ import { SafeHtml } from '../../Utils/SafeHtml';
 import { snackState, SnackBarView } from '../../Utils/SnackBarView';
 import { cssColor } from '../../Utils/paperMarks';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
-import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
+import type { CustomPaperProps, SharedPaperValues } from '../Extrapage/PaperType/paperProps';
 import { saveDarftImage } from '../Extrapage/DraftData/leavePrompt';
 import type { TextController } from '../../Utils/TextController';
 import { CustomPaperQuestionListController, INCOMPLETE_ROW } from './CustomPaperQuestionListController';
@@ -24,7 +24,6 @@ import type { Regularquestionlistcontroller_New } from './Regularquestionlistcon
 import { Regularquestionlistscreen_New } from './Regularquestionlistscreen_New';
 import '../Extrapage/DraftData/drafts.css';
 import './customPaper.css';
-import type { SharedPaperValues } from '../LoginSection/sharedDraft';
 import { customPropsFromLink } from './customLinkProps';
 
 // ---- dialogs ----
@@ -112,7 +111,7 @@ function RowChips({ holder, state, row }: { holder: Regularquestionlistcontrolle
         <div key={`${e.questionId}-${i}`} className="vd-cp-chip" data-testid="row-chip" style={{ background: cssColor(e.color ?? 0xff3492ff) }}>
           <div className="vd-cp-chip-top">
             <span data-testid="chip-label">{e.mainSubType === 'Normal' ? '' : e.mainSubType}</span>
-            <button type="button" className="vd-plain" aria-label="Remove question" onClick={() => state.unpick(e.questionId ?? '')}>
+            <button type="button" className="vd-plain" aria-label="Remove question" onClick={() => void state.askToUnpick(e.questionId ?? '')}>
               <Icon icon={close} size={14} />
             </button>
           </div>
@@ -212,17 +211,21 @@ function Loaded({ state }: { state: CustomPaperScreenState }): ReactNode {
         </span>
       </div>
       <Rebuild of={c} id="customPaperList">
-        {() => (
-          <div className="vd-cp-list">
-            {c.blueprintRows.map((row, p) => (
-              <RowCard key={`row-${row.currentIndex ?? p}-${p}`} state={state} row={row} position={p} />
-            ))}
-            <button type="button" className="vd-plain vd-cp-add-title" aria-disabled={!c.restoreDone} onClick={() => void state.addTitle()}>
-              <Icon icon={add} size={20} />
-              Add Title
-            </button>
-          </div>
-        )}
+        {() =>
+          c.headingsFailed ? (
+            CommonWidget.LoadFailed(() => void state.retryHeadings(), 'custom-headings-load-failed')
+          ) : (
+            <div className="vd-cp-list">
+              {c.blueprintRows.map((row, p) => (
+                <RowCard key={`row-${row.currentIndex ?? p}-${p}`} state={state} row={row} position={p} />
+              ))}
+              <button type="button" className="vd-plain vd-cp-add-title" aria-disabled={!c.restoreDone} onClick={() => state.addTitle()}>
+                <Icon icon={add} size={20} />
+                Add Title
+              </button>
+            </div>
+          )
+        }
       </Rebuild>
     </>
   );

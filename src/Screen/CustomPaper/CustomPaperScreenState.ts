@@ -4,11 +4,11 @@ import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { getstorage } from '../../Utils/getstorage';
-import { snackState, SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
+import { SnackBarView } from '../../Utils/SnackBarView';
 import { debugLog } from '../../platform/log';
 import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
 import { paperSchool } from '../Extrapage/PaperType/schoolContext';
-import { SelectedQuestionMarksModel, paperRowText, writeSelectData } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { SelectedQuestionMarksModel, paperRowText, writeSelectData } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { CustomPaperQuestionListController, INCOMPLETE_ROWS } from './CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
 import { deleteRow, Remove } from './blueprintEdits';
@@ -19,7 +19,9 @@ import { DataStore } from '../../Utils/DataStore';
 import { EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber } from '../../Utils/numberText';
 import { dropUnboundEntries, restoreEntries, restoreRows } from './restore';
-import { readReply } from '../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../ApiData/replyOutcome';
+import { confirmDialog } from '../Extrapage/QuestionSelect/ui/ConfirmDialog';
+import { UNPICK_QUESTION } from '../Extrapage/paperModel/pickRules';
 
 /** One draft item per pick; null when an id that goes as an integer is not one. */
 export function draftItems(entries: readonly SelectedQuestionMarksModel[], totalMarks: string): CustomDraft[] | null {
@@ -137,62 +139,71 @@ export class CustomPaperScreenState {
       },
       refused: () => {
         c.isLoaded = false;
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
     });
   }
 
-  /** The section headings. */
+  /** The section headings; a failed load (no reply, or refused) leaves "Try again" in place of the rows. */
   async getTopicsText(): Promise<void> {
+    const c = this.controller;
     await readReply(ApiCall.getTopicText(this.props.subjectId), {
       anyErrorIsNoReply: true,
-      noReply: () => {},
-      done: (r) => {
-        this.controller.sectionHeadings = [...r.data];
-        this.controller.headingsLoaded = true;
+      noReply: () => {
+        c.headingsFailed = true;
       },
-      refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+      done: (r) => {
+        c.sectionHeadings = [...r.data];
+        c.headingsLoaded = true;
+      },
+      refused: () => {
+        c.headingsFailed = true;
+        showFailure();
+      },
     });
   }
 
-  private addingTitle = false;
-
   /**
-   * "Add Title": nothing before the restore is done. When the headings never arrived, they are
-   * asked for again first: a row without a section is added only when the service sent none.
+   * "Add Title": nothing before the headings and the restore are done, so a row without a section
+   * is added only when the service sent no headings.
    */
-  async addTitle(): Promise<void> {
-    const c = this.controller;
-    if (!c.restoreDone || this.addingTitle) return;
-    if (!c.headingsLoaded) {
-      this.addingTitle = true;
-      try {
-        await this.getTopicsText();
-      } finally {
-        this.addingTitle = false;
-      }
-      if (!c.headingsLoaded) {
-        if (snackState.current === null) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-        return;
-      }
-    }
-    c.addQuestion();
+  addTitle(): void {
+    if (this.controller.restoreDone) this.controller.addQuestion();
   }
 
-  /** The restore: picks and rows of a saved paper (none for a new one), bound, stored and copied. */
+  /**
+   * The headings, then the restore: picks and rows of a saved paper (none for a new one), bound,
+   * stored and copied. Without the headings the rows wait for "Try again" (they take their
+   * sections from the headings, and a save would otherwise keep them without).
+   */
   async addCustomData(): Promise<void> {
+    const c = this.controller;
+    await this.getTopicsText();
+    if (!c.headingsLoaded) {
+      c.update(['customPaperList']);
+      return;
+    }
     try {
       await this.restore();
     } finally {
-      this.controller.restoreDone = true;
-      this.controller.update(['customPaperList']);
+      c.restoreDone = true;
+      c.update(['customPaperList']);
     }
+  }
+
+  /** "Try again" after the headings failed: the list as while loading, then the headings and the restore. */
+  retryHeadings(): Promise<void> {
+    const c = this.controller;
+    if (!c.headingsFailed) return this.restoring;
+    c.headingsFailed = false;
+    c.update(['customPaperList']);
+    this.restoring = this.addCustomData();
+    return this.restoring;
   }
 
   private async restore(): Promise<void> {
     const c = this.controller;
     const h = this.holder;
-    await this.getTopicsText();
     const picked = restoreEntries(this.props.draftItems);
     h.selectionEntries.push(...picked.entries);
     const restored = restoreRows(this.props.draftRows, c.sectionHeadings);
@@ -218,7 +229,7 @@ export class CustomPaperScreenState {
     void h.callDraftApi();
     void getstorage.write('markIndex', null);
     if (!c.dynamicLink) c.takeSavedCopies(h.selectionEntries, copyEntry);
-    if (picked.skipped + restored.skipped + unbound > 0) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    if (picked.skipped + restored.skipped + unbound > 0) showFailure();
     c.update(['customPaperList', 'totalMarks', 'switch', 'draftbtn']);
     h.update(['selectedQuestionMarks']);
   }
@@ -233,7 +244,16 @@ export class CustomPaperScreenState {
     await this.holder.callDraftApi();
   }
 
-  /** The close icon of a question chip. */
+  /**
+   * The close icon of a question chip: asks first, as the picker does before an unpick (its target
+   * covers the whole chip, so a touch that only meant to look at a chip removes nothing).
+   */
+  async askToUnpick(questionId: string): Promise<void> {
+    if (!(await confirmDialog(UNPICK_QUESTION))) return;
+    this.unpick(questionId);
+  }
+
+  /** Takes a question (a head with its OR group) out of the paper. */
   unpick(questionId: string): void {
     Remove(this.holder, questionId);
     void this.storeSelection();
@@ -361,9 +381,4 @@ export class CustomPaperScreenState {
   get isChanged(): boolean {
     return this.controller.isChanged(this.holder.selectionEntries);
   }
-}
-
-/** Closes the given screen entry if it still stands. */
-export function closeScreen(entryId: string): void {
-  navigator.close(entryId);
 }

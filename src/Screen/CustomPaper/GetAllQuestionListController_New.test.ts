@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAllQuestionListController_New, type CustomSelectionHolder } from './GetAllQuestionListController_New';
 import { FakeApi, FakeUi, otherRow, questions, settle, TOPIC } from '../../testing/pickerTestKit';
-import { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
 import { MarkTypeColor } from '../../Utils/paperMarks';

@@ -7,7 +7,7 @@ import { registry } from '../../core/registry';
 import { DataStore } from '../../Utils/DataStore';
 import { debugLog } from '../../platform/log';
 import { HomeController } from '../HomeSection/HomeScreen/controller/HomeController';
-import { encodePaperRows } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { encodePaperRows } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import { QuestionPickerController, defaultPickerApi, type PickerApi, type PickerUi } from '../Extrapage/QuestionSelect/controller/QuestionPickerController';
 import { findQuestionLimit } from '../Extrapage/QuestionSelect/controller/regularPaperLink';

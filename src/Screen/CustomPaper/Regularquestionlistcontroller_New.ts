@@ -4,47 +4,39 @@
 import { Controller } from '../../core/rebuild';
 import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { own, type JsonMap } from '../../ApiData/json';
+import type { JsonMap } from '../../ApiData/json';
 import { RegularPaperSemesterModel } from '../../ApiData/Models/RegularPaperSemesterModel';
 import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
-import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
-import { MarkTypeColor, OR_LABELS } from '../../Utils/paperMarks';
-import { decimalText, parseWholeNumber, valueText } from '../../Utils/numberText';
-import { getcolor } from './blueprintEdits';
+import { showFailure } from '../../ApiData/replyOutcome';
+import { markTypeColor, OR_LABELS } from '../../Utils/paperMarks';
+import { parseWholeNumber } from '../../Utils/numberText';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../Extrapage/pdfsave/PdfTempData';
 import { emptyRequestLists, type RequestLists } from '../Extrapage/pdfsave/requestLists';
 import { formRefused } from '../Extrapage/pdfsave/exportGuard';
 import { withExportModule } from '../Extrapage/pdfsave/paperKinds';
 import { debugLog } from '../../platform/log';
-import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import { CustomPaperQuestionListController } from './CustomPaperQuestionListController';
-import { bindEntries, topicLayout } from './binding';
-import { loadChapterTree, loadMarkValues } from '../Extrapage/RegularPaper/model/subjectLoads';
+import { bindEntries, entryPlace } from './binding';
+import { loadChapterTree, loadMarkValues } from '../Extrapage/paperModel/subjectLoads';
+import { displayRowFrom, filledLayout, topicLayout, type TopicLayout } from '../Extrapage/paperModel/paperDisplay';
 import type { ExportPDfModel } from './model/export_pdf_model';
 import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
 
-/** What the Custom export form opens with. */
-export interface CustomExportValues {
-  exportList: ExportPDfModel[];
-  school: SchoolContext;
-  layout: string;
-  standardName: string;
-  subjectName: string;
-}
-
 /** The export module, loaded when the teacher first exports. */
-const exportOperations = () => import('./pdfpreview/customExport');
+const loadExportModule = () => import('./pdfpreview/customExport');
 
-function text(m: JsonMap, key: string): string | null {
-  const v = own(m, key);
-  return typeof v === 'string' ? v : null;
-}
-function int(m: JsonMap, key: string): number | null {
-  const v = own(m, key);
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+/**
+ * A display row of the Custom paper: the shared display row without the group label, chapter,
+ * number and blueprint index (the Custom request numbers and groups its rows by the blueprint),
+ * shown, and with 0, "" and 0 for the layout values the topic does not hold.
+ */
+function customDisplayRow(m: JsonMap, layout: TopicLayout): RegularQuestionSelectedModel {
+  const row = displayRowFrom(m, filledLayout(layout));
+  return new RegularQuestionSelectedModel({ ...row.fields(), Subtype: null, chapter_id: null, index: null, customPaperIndex: null, isDisplay: true });
 }
 
 export class Regularquestionlistcontroller_New extends Controller<
@@ -122,7 +114,7 @@ export class Regularquestionlistcontroller_New extends Controller<
       failed: () => {
         this.chapterTreeFailed = true;
         this.update(['RegularPaperList']);
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
     });
     if (tree === null) return;
@@ -157,35 +149,10 @@ export class Regularquestionlistcontroller_New extends Controller<
       stored = [];
     }
     if (run !== this.displayRun) return;
-    const rows: RegularQuestionSelectedModel[] = [];
-    (stored ?? []).forEach((m, k) => {
+    this.displayRows = (stored ?? []).map((m, k) => {
       const entry = this.selectionEntries[k];
-      const layout = entry ? topicLayout(this.semesters, entry) : { totalLine: 0, whiteSpace: '', answerBox: 0 };
-      const mark = own(m, 'mark');
-      rows.push(
-        new RegularQuestionSelectedModel({
-          id: text(m, 'id'),
-          question: text(m, 'question'),
-          orIndex: int(m, 'orIndex'),
-          mcq1: text(m, 'mcq1'),
-          mcq2: text(m, 'mcq2'),
-          mcq3: text(m, 'mcq3'),
-          mcq4: text(m, 'mcq4'),
-          type: text(m, 'type'),
-          topic_details_id: text(m, 'topic_details_id'),
-          hide_show: text(m, 'hide_show'),
-          remark: text(m, 'remark'),
-          marks: typeof mark === 'number' ? decimalText(mark) : valueText(mark),
-          semesterId: valueText(own(m, 'semesterId')),
-          color: MarkTypeColor.display,
-          isDisplay: true,
-          lines: layout.totalLine,
-          whiteSpace: layout.whiteSpace,
-          answerBox: layout.answerBox,
-        }),
-      );
+      return customDisplayRow(m, topicLayout(this.semesters, entry && entryPlace(entry)));
     });
-    this.displayRows = rows;
   }
 
   /**
@@ -203,7 +170,7 @@ export class Regularquestionlistcontroller_New extends Controller<
     }
     for (const e of rows) {
       e.topicId = parseWholeNumber(e.topic_details_id ?? '');
-      e.color = e.subType === 'MainOR' || e.subType === 'OR' ? MarkTypeColor.or : getcolor(e.type);
+      e.color = markTypeColor(e.type, e.subType === 'MainOR' || e.subType === 'OR');
     }
     this.selectionEntries = rows;
     this.update(['RegularChapterList', 'SubTopic', 'subitemtotalmarks', 'selectedQuestionMarks']);
@@ -226,27 +193,6 @@ export class Regularquestionlistcontroller_New extends Controller<
   /** Export: opens the Custom export form with the blueprint and the school context. */
   async savePdf(exportList: ExportPDfModel[], layout: string): Promise<void> {
     if (formRefused(this.displayRows)) return;
-    await withExportModule(exportOperations, (m) => m.savePdf(this, exportList, layout));
-  }
-
-  /**
-   * Renders the paper with these settings: the worksheet editor first when answer lines are
-   * wanted (never for a re-render), otherwise the paper request and the preview; a non-zero
-   * `generateId` renders an edited paper again.
-   */
-  async createPdf(
-    pdfTempData: PdfTempData | null,
-    exportList: ExportPDfModel[],
-    pdfType: string,
-    schoolId: number,
-    generateId: number,
-    regenerate: boolean,
-  ): Promise<void> {
-    await withExportModule(exportOperations, (m) => m.createPdf(this, pdfTempData, exportList, pdfType, schoolId, generateId, regenerate));
-  }
-
-  /** Keeps the rendered paper on the service for editing and opens the service's editor. */
-  async saveGeneratePdf(exportList: ExportPDfModel[], pdfType: string, schoolId: number): Promise<void> {
-    await withExportModule(exportOperations, (m) => m.saveGeneratePdf(this, exportList, pdfType, schoolId));
+    await withExportModule(loadExportModule, (m) => m.savePdf(this, exportList, layout));
   }
 }

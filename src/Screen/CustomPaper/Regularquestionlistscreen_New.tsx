@@ -2,7 +2,7 @@
 // in them, topics with their picks; a topic opens the question picker for this row.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
-import { defineScreen, navigator, type Route } from '../../core/navigation';
+import { defineScreen, navigator } from '../../core/navigation';
 import { useBackHandler, useController } from '../../core/host';
 import { Rebuild, useRebuild } from '../../core/rebuild';
 import { AppBar } from '../../Utils/AppBar';
@@ -16,10 +16,9 @@ import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
 import './customPaper.css';
 import { routes } from '../routes';
-import type { GetAllQuestionListScreenNewProps } from './GetAllQuestionListScreen_New.route';
 import { PreloadPickerAfterPaint } from '../Extrapage/QuestionSelect/pickerPreload';
 
-export interface ChapterListProps {
+interface ChapterListProps {
   boardId: string;
   subBoardId: string;
   standardId: string;
@@ -31,21 +30,10 @@ export interface ChapterListProps {
   subjectName: string;
 }
 
-/** The Custom question picker's ten values. */
-export type CustomPickerProps = GetAllQuestionListScreenNewProps;
-
-/**
- * The question picker a topic opens. `writesBack` says whether it writes its picks back into the
- * holder itself when it closes; for a picker that does not, the holder takes them from "SelectData".
- */
-export const customPickerTarget: { route: Route<CustomPickerProps>; writesBack: boolean } = {
-  route: routes.customPicker,
-  writesBack: true,
-};
-
 function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestionlistcontroller_New; chapter: Chapters; topic: Topics; semesterId: number | null; rowId: number }): ReactNode {
   const open = async () => {
-    await navigator.push(customPickerTarget.route, {
+    // The picker writes its picks back into the holder itself when it closes.
+    await navigator.push(routes.customPicker, {
       boardId: h.boardId,
       subBoardId: h.subBoardId,
       standardId: h.standardId,
@@ -57,7 +45,6 @@ function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestion
       semesterId,
       customPaperIndex: rowId,
     });
-    if (!customPickerTarget.writesBack) await h.takeStoredSelection();
     void h.callDraftApi();
   };
   return (
@@ -215,7 +202,7 @@ function Body({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: numbe
     );
   return (
     <div>
-      <PreloadPickerAfterPaint route={customPickerTarget.route} />
+      <PreloadPickerAfterPaint route={routes.customPicker} />
       {h.semesters.length >= 2 && <Tabs h={h} />}
       <div style={{ height: 10 }} />
       {h.semesters.length === 0 ? <p style={{ textAlign: 'center' }}>No data found</p> : <Pager h={h} rowId={rowId} />}

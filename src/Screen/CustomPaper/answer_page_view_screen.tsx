@@ -2,13 +2,13 @@
 // each page with its own solution holder. A solution that fails to load says so once.
 import type { ReactNode } from 'react';
 import { defineScreen } from '../../core/navigation';
-import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
+import { showFailure } from '../../ApiData/replyOutcome';
 import { AnswerPageView, type AnswerPageViewProps, type AnswerViewOptions } from '../Extrapage/QuestionSelect/answer/AnswerPageViewScreen';
 import { customTextOptions } from './customPickerText';
 
 const options: AnswerViewOptions = {
   textOptions: customTextOptions,
-  onFailure: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+  onFailure: () => showFailure(),
 };
 
 function AnswerPageViewCustom(props: AnswerPageViewProps): ReactNode {

@@ -3,40 +3,26 @@
 import type { RegularPaperSemesterModel } from '../../ApiData/Models/RegularPaperSemesterModel';
 import { EXTRA_QUESTION } from '../../Utils/paperMarks';
 import { parseWholeNumber, decimalText } from '../../Utils/numberText';
-import type { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import type { SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
+import { filledLayout, topicLayout, type TopicPlace } from '../Extrapage/paperModel/paperDisplay';
 import { ListQuestionInfo, type CustomPaperModel } from './model/custom_paper_list_model';
-
-export interface TopicLayout {
-  totalLine: number;
-  whiteSpace: string;
-  answerBox: number;
-}
 
 /** The entry's topic id as an integer (kept in memory; read back from its text when the entry was stored). */
 export function entryTopicId(e: SelectedQuestionMarksModel): number | null {
   return e.topicId ?? parseWholeNumber(e.topic_details_id ?? '');
 }
 
-/**
- * The answer lines, white space and answer-box value of the entry's topic in the chapter tree;
- * 0, "" and 0 when its semester, chapter or topic is not there.
- */
-export function topicLayout(semesters: readonly RegularPaperSemesterModel[], e: SelectedQuestionMarksModel): TopicLayout {
-  const none: TopicLayout = { totalLine: 0, whiteSpace: '', answerBox: 0 };
-  const semester = semesters.find((s) => s.id === e.semesterId);
-  const chapter = semester?.chapters?.find((c) => c.id === e.chapId);
-  const topics = chapter?.topics;
-  if (!topics || topics.length === 0) return none;
-  const id = entryTopicId(e);
-  const topic = topics.find((t) => t.id === id);
-  if (!topic) return none;
-  return { totalLine: topic.total_line ?? 0, whiteSpace: topic.white_space ?? '', answerBox: topic.answer_box_status ?? 0 };
+/** Where the entry's topic stands in the chapter tree (its topic id read back from the text when need be). */
+export function entryPlace(e: SelectedQuestionMarksModel): TopicPlace {
+  return { semesterId: e.semesterId, chapId: e.chapId, topicId: entryTopicId(e) };
 }
 
-function slotOf(e: SelectedQuestionMarksModel, position: number, layout: TopicLayout): ListQuestionInfo {
+/** The entry's slot, with its topic's answer lines, white space and answer-box value (0, "" and 0 when not found). */
+function slotOf(e: SelectedQuestionMarksModel, position: number, semesters: readonly RegularPaperSemesterModel[]): ListQuestionInfo {
   const id = e.questionId ?? '';
   const extra = e.type === EXTRA_QUESTION;
-  return new ListQuestionInfo([], extra ? id : '', e.subType === 'MainOR', extra ? '' : id, layout.totalLine, layout.whiteSpace, layout.answerBox, decimalText(e.mark ?? 0), position);
+  const layout = filledLayout(topicLayout(semesters, entryPlace(e)));
+  return new ListQuestionInfo([], extra ? id : '', e.subType === 'MainOR', extra ? '' : id, layout.lines, layout.whiteSpace, layout.answerBox, decimalText(e.mark ?? 0), position);
 }
 
 /**
@@ -51,10 +37,10 @@ export function bindEntries(rows: readonly CustomPaperModel[], entries: readonly
     const row = rows.find((r) => r.currentIndex === e.customPaperListIndex) ?? rows[0];
     const slots = row.slots;
     if (e.subType === 'OR') {
-      if (slots.length === 0) slots.push(slotOf(e, p, topicLayout(semesters, e)));
+      if (slots.length === 0) slots.push(slotOf(e, p, semesters));
       slots[slots.length - 1].orQue.push(e.questionId ?? '');
       return;
     }
-    slots.push(slotOf(e, p, topicLayout(semesters, e)));
+    slots.push(slotOf(e, p, semesters));
   });
 }

@@ -1,23 +1,9 @@
 // Deleting a blueprint row with its picks, unpicking one question, and keeping OR groups whole.
-import { MarkTypeColor, EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
-import { NORMAL, orGroupLabels } from '../Extrapage/QuestionSelect/controller/pickRules';
-import type { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { markTypeColor } from '../../Utils/paperMarks';
+import { NORMAL, orGroupLabels } from '../Extrapage/paperModel/pickRules';
+import type { SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { rowMarks, sectionLetter, type CustomPaperQuestionListController } from './CustomPaperQuestionListController';
 import type { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
-
-/** The colour of a pick on the blueprint's chips, by its mark type. */
-export function getcolor(type: string | null): number {
-  switch (type) {
-    case NO_MARK:
-      return MarkTypeColor.noMark;
-    case EXTRA_QUESTION:
-      return MarkTypeColor.extra;
-    case OR_TYPE:
-      return MarkTypeColor.or;
-    default:
-      return MarkTypeColor.mark;
-  }
-}
 
 /** Labels every OR head in order ("A", "B", ...), its partners "/" and the head's label, and recolours every pick. */
 export function relabel(entries: SelectedQuestionMarksModel[]): void {
@@ -25,7 +11,7 @@ export function relabel(entries: SelectedQuestionMarksModel[]): void {
   entries.forEach((e, i) => {
     const label = labels[i];
     e.mainSubType = label ?? NORMAL;
-    e.color = label !== null ? MarkTypeColor.or : getcolor(e.type);
+    e.color = markTypeColor(e.type, label !== null);
   });
 }
 

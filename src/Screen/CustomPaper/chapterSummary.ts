@@ -1,12 +1,12 @@
 // What the Custom chapter list shows of the picks: per chapter its total and per-mark counts,
 // per topic its total and chips, per row its count.
 import { markText } from '../../Utils/paperMarks';
-import type { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
-import { chapterSummary as markSummary } from '../Extrapage/RegularPaper/model/paperDisplay';
+import type { SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
+import { chapterSummary as markSummary } from '../Extrapage/paperModel/paperDisplay';
 import { entryTopicId } from './binding';
 
 /** The picks of one chapter, whatever their row. */
-export function chapterEntries(entries: readonly SelectedQuestionMarksModel[], chapterId: number | null): SelectedQuestionMarksModel[] {
+function chapterEntries(entries: readonly SelectedQuestionMarksModel[], chapterId: number | null): SelectedQuestionMarksModel[] {
   return entries.filter((e) => e.chapId === chapterId);
 }
 

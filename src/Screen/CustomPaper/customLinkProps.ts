@@ -1,7 +1,6 @@
 // The Custom paper screen's values when a link brings a shared draft.
 import { CustomPaper, Datum } from '../../ApiData/responseClass/DraftPaperModel';
-import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
-import type { SharedPaperValues } from '../LoginSection/sharedDraft';
+import type { CustomPaperProps, SharedPaperValues } from '../Extrapage/PaperType/paperProps';
 
 /** The Custom paper screen's values for a shared draft. */
 export function customPropsFromLink(v: SharedPaperValues): CustomPaperProps {

@@ -4,7 +4,7 @@ import { RegularPaperSemesterModel } from '../../ApiData/Models/RegularPaperSeme
 import { Chapters, Topics } from '../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import { CustomPaper, Datum } from '../../ApiData/responseClass/DraftPaperModel';
 import { MarkTypeColor } from '../../Utils/paperMarks';
-import { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { CustomPaperModel, ListQuestionInfo, blueprintRowText } from './model/custom_paper_list_model';
 import { CustomPaperQuestionListController } from './CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
@@ -14,7 +14,7 @@ import { deleteRow, Remove, removeBox } from './blueprintEdits';
 import { restoreEntries, restoreRows } from './restore';
 import { draftItems } from './CustomPaperScreenState';
 import { snackState } from '../../Utils/SnackBarView';
-import { orGroupLabels } from '../Extrapage/QuestionSelect/controller/pickRules';
+import { orGroupLabels } from '../Extrapage/paperModel/pickRules';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
 import { NO_SCHOOL } from '../Extrapage/PaperType/schoolContext';
 
@@ -175,6 +175,22 @@ describe('adding rows and sections', () => {
     c.blueprintRows[0].marks.text = '';
     c.recomputeTotal();
     expect(c.totalMarks).toBe(0);
+  });
+
+  it('until the restore is done, a heading\'s add icon and "Add Title" add nothing and say nothing, though the rows are complete', () => {
+    const { c } = blueprint(['A', 'B']);
+    addComplete(c);
+    // As while a saved paper's rows stand but its restore has not ended.
+    c.restoreDone = false;
+    c.addTitleWithSection(0);
+    c.addQuestion();
+    expect([shape(c), snackState.current]).toEqual([[[0, 'A', 'Section A', 'A']], null]);
+    c.restoreDone = true;
+    c.addTitleWithSection(0);
+    expect(shape(c)).toEqual([
+      [0, 'A', 'Section A', 'A'],
+      [1, 'A', '', ''],
+    ]);
   });
 
   it('adds a row without a section when the service gave no headings', () => {

@@ -154,62 +154,100 @@ describe('opening a Custom paper', () => {
 
 const shownMessage = (): string | null => snackState.current?.message ?? null;
 
-describe('before the headings and the restore are done', () => {
-  /** The service of `start`, except that the headings reply waits until `release`. */
-  async function startHeld(over: Partial<CustomPaperProps> = {}, headingsReply: unknown = headings) {
-    await signedInClient();
-    const replies: Record<string, unknown> = { 'api/getAllSubTopics': titles, 'api/getAllTopics': tree, 'api/get-topic-marks': marks };
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    setFetchForTests((async (input: RequestInfo | URL) => {
-      const path = String(input).replace(/^.*?\/api\//, 'api/');
-      if (path.startsWith('api/getTopicTexts')) await held;
-      const json = path.startsWith('api/getTopicTexts') ? headingsReply : replies[path];
-      return new Response(JSON.stringify(json ?? { flag: true, message: 'ok' }), { status: 200, headers: { 'content-type': 'application/json' } });
-    }) as typeof fetch);
-    registry.reset();
-    void navigator.push(Paper, {});
-    const s = new CustomPaperScreenState(props(over), navigator.top!.id);
-    s.controller.blurFields = () => {};
-    s.start();
-    await s.loading;
-    return { s, release };
-  }
+/**
+ * The service of `start`, except that the headings replies wait until `release`: one reply per
+ * request in turn (the last one again after), a number for a reply of that status.
+ */
+async function startHeld(over: Partial<CustomPaperProps> = {}, headingsReplies: unknown[] = [headings]) {
+  await signedInClient();
+  const replies: Record<string, unknown> = { 'api/getAllSubTopics': titles, 'api/getAllTopics': tree, 'api/get-topic-marks': marks };
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const asked = { headings: 0 };
+  setFetchForTests((async (input: RequestInfo | URL) => {
+    const path = String(input).replace(/^.*?\/api\//, 'api/');
+    const isHeadings = path.startsWith('api/getTopicTexts');
+    if (isHeadings) await held;
+    const json = isHeadings ? headingsReplies[Math.min(asked.headings++, headingsReplies.length - 1)] : replies[path];
+    if (typeof json === 'number') return new Response('', { status: json });
+    return new Response(JSON.stringify(json ?? { flag: true, message: 'ok' }), { status: 200, headers: { 'content-type': 'application/json' } });
+  }) as typeof fetch);
+  registry.reset();
+  void navigator.push(Paper, {});
+  const s = new CustomPaperScreenState(props(over), navigator.top!.id);
+  s.controller.blurFields = () => {};
+  s.start();
+  await s.loading;
+  return { s, release, asked };
+}
 
+describe('before the headings and the restore are done', () => {
   it('"Add Title" and the section add icon add nothing; afterwards the first row opens "Section A"', async () => {
     const { s, release } = await startHeld();
     const c = s.controller;
     expect(c.isLoaded).toBe(true);
-    await s.addTitle();
+    s.addTitle();
     c.addQuestion();
-    c.addTitleWithSection(0);
     expect(c.blueprintRows).toHaveLength(0);
     release();
     await s.restoring;
-    await s.addTitle();
+    s.addTitle();
     expect(c.blueprintRows.map((r) => [r.currentIndex, r.sectionText])).toEqual([[0, 'Section A']]);
   });
 
   it('a saved draft keeps its one row with its pick, and the Save Draft chip stays hidden', async () => {
     const { s, release } = await startHeld({ isDraft: true, draftId: 32, draftName: 'Unit 1', draftRows: [savedRow], draftItems: [item(1)] });
-    await s.addTitle();
+    s.addTitle();
     release();
     await s.restoring;
     expect(s.controller.blueprintRows.map((r) => [r.currentIndex, r.slots.map((x) => x.queId)])).toEqual([[0, ['1']]]);
     expect(s.isChanged).toBe(false);
   });
 
-  it.each([
-    ['an empty list of headings adds a row without a section', { flag: true, message: 'ok', data: [] }, [[0, '']], null],
-    ['refused headings add no row and say so', { flag: false, message: 'no' }, [], 'Something went to wrong'],
-  ])('%s', async (_name, reply, rows, message) => {
-    const { s, release } = await startHeld({}, reply);
+  it('an empty list of headings: "Add Title" adds a row without a section', async () => {
+    const { s, release } = await startHeld({}, [{ flag: true, message: 'ok', data: [] }]);
     release();
     await s.restoring;
-    snackState.current = null;
-    await s.addTitle();
-    expect(s.controller.blueprintRows.map((r) => [r.currentIndex, r.sectionText])).toEqual(rows);
+    s.addTitle();
+    expect(s.controller.blueprintRows.map((r) => [r.currentIndex, r.sectionText])).toEqual([[0, '']]);
+    expect(shownMessage()).toBeNull();
+  });
+});
+
+describe('a failed headings load', () => {
+  const sectionWiseRow = CustomPaper.fromJson({ que_no: '1', title: 'Answer', marks: '2', sectiontype: 0, index: 0, sectionwise: 1 });
+
+  it.each([
+    ['refused', { flag: false, message: 'no', data: [] }, 'Something went to wrong'],
+    ['with no reply', 500, null],
+  ])('%s: "Try again" stands in for the rows, which come with their sections once the headings do', async (_name, failure, message) => {
+    const draft = { isDraft: true, draftId: 32, draftName: 'Unit 1', draftRows: [sectionWiseRow], draftItems: [item(1)] };
+    const { s, release, asked } = await startHeld(draft, [failure, headings]);
+    const c = s.controller;
+    release();
+    await s.restoring;
+    expect([c.headingsFailed, c.restoreDone, c.blueprintRows.length, s.holder.selectionEntries.length]).toEqual([true, false, 0, 0]);
     expect(shownMessage()).toBe(message);
+    s.addTitle();
+    expect(c.blueprintRows).toHaveLength(0);
+
+    // A second tap while the first "Try again" runs asks nothing more.
+    const retried = s.retryHeadings();
+    expect(c.headingsFailed).toBe(false);
+    void s.retryHeadings();
+    await retried;
+    expect(asked.headings).toBe(2);
+    expect([c.headingsFailed, c.restoreDone]).toEqual([false, true]);
+    expect(c.blueprintRows.map((r) => [r.sectionText, r.slots.map((x) => x.queId)])).toEqual([['Section A', ['1']]]);
+    expect(s.isChanged).toBe(false);
+  });
+
+  it('a "Try again" that fails again offers it again', async () => {
+    const { s, release, asked } = await startHeld({}, [500]);
+    release();
+    await s.restoring;
+    await s.retryHeadings();
+    expect([asked.headings, s.controller.headingsFailed, s.controller.restoreDone]).toEqual([2, true, false]);
   });
 });
 

@@ -16,7 +16,7 @@ export class CustomPaperModel {
 }
 
 /** The question of a Custom draft item. */
-export interface CustomQuestionsItem {
+interface CustomQuestionsItem {
   hide_show: string;
   id: number;
   marks: string;

@@ -3,7 +3,7 @@
 import type { CustomPaper, Datum } from '../../ApiData/responseClass/DraftPaperModel';
 import { MarkTypeColor, EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
 import { parseDecimal, parseWholeNumber, valueText } from '../../Utils/numberText';
-import { SelectedQuestionMarksModel } from '../Extrapage/RegularPaper/model/SelectedQuestionMarksModel';
+import { SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { CustomPaperModel } from './model/custom_paper_list_model';
 import type { DatumSection } from './model/topic_text_model';
 import { sectionLetter } from './CustomPaperQuestionListController';
@@ -81,7 +81,7 @@ export function restoreEntries(items: readonly Datum[]): { entries: SelectedQues
   return { entries, skipped };
 }
 
-export interface RestoredRows {
+interface RestoredRows {
   rows: CustomPaperModel[];
   totalMarks: number;
   sectionWise: boolean;

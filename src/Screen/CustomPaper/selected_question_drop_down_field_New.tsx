@@ -5,7 +5,6 @@ import { SelectedQuestionDropDown } from '../Extrapage/SelectedQuestionList/Sele
 import type { GetAllQuestionListController_New } from './GetAllQuestionListController_New';
 import { customTextOptions } from './customPickerText';
 
-export { SelectedQuestionListController as SelectedQuestionListController_New } from '../Extrapage/SelectedQuestionList/SelectedQuestionListController';
 
 export function SelectedQuestionDropDown_New({ picker }: { picker: GetAllQuestionListController_New }): ReactNode {
   return <SelectedQuestionDropDown picker={picker} options={{ removeText: 'Are you sure want to remove this question?', textOptions: customTextOptions }} />;

@@ -1,6 +1,11 @@
 import { defineScreen, type Route } from '../../core/navigation';
 import { lazyView } from '../../core/host';
-import type { DashBoardProps } from './DashBoardScreen';
+
+export interface DashBoardProps {
+  mainBoardId: string;
+  subBoardId: string;
+  standerId: string;
+}
 
 export const DashBoardScreen: Route<DashBoardProps> = defineScreen<DashBoardProps>(
   'DashBoardScreen',

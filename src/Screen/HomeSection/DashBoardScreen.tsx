@@ -21,12 +21,7 @@ import { HomeController } from './HomeScreen/controller/HomeController';
 import { HomeScreen } from './HomeScreen/Screen/HomeScreen';
 import { MyBoardScreen } from '../drawer/my_board/MyBoardScreen';
 import './home.css';
-
-export interface DashBoardProps {
-  mainBoardId: string;
-  subBoardId: string;
-  standerId: string;
-}
+import type { DashBoardProps } from './DashBoardScreen.route';
 
 function ExitView(): ReactNode {
   const entry = useEntry();
@@ -52,7 +47,7 @@ function ExitView(): ReactNode {
   );
 }
 
-export const ExitDialog = defineDialog<Record<string, never>>('ExitDialog', ExitView);
+const ExitDialog = defineDialog<Record<string, never>>('ExitDialog', ExitView);
 
 function BottomMenu({ c, icon, tab, label }: { c: DashBoardController; icon: string; tab: number; label: string }): ReactNode {
   const color = c.tabIndex === tab ? AppColors.buttonBlue : AppColors.graydual;

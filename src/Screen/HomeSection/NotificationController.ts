@@ -4,7 +4,7 @@ import { pushPort, localNotificationsPort, type PushMessage, type PushPort, type
 import { branchPlatform } from '../../platform/port';
 import { debugLog } from '../../platform/log';
 
-export const CHANNEL = {
+const CHANNEL = {
   id: 'channel_id',
   name: 'channel_name',
   description: 'channel_description',
@@ -15,7 +15,7 @@ export const CHANNEL = {
   lights: false,
 } as const;
 
-export const SETUP_DELAY_MS = 1000;
+const SETUP_DELAY_MS = 1000;
 
 let received = 0;
 
@@ -23,7 +23,7 @@ let received = 0;
  * A 31-bit id for one received notification. Each received message gets its own id, so two pushes
  * with the same title and body are both shown instead of the second replacing the first.
  */
-export function hashCode(value: unknown): number {
+function hashCode(value: unknown): number {
   const text = `${++received}:${JSON.stringify(value) ?? ''}`;
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;

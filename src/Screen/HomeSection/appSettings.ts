@@ -11,7 +11,7 @@ export function setting(name: string, fallback: string): string {
 }
 
 /** "+91 98765 43210" for "919876543210"; another number as "+" and its digits. */
-export function displayedPhone(phone: string): string {
+function displayedPhone(phone: string): string {
   const d = phone.replace(/\D/g, '');
   if (d.length === 12 && d.startsWith('91')) return `+91 ${d.slice(2, 7)} ${d.slice(7)}`;
   return `+${d}`;

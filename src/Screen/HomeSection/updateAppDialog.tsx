@@ -55,7 +55,7 @@ function UpdatePromptView(p: UpdatePromptProps): ReactNode {
   );
 }
 
-export const UpdatePrompt = defineDialog<UpdatePromptProps>(NAME, UpdatePromptView, false);
+const UpdatePrompt = defineDialog<UpdatePromptProps>(NAME, UpdatePromptView, false);
 
 /**
  * Shows the prompt and returns at once. "Update" runs `function` when given (the prompt stays
@@ -66,7 +66,7 @@ export function updateAppDialog(message: string, force: number, options: { funct
 }
 
 /** Closes the prompt (the given one, or the topmost), then opens the app's store page outside the app. */
-export async function launchURL(promptId?: string): Promise<void> {
+async function launchURL(promptId?: string): Promise<void> {
   const id = promptId ?? [...navigator.stack].reverse().find((e) => e.route.name === NAME)?.id;
   if (id) navigator.close(id);
   const url = branchPlatform() === 'ios' ? BuildSettings.iosStoreUrl : BuildSettings.androidStoreUrl;

@@ -18,9 +18,9 @@ import { BoardSelectionScreen } from './BoardSelectionScreen/BoardSelectionScree
 import { SubBoardStanderScreen } from './SubBoardSelectionScreen/SubBoardStanderScreen.route';
 import type { SharedDraftOutcome } from './sharedDraft';
 
-export const SPLASH_MS = 5000;
+const SPLASH_MS = 5000;
 /** How long after the dashboard a shared draft of a running app's link opens. */
-export const LINK_DRAFT_DELAY_MS = 400;
+const LINK_DRAFT_DELAY_MS = 400;
 
 export class SplashController extends Controller<never> {
   referralUserId = '';

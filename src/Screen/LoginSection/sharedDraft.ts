@@ -1,14 +1,15 @@
 // A draft that a link shared: its fetch, and its opening as a new, unsaved paper of this user in
-// the Regular or the Custom paper screen.
+// the screen of its paper kind.
 import { navigator } from '../../core/navigation';
 import { ApiCall } from '../../ApiData/ApiCall';
 import type { Data, GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
-import { draftSchoolContext, type SchoolContext } from '../Extrapage/PaperType/schoolContext';
-import { SnackBarView } from '../../Utils/SnackBarView';
-import { readReply } from '../../ApiData/replyOutcome';
+import { draftSchoolContext } from '../Extrapage/PaperType/schoolContext';
+import type { SharedPaperValues } from '../Extrapage/PaperType/paperProps';
+import { idText } from '../Extrapage/PaperType/paperOpening';
+import { readReply, showFailure } from '../../ApiData/replyOutcome';
 import { forcedLogout } from '../../ApiData/session';
-import { routes } from '../routes';
+import { sharedLinkRoute } from '../Extrapage/pdfsave/paperKinds';
 
 /** What the shared draft's reply led to: a draft to open, nothing, or a forced log-out. */
 export type SharedDraftOutcome = 'draft' | 'none' | 'loggedOut';
@@ -20,49 +21,28 @@ export type SharedDraftOutcome = 'draft' | 'none' | 'loggedOut';
  * reply keeps nothing.
  */
 export async function readSharedDraft(draftId: string, token: string, keep: (draft: GetDraftData | null) => void): Promise<SharedDraftOutcome> {
-  let outcome: SharedDraftOutcome = 'none';
-  await readReply(ApiCall.getDraftData(draftId, token), {
+  const outcome = await readReply<GetDraftData, SharedDraftOutcome>(ApiCall.getDraftData(draftId, token), {
     anyErrorIsNoReply: true,
-    noReply: () => {},
-    loggedOut: async (reply) => {
+    noReply: () => 'none',
+    loggedOut: async (reply): Promise<SharedDraftOutcome> => {
       keep(reply);
-      outcome = 'loggedOut';
       await forcedLogout();
+      return 'loggedOut';
     },
     // A draft the service refuses (one it does not know, for example) opens no paper.
     refused: (reply) => {
       keep(null);
-      SnackBarView.showSnakBar(1, reply.message);
+      showFailure(reply.message);
+      return 'none';
     },
     done: (reply) => {
       keep(reply);
-      outcome = 'draft';
+      return 'draft';
     },
   });
-  return outcome;
+  return outcome ?? 'none';
 }
 
-/** The values a paper screen opens a shared draft with (draft id 0, no name: a new paper). */
-export interface SharedPaperValues {
-  boardId: string;
-  subBoardId: string;
-  standardId: string;
-  subjectId: string;
-  isDraft: false;
-  draftId: 0;
-  draftName: '';
-  questions: unknown[];
-  blueprint: unknown[];
-  school: SchoolContext;
-  schoolName: '';
-  subjectName: string;
-  standardName: string;
-  expertMode: 0;
-  dynamicLink: true;
-  sharedDraftId: number | null;
-}
-
-const idText = (v: number | null) => (v === null ? 'null' : String(v));
 
 export function sharedPaperValues(d: Data): SharedPaperValues {
   return {
@@ -85,11 +65,13 @@ export function sharedPaperValues(d: Data): SharedPaperValues {
   };
 }
 
-/** Opens the shared draft over the current screen: Custom when "is_custom" is not 0, else Regular. */
+/** Opens the shared draft over the current screen, in the screen of the paper kind it is recognised as. */
 export async function openSharedDraft(reply: GetDraftData): Promise<void> {
   const d = reply.data;
   const values = sharedPaperValues(d);
+  const route = sharedLinkRoute(d);
+  if (!route) return;
   // The shared paper starts from its own items, never from an earlier paper's rows.
   await DataStore.setSelectData('[]');
-  void navigator.push(d.is_custom !== 0 ? routes.customSharedDraft : routes.regularSharedDraft, values);
+  void navigator.push(route, values);
 }

@@ -6,7 +6,7 @@ import { branchPlatform } from '../../platform/port';
 import { openExternal, updateAppDialog } from '../HomeSection/updateAppDialog';
 import type { SettingData } from './OTPEnterScreen/Services/responseclass/SettingData';
 
-export interface SignedInUser {
+interface SignedInUser {
   token: string;
   mobile: string;
   role: number;

@@ -3,7 +3,8 @@ import { navigator } from '../../core/navigation';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply } from '../../ApiData/json';
 import { DataStore } from '../../Utils/DataStore';
-import { SnackBarView, FALLBACK_MESSAGE } from '../../Utils/SnackBarView';
+import { SnackBarView } from '../../Utils/SnackBarView';
+import { showFailure } from '../../ApiData/replyOutcome';
 import { TextController } from '../../Utils/TextController';
 import { OTPEnterScreen } from '../LoginSection/OTPEnterScreen/OTPEnterScreen';
 import { routes } from '../routes';
@@ -32,7 +33,7 @@ export class DeleteAccountController extends Controller<'busy'> {
     // Read by hand, not by readReply: "Unauthenticated" here signs nobody out (only a 401 does, in
     // the request), and a success goes by its message.
     if (!reply) {
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      showFailure();
       return;
     }
     if (reply.flag !== true) return;

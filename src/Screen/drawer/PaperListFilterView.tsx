@@ -57,7 +57,7 @@ function PaperFilterSheetView(props: PaperFilterSheetProps): ReactNode {
 export const PaperFilterSheet = defineSheet<PaperFilterSheetProps>('PaperFilterSheet', PaperFilterSheetView);
 
 /** What the filter row reads of its controller. */
-export interface FilterRowSource extends Controller<FilterRebuildId> {
+interface FilterRowSource extends Controller<FilterRebuildId> {
   selectedBoard: { name: string | null };
   selectedSubBoard: { sub_name: string | null };
   selectedStandard: { standard_name: string | null };
@@ -123,7 +123,7 @@ function DeleteConfirmView({ no, yes, onYes }: DeleteConfirmProps): ReactNode {
   );
 }
 
-export interface DeleteConfirmProps {
+interface DeleteConfirmProps {
   no: string;
   yes: string;
   onYes?: () => Promise<boolean>;

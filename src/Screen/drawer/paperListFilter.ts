@@ -4,11 +4,12 @@
 import { Controller } from '../../core/rebuild';
 import { navigator } from '../../core/navigation';
 import { ApiCall } from '../../ApiData/ApiCall';
-import { forcedLogoutCount } from '../../ApiData/session';
+import { loggedOutSince } from '../../ApiData/session';
 import { DataBoard, Standards, SubBoards } from '../../ApiData/responseClass/BoardDataModel';
 import { DataStore } from '../../Utils/DataStore';
 import { PaperFilterSheet, type PaperFilterKind } from './PaperListFilterView';
-import { readReply } from '../../ApiData/replyOutcome';
+import { readReply, type ReplyFlags } from '../../ApiData/replyOutcome';
+import { loadList, type LoadedList } from '../loadedList';
 
 const ALL = 'All';
 
@@ -39,7 +40,7 @@ export type FilterRebuildId = 'boardData' | 'subBoardData' | 'standardData';
  * A list screen's controller with the filter. A subclass names its rebuild ids, loads its list
  * and says how its papers are filtered.
  */
-export abstract class PaperListFilterController<T, Id extends string> extends Controller<Id | FilterRebuildId> {
+export abstract class PaperListFilterController<T, Id extends string> extends Controller<Id | FilterRebuildId> implements LoadedList {
   isLoaded = false;
   /** The catalogue or the list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
   loadFailed = false;
@@ -79,10 +80,10 @@ export abstract class PaperListFilterController<T, Id extends string> extends Co
       this.isLoaded = false;
       this.update([this.bodyId]);
     }
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     await readReply(ApiCall.getBoardData(token), {
-      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      stale: () => this.closed || loggedOut(),
       noReply: () => this.showLoadFailed(),
       refused: () => this.showLoadFailed(),
       done: (reply) => this.startFilter(reply.data ?? []),
@@ -103,8 +104,16 @@ export abstract class PaperListFilterController<T, Id extends string> extends Co
     this.update(['boardData']);
   }
 
-  /** The list's loads call this when they end without a list. */
-  protected showLoadFailed(): void {
+  /**
+   * One load of the list: the placeholders, then the list the reply gives (`take`), or "Try again"
+   * (no reply also says so in the alert snack bar).
+   */
+  protected loadPapers<R extends ReplyFlags>(request: () => Promise<R | null>, take: (reply: R) => void): Promise<void> {
+    return loadList(this, { request, take, show: () => this.update([this.bodyId]), closed: () => this.closed, alertOn: 'noReply' });
+  }
+
+  /** The catalogue's load calls this when it ends without one. */
+  private showLoadFailed(): void {
     this.isLoaded = false;
     this.loadFailed = true;
     this.update([this.bodyId]);

@@ -18,7 +18,7 @@ import { frameRequestOf, PdfController } from './PdfController';
 import { SaveEditedPdfScreen } from './SaveEditedPdfScreen';
 import './editPdf.css';
 
-export interface PDFEditProps {
+interface PDFEditProps {
   /** The editor page's address ("pdf_url" of the save-for-editing reply). */
   editorUrl: string;
   paperKind: EditedKindKey;

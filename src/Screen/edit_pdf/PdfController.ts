@@ -7,10 +7,10 @@ import { launcherPort } from '../../platform/launcher';
 import { debugLog } from '../../platform/log';
 
 /** What the guard in the shown page reports: a link followed, or a form sent. */
-export type FrameRequest = { kind: 'link'; url: string } | { kind: 'form'; url: string; method: string; fields: [string, string][] };
+type FrameRequest = { kind: 'link'; url: string } | { kind: 'form'; url: string; method: string; fields: [string, string][] };
 
 /** The guard that runs first in every shown page (public/editor-guard.js, an app file). */
-export function guardScriptAddress(): string {
+function guardScriptAddress(): string {
   return new URL('/editor-guard.js', window.location.href).href;
 }
 
@@ -29,16 +29,33 @@ const NESTED_FRAMES = 'iframe, frame, frameset, object, embed, portal, fencedfra
  * app's policy allows no <base>), no <base>, no refresh, no frames of its own, and the guard in
  * front of everything else. The page is parsed inertly; nothing of it runs here. (A frame its
  * scripts add later stands under the same sandbox as the editor's frame.)
+ *
+ * This parser keeps a declarative shadow root (`<template shadowrootmode>`, or the older
+ * `shadowroot`) as a plain template, whose content no query here reaches; the frame, reading the
+ * page again, attaches it, and a frame inside would come alive. Such templates are dropped, and
+ * the other templates' content is cleaned like the page. `<noscript>` is dropped too: this parser
+ * reads its content as markup, the frame (which runs scripts) as text, so the two could see
+ * different elements in it; the frame never shows it anyway.
  */
 export function guardedPage(html: string, url: string, guard: string = guardScriptAddress()): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  doc.querySelectorAll('base').forEach((e) => e.remove());
-  doc.querySelectorAll(NESTED_FRAMES).forEach((e) => e.remove());
-  doc.querySelectorAll('meta[http-equiv]').forEach((e) => {
+  clean(doc, url);
+  const script = doc.createElement('script');
+  script.src = guard;
+  doc.head.prepend(script);
+  return `<!doctype html>${doc.documentElement.outerHTML}`;
+}
+
+/** Cleans `root` and, one by one, the content of the templates left in it. */
+function clean(root: ParentNode, url: string): void {
+  root.querySelectorAll('template[shadowrootmode], template[shadowroot], noscript').forEach((e) => e.remove());
+  root.querySelectorAll('base').forEach((e) => e.remove());
+  root.querySelectorAll(NESTED_FRAMES).forEach((e) => e.remove());
+  root.querySelectorAll('meta[http-equiv]').forEach((e) => {
     if (/refresh/i.test(e.getAttribute('http-equiv') ?? '')) e.remove();
   });
   for (const [selector, attr] of URL_ATTRIBUTES) {
-    doc.querySelectorAll(selector).forEach((e) => {
+    root.querySelectorAll(selector).forEach((e) => {
       const v = e.getAttribute(attr) ?? '';
       if (v.startsWith('#')) return;
       try {
@@ -48,10 +65,10 @@ export function guardedPage(html: string, url: string, guard: string = guardScri
       }
     });
   }
-  const script = doc.createElement('script');
-  script.src = guard;
-  doc.head.prepend(script);
-  return `<!doctype html>${doc.documentElement.outerHTML}`;
+  // (A <template> in SVG or MathML is no HTML template and has no content.)
+  root.querySelectorAll<HTMLTemplateElement>('template').forEach((t) => {
+    if (t.content) clean(t.content, url);
+  });
 }
 
 /** Reads a message of the guard; null for anything else. */

@@ -10,6 +10,7 @@ import { LoadingDots } from '../../Utils/Loader';
 import { CommonTextField } from '../../Utils/CommonTextField';
 import { TextController } from '../../Utils/TextController';
 import { SnackBarView } from '../../Utils/SnackBarView';
+import { showFailure } from '../../ApiData/replyOutcome';
 import { isValidPdfName } from '../../Utils/fileName';
 import { pdfNameStamp } from '../Extrapage/pdfsave/calendar';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfsave/SaveEditedPDFController';
@@ -21,7 +22,7 @@ import { paperKindExport } from '../Extrapage/pdfsave/paperKinds';
 import '../../theme/export.css';
 import './editPdf.css';
 
-export interface SaveEditedPdfProps {
+interface SaveEditedPdfProps {
   paperKind: EditedKindKey;
   /** The app bar's title ("Edit PDF Preview" when not given). */
   title?: string;
@@ -32,9 +33,9 @@ export interface SaveEditedPdfProps {
 }
 
 /** The PDF files of the re-rendered paper; a refusal shows its message. Gives whether they exist now. */
-export async function editedPdfGenerate(edited: SaveEditedPDFController): Promise<boolean> {
+async function editedPdfGenerate(edited: SaveEditedPDFController): Promise<boolean> {
   const outcome = await edited.pdfGenerate(edited.paperHtml, edited.solutionHtml);
-  if (outcome.kind === 'refused') SnackBarView.showSnakBar(1, outcome.message);
+  if (outcome.kind === 'refused') showFailure(outcome.message);
   return outcome.kind === 'made';
 }
 
@@ -69,8 +70,8 @@ export class SaveEditedPdfState extends Controller<'apiResponse' | 'permission'>
     const kind = await paperKindExport(this.props.paperKind);
     if (kind) {
       await kind.rerender({
-        generatePdfId: this.props.generatePdfId,
-        pdfType: this.props.pdfType,
+        rerenderId: this.props.generatePdfId,
+        layout: this.props.pdfType,
         schoolId: this.props.schoolId,
         exportList: this.props.exportList,
       });

@@ -64,10 +64,13 @@ afterEach(() => {
   registry.reset();
 });
 
+/** The Regular paper's save for editing with its own settings and school. */
+const saveForEditing = (h: RegularExportHost) => saveGeneratePdf(h, { settings: h.pdfTempData, exportList: [], schoolId: h.school.schoolId });
+
 describe('saveGeneratePdf of the Regular paper', () => {
   it('before any export form was saved nothing is sent', async () => {
     const h = { ...host(), pdfTempData: null };
-    await saveGeneratePdf(h, []);
+    await saveForEditing(h);
     expect(net.sent).toHaveLength(0);
   });
 
@@ -75,7 +78,7 @@ describe('saveGeneratePdf of the Regular paper', () => {
     const h = host();
     sharedEditedPdf().quesSeqData = ['101'];
     net.answer({ json: { flag: true, message: 'saved', pdf_url: `${BASE}generate-pdf/enc7x`, data: 7 } });
-    await saveGeneratePdf(h, []);
+    await saveForEditing(h);
     expect(net.last().path).toBe('api/save-generate-questions-pdf');
     expect(net.last().fields.find((f) => f.name === 'quesSeqData')?.value).toBe('["101"]');
     expect(h.savedPdfId).toBe(7);
@@ -90,14 +93,14 @@ describe('saveGeneratePdf of the Regular paper', () => {
     ['a refusal without a message', { json: { flag: false, message: '' } }, 'Something went to wrong'],
   ])('%s shows its message and opens nothing', async (_, answer, message) => {
     net.answer(answer);
-    await saveGeneratePdf(host(), []);
+    await saveForEditing(host());
     expect(snackState.current?.message).toBe(message);
     expect(navigator.names()).toEqual(['DashBoardScreen']);
   });
 
   it('"Unauthenticated" signs out', async () => {
     net.answer({ json: { flag: false, message: 'Unauthenticated' } });
-    await saveGeneratePdf(host(), []);
+    await saveForEditing(host());
     expect(await loggedOut()).toBe(true);
   });
 });

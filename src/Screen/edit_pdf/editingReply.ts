@@ -4,14 +4,13 @@ import { navigator } from '../../core/navigation';
 import { readOutcome } from '../../ApiData/replyOutcome';
 import type { SaveGeneratePdf } from '../../ApiData/responseClass/SaveGeneratePdf';
 import type { JsonEntry } from '../../ApiData/paperRequest';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
 import { mediaPermissionsPort } from '../../platform/permissions';
 import { debugLog } from '../../platform/log';
 import type { EditedKindKey } from '../Extrapage/pdfsave/paperKind';
 import { PDFEditScreen } from './PDFEditScreen';
 
 /** The photos, media library and videos permissions, asked one after the other; the answers do not matter. */
-export async function askMediaPermissions(): Promise<void> {
+async function askMediaPermissions(): Promise<void> {
   const port = mediaPermissionsPort.get();
   for (const which of ['photos', 'mediaLibrary', 'videos'] as const) {
     await port.request(which).catch((e) => debugLog(`${which} permission request failed`, e));
@@ -32,8 +31,6 @@ export interface EditorOpening {
 /** Acts on the reply; on success `keepId` takes the saved paper's id before the editor opens. */
 export async function openEditorOnReply(reply: SaveGeneratePdf | null, keepId: (id: number) => void, opening: EditorOpening): Promise<void> {
   await readOutcome(reply, {
-    noReply: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
-    refused: (r) => SnackBarView.showSnakBar(1, r.message),
     done: async (r) => {
       keepId(r.data);
       if (opening.askPermissions ?? true) await askMediaPermissions();

@@ -50,6 +50,32 @@ describe('the guarded page', () => {
     expect(g.head.firstElementChild?.getAttribute('src')).toBe('http://app/editor-guard.js');
   });
 
+  // This parser attaches no declarative shadow roots; the frame does, so the templates are
+  // looked at as written, and their content as the page's own.
+  const markup = (html: string) => guardedPage(html, `${BASE}generate-pdf/enc5x/`, 'http://app/editor-guard.js');
+  it.each([
+    ['an open shadow root', '<p>edit</p><template shadowrootmode="open"><iframe srcdoc="<script>parent.x=1</script>"></iframe></template>'],
+    ['a closed shadow root', '<div><template shadowrootmode="closed"><iframe src="https://evil.example/"></iframe></template></div>'],
+    ['the older shadowroot attribute', '<div><template shadowroot="open"><iframe srcdoc="<script>parent.x=1</script>"></iframe></template></div>'],
+    ['a shadow root in a plain template', '<template id="t"><div><template shadowrootmode="open"><iframe srcdoc="<script>1</script>"></iframe></template></div></template>'],
+    ['a shadow root in a shadow root', '<div><template shadowrootmode="open"><p><template shadowrootmode="open"><embed src="x"></template></p></template></div>'],
+    ['a frame in a plain template', '<template><iframe srcdoc="<script>1</script>"></iframe></template>'],
+    ['a frame in noscript, read as text by the frame', '<noscript><p title="</noscript><iframe srcdoc=&quot;<script>1</script>&quot;></iframe>"></p></noscript>'],
+  ])('drops %s, where the checks on the page reach no frame', (_, page) => {
+    const out = markup(page);
+    expect(out).not.toMatch(/<(iframe|embed)\b|shadowroot|<noscript/i);
+    expect(new DOMParser().parseFromString(out, 'text/html').head.firstElementChild?.getAttribute('src')).toBe('http://app/editor-guard.js');
+  });
+
+  it('keeps a plain template, cleaned like the page', () => {
+    const g = new DOMParser().parseFromString(markup('<p>edit</p><template id="row"><a href="page2">p2</a><base href="https://evil.example/"></template>'), 'text/html');
+    const t = g.querySelector('template');
+    expect(t?.id).toBe('row');
+    expect(t?.content.querySelector('a')?.getAttribute('href')).toBe(`${BASE}generate-pdf/enc5x/page2`);
+    expect(t?.content.querySelector('base')).toBeNull();
+    expect(g.body.querySelector('p')?.textContent).toBe('edit');
+  });
+
   it.each([
     [{ vdEditor: { kind: 'link', url: 'https://a/b' } }, { kind: 'link', url: 'https://a/b' }],
     [{ vdEditor: { kind: 'form', url: 'https://a/s', method: 'POST', fields: [['k', 'v'], ['bad', 1]] } }, { kind: 'form', url: 'https://a/s', method: 'POST', fields: [['k', 'v']] }],

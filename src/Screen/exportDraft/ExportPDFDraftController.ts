@@ -2,17 +2,16 @@
 // its kind, and the list loads again when that paper screen closes.
 import { Controller } from '../../core/rebuild';
 import { ApiCall } from '../../ApiData/ApiCall';
-import { readReply } from '../../ApiData/replyOutcome';
-import { forcedLogoutCount } from '../../ApiData/session';
 import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView } from '../../Utils/SnackBarView';
 import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
 import { draftSchoolContext, type SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { openSavedPaper } from '../drawer/openSavedPaper';
 import { PAPERS_SKIPPED } from '../drawer/paperListFilter';
+import { loadList, type LoadedList } from '../loadedList';
 
-export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
+export class ExportPDFDraftController extends Controller<'draftApiResponse'> implements LoadedList {
   isLoaded = false;
   /** The list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
   loadFailed = false;
@@ -33,33 +32,16 @@ export class ExportPDFDraftController extends Controller<'draftApiResponse'> {
 
   async exportDraftListData(): Promise<void> {
     this.expertPapers = [];
-    const logouts = forcedLogoutCount();
-    const token = await DataStore.getToken();
-    this.isLoaded = false;
-    this.loadFailed = false;
-    this.update(['draftApiResponse']);
-    await readReply(ApiCall.getExportDraftData(this.subjectId, token), {
-      stale: () => this.closed || forcedLogoutCount() !== logouts,
-      noReply: () => {
-        this.showLoadFailed();
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      },
-      refused: () => {
-        this.showLoadFailed();
-      },
-      done: (reply) => {
+    await loadList(this, {
+      request: async () => ApiCall.getExportDraftData(this.subjectId, await DataStore.getToken()),
+      show: () => this.update(['draftApiResponse']),
+      closed: () => this.closed,
+      alertOn: 'noReply',
+      take: (reply) => {
         this.expertPapers.push(...(reply.data ?? []));
-        this.isLoaded = true;
-        this.update(['draftApiResponse']);
         if (reply.skipped > 0) SnackBarView.showSnakBar(1, PAPERS_SKIPPED);
       },
     });
-  }
-
-  private showLoadFailed(): void {
-    this.isLoaded = false;
-    this.loadFailed = true;
-    this.update(['draftApiResponse']);
   }
 
   /** The school context of the paper type screen; the paper's own institute logo when none was given. */

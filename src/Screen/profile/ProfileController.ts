@@ -3,7 +3,8 @@ import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply } from '../../ApiData/json';
-import { forcedLogoutCount } from '../../ApiData/session';
+import { loggedOutSince } from '../../ApiData/session';
+import { showFailure } from '../../ApiData/replyOutcome';
 import { DataStore } from '../../Utils/DataStore';
 import { Loader } from '../../Utils/Loader';
 import { SnackBarView } from '../../Utils/SnackBarView';
@@ -20,6 +21,9 @@ export function chosenRoleOf(role: number | null): string {
 export function roleNumber(chosen: string): number {
   return chosen === 'Student' ? 1 : chosen === 'Parent' ? 2 : 3;
 }
+
+/** What a rename that did not go through says (its own text, not the shared failure's). */
+const RENAME_FAILED = 'Something went wrong';
 
 export class ProfileController extends Controller<'isDataAvailable' | 'name' | 'role'> {
   name = '';
@@ -45,10 +49,12 @@ export class ProfileController extends Controller<'isDataAvailable' | 'name' | '
   async updateName(name: string, sheetEntryId: string): Promise<void> {
     const role = roleNumber(this.chosenRole);
     const busy = Loader.showLoader();
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
+    // Not read by readReply: the rename counts as done on "message" "Success" alone, not on "flag",
+    // and an "Unauthenticated" message is a failure like any other (only a 401 logs out, in the request).
     const reply = await orNoReply(ApiCall.editName(role, token, name)).catch(() => null);
-    if (forcedLogoutCount() !== logouts) return;
+    if (loggedOut()) return;
     busy.close();
     if (reply?.message === 'Success') {
       navigator.close(sheetEntryId);
@@ -66,6 +72,6 @@ export class ProfileController extends Controller<'isDataAvailable' | 'name' | '
       SnackBarView.showSnakBar(0, 'Update Successfully');
       return;
     }
-    SnackBarView.showSnakBar(1, 'Something went wrong');
+    showFailure(RENAME_FAILED);
   }
 }

@@ -54,8 +54,3 @@ export class ExportPDfModel {
     };
   }
 }
-
-/** The text sent as "question_details": the JSON array of the entries. */
-export function questionDetailsText(list: readonly ExportPDfModel[]): string {
-  return JSON.stringify(list.map((e) => e.toJson()));
-}

@@ -4,7 +4,7 @@
 import { isJsonMap, own, read, ReplyFormatError, type JsonMap } from '../../../ApiData/json';
 import { draftIdOf, optional, optionalDate } from '../../../ApiData/responseClass/SaveDraftResponse';
 
-export class CustomPaperSaveDraft {
+class CustomPaperSaveDraft {
   constructor(
     readonly que_no: string | null,
     readonly title: string | null,

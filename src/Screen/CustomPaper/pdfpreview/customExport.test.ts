@@ -71,19 +71,19 @@ describe('customRequestLists', () => {
     ['worksheet, numbering on', 'worksheet', { sectionNumbering: true }, ['1', '2', '*', '3', '4']],
     ['worksheet, numbering off', 'worksheet', {}, [null, null, null, null, null]],
   ] as const)('numbers the rows: %s', (_, listsFor, over, expected) => {
-    const l = customRequestLists(ROWS(), ['2', '3'], OR_LABELS, settings(over), listsFor);
+    const l = customRequestLists(ROWS(), { chips: ['2', '3'], counted: ['1', '2', '3'] }, OR_LABELS, settings(over), listsFor);
     expect(indexes(l.numbering)).toEqual(expected);
     expect(l.numbering.map((e) => e.queId)).toEqual(['1', '2', '3', '4', '5']);
   });
 
   it('keeps repeated topics, sends the chosen part only for "###" rows (worksheet: every row), no OR groups', () => {
-    const paper = customRequestLists(ROWS(), ['2', '3'], OR_LABELS, settings(), 'paper');
+    const paper = customRequestLists(ROWS(), { chips: ['2', '3'], counted: ['1', '2', '3'] }, OR_LABELS, settings(), 'paper');
     expect(paper.topicIds).toEqual(['801', '801', '802', '801', '801']);
     expect(paper.partEntries).toEqual([{ que_id: '5', index: 1 }]);
     expect(paper.extraIds).toEqual(['4']);
     expect([paper.markQuestionIds, paper.markValues]).toEqual([['1', '2', '5'], ['2', '3', '2']]);
     expect(paper.orQuestionMap.size).toBe(0);
-    const ws = customRequestLists(ROWS(), ['2', '3'], OR_LABELS, settings(), 'worksheet');
+    const ws = customRequestLists(ROWS(), { chips: ['2', '3'], counted: ['1', '2', '3'] }, OR_LABELS, settings(), 'worksheet');
     expect(ws.partEntries.map((p) => p.que_id)).toEqual(['1', '2', '3', '4', '5']);
   });
 });
@@ -97,7 +97,7 @@ describe('createPdf', () => {
   it('does nothing without settings', async () => {
     const http = await signedInClient();
     const { h } = holder();
-    await createPdf(h, null, exportList(), '', 0, 0, false);
+    await createPdf(h, { settings: null, exportList: exportList(), schoolId: 0 });
     expect(http.sent).toHaveLength(0);
   });
 
@@ -105,7 +105,7 @@ describe('createPdf', () => {
     const http = await signedInClient();
     const { h } = holder(7);
     http.answer({ json: rendered });
-    await createPdf(h, settings(), exportList(), 'section', 7, 0, false);
+    await createPdf(h, { settings: settings(), exportList: exportList(), schoolId: 7, layout: 'section' });
     const f = fields(http);
     expect([f.is_custom, f.pdf_type, f.school_id, f.generate_pdf_id, f.or_questions, f.subject_name]).toEqual(['1', 'section', '7', undefined, '{}', 'Std 10 Maths']);
     expect(JSON.parse(String(f.question_details))).toHaveLength(2);
@@ -120,11 +120,11 @@ describe('createPdf', () => {
   it('with "With Worksheet" opens the worksheet and sends nothing; a re-render never opens it and refreshes the edited paper', async () => {
     const http = await signedInClient();
     const { h } = holder();
-    await createPdf(h, settings({ withWorksheet: true }), exportList(), 'with_worksheet', 0, 0, false);
+    await createPdf(h, { settings: settings({ withWorksheet: true }), exportList: exportList(), schoolId: 0, layout: 'with_worksheet' });
     expect(http.sent).toHaveLength(0);
     expect(navigator.names()).toEqual(['DashBoardScreen', 'PDFWorkSheetScreen']);
     http.answer({ json: { ...rendered, html_url: 'https://x/edited' } });
-    await createPdf(h, settings({ withWorksheet: true }), exportList(), '', 0, 77, true);
+    await createPdf(h, { settings: settings({ withWorksheet: true }), exportList: exportList(), schoolId: 0, rerenderId: 77 });
     expect(fields(http).generate_pdf_id).toBe('77');
     expect(navigator.names()).toEqual(['DashBoardScreen', 'PDFWorkSheetScreen']);
     const edited = registry.get(SaveEditedPDFController);
@@ -138,7 +138,7 @@ describe('createPdf', () => {
     const http = await signedInClient();
     const { h } = holder();
     http.answer(answer);
-    await createPdf(h, settings(), exportList(), '', 0, 0, false);
+    await createPdf(h, { settings: settings(), exportList: exportList(), schoolId: 0 });
     expect(navigator.names()).toEqual(['DashBoardScreen']);
     expect(snackState.current?.message).toBe(message);
   });
@@ -148,7 +148,7 @@ describe('the worksheet\'s Done', () => {
   it('writes the lines into the blueprint, sends a part entry per row and the same lists every time', async () => {
     const http = await signedInClient();
     const { h } = holder(9);
-    await createPdf(h, settings({ withWorksheet: true, sectionNumbering: true }), exportList(), 'with_worksheet', 3, 0, false);
+    await createPdf(h, { settings: settings({ withWorksheet: true, sectionNumbering: true }), exportList: exportList(), schoolId: 3, layout: 'with_worksheet' });
     const done = (navigator.top!.props as WorksheetProps).onDone;
     h.displayRows[1].lines = 12;
     http.answer({ json: rendered });
@@ -169,7 +169,7 @@ describe('the worksheet\'s Done', () => {
     const http = await signedInClient();
     const { h } = holder();
     const list = exportList();
-    await createPdf(h, settings({ withWorksheet: true }), list, 'with_worksheet', 0, 0, false);
+    await createPdf(h, { settings: settings({ withWorksheet: true }), exportList: list, schoolId: 0, layout: 'with_worksheet' });
     h.displayRows[0].lines = 7;
     http.answer({ json: { flag: false, message: 'Worksheet refused' } });
     expect(await (navigator.top!.props as WorksheetProps).onDone()).toBe(false);
@@ -184,7 +184,7 @@ describe('the worksheet\'s Done', () => {
     const { h } = holder();
     const list = exportList();
     h.displayRows.forEach((r) => (r.lines = 8));
-    await worksheetDone(h, settings(), list, 'with_worksheet', 0, 0);
+    await worksheetDone(h, { settings: settings(), exportList: list, schoolId: 0, layout: 'with_worksheet' });
     expect(list[1].listQueInfo.map((s) => s.totalLine)).toEqual([3, 8]);
   });
 });
@@ -208,11 +208,11 @@ describe('saveGeneratePdf', () => {
   it('sends nothing before the export form was saved; a refusal opens nothing', async () => {
     const http = await signedInClient();
     const { h } = holder();
-    await saveGeneratePdf(h, exportList(), '', 0);
+    await saveGeneratePdf(h, { settings: h.pdfTempData, exportList: exportList(), schoolId: 0 });
     expect(http.sent).toHaveLength(0);
     h.pdfTempData = settings();
     http.answer({ json: { flag: false, message: 'Not saved' } });
-    await saveGeneratePdf(h, exportList(), '', 0);
+    await saveGeneratePdf(h, { settings: h.pdfTempData, exportList: exportList(), schoolId: 0 });
     expect(navigator.names()).toEqual(['DashBoardScreen']);
     expect(snackState.current?.message).toBe('Not saved');
   });

@@ -1,40 +1,45 @@
-// The Custom paper's export module, loaded when the teacher first exports: the render (worksheet
-// editor first, or the paper request with the blueprint as "question_details"; a non-zero id
-// renders an edited paper again), the worksheet's Done and the save for editing, which keeps the
-// rendered paper and opens the service's editor. `exportKind` is its entry in the table of paper
-// kinds. The screens are the shared export screens, opened for the Custom kind.
+// The Custom paper's export module, loaded when the teacher first exports: the export form, the
+// render (worksheet editor first, or the paper request with the blueprint as "question_details";
+// a re-render id renders an edited paper again), the worksheet's Done and the save for editing,
+// which keeps the rendered paper and opens the service's editor. `exportKind` is its entry in the
+// table of paper kinds. The screens are the shared export screens, opened for the Custom kind.
 import { registry } from '../../../core/registry';
 import { settingsInputs, type JsonEntry, type PaperContent, type PaperRequestInputs } from '../../../ApiData/paperRequest';
 import type { RegularQuestionSelectedModel } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
-import { buildRequestLists, runningNumbers, type RequestLists } from '../../Extrapage/pdfsave/requestLists';
+import { buildRequestLists, runningNumbers, type MarkValues, type RequestLists } from '../../Extrapage/pdfsave/requestLists';
 import type { RenderedPages } from '../../Extrapage/pdfsave/paperReply';
 import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
-import { CUSTOM } from '../../Extrapage/pdfsave/paperKind';
-import type { PaperKindExport } from '../../Extrapage/pdfsave/paperKinds';
-import { renderPaper, saveForEditing, type StoredNames } from '../../Extrapage/pdfsave/renderPaper';
+import { CUSTOM, type ExportRequest, type WorksheetRequest } from '../../Extrapage/pdfsave/paperKind';
+import { exportForm, kindExport, type PaperKindExport } from '../../Extrapage/pdfsave/kindExport';
+import { renderPaper, renderRequest, saveForEditing, type StoredNames } from '../../Extrapage/pdfsave/renderPaper';
 import { PDFWorkSheetScreen } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../../Extrapage/pdfpreview/pdfpreviewscreen';
-import { Regularquestionlistcontroller_New, type CustomExportValues } from '../Regularquestionlistcontroller_New';
-import type { ExportPDfModel } from '../model/export_pdf_model';
+import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
+import { ExportPDfModel } from '../model/export_pdf_model';
 import { defineScreen, navigator } from '../../../core/navigation';
-import { PdfDetailScreenNewView } from './pdf_detail_screen';
+import { PdfDetailScreen, type ExportFormProps } from '../../Extrapage/pdfsave/PdfDetailScreen';
 
 type Holder = Regularquestionlistcontroller_New;
 
-/** The Custom export form "Export PDF". */
-export const customExportForm = defineScreen<CustomExportValues>('PdfDetailScreenNew', PdfDetailScreenNewView);
+/** The Custom export form "Export PDF": the shared form under the Custom paper's own name. */
+export const customExportForm = defineScreen<ExportFormProps>('PdfDetailScreenNew', PdfDetailScreen.component);
 
-/** Export: opens the Custom export form with the blueprint and the school context. */
+/**
+ * Export: opens the Custom export form with the blueprint and the school context (the holder has
+ * refused a paper without rows). With answer lines the paper goes as "with_worksheet", otherwise
+ * in the blueprint's layout ("section" or "").
+ */
 export function savePdf(h: Holder, exportList: ExportPDfModel[], layout: string): void {
   const b = h.blueprintController;
-  void navigator.push(customExportForm, {
-    exportList,
-    school: h.school,
-    layout,
-    standardName: b.standardName,
-    subjectName: b.subjectName,
-  });
+  const names = { school: h.school, standardName: b.standardName, subjectName: b.subjectName };
+  void navigator.push(
+    customExportForm,
+    exportForm(CUSTOM, h, names, exportList, (settings) => {
+      h.generatePdfId = 0;
+      return createPdf(h, { settings, exportList, schoolId: h.school.schoolId, layout: settings.withWorksheet ? 'with_worksheet' : layout });
+    }, 'none'),
+  );
 }
 
 /** A numbering entry of "indexNumber": the row's number, "*" for an OR partner, or null. */
@@ -64,12 +69,12 @@ function numbered(rows: readonly RegularQuestionSelectedModel[]): NumberingEntry
 /** The request lists of a Custom paper from its display rows. */
 export function customRequestLists(
   rows: readonly RegularQuestionSelectedModel[],
-  customMarks: readonly string[],
+  marks: MarkValues,
   orLabels: readonly string[],
   settings: Pick<PdfTempData, 'sectionWise' | 'sectionNumbering' | 'withWorksheet'>,
   listsFor: ListsFor,
 ): CustomLists {
-  const base = buildRequestLists(rows, customMarks, orLabels);
+  const base = buildRequestLists(rows, marks, orLabels);
   const own = (): NumberingEntry[] => rows.map((r) => ({ queId: r.id, index: r.index }));
   let numbering: NumberingEntry[];
   if (listsFor === 'paper') {
@@ -86,7 +91,7 @@ export function customRequestLists(
 
 /** The lists of the display rows, kept in the holder. */
 function keptLists(h: Holder, settings: PdfTempData, listsFor: ListsFor): CustomLists {
-  const lists = customRequestLists(h.displayRows, h.customMarkValues, h.orLabels, settings, listsFor);
+  const lists = customRequestLists(h.displayRows, { chips: h.customMarkValues, counted: h.markValues }, h.orLabels, settings, listsFor);
   h.requestLists = lists;
   return lists;
 }
@@ -131,36 +136,24 @@ function openPreview(exportList: readonly JsonEntry[], pdfType: string, schoolId
 }
 
 /**
- * Renders the Custom paper: the worksheet editor first when answer lines are wanted (never for a
- * re-render), otherwise the paper request. A non-zero `generateId` renders an edited paper
- * again and only refreshes the shared edited-paper state.
+ * Renders the Custom paper: the worksheet editor first when answer lines are wanted, otherwise
+ * the paper request. A re-render of an edited paper (`rerenderId`) never opens the worksheet and
+ * only refreshes the shared edited-paper state.
  */
-export async function createPdf(
-  h: Holder,
-  pdfTempData: PdfTempData | null,
-  exportList: readonly ExportPDfModel[],
-  pdfType: string,
-  schoolId: number,
-  generateId: number,
-  regenerate: boolean,
-): Promise<void> {
-  await renderPaper(pdfTempData, {
+export async function createPdf(h: Holder, request: ExportRequest): Promise<void> {
+  const { exportList, schoolId } = request;
+  const pdfType = request.layout ?? '';
+  const generateId = request.rerenderId ?? 0;
+  await renderRequest(request, {
     holder: h,
-    worksheet: regenerate
-      ? undefined
-      : (settings) => {
-          void navigator.push(PDFWorkSheetScreen, {
-            paperKind: CUSTOM,
-            rows: h.displayRows,
-            onDone: () => worksheetDone(h, settings, exportList, pdfType, schoolId, generateId),
-          });
-        },
+    worksheet: (settings) => {
+      void navigator.push(PDFWorkSheetScreen, { paperKind: CUSTOM, rows: h.displayRows, onDone: () => worksheetDone(h, { ...request, settings }) });
+    },
     request: (settings, stored): PaperRequestInputs => {
       h.saveEditedPDFController = sharedEditedPdf();
       const lists = keptLists(h, settings, 'paper');
       return { ...requestInputs(h, settings, stored, lists, exportList, pdfType, schoolId), savedPdfId: String(generateId), blueprintNumbering: lists.numbering };
     },
-    rerender: generateId !== 0,
     openPreview: openPreview(exportList, pdfType, schoolId, h.subjectName),
   });
 }
@@ -176,16 +169,12 @@ export function copyLines(exportList: readonly ExportPDfModel[], rows: readonly 
 }
 
 /** The worksheet's Done: the lines into the blueprint, then the paper request and the preview. */
-export function worksheetDone(
-  h: Holder,
-  pdfTempData: PdfTempData,
-  exportList: readonly ExportPDfModel[],
-  pdfType: string,
-  schoolId: number,
-  generateId: number,
-): Promise<boolean> {
-  copyLines(exportList, h.displayRows);
-  return renderPaper(pdfTempData, {
+export function worksheetDone(h: Holder, request: WorksheetRequest): Promise<boolean> {
+  const { exportList, schoolId } = request;
+  const pdfType = request.layout ?? '';
+  const generateId = request.rerenderId ?? 0;
+  copyLines(exportList.filter((r) => r instanceof ExportPDfModel), h.displayRows);
+  return renderPaper(request.settings, {
     holder: h,
     request: (settings, stored): PaperRequestInputs => {
       const lists = keptLists(h, settings, 'worksheet');
@@ -201,8 +190,10 @@ export function worksheetDone(
  * Keeps the previewed Custom paper on the service for editing and opens the editor. Nothing
  * happens before the export form was saved once.
  */
-export async function saveGeneratePdf(h: Holder, exportList: readonly JsonEntry[], pdfType: string, schoolId: number): Promise<void> {
-  await saveForEditing(h.pdfTempData, {
+export async function saveGeneratePdf(h: Holder, request: ExportRequest): Promise<void> {
+  const { exportList, schoolId } = request;
+  const pdfType = request.layout ?? '';
+  await saveForEditing(request.settings, {
     holder: h,
     content: (settings, stored) => requestInputs(h, settings, stored, keptLists(h, settings, 'paper'), exportList, pdfType, schoolId),
     keepId: (id) => (h.generatePdfId = id),
@@ -211,15 +202,6 @@ export async function saveGeneratePdf(h: Holder, exportList: readonly JsonEntry[
 }
 
 /** The Custom selection holder while the blueprint editor stands. */
-const holder = (): Holder | undefined => registry.find(Regularquestionlistcontroller_New);
+const findHost = (): Holder | undefined => registry.find(Regularquestionlistcontroller_New);
 
-export const exportKind: PaperKindExport = {
-  async saveForEditing(preview) {
-    const h = holder();
-    if (h) await saveGeneratePdf(h, preview.exportList ?? [], preview.pdfType ?? '', preview.schoolId ?? 0);
-  },
-  async rerender({ generatePdfId, pdfType, schoolId, exportList }) {
-    const h = holder();
-    if (h) await createPdf(h, h.pdfTempData, exportList as readonly ExportPDfModel[], pdfType ?? '', schoolId, generatePdfId, true);
-  },
-};
+export const exportKind: PaperKindExport = kindExport({ findHost, createPdf, saveGeneratePdf });

@@ -40,19 +40,28 @@ function dialogContent(c: DraftsaveDialogController, close: (name?: string) => v
   );
 }
 
-function DraftsaveDialogView(): ReactNode {
+export interface DraftsaveDialogProps {
+  /** The name of this paper's last save that failed: offered instead of the stored one. */
+  unsavedName?: string;
+}
+
+function DraftsaveDialogView({ unsavedName }: DraftsaveDialogProps): ReactNode {
   const entry = useEntry();
   const c = useController(DraftsaveDialogController, () => new DraftsaveDialogController());
   useEffect(() => {
-    c.fillFromBox();
-  }, [c]);
+    if (unsavedName === undefined) c.fillFromBox();
+    else c.draftNameController.text = unsavedName;
+  }, [c, unsavedName]);
   return dialogContent(c, (name) => navigator.close(entry.id, name));
 }
 
-export const DraftsaveDialog = defineSheet<Record<string, never>>('DraftsaveDialog', DraftsaveDialogView);
+export const DraftsaveDialog = defineSheet<DraftsaveDialogProps>('DraftsaveDialog', DraftsaveDialogView);
 
-/** Opens the sheet and resolves with the name, or undefined when it closed without one. */
-export async function openDraftsaveDialog(): Promise<string | undefined> {
-  const name = await navigator.push<Record<string, never>, string>(DraftsaveDialog, {});
+/**
+ * Opens the sheet and resolves with the name, or undefined when it closed without one. With
+ * `unsavedName` the field opens holding that name (a save under it failed).
+ */
+export async function openDraftsaveDialog(unsavedName?: string): Promise<string | undefined> {
+  const name = await navigator.push<DraftsaveDialogProps, string>(DraftsaveDialog, unsavedName === undefined ? {} : { unsavedName });
   return typeof name === 'string' ? name : undefined;
 }

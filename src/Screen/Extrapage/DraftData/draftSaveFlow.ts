@@ -1,15 +1,15 @@
 // One draft save of any paper kind: the name (the stored one for a paper opened from the drafts
 // list, else the name sheet), the request, and what the teacher sees after it. A save that fails
-// keeps the paper open as it was, so it can be tried again or discarded; a second save while one
-// is under way sends nothing.
+// keeps the paper open as it was, so it can be tried again or discarded, and the name typed for it
+// comes back in the sheet until a save succeeds; a second save while one is under way sends nothing.
 import { forcedLogout } from '../../../ApiData/session';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 import { getstorage } from '../../../Utils/getstorage';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView } from '../../../Utils/SnackBarView';
 import { openDraftsaveDialog } from './DraftsaveDialog';
 
 /** How long a paper screen stays after its draft was saved on leaving. */
-export const CLOSE_AFTER_SAVE_MS = 2000;
+const CLOSE_AFTER_SAVE_MS = 2000;
 
 /** The parts of a draft reply that a save reads. */
 export interface DraftReply {
@@ -37,10 +37,12 @@ export interface DraftSaveOptions {
   failureMessage?: string;
 }
 
-export type DraftSaveOutcome = 'saved' | 'failed' | 'cancelled' | 'busy' | 'loggedOut';
+type DraftSaveOutcome = 'saved' | 'failed' | 'cancelled' | 'busy' | 'loggedOut';
 
 export class DraftSaveRunner {
   private busy = false;
+  /** The name typed in the sheet for the last save, while no save under it has succeeded. */
+  private unsavedName: string | undefined;
 
   get saving(): boolean {
     return this.busy;
@@ -53,33 +55,37 @@ export class DraftSaveRunner {
       const stored = getstorage.read(o.storedNameKey ?? 'draftName');
       name = typeof stored === 'string' ? stored : o.fallbackName;
     } else {
-      const typed = await openDraftsaveDialog();
+      const typed = await openDraftsaveDialog(this.unsavedName);
       if (typed === undefined || o.isClosed()) return 'cancelled';
       name = typed;
     }
     if (this.busy) return 'busy';
     this.busy = true;
     try {
-      let outcome: DraftSaveOutcome = 'failed';
-      const failed = (message: string | null) => SnackBarView.showSnakBar(1, o.failureMessage ?? (message || FALLBACK_MESSAGE));
-      await readReply(o.send(name), {
+      const failed = (message: unknown): DraftSaveOutcome => {
+        if (!o.useStoredName) this.unsavedName = name;
+        showFailure(o.failureMessage ?? message);
+        return 'failed';
+      };
+      const outcome = await readReply(o.send(name), {
         stale: () => o.isClosed(),
         noReply: () => failed(null),
-        loggedOut: async () => {
+        loggedOut: async (): Promise<DraftSaveOutcome> => {
           await forcedLogout();
-          outcome = 'loggedOut';
+          return 'loggedOut';
         },
         refused: (r) => failed(r.message),
-        done: async (r) => {
+        done: async (r): Promise<DraftSaveOutcome> => {
+          this.unsavedName = undefined;
           SnackBarView.showSnakBar(0, 'Draft Saved..');
           await getstorage.write('draftName', name);
           o.saved(r.data?.id ?? null, name);
           const close = o.closeAfterSave;
           if (close) setTimeout(close, CLOSE_AFTER_SAVE_MS);
-          outcome = 'saved';
+          return 'saved';
         },
       });
-      return outcome;
+      return outcome ?? 'failed';
     } finally {
       this.busy = false;
     }

@@ -6,8 +6,8 @@ import { defineDialog, navigator } from '../../../core/navigation';
 import { useEntry } from '../../../core/host';
 import './drafts.css';
 
-export type SavePromptChoice = 'discard' | 'yes';
-export type ExitPromptChoice = 'yes' | 'no';
+type SavePromptChoice = 'discard' | 'yes';
+type ExitPromptChoice = 'yes' | 'no';
 
 function SavePromptView(): ReactNode {
   const entry = useEntry();
@@ -27,7 +27,7 @@ function SavePromptView(): ReactNode {
 }
 
 /** The exit question's words; each paper kind may say it its own way. */
-export interface ExitPromptTexts {
+interface ExitPromptTexts {
   text?: string;
   no?: string;
   yes?: string;
@@ -50,10 +50,10 @@ function ExitPromptView(p: ExitPromptTexts): ReactNode {
   );
 }
 
-export const SaveDraftPromptDialog = defineDialog<Record<string, never>>('SaveDraftPrompt', SavePromptView);
-export const ExitPaperPromptDialog = defineDialog<ExitPromptTexts>('ExitPaperPrompt', ExitPromptView);
+const SaveDraftPromptDialog = defineDialog<Record<string, never>>('SaveDraftPrompt', SavePromptView);
+const ExitPaperPromptDialog = defineDialog<ExitPromptTexts>('ExitPaperPrompt', ExitPromptView);
 
-export interface LeaveOptions {
+interface LeaveOptions {
   /** The paper has no rows: only the exit question. */
   empty: boolean;
   /** The paper differs from its last saved copy. */

@@ -1,6 +1,6 @@
 // The values each paper kind's screen opens with (its route is in src/Screen/routes.ts).
 import type { CustomPaper, Datum } from '../../../ApiData/responseClass/DraftPaperModel';
-import type { HandedSchoolContext } from './schoolContext';
+import type { HandedSchoolContext, SchoolContext } from './schoolContext';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
@@ -48,4 +48,42 @@ export interface ExpertModeProps {
   subjectId: string;
   subjectName: string;
   school: HandedSchoolContext;
+}
+
+/** The values a paper screen opens a shared draft with (draft id 0, no name: a new paper). */
+export interface SharedPaperValues {
+  boardId: string;
+  subBoardId: string;
+  standardId: string;
+  subjectId: string;
+  isDraft: false;
+  draftId: 0;
+  draftName: '';
+  questions: unknown[];
+  blueprint: unknown[];
+  school: SchoolContext;
+  schoolName: '';
+  subjectName: string;
+  standardName: string;
+  expertMode: 0;
+  dynamicLink: true;
+  sharedDraftId: number | null;
+}
+
+/** The paper type screen's values: the subject, which kinds it allows, and the school handed on. */
+export interface PaperTypeProps {
+  boardId: string;
+  subBoardId: string;
+  standardId: string;
+  subjectId: string;
+  subjectName: string;
+  /** Opened from My School: the tiles pass the given ids instead of the stored ones. */
+  fromSchool: boolean;
+  regularPaper: number | null;
+  customPaper: number | null;
+  randomPaper: number | null;
+  expertStatus: number;
+  standardName: string;
+  school: HandedSchoolContext;
+  schoolName?: string;
 }

@@ -6,7 +6,8 @@ import { registry } from '../../../core/registry';
 import { DataStore } from '../../../Utils/DataStore';
 import { signedInClient } from '../../../../tests/support/clientEnv';
 import { settle } from '../../../../tests/support/homeApiFake';
-import { papertypescreen, type PaperTypeProps } from './papertypescreen';
+import { papertypescreen } from './papertypescreen';
+import type { PaperTypeProps } from './paperProps';
 
 const base: PaperTypeProps = {
   boardId: '5',

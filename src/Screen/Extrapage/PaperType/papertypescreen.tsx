@@ -4,35 +4,15 @@ import { defineScreen, navigator } from '../../../core/navigation';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { DataStore } from '../../../Utils/DataStore';
 import { debugLog } from '../../../platform/log';
-import type { PaperSubjectProps } from './paperProps';
-import type { HandedSchoolContext } from './schoolContext';
+import type { PaperTypeProps } from './paperProps';
 import '../../HomeSection/home.css';
 import { routes } from '../../routes';
+import { PAPER_KINDS, type PaperTile } from '../pdfsave/paperKinds';
 
-export interface PaperTypeProps {
-  boardId: string;
-  subBoardId: string;
-  standardId: string;
-  subjectId: string;
-  subjectName: string;
-  /** Opened from My School: the tiles pass the given ids instead of the stored ones. */
-  fromSchool: boolean;
-  regularPaper: number | null;
-  customPaper: number | null;
-  randomPaper: number | null;
-  expertStatus: number;
-  standardName: string;
-  school: HandedSchoolContext;
-  schoolName?: string;
-}
-
-type Kind = 'regular' | 'custom' | 'random' | 'expert';
-
-const TILES: ReadonlyArray<{ kind: Kind; title: string; subtitle: string; picture: string; shown: (p: PaperTypeProps) => boolean }> = [
-  { kind: 'regular', title: 'Regular Paper', subtitle: 'Select Question Of Your\nChoice', picture: 'regular_paper.png', shown: (p) => p.regularPaper === 1 },
-  { kind: 'custom', title: 'Custom Paper', subtitle: 'Create Papers According To\nYour Blue Print', picture: 'custom_paper.png', shown: (p) => p.customPaper === 1 },
-  { kind: 'random', title: 'Random Paper', subtitle: 'Just Select No. Of Question\n& Create Paper', picture: 'random_paper.png', shown: (p) => p.randomPaper === 1 },
-  { kind: 'expert', title: 'Expert Mode', subtitle: 'Select From Already Best\nPapers', picture: 'expert_mode.png', shown: (p) => p.expertStatus === 1 },
+/** The tiles: one per paper kind the subject allows, then the ready-made papers. */
+const TILES: readonly PaperTile[] = [
+  ...PAPER_KINDS.map((k) => k.tile),
+  { name: 'expert', title: 'Expert Mode', subtitle: 'Select From Already Best\nPapers', picture: 'expert_mode.png', shown: (p) => p.expertStatus === 1 },
 ];
 
 async function idsFor(p: PaperTypeProps): Promise<{ boardId: string; subBoardId: string; standardId: string }> {
@@ -45,11 +25,13 @@ async function idsFor(p: PaperTypeProps): Promise<{ boardId: string; subBoardId:
 }
 
 /** Starts a new, empty paper of the tile's kind, or opens the ready-made papers. */
-export async function openPaperKind(kind: Kind, p: PaperTypeProps): Promise<void> {
-  if (kind === 'expert') {
+export async function openPaperKind(tile: string, p: PaperTypeProps): Promise<void> {
+  if (tile === 'expert') {
     void navigator.push(routes.expertPaper, { subjectId: p.subjectId, subjectName: p.subjectName, school: p.school });
     return;
   }
+  const kind = PAPER_KINDS.find((k) => k.tile.name === tile);
+  if (!kind) return;
   const ids = await idsFor(p);
   try {
     await DataStore.setSelectData('[]');
@@ -58,18 +40,7 @@ export async function openPaperKind(kind: Kind, p: PaperTypeProps): Promise<void
     debugLog('could not clear the paper under construction', e);
     return;
   }
-  const paper: PaperSubjectProps = {
-    ...ids,
-    subjectId: p.subjectId,
-    subjectName: p.subjectName,
-    standardName: p.standardName,
-    school: p.school,
-  };
-  const newDraft = { isSavedDraft: false, draftId: 0, draftName: '', draftQuestions: [], expertMode: 0 };
-  if (kind === 'regular') void navigator.push(routes.regularPaper, { ...paper, ...newDraft });
-  else if (kind === 'custom')
-    void navigator.push(routes.customPaper, { ...paper, isDraft: false, draftId: 0, draftName: '', draftRows: [], draftItems: [], schoolName: p.schoolName ?? '' });
-  else void navigator.push(routes.randomPaper, paper);
+  kind.openNew({ ...ids, subjectId: p.subjectId, subjectName: p.subjectName, standardName: p.standardName, school: p.school }, p);
 }
 
 function PaperTypeView(p: PaperTypeProps): ReactNode {
@@ -78,8 +49,8 @@ function PaperTypeView(p: PaperTypeProps): ReactNode {
     <Page appBar={<AppBar title={p.subjectName} />} className="vd-title-centred" testId="paper-type">
       <div className="vd-paper-tiles">
         {shown.map((t) => (
-          <div key={t.kind} style={{ marginBottom: t.kind === 'expert' ? 0 : 15 }}>
-            <button type="button" className="vd-paper-tile" data-testid={`tile-${t.kind}`} onClick={() => void openPaperKind(t.kind, p)}>
+          <div key={t.name} style={{ marginBottom: t.name === 'expert' ? 0 : 15 }}>
+            <button type="button" className="vd-paper-tile" data-testid={`tile-${t.name}`} onClick={() => void openPaperKind(t.name, p)}>
               <span>
                 <span className="vd-paper-tile-title" style={{ display: 'block' }}>
                   {t.title}

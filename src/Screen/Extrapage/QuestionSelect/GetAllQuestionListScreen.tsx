@@ -27,7 +27,7 @@ export function openAnswers(picker: QuestionPickerController, position: number):
   void navigator.push(AnswerPageViewScreen, { initialIndex: position, questionIds });
 }
 
-export function ReportFlag({ picker }: { picker: QuestionPickerController }): ReactNode {
+function ReportFlag({ picker }: { picker: QuestionPickerController }): ReactNode {
   useRebuild(picker, 'flag');
   return (
     <button type="button" className="vd-icon-button vd-report-flag" aria-label="Report" aria-pressed={picker.reportMode} onClick={() => picker.toggleReportMode()}>
@@ -46,7 +46,7 @@ export interface PageRowsOptions {
 const FIRST_ROWS = 4;
 
 /** The page's questions: only the cards near the view are drawn. */
-export function QuestionList({ picker, cardOptions, pageRows = {} }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions; pageRows?: PageRowsOptions }): ReactNode {
+function QuestionList({ picker, cardOptions, pageRows = {} }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions; pageRows?: PageRowsOptions }): ReactNode {
   useRebuild(picker, 'visibleTexViews');
   // A page just shown starts at its top, with a list of its own.
   return <PageList key={picker.currentPage} picker={picker} cardOptions={cardOptions} pageRows={pageRows} />;

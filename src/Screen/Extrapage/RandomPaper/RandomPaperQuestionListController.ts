@@ -5,9 +5,8 @@ import { ApiCall } from '../../../ApiData/ApiCall';
 import { RandomPaperQuestionModel } from '../../../ApiData/Models/RandomPaperQuestionModel';
 import type { Chapters } from '../../../ApiData/responseClass/RandomPaperQuestionListResponse';
 import { DataStore } from '../../../Utils/DataStore';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { valueText } from '../../../Utils/numberText';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 /** A chapter's or semester's id as the next screens take it ("12" for the number 12). */
 export const idText = (id: unknown): string => valueText(id);
@@ -52,13 +51,13 @@ export class RandomPaperQuestionListController extends Controller<
       noReply: () => {
         this.isLoaded = false;
         this.failed();
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
       refused: () => {
         this.semesterList = [];
         // "Try again" stands in for the list; say once that the chapters did not come.
         this.failed();
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
       done: (reply) => {
         this.semesterList = [];

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../core/registry';
 import { getstorage } from '../../../Utils/getstorage';
 import { DataStore } from '../../../Utils/DataStore';
-import type { SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
+import type { SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
 import { FakeApi, FakeUi, marksReply, otherRow, questions, settle, type FakeQuestion, TOPIC } from '../../../testing/pickerTestKit';
 import { GetAllQuestionListControllerRandom } from './GetAllQuestionListControllerRandom';
 import { QuestionCountController } from './question_count_controller';

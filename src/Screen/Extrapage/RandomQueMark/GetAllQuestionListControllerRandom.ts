@@ -10,7 +10,7 @@ import { QuestionCountController } from './question_count_controller';
 import type { PickerIds } from '../QuestionSelect/pickerIds';
 
 /** Pages a topic is shown with until the first page's reply gives its real number. */
-export const RANDOM_START_PAGES = 4;
+const RANDOM_START_PAGES = 4;
 
 export class GetAllQuestionListControllerRandom extends QuestionPickerController {
   /** The Random paper controller, found in the registry when this controller is made. */

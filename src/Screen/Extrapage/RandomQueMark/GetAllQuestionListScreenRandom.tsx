@@ -17,7 +17,7 @@ const PAGE_ROWS: PageRowsOptions = {
 };
 
 /** The panel of the open topic's picks over the editor's list. */
-export function SelectedQuestionDropDownRandom({ picker }: { picker: GetAllQuestionListControllerRandom }): ReactNode {
+function SelectedQuestionDropDownRandom({ picker }: { picker: GetAllQuestionListControllerRandom }): ReactNode {
   return <SelectedQuestionDropDown picker={picker} options={{ removeText: 'Are you sure want to remove this question?' }} />;
 }
 

@@ -6,10 +6,10 @@ import { ApiCall } from '../../../ApiData/ApiCall';
 import { forcedLogout } from '../../../ApiData/session';
 import type { RandomSelectedQuestionList, Topics } from '../../../ApiData/responseClass/RandomSelectedQuestionList';
 import { DataStore } from '../../../Utils/DataStore';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView } from '../../../Utils/SnackBarView';
 import { parseDecimal, parseWholeNumber } from '../../../Utils/numberText';
 import { HomeController } from '../../HomeSection/HomeScreen/controller/HomeController';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 /** Topics grouped by their "android_heading", headings in the order first met. */
 export type TopicsByHeading = Map<string, Topics[]>;
@@ -32,7 +32,7 @@ const asked = (t: Topics): number | null => {
   return parseWholeNumber(text);
 };
 
-export interface CountTotals {
+interface CountTotals {
   isNextEnabled: boolean;
   askedTotal: number;
   totalMarks: number;
@@ -98,7 +98,7 @@ export class SelectedRandomPaperQuestionController extends Controller<'RandomSel
       noReply: () => {
         this.selectedChapterReply = null;
         // The placeholders stay; the teacher is told once that the topics did not come.
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
       loggedOut: async (reply) => {
         this.selectedChapterReply = reply;
@@ -107,7 +107,7 @@ export class SelectedRandomPaperQuestionController extends Controller<'RandomSel
       refused: (reply) => {
         this.selectedChapterReply = reply;
         this.isLoaded = false;
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
       done: (reply) => this.showTopics(reply),
     });
@@ -117,7 +117,7 @@ export class SelectedRandomPaperQuestionController extends Controller<'RandomSel
     this.selectedChapterReply = reply;
     const semesters = reply.data?.semester;
     if (!semesters) {
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      showFailure();
       return;
     }
     // Each chapter entry replaces the topics of the one before: the last entry's topics are listed.

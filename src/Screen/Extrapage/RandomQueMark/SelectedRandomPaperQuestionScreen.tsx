@@ -16,7 +16,7 @@ import { RandomQuestionListScreen } from './random_question_screen';
 import type { HandedSchoolContext } from '../PaperType/schoolContext';
 import '../RandomPaper/random.css';
 
-export interface SelectedRandomPaperQuestionProps {
+interface SelectedRandomPaperQuestionProps {
   chapterIds: string[];
   boardId: string;
   subBoardId: string;
@@ -115,7 +115,7 @@ function openSheet(c: SelectedRandomPaperQuestionController, p: SelectedRandomPa
   });
 }
 
-export function SelectedRandomPaperQuestionView(p: SelectedRandomPaperQuestionProps): ReactNode {
+function SelectedRandomPaperQuestionView(p: SelectedRandomPaperQuestionProps): ReactNode {
   const c = useController(
     SelectedRandomPaperQuestionController,
     () => new SelectedRandomPaperQuestionController(p.chapterIds, p.boardId, p.subBoardId, p.standardId, p.subjectId),

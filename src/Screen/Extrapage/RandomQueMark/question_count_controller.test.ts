@@ -257,7 +257,7 @@ describe('rendering the paper', () => {
 
   it('without export settings nothing happens', async () => {
     const { s, c } = await loaded();
-    await createPdf(c, null, [], 0, 0, false);
+    await createPdf(c, { settings: null, exportList: [], schoolId: 0 });
     expect(s.sent).not.toContain('api/generate-questions-pdf_new');
   });
 
@@ -265,7 +265,7 @@ describe('rendering the paper', () => {
     const { s, c } = await loaded();
     c.requestValues();
     expect(c.requestLists.questionIds).toEqual(['1', '2', '3']);
-    await createPdf(c, { ...SETTINGS, withWorksheet: true }, [], 0, 0, false);
+    await createPdf(c, { settings: { ...SETTINGS, withWorksheet: true }, exportList: [], schoolId: 0 });
     expect(navigator.top?.route.name).toBe('PDFWorkSheetScreenRandom');
     expect(s.sent).not.toContain('api/generate-questions-pdf_new');
     expect(c.requestLists.questionIds).toEqual([]);
@@ -273,7 +273,7 @@ describe('rendering the paper', () => {
 
   it('sends the Random paper and opens the Random preview; the sequences are kept', async () => {
     const { s, c } = await loaded();
-    await createPdf(c, SETTINGS, [], 0, 0, false);
+    await createPdf(c, { settings: SETTINGS, exportList: [], schoolId: 0 });
     const f = s.bodies[0];
     expect(f.is_custom).toBe('0');
     expect('generate_pdf_id' in f).toBe(false);
@@ -283,10 +283,26 @@ describe('rendering the paper', () => {
     expect(f['extra_questions[0]']).toBe('3');
     expect(f['topics[0]']).toBe('801');
     expect('topics[1]' in f).toBe(false);
-    // A fresh pick's rows carry no chip ("-1") or are extra questions: no marked rows.
-    expect(Object.keys(f).filter((k) => k.startsWith('question['))).toEqual([]);
+    // The service's picks carry no chip ("-1"): each goes with its own marks, as the total counts
+    // them (2 + 1); the extra question goes with none.
+    expect(Object.entries(f).filter(([k]) => k.startsWith('question['))).toEqual([
+      ['question[0][id]', '1'],
+      ['question[1][id]', '2'],
+      ['question[0][marks]', '2'],
+      ['question[1][marks]', '1'],
+    ]);
+    expect(c.totalMarks).toBe(3);
     expect(navigator.top?.route.name).toBe('pdfpreviewscreenNew');
-    expect(navigator.top?.props).toEqual({ paperHtml: '<p>paper</p>', questionUrl: 'https://service.test/paper.html', solutionUrl: 'https://service.test/solution.html', solutionHtml: '<p>solution</p>' });
+    expect(navigator.top?.props).toEqual({
+      paperKind: RANDOM,
+      paperHtml: '<p>paper</p>',
+      questionUrl: 'https://service.test/paper.html',
+      solutionUrl: 'https://service.test/solution.html',
+      solutionHtml: '<p>solution</p>',
+      subjectName: 'Mathematics',
+      schoolId: 0,
+      exportList: [],
+    });
     expect(sharedEditedPdf().quesSeqData).toEqual(['1']);
     expect(c.requestLists.topicIds).toEqual(['801', '801', '801']);
   });
@@ -295,17 +311,30 @@ describe('rendering the paper', () => {
     const { s, c } = await loaded();
     c.generatePdfId = 9;
     const before = navigator.names().length;
-    await createPdf(c, { ...SETTINGS, withWorksheet: true }, [], 0, c.generatePdfId, true);
+    await createPdf(c, { settings: { ...SETTINGS, withWorksheet: true }, exportList: [], schoolId: 0, rerenderId: c.generatePdfId });
     expect(s.bodies[0].generate_pdf_id).toBe('9');
     expect(navigator.names()).toHaveLength(before);
     expect(sharedEditedPdf().isApiResponse).toBe(true);
     expect(sharedEditedPdf().paperHtml).toBe('<p>paper</p>');
   });
 
+  it.each([
+    ['a re-render of a paper that keeps no id refreshes the edited paper', 0, 500, false],
+    ['a first render of a paper still keeping an id opens the preview', 9, undefined, true],
+  ])('the re-render id alone decides: %s', async (_, kept, rerenderId, preview) => {
+    const { c } = await loaded();
+    c.generatePdfId = kept;
+    const before = navigator.names().length;
+    await createPdf(c, { settings: SETTINGS, exportList: [], schoolId: 0, rerenderId });
+    expect(navigator.top?.route.name === 'pdfpreviewscreenNew').toBe(preview);
+    expect(navigator.names().length).toBe(preview ? before + 1 : before);
+    expect(sharedEditedPdf().isApiResponse).toBe(!preview);
+  });
+
   it('a refused render shows the reply\'s message and opens nothing', async () => {
     const { s, c } = await loaded();
     s.replies['api/generate-questions-pdf_new'] = { flag: false, message: 'Limit reached' };
-    await createPdf(c, SETTINGS, [], 0, 0, false);
+    await createPdf(c, { settings: SETTINGS, exportList: [], schoolId: 0 });
     expect(snackText()).toBe('Limit reached');
     expect(navigator.top?.route.name).not.toBe('pdfpreviewscreenNew');
   });
@@ -326,7 +355,7 @@ describe('the worksheet\'s Done', () => {
     c.selectedQuestionList[2].whiteSpace = 'wide';
     c.selectedQuestionList[2].question = '<p>a</p>###<p>b</p>';
     c.selectedQuestionList[2].orIndex = 1;
-    expect(await worksheetDone(c, { ...SETTINGS, withWorksheet: true }, [])).toBe(true);
+    expect(await worksheetDone(c, { settings: { ...SETTINGS, withWorksheet: true }, exportList: [], schoolId: 0 })).toBe(true);
     const f = s.bodies[0];
     expect(f.pdf_type).toBe('with_worksheet');
     expect(JSON.parse(f.worksheet_line_data)).toEqual([
@@ -345,7 +374,7 @@ describe('the worksheet\'s Done', () => {
   it('a paper kept for editing sends its id and still opens the preview', async () => {
     const { s, c } = await loaded();
     c.generatePdfId = 500;
-    await worksheetDone(c, { ...SETTINGS, withWorksheet: true }, []);
+    await worksheetDone(c, { settings: { ...SETTINGS, withWorksheet: true }, exportList: [], schoolId: 0 });
     expect(s.bodies[0].generate_pdf_id).toBe('500');
     expect(navigator.top?.route.name).toBe('pdfpreviewscreenNew');
   });
@@ -357,7 +386,7 @@ describe('the worksheet\'s Done', () => {
     const { s, c } = await loaded();
     s.replies['api/generate-questions-pdf_new'] = reply;
     const before = navigator.names();
-    expect(await worksheetDone(c, SETTINGS, [])).toBe(false);
+    expect(await worksheetDone(c, { settings: SETTINGS, exportList: [], schoolId: 0 })).toBe(false);
     expect(snackText()).toBe(message);
     expect(navigator.names()).toEqual(before);
   });
@@ -383,15 +412,15 @@ describe('keeping the paper for editing', () => {
 
   it('before the export form was saved nothing is sent', async () => {
     const { s, c } = await loaded();
-    await saveGeneratePdf(c, []);
+    await saveGeneratePdf(c, { settings: c.pdfTempData, exportList: [], schoolId: c.school.schoolId });
     expect(s.sent).not.toContain('api/save-generate-questions-pdf');
   });
 
   it('sends the paper with the last reply\'s numbering, keeps the id and opens the editor for kind 2', async () => {
     const { s, c } = await loaded();
     c.pdfTempData = SETTINGS;
-    await createPdf(c, SETTINGS, [], 8, 0, false);
-    await saveGeneratePdf(c, []);
+    await createPdf(c, { settings: SETTINGS, exportList: [], schoolId: 8 });
+    await saveGeneratePdf(c, { settings: c.pdfTempData, exportList: [], schoolId: c.school.schoolId });
     const [f] = s.bodiesOf['api/save-generate-questions-pdf'];
     expect(f.questionSequenceData).toBe('[{"id":1,"sequence_number":1}]');
     expect(f.quesSeqData).toBe('["1"]');
@@ -399,6 +428,7 @@ describe('keeping the paper for editing', () => {
     expect(f.school_id).toBe('8');
     expect('generate_pdf_id' in f).toBe(false);
     expect(Object.keys(f).filter((k) => k.startsWith('topics['))).toEqual(['topics[0]']);
+    expect([f['question[0][id]'], f['question[0][marks]'], f['question[1][id]'], f['question[1][marks]'], 'question[2][id]' in f]).toEqual(['1', '2', '2', '1', false]);
     expect(c.generatePdfId).toBe(500);
     expect(navigator.top?.route.name).toBe('PDFEditScreen');
     expect(navigator.top?.props).toEqual({ editorUrl: SAVED.pdf_url, paperKind: 2, generatePdfId: 500, schoolId: 8, exportList: [] });
@@ -414,7 +444,7 @@ describe('keeping the paper for editing', () => {
     s.replies['api/save-generate-questions-pdf'] = reply;
     c.pdfTempData = SETTINGS;
     const before = navigator.names();
-    await saveGeneratePdf(c, []);
+    await saveGeneratePdf(c, { settings: c.pdfTempData, exportList: [], schoolId: c.school.schoolId });
     expect(snackText()).toBe(message);
     expect(c.generatePdfId).toBe(0);
     expect(navigator.names()).toEqual(before);
@@ -424,7 +454,7 @@ describe('keeping the paper for editing', () => {
     const { s, c } = await loaded();
     s.replies['api/save-generate-questions-pdf'] = { flag: false, message: 'Unauthenticated' };
     c.pdfTempData = SETTINGS;
-    await saveGeneratePdf(c, []);
+    await saveGeneratePdf(c, { settings: c.pdfTempData, exportList: [], schoolId: c.school.schoolId });
     // (the paper's opening cleared the box's draft name, which `loggedOut` also looks at)
     expect([await DataStore.getToken(), navigator.names()]).toEqual([null, ['LoginScreen']]);
   });
@@ -436,7 +466,7 @@ describe('keeping the paper for editing', () => {
     await kind.saveForEditing({ paperKind: RANDOM, paperHtml: '', solutionHtml: '', questionUrl: '', solutionUrl: '', subjectName: null });
     expect(c.generatePdfId).toBe(500);
     const before = navigator.names();
-    await kind.rerender({ generatePdfId: 500, schoolId: 8, exportList: [] });
+    await kind.rerender({ rerenderId: 500, schoolId: 8, exportList: [] });
     expect(s.bodies.at(-1)?.generate_pdf_id).toBe('500');
     expect(sharedEditedPdf().isApiResponse).toBe(true);
     expect(navigator.names()).toEqual(before);

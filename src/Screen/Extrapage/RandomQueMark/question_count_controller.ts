@@ -9,13 +9,13 @@ import { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperS
 import type { QuestionCountModel, Datum } from './model/question_count_model';
 import { DataStore } from '../../../Utils/DataStore';
 import { getstorage } from '../../../Utils/getstorage';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { showFailure, FAILURE } from '../../../ApiData/replyOutcome';
 import { changedSinceSaved, OR_LABELS } from '../../../Utils/paperMarks';
 import { askBeforeLeaving } from '../DraftData/leavePrompt';
 import { DraftSaveRunner } from '../DraftData/draftSaveFlow';
 import { DraftRowError, randomDraftRequest } from './randomDraft';
 import { debugLog } from '../../../platform/log';
-import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
+import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 import { randomRequestLists } from './randomPaperRequest';
@@ -25,8 +25,8 @@ import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEd
 import { pickRequestLists, rowsFromPick } from './randomPaperRows';
 import { exportPaper, formRefused } from '../pdfsave/exportGuard';
 import { withExportModule } from '../pdfsave/paperKinds';
-import { displayRowsFrom, paperTotals } from '../RegularPaper/model/paperDisplay';
-import { loadChapterTree, loadMarkValues } from '../RegularPaper/model/subjectLoads';
+import { displayRowsFrom, paperTotals } from '../paperModel/paperDisplay';
+import { loadChapterTree, loadMarkValues } from '../paperModel/subjectLoads';
 import { paperSchool, type HandedSchoolContext, type SchoolContext } from '../PaperType/schoolContext';
 
 /** The values the Random paper sheet is opened with. */
@@ -42,7 +42,7 @@ export interface RandomQuestionListProps {
 }
 
 /** The export module, loaded when the teacher first exports. */
-const exportOperations = () => import('./randomExport');
+const loadExportModule = () => import('./randomExport');
 
 export class QuestionCountController extends Controller<
   'RegularChapterList' | 'RegularPaperList' | 'SubTopic' | 'draftbtn' | 'regularappbar'
@@ -130,7 +130,7 @@ export class QuestionCountController extends Controller<
       // The placeholders stay; say once that the paper could not be shown.
       failed: (why) => {
         if (why === 'noReply') this.isLoaded = false;
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
     });
     if (tree === null) return;
@@ -180,7 +180,7 @@ export class QuestionCountController extends Controller<
     const { rows, skipped } = rowsFromPick(this.randomData, this.semesterId, this.semesterList);
     if (skipped > 0) {
       debugLog(`${skipped} picked questions could not be read`);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      showFailure();
     }
     this.paperRows.push(...rows);
   }
@@ -227,7 +227,7 @@ export class QuestionCountController extends Controller<
   /** Opens the export form (the export module loads on first use). */
   async savePdf(): Promise<void> {
     if (formRefused(this.selectedQuestionList)) return;
-    await withExportModule(exportOperations, (m) => m.savePdf(this));
+    await withExportModule(loadExportModule, (m) => m.savePdf(this));
   }
 
   /** The leave prompt: a paper that differs from its saved copy asks to be saved first. */
@@ -296,7 +296,7 @@ export class QuestionCountController extends Controller<
         });
       },
       // Nothing was saved: the sheet stays with the paper as it is.
-      failureMessage: FALLBACK_MESSAGE,
+      failureMessage: FAILURE.text,
       saved: (id) => {
         void getstorage.write('markIndex', null);
         this.savedPaperRows = [...this.paperRows];
@@ -317,7 +317,7 @@ export class QuestionCountController extends Controller<
 
   /** Empties and refills the request lists from the display rows, in paper order. */
   requestValues(): RequestLists {
-    this.requestLists = randomRequestLists(this.selectedQuestionList, this.customMarkList, this.orLabels);
+    this.requestLists = randomRequestLists(this.selectedQuestionList, this.customMarkList, this.markList, this.orLabels);
     return this.requestLists;
   }
 

@@ -2,7 +2,7 @@
 import { Draft, SaveDraftRequestData } from '../../../ApiData/Models/SaveDraftRequestData';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { parseDecimal, parseWholeNumber } from '../../../Utils/numberText';
-import { totalMarksText } from '../RegularPaper/model/paperDisplay';
+import { totalMarksText } from '../paperModel/paperDisplay';
 import { draftQuestion, draftRowKind } from '../RegularPaper/model/regularDraft';
 
 export interface RandomDraftValues {

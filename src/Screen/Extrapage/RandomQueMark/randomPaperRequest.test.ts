@@ -15,7 +15,7 @@ const PAPER = { subjectId: '501', standardId: '104', school: { isName: 1, isLogo
 const CUSTOM = ["M'", '0.5', '1', '2', '3', 'OR'];
 
 function fields(rows: RegularQuestionSelectedModel[], o: { settings?: Partial<PdfTempData>; schoolId?: number; generateId?: number; customMarks?: string[]; paper?: Partial<typeof PAPER.school> } = {}) {
-  const lists = randomRequestLists(rows, o.customMarks ?? CUSTOM, OR_LABELS);
+  const lists = randomRequestLists(rows, o.customMarks ?? CUSTOM, ['1', '2', '3'], OR_LABELS);
   const inputs = randomPaperInputs({ ...PAPER, school: { ...PAPER.school, ...o.paper } }, { ...SETTINGS, ...o.settings }, { stander: 'Std 10', subjectName: 'Mathematics' }, o.schoolId ?? 0, o.generateId ?? 0, lists);
   return paperRequestFields(inputs, '42', '77');
 }

@@ -19,10 +19,16 @@ export function whiteSpaceValue(held: string | null): string | number | null {
  * The request lists of the display rows, in paper order (topic ids with their repeats). Only the
  * chips that are mark values mark a row: the subject's "M'" and "OR" chips are no marks, and the
  * request cannot carry them as such (extra questions and OR partners have fields of their own).
+ * The service's picks carry no chip: each goes with its own marks when the total counts them.
  */
-export function randomRequestLists(rows: readonly RegularQuestionSelectedModel[], customMarks: readonly string[], orLabels: readonly string[]): RequestLists {
-  const markValues = customMarks.filter((m) => parseDecimal(m) !== null);
-  return buildRequestLists(rows, markValues, orLabels, { whiteSpace: whiteSpaceValue });
+export function randomRequestLists(
+  rows: readonly RegularQuestionSelectedModel[],
+  customMarks: readonly string[],
+  markList: readonly string[],
+  orLabels: readonly string[],
+): RequestLists {
+  const chips = customMarks.filter((m) => parseDecimal(m) !== null);
+  return buildRequestLists(rows, { chips, counted: markList }, orLabels, { whiteSpace: whiteSpaceValue });
 }
 
 /** The paper's own values besides the lists. */

@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { Topics } from '../../../ApiData/responseClass/RandomSelectedQuestionList';
 import { Chapters, Semester, Topics as TreeTopic } from '../../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
-import { encodePaperRows, SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
+import { encodePaperRows, SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
 import { QuestionCountModel } from './model/question_count_model';
 import { groupByHeading } from './SelectedRandomPaperQuestionController';
 import { chapterFigures, pickRequestLists, rowsFromPick, topicSubtotal } from './randomPaperRows';
-import { displayRowsFrom } from '../RegularPaper/model/paperDisplay';
+import { displayRowsFrom } from '../paperModel/paperDisplay';
 
 function countsTopic(id: number, heading: string, ask: string, outOf: string): Topics {
   const t = new Topics(1, heading, `T${id}`, id, 9, '1', 1);

@@ -1,9 +1,9 @@
 // The Random paper's rules as plain functions: the pick request's lists, the service's pick turned
 // into paper rows, and the sheet's chapter and topic figures.
-import { SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
-import { chapterSummary } from '../RegularPaper/model/paperDisplay';
+import { SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
+import { chapterSummary } from '../paperModel/paperDisplay';
 import { parseDecimal, parseWholeNumber, valueText } from '../../../Utils/numberText';
-import { EXTRA_QUESTION, MarkTypeColor, NO_MARK, markText } from '../../../Utils/paperMarks';
+import { EXTRA_QUESTION, NO_MARK, markText, markTypeColor } from '../../../Utils/paperMarks';
 import type { Datum } from './model/question_count_model';
 import type { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
 import type { TopicsByHeading } from './SelectedRandomPaperQuestionController';
@@ -44,6 +44,7 @@ export function rowFromPick(d: Datum, semesterId: number): SelectedQuestionMarks
   const topicId = wholeOf(d.topicId);
   if (!item || item.question === null || item.marks === null || chapId === null || topicId === null) return null;
   const extra = d.type === 0;
+  const type = extra ? EXTRA_QUESTION : NO_MARK;
   let mark = 0;
   if (!extra) {
     const m = parseDecimal(d.marks);
@@ -65,14 +66,14 @@ export function rowFromPick(d: Datum, semesterId: number): SelectedQuestionMarks
     hide_show: item.hide_show,
     // The row keeps the picked question's marks text where other papers keep the remark.
     remark: item.marks,
-    type: extra ? EXTRA_QUESTION : NO_MARK,
+    type,
     mainType: d.type === -1 ? d.marks : EXTRA_QUESTION,
     mark,
     subType: 'Normal',
     mainSubType: 'Normal',
     orIndex: 0,
     customPaperListIndex: 0,
-    color: extra ? MarkTypeColor.extra : MarkTypeColor.noMark,
+    color: markTypeColor(type),
   });
 }
 

@@ -11,7 +11,7 @@ import { CommonWidget } from '../../../Utils/CommonWidget';
 import { Icon } from '../../../Utils/Icon';
 import { SafeHtml } from '../../../Utils/SafeHtml';
 import { changedSinceSaved, cssColor, markText } from '../../../Utils/paperMarks';
-import { paperRowText } from '../RegularPaper/model/SelectedQuestionMarksModel';
+import { paperRowText } from '../paperModel/SelectedQuestionMarksModel';
 import { saveDarftImage } from '../DraftData/leavePrompt';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { usePager } from '../RandomPaper/usePager';
@@ -174,7 +174,7 @@ function BottomBar({ c }: { c: QuestionCountController }): ReactNode {
   );
 }
 
-export function SaveDraftChip({ c }: { c: QuestionCountController }): ReactNode {
+function SaveDraftChip({ c }: { c: QuestionCountController }): ReactNode {
   return (
     <Rebuild of={c} id="draftbtn">
       {() =>
@@ -188,7 +188,7 @@ export function SaveDraftChip({ c }: { c: QuestionCountController }): ReactNode 
   );
 }
 
-export function RandomQuestionListView(p: RandomQuestionListProps): ReactNode {
+function RandomQuestionListView(p: RandomQuestionListProps): ReactNode {
   const entry = useEntry();
   const c = useController(QuestionCountController, () => new QuestionCountController(p));
   c.sheetEntryId = entry.id;

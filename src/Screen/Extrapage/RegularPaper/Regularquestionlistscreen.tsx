@@ -11,8 +11,7 @@ import { Icon } from '../../../Utils/Icon';
 import { cssColor, markText } from '../../../Utils/paperMarks';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import type { Chapters, Topics } from '../../../ApiData/responseClass/RegularPaperQuestionListResponse';
-import type { RegularPaperProps } from '../PaperType/paperProps';
-import type { SharedPaperValues } from '../../LoginSection/sharedDraft';
+import type { RegularPaperProps, SharedPaperValues } from '../PaperType/paperProps';
 import { Regularquestionlistcontroller } from './controller/Regularquestionlistcontroller';
 import { openQuestionPicker, preloadQuestionPicker } from './questionPicker';
 import { saveDarftImage } from '../DraftData/leavePrompt';
@@ -21,7 +20,7 @@ import './regular.css';
 type C = Regularquestionlistcontroller;
 
 /** "&nbsp;" in a topic's title shows as a blank. */
-export function topicTitle(t: Topics): string {
+function topicTitle(t: Topics): string {
   return `${t.android_heading ?? ''}.  ${(t.sub_topic ?? '').replace(/&nbsp;/g, ' ')}`;
 }
 

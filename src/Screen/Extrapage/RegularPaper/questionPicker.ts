@@ -5,7 +5,7 @@ import { preloadPickerAfterPaint } from '../QuestionSelect/pickerPreload';
 import { routes } from '../../routes';
 import type { ReactNode } from 'react';
 
-export type QuestionPickerProps = GetAllQuestionListScreenProps;
+type QuestionPickerProps = GetAllQuestionListScreenProps;
 
 /** Drawn with the paper's chapter cards: the picker and KaTeX start loading once they have painted. */
 export function preloadQuestionPicker(): ReactNode {

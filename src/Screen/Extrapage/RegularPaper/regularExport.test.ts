@@ -11,6 +11,7 @@ import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQue
 import { SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import type { WorksheetProps } from '../pdfsave/PDFWorkSheetScreen';
+import type { ExportFormProps } from '../pdfsave/PdfDetailScreen';
 import { emptyRequestLists } from '../pdfsave/requestLists';
 
 afterEach(() => {
@@ -42,7 +43,7 @@ describe('createPdf', () => {
   it('with "With Worksheet" opens the worksheet and sends nothing; its Done sends the kept saved-paper id', async () => {
     const http = await signedInClient();
     const h = host();
-    await createPdf(h, settings({ withWorksheet: true }), [], 0, false);
+    await createPdf(h, { settings: settings({ withWorksheet: true }), exportList: [], schoolId: 0 });
     expect(http.sent).toHaveLength(0);
     expect(h.requestLists.questionIds).toEqual([]);
     expect(navigator.names()).toEqual(['DashBoardScreen', 'PDFWorkSheetScreen']);
@@ -56,7 +57,7 @@ describe('createPdf', () => {
   it('an ordinary render opens the preview and keeps only the numbering', async () => {
     const http = await signedInClient();
     http.answer({ json: rendered });
-    await createPdf(host(), settings(), [], 0, false);
+    await createPdf(host(), { settings: settings(), exportList: [], schoolId: 0 });
     expect(navigator.names()).toEqual(['DashBoardScreen', 'pdfpreviewscreen']);
     const edited = registry.get(SaveEditedPDFController);
     expect([edited.quesSeqData, edited.questionUrl, edited.isApiResponse]).toEqual([['1'], '', false]);
@@ -65,7 +66,7 @@ describe('createPdf', () => {
   it('a re-render of an edited paper never opens the worksheet or a screen; it refreshes the shared state', async () => {
     const http = await signedInClient();
     http.answer({ json: rendered });
-    await createPdf(host(), settings({ withWorksheet: true }), [], 88, true);
+    await createPdf(host(), { settings: settings({ withWorksheet: true }), exportList: [], schoolId: 0, rerenderId: 88 });
     expect(Object.fromEntries(http.last().fields.map((x) => [x.name, x.value])).generate_pdf_id).toBe('88');
     expect(navigator.names()).toEqual(['DashBoardScreen']);
     expect(registry.get(SaveEditedPDFController).questionUrl).toBe('https://x/q');
@@ -73,15 +74,20 @@ describe('createPdf', () => {
 
   it('without settings does nothing', async () => {
     const http = await signedInClient();
-    await createPdf(host(), null, [], 0, false);
+    await createPdf(host(), { settings: null, exportList: [], schoolId: 0 });
     expect(http.sent).toHaveLength(0);
   });
 
-  it('savePdf refuses a paper without rows', async () => {
-    await signedInClient();
+  it('savePdf opens the shared form, whose Save keeps the settings, forgets the kept id and renders', async () => {
+    const http = await signedInClient();
     const h = host();
-    h.displayRows = [];
     savePdf(h);
-    expect(navigator.names()).toEqual(['DashBoardScreen']);
+    expect(navigator.names()).toEqual(['DashBoardScreen', 'PdfDetailScreen']);
+    http.answer({ json: rendered });
+    const s = settings();
+    await (navigator.top!.props as ExportFormProps).onSave(s);
+    expect([h.pdfTempData, h.savedPdfId]).toEqual([s, 0]);
+    expect(Object.fromEntries(http.last().fields.map((x) => [x.name, x.value])).generate_pdf_id).toBeUndefined();
+    expect(navigator.names()).toEqual(['DashBoardScreen', 'PdfDetailScreen', 'pdfpreviewscreen']);
   });
 });

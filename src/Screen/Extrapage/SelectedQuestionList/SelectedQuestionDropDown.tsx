@@ -16,7 +16,7 @@ import { optionText, partAt, type TextViewOptions } from '../QuestionSelect/text
 import { SelectedQuestionListController } from './SelectedQuestionListController';
 import '../QuestionSelect/picker.css';
 
-export interface SelectedQuestionDropDownOptions {
+interface SelectedQuestionDropDownOptions {
   /** The question the removal dialog asks. */
   removeText?: string;
   textOptions?: TextViewOptions;

@@ -5,11 +5,12 @@ import { useEntry } from '../../../core/host';
 import { fileOpenerPort, type SavedFile } from '../../../platform/downloads';
 import { debugLog } from '../../../platform/log';
 import { AppColors } from '../../../Utils/AppColors';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView } from '../../../Utils/SnackBarView';
+import { showFailure } from '../../../ApiData/replyOutcome';
 import type { SavedFiles } from './paperDownload';
 import './download.css';
 
-export interface SavedDialogProps {
+interface SavedDialogProps {
   files: SavedFiles;
 }
 
@@ -18,7 +19,7 @@ async function openFile(file: SavedFile): Promise<void> {
     await fileOpenerPort.get().open(file);
   } catch (e) {
     debugLog('the file could not be opened', e);
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    showFailure();
   }
 }
 

@@ -6,7 +6,8 @@ import { downloadsPort, type DownloadPlace, type SavedFile } from '../../../plat
 import { isAllowedPageAddress } from '../../../platform/webview';
 import { debugLog } from '../../../platform/log';
 import { serviceBase } from '../../../ApiData/Apis';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView } from '../../../Utils/SnackBarView';
+import { showFailure } from '../../../ApiData/replyOutcome';
 import { isValidPdfName } from '../../../Utils/fileName';
 import { checkPermission, currentAndroidMajorVersion, FIRST_SCOPED_ANDROID } from './storagePermission';
 import { SavedDialog } from './SavedDialog';
@@ -17,7 +18,7 @@ export const INVALID_NAME = 'Please enter valid name';
 /** Between the success message and the "Saved" dialog. */
 export const SAVED_DIALOG_DELAY_MS = 2000;
 
-export interface PaperFiles {
+interface PaperFiles {
   /** The question paper's PDF address. */
   questionUrl: string;
   /** The solution's PDF address; "" when the paper has none. */
@@ -111,7 +112,7 @@ export class PaperDownload {
     try {
       const saved = await withLoader(() => this.download(files));
       if (!saved) {
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
         return false;
       }
       SnackBarView.showSnakBar(0, DOWNLOAD_SUCCESS);

@@ -8,29 +8,11 @@ import { useEntry } from '../../../core/host';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { Icon } from '../../../Utils/Icon';
 import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';
-import type { PaperKind } from '../pdfsave/paperKind';
-import type { JsonEntry } from '../../../ApiData/paperRequest';
+import type { PaperPreviewProps } from './previewProps';
 import { ServicePage } from './ServicePage';
 import { paperKindExport } from '../pdfsave/paperKinds';
 import { closePreview, savePreview } from './previewSave';
 import '../../../theme/export.css';
-
-export interface PaperPreviewProps {
-  paperKind: PaperKind;
-  /** The rendered paper's HTML ("data"); sent back when the PDF files are asked for. */
-  paperHtml: string;
-  /** The solution's HTML; "" when there is none. */
-  solutionHtml: string;
-  /** The question paper's page ("html_url", or "pdf_url" without it). */
-  questionUrl: string;
-  /** The solution's page; "" when the paper has no solution. */
-  solutionUrl: string;
-  subjectName: string | null;
-  /** Custom and Random papers: what the editor hand-off passes on. */
-  pdfType?: string;
-  schoolId?: number;
-  exportList?: readonly JsonEntry[];
-}
 
 function PreviewView(props: PaperPreviewProps): ReactNode {
   const [tab, setTab] = useState(0);

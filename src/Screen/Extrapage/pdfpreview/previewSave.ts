@@ -1,7 +1,7 @@
 // The preview's Save: the PDF files of the paper on show (made once per render), then the
 // download under the export form's file name.
 import { registry } from '../../../core/registry';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { showFailure } from '../../../ApiData/replyOutcome';
 import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';
 import { PaperDownload } from './paperDownload';
 
@@ -16,7 +16,7 @@ export async function savePreviewedPaper(download: PaperDownload, paperHtml: str
     const outcome = await settings.pdfGenerate(paperHtml, solutionHtml);
     if (outcome.kind === 'loggedOut') return;
     if (outcome.kind === 'refused') {
-      SnackBarView.showSnakBar(1, outcome.message);
+      showFailure(outcome.message);
       return;
     }
   }

@@ -3,7 +3,7 @@
 import { Controller } from '../../../core/rebuild';
 import { galleryPort, imageLibraryPort, type LibraryEntry } from '../../../platform/imageLibrary';
 import { debugLog } from '../../../platform/log';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { showFailure } from '../../../ApiData/replyOutcome';
 import { getImageDateTime, sortByStoredDate, storedImageName } from './imageNames';
 
 /** What a deletion leaves chosen: the picture that moves into the deleted one's place, or nothing. */
@@ -57,7 +57,7 @@ export class UploadImageController extends Controller<'dataAvailable' | 'imageLi
       picked = await galleryPort.get().pickImage();
     } catch (e) {
       debugLog('the gallery cannot be opened', e);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      showFailure();
       return;
     }
     if (!picked || this.busy) return;
@@ -74,7 +74,7 @@ export class UploadImageController extends Controller<'dataAvailable' | 'imageLi
       await this.getImageData();
     } catch (e) {
       debugLog('the picture cannot be added', e);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      showFailure();
     } finally {
       this.busy = false;
     }
@@ -96,7 +96,7 @@ export class UploadImageController extends Controller<'dataAvailable' | 'imageLi
       await imageLibraryPort.get().remove(entry.path);
     } catch (e) {
       debugLog('the picture cannot be deleted', e);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      showFailure();
       return;
     }
     this.imageList = this.imageList.filter((_, k) => k !== i);

@@ -4,6 +4,7 @@ import { checkmark, close } from 'ionicons/icons';
 import { Icon } from '../../../Utils/Icon';
 import { imageLibraryPort } from '../../../platform/imageLibrary';
 import { debugLog } from '../../../platform/log';
+import { TouchSlideGate } from './touchSlide';
 
 export function CheckBox(props: { label: string; checked: boolean; onTap: () => void; testId?: string }): ReactNode {
   // The whole row, box and text, is the control: a tap on the text toggles it too.
@@ -43,6 +44,11 @@ export function RadioChoice<T extends string | number>(props: {
 
 export function Slider(props: { label: string; value: number; onChange: (v: number) => void; testId?: string }): ReactNode {
   const text = `${props.label}${Math.trunc(props.value)}`;
+  // A finger's value waits until its gesture is known: a vertical pan scrolls the form instead.
+  const [gate] = useState(() => new TouchSlideGate());
+  const apply = (v: number | null) => {
+    if (v !== null) props.onChange(v);
+  };
   return (
     <div className="vd-x-slider">
       <span className="vd-x-slider-label">{text}</span>
@@ -55,7 +61,14 @@ export function Slider(props: { label: string; value: number; onChange: (v: numb
         data-testid={props.testId}
         value={props.value}
         style={{ ['--vd-x-fill' as string]: `${props.value}%` }}
-        onChange={(e) => props.onChange(Number(e.target.value))}
+        onPointerDown={(e) => (e.pointerType === 'touch' ? gate.down(e.pointerId, e.clientX, e.clientY) : gate.end())}
+        onPointerMove={(e) => apply(gate.move(e.pointerId, e.clientX, e.clientY))}
+        onPointerUp={(e) => apply(gate.up(e.pointerId))}
+        onPointerCancel={(e) => gate.cancel(e.pointerId)}
+        onTouchEnd={(e) => e.touches.length === 0 && gate.end()}
+        onTouchCancel={(e) => e.touches.length === 0 && gate.end()}
+        onKeyDown={() => gate.end()}
+        onChange={(e) => apply(gate.input(Number(e.target.value)))}
       />
     </div>
   );

@@ -2,7 +2,7 @@
 // otherwise the paper is stored, its display rows are rebuilt from the store and the export form
 // opens, unless no display row came of it.
 import { SnackBarView } from '../../../Utils/SnackBarView';
-import { writeSelectData, type SelectedQuestionMarksModel } from '../RegularPaper/model/SelectedQuestionMarksModel';
+import { writeSelectData, type SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
 
 export interface ExportablePaper {
   /** The paper's total of marks. */

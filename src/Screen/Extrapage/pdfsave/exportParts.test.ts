@@ -28,7 +28,7 @@ describe('request lists', () => {
     row('105', '3', 'Normal', { question: 'a###b', orIndex: 1 }),
     row('106', '-1', 'B'),
   ];
-  const lists = buildRequestLists(rows, ['1', '2', '3'], OR_LABELS);
+  const lists = buildRequestLists(rows, { chips: ['1', '2', '3'], counted: ['1', '2', '3'] }, OR_LABELS);
 
   it('number partners "*" and every other row in turn, extra questions included', () => {
     expect(lists.numberingEntries.map((e) => e.index)).toEqual(['1', '*', '*', '2', '3', '4']);
@@ -48,7 +48,7 @@ describe('request lists', () => {
     expect(lists.topicIds).toEqual(['11', '11', '12', '11', '11', '11']);
   });
   it('count a mark chip listed twice twice', () => {
-    expect(buildRequestLists([row('1', '2', 'Normal')], ['2', '2'], OR_LABELS).markQuestionIds).toEqual(['1', '1']);
+    expect(buildRequestLists([row('1', '2', 'Normal')], { chips: ['2', '2'], counted: ['2'] }, OR_LABELS).markQuestionIds).toEqual(['1', '1']);
   });
 });
 

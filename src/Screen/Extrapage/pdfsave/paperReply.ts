@@ -1,8 +1,7 @@
 // What every paper kind does with the paper reply: no reply, "Unauthenticated", a refusal, a
 // first render (the preview opens) or a re-render of an edited paper (the shared edited-paper
 // state is refreshed).
-import { readOutcome } from '../../../ApiData/replyOutcome';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { readOutcome, showFailure } from '../../../ApiData/replyOutcome';
 import type { Generatepdfresponse } from '../../../ApiData/responseClass/Generatepdfresponse';
 import { sharedEditedPdf } from './SaveEditedPDFController';
 import { debugLog } from '../../../platform/log';
@@ -41,15 +40,8 @@ export async function handlePaperReply(
   rerender: boolean,
   openPreview: (pages: RenderedPages) => void,
 ): Promise<boolean> {
-  let rendered = false;
-  await readOutcome(reply, {
-    noReply: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
-    refused: (r) => SnackBarView.showSnakBar(1, r.message),
-    done: (r) => {
-      rendered = showRendered(r, rerender, openPreview);
-    },
-  });
-  return rendered;
+  const rendered = await readOutcome(reply, { done: (r) => showRendered(r, rerender, openPreview) });
+  return rendered ?? false;
 }
 
 /** A rendered paper: its pages refresh the shared edited paper, or open the preview. */
@@ -57,7 +49,7 @@ function showRendered(reply: Generatepdfresponse, rerender: boolean, openPreview
   const pages = pagesOf(reply, !rerender);
   if (pages === null) {
     debugLog('paper reply without its pages');
-    SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    showFailure();
     return false;
   }
   const edited = sharedEditedPdf();

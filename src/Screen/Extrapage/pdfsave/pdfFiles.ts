@@ -36,22 +36,14 @@ function readMade(reply: JsonMap): PdfFilesOutcome {
 /** Asks the service for the PDF files behind the busy indicator; "solution" goes only when not "". */
 export async function requestPdfFiles(paperHtml: string, solutionHtml: string): Promise<PdfFilesOutcome> {
   const token = await DataStore.getToken();
-  let outcome: PdfFilesOutcome = { kind: 'refused', message: null };
-  await readReply(
-    withLoader(() => ApiCall.pdfGenerate(paperHtml, solutionHtml, token)),
-    {
-      noReply: () => {},
-      loggedOut: async () => {
-        await forcedLogout();
-        outcome = { kind: 'loggedOut' };
-      },
-      done: (reply) => {
-        outcome = readMade(reply);
-      },
-      refused: (reply) => {
-        outcome = readMade(reply);
-      },
+  const outcome = await readReply<JsonMap, PdfFilesOutcome>(withLoader(() => ApiCall.pdfGenerate(paperHtml, solutionHtml, token)), {
+    noReply: () => ({ kind: 'refused', message: null }),
+    loggedOut: async () => {
+      await forcedLogout();
+      return { kind: 'loggedOut' };
     },
-  );
-  return outcome;
+    done: readMade,
+    refused: readMade,
+  });
+  return outcome ?? { kind: 'refused', message: null };
 }

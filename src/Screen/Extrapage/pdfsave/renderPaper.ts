@@ -9,6 +9,7 @@ import { DataStore } from '../../../Utils/DataStore';
 import { withLoader } from '../../../Utils/Loader';
 import { openEditorOnReply, type EditorOpening } from '../../edit_pdf/editingReply';
 import type { PdfTempData } from './PdfTempData';
+import type { ExportRequest } from './paperKind';
 import { handlePaperReply, type RenderedPages } from './paperReply';
 import { emptyRequestLists, type RequestLists } from './requestLists';
 import { sharedEditedPdf } from './SaveEditedPDFController';
@@ -49,6 +50,15 @@ export async function renderPaper(settings: PdfTempData | null, r: PaperRender):
   const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
   const reply = await ApiCall.getSavePdf(token, await r.request(settings, { stander, subjectName }));
   return handlePaperReply(reply, r.rerender, r.openPreview);
+}
+
+/**
+ * Renders a kind's paper for its export request. The re-render id alone decides a re-render: then
+ * the worksheet editor never opens and the reply refreshes the shared edited paper.
+ */
+export function renderRequest(request: ExportRequest, r: Omit<PaperRender, 'rerender'>): Promise<boolean> {
+  const rerender = request.rerenderId !== undefined;
+  return renderPaper(request.settings, { ...r, worksheet: rerender ? undefined : r.worksheet, rerender });
 }
 
 export interface EditingSave {

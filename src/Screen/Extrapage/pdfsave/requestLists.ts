@@ -3,7 +3,7 @@
 // parts, the answer-line entries and the numbering entries. A paper keeps the lists of its last
 // request as `requestLists`.
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
-import { EXTRA_QUESTION, OR_TYPE } from '../../../Utils/paperMarks';
+import { countedMark, EXTRA_QUESTION, OR_TYPE } from '../../../Utils/paperMarks';
 
 export interface RequestLists {
   questionIds: string[];
@@ -46,9 +46,30 @@ export function runningNumbers(rows: readonly { type: string | null }[]): string
   return rows.map((r) => (r.type === OR_TYPE ? '*' : String(++n)));
 }
 
+/** The subject's mark values that decide which rows go with their marks. */
+export interface MarkValues {
+  /** The pickers' mark chips ("custom_mark_list"). */
+  chips: readonly string[];
+  /** The values the paper's totals count ("mark_list"). */
+  counted: readonly string[];
+}
+
+/**
+ * The marks a row goes with, one entry per "question[i]" pair: its chip's value once for every
+ * chip equal to its type; a row without such a chip (picked without one, or kept so from a saved
+ * paper) with the marks the paper's total counts it with, when it counts. Extra questions and OR
+ * partners count for nothing and have fields of their own.
+ */
+export function marksSent(row: Pick<RegularQuestionSelectedModel, 'type' | 'marks'>, marks: MarkValues): string[] {
+  const chipped = marks.chips.filter((chip) => chip === row.type);
+  if (chipped.length > 0 || row.type === EXTRA_QUESTION || row.type === OR_TYPE) return chipped;
+  const counted = countedMark(row.marks, marks.counted);
+  return counted === null ? [] : [counted];
+}
+
 export function buildRequestLists(
   rows: readonly RegularQuestionSelectedModel[],
-  customMarks: readonly string[],
+  marks: MarkValues,
   orLabels: readonly string[],
   options: ListOptions = {},
 ): RequestLists {
@@ -69,11 +90,9 @@ export function buildRequestLists(
     });
     out.numberingEntries.push({ que_id: id, index: numbers[j] });
     if (row.type === EXTRA_QUESTION) out.extraIds.push(id);
-    for (const mark of customMarks) {
-      if (mark === row.type) {
-        out.markQuestionIds.push(id);
-        out.markValues.push(row.type);
-      }
+    for (const mark of marksSent(row, marks)) {
+      out.markQuestionIds.push(id);
+      out.markValues.push(mark);
     }
     for (const label of orLabels) {
       if (row.Subtype === label) {

@@ -17,7 +17,7 @@ import { routes } from '../../routes';
 import { readReply } from '../../../ApiData/replyOutcome';
 import { RateUsReviewSheet, RateUsSheet, RateUsThankYouSheet } from './RatingSheets';
 
-export const ROLE_WORDS: Readonly<Record<number, string>> = { 1: 'Student', 2: 'Parents', 3: 'Teacher' };
+const ROLE_WORDS: Readonly<Record<number, string>> = { 1: 'Student', 2: 'Parents', 3: 'Teacher' };
 
 export function roleWord(role: number | null): string {
   return role !== null && Object.hasOwn(ROLE_WORDS, role) ? ROLE_WORDS[role] : '';

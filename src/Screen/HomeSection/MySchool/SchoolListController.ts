@@ -3,14 +3,14 @@
 import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
+import { forcedLogout, loggedOutSince } from '../../../ApiData/session';
 import { DataBoard, Standards, SubBoards } from '../../../ApiData/responseClass/BoardDataModel';
 import type { SchoolSubjectModel, Subject } from '../../../ApiData/responseClass/SchoolSubjectModel';
 import { DataStore } from '../../../Utils/DataStore';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
 import { FilterSheet, type FilterKind } from './FilterSheet';
-import { papertypescreen, type PaperTypeProps } from '../../Extrapage/PaperType/papertypescreen';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { papertypescreen } from '../../Extrapage/PaperType/papertypescreen';
+import type { PaperTypeProps } from '../../Extrapage/PaperType/paperProps';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 /** What My School is opened with (the opener builds the image addresses). */
 export interface SchoolSubjectListProps {
@@ -58,10 +58,10 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
     this.isSchoolSubjectLoaded = false;
     this.loadFailed = false;
     this.update(['schoollist']);
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     await readReply(ApiCall.getBoardData(token), {
-      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      stale: () => this.closed || loggedOut(),
       noReply: () => this.failed(),
       refused: () => this.failed(),
       done: (reply) => this.showCatalogue(reply.data ?? []),
@@ -80,7 +80,7 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
   }
 
   async getSchoolSubjectList(schoolId: number): Promise<void> {
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     this.isSchoolSubjectLoaded = false;
     this.loadFailed = false;
@@ -97,11 +97,11 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
       this.update(['schoollist']);
     };
     await readReply(ApiCall.schoolSubject(schoolId, token), {
-      stale: () => this.closed || forcedLogoutCount() !== logouts,
+      stale: () => this.closed || loggedOut(),
       noReply: () => {
         this.schoolSubjectData = null;
         this.failed();
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+        showFailure();
       },
       loggedOut: async (reply) => {
         this.schoolSubjectData = reply;

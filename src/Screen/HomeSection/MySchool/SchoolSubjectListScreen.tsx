@@ -7,7 +7,7 @@ import { Rebuild, type RebuildId } from '../../../core/rebuild';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { AppColors } from '../../../Utils/AppColors';
 import { CommonWidget } from '../../../Utils/CommonWidget';
-import { FALLBACK_MESSAGE } from '../../../Utils/SnackBarView';
+import { FAILURE } from '../../../ApiData/replyOutcome';
 import { OnlineOnly } from '../CheckConnection';
 import type { Subject } from '../../../ApiData/responseClass/SchoolSubjectModel';
 import { SchoolListController, type SchoolSubjectListProps } from './SchoolListController';
@@ -62,7 +62,7 @@ function Body({ c, props }: { c: SchoolListController; props: SchoolSubjectListP
     if (c.loadFailed) {
       return (
         <div className="vd-center-note vd-load-failed" data-testid="school-load-failed">
-          <span>{FALLBACK_MESSAGE}</span>
+          <span>{FAILURE.text}</span>
           <button type="button" className="vd-plain" onClick={() => void c.getBoarData()}>
             {CommonWidget.PlainButtonUnselect('Try again', { height: 40, width: 140 })}
           </button>

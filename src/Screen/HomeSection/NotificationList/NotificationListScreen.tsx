@@ -16,7 +16,7 @@ function NotificationListView(): ReactNode {
         {() =>
           c.loadFailed ? (
             CommonWidget.LoadFailed(() => void c.getnotificationlist(), 'notifications-load-failed')
-          ) : !c.loaded ? (
+          ) : !c.isLoaded ? (
             CommonWidget.PaperListShimmer(7)
           ) : (
             <ul className="vd-notification-list">

@@ -18,10 +18,26 @@ describe('NotificationResponseClass', () => {
     ['flag as text', { flag: 'true', message: 'x', data: [] }],
     ['message missing', { flag: true, data: [] }],
     ['data missing', { flag: true, message: 'x' }],
-    ['id as text', { flag: true, message: 'x', data: [{ ...item, id: '1' }] }],
-    ['status missing', { flag: true, message: 'x', data: [{ id: 1, title: 'T', message: 'm' }] }],
-    ['url as number', { flag: true, message: 'x', data: [{ ...item, url: 3 }] }],
+    ['data that is no list', { flag: true, message: 'x', data: { 0: item } }],
   ])('refuses a reply with %s', (_name, reply) => {
     expect(() => NotificationResponseClass.fromJson(reply)).toThrow(NotificationReplyError);
+  });
+
+  it.each([
+    ['an id as text', { ...item, id: '1' }],
+    ['no status', { id: 1, title: 'T', message: 'm' }],
+    ['a url as number', { ...item, url: 3 }],
+    ['a title as null', { ...item, title: null }],
+    ['a record that is no map', 'New papers'],
+  ])('leaves out a notification with %s, counts it and keeps the others in order', (_name, bad) => {
+    const r = NotificationResponseClass.fromJson({ flag: true, message: 'Success', data: [{ ...item, id: 7 }, bad, { ...item, id: 9 }] });
+    expect(r.data.map((d) => d.id)).toEqual([7, 9]);
+    expect(r.skipped).toBe(1);
+  });
+
+  it('counts nothing left out in a good reply, and every record when none can be read', () => {
+    expect(NotificationResponseClass.fromJson({ flag: true, message: 'Success', data: [item] }).skipped).toBe(0);
+    const none = NotificationResponseClass.fromJson({ flag: true, message: 'Success', data: [1, null] });
+    expect([none.data, none.skipped]).toEqual([[], 2]);
   });
 });

@@ -1,4 +1,5 @@
 // The reply of the notifications request.
+import { debugLog } from '../../../platform/log';
 
 export class NotificationReplyError extends Error {
   constructor(message: string) {
@@ -48,14 +49,31 @@ export class NotificationResponseClass {
     readonly flag: boolean,
     readonly message: string,
     readonly data: Datum[],
+    /** The notifications of the reply that could not be read and were left out. */
+    readonly skipped = 0,
   ) {}
 
+  /**
+   * Reads the reply. A notification that cannot be read is left out and counted, so one bad
+   * record does not hide the others; the reply's own keys must be as expected.
+   */
   static fromJson(m: unknown): NotificationResponseClass {
     if (!isMap(m)) throw new NotificationReplyError('the reply is not a map');
     if (typeof m.flag !== 'boolean') throw new NotificationReplyError('"flag" is not true/false');
     const message = text(m, 'message');
     if (!Array.isArray(m.data)) throw new NotificationReplyError('"data" is not a list');
-    return new NotificationResponseClass(m.flag, message, m.data.map((d) => Datum.fromJson(d)));
+    const data: Datum[] = [];
+    let skipped = 0;
+    for (const d of m.data) {
+      try {
+        data.push(Datum.fromJson(d));
+      } catch (e) {
+        if (!(e instanceof NotificationReplyError)) throw e;
+        debugLog('a notification could not be read', e.message);
+        skipped++;
+      }
+    }
+    return new NotificationResponseClass(m.flag, message, data, skipped);
   }
 
   toJson(): Json {

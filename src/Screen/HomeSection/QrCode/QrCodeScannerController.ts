@@ -2,10 +2,11 @@ import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
 import { orNoReply } from '../../../ApiData/json';
-import { forcedLogoutCount } from '../../../ApiData/session';
+import { loggedOutSince } from '../../../ApiData/session';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
 import { SnackBarView } from '../../../Utils/SnackBarView';
+import { showFailure } from '../../../ApiData/replyOutcome';
 
 export class QrCodeScannerController extends Controller<never> {
   /** The scanner screen's stack entry, closed after a successful link. */
@@ -15,12 +16,12 @@ export class QrCodeScannerController extends Controller<never> {
 
   async onQrCode(code: string): Promise<void> {
     const busy = Loader.showLoader();
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     const reply = await orNoReply(ApiCall.getQrData(code, token)).catch(() => null);
     if (!reply) {
       // After a forced log-out the stack was replaced: there is nothing left to close.
-      if (forcedLogoutCount() === logouts) busy.close();
+      if (!loggedOut()) busy.close();
       return;
     }
     busy.close();
@@ -29,6 +30,6 @@ export class QrCodeScannerController extends Controller<never> {
       SnackBarView.showSnakBar(0, 'Scan Successfully');
       return;
     }
-    if (typeof reply.message === 'string') SnackBarView.showSnakBar(1, reply.message);
+    if (typeof reply.message === 'string') showFailure(reply.message);
   }
 }

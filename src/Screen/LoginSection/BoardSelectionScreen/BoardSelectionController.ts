@@ -2,13 +2,12 @@
 import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { DataStore } from '../../../Utils/DataStore';
-import { SnackBarView } from '../../../Utils/SnackBarView';
 import { valueText } from '../../../Utils/numberText';
 import { debugLog } from '../../../platform/log';
 import { MainBoardModel } from './Models/MainBoardModel';
 import { ApiCall } from './Services/ApiCall';
 import { routes } from '../../routes';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 const logFailure = (what: string) => (e: unknown) => debugLog(`${what} not stored`, e instanceof Error ? e.name : 'error');
 
@@ -37,7 +36,7 @@ export class BoardSelectionController extends Controller<'BoardItem' | 'Continue
       refused: () => {
         this.loaded = false;
         this.failed();
-        SnackBarView.showSnakBar(1, 'Something went to wrong');
+        showFailure();
       },
     });
   }

@@ -12,7 +12,7 @@ import { Chip, ContinueBar } from '../SelectionChips';
 import { BoardSelectionController } from './BoardSelectionController';
 
 /** The board chips; finds the registered controller. */
-export function MainBoardGridView(): ReactNode {
+function MainBoardGridView(): ReactNode {
   const c = registry.get(BoardSelectionController);
   return (
     <Rebuild of={c} id="MainGridView">

@@ -6,6 +6,7 @@ import { launcherPort } from '../../../platform/launcher';
 import { branchPlatform } from '../../../platform/port';
 import { debugLog } from '../../../platform/log';
 import { SnackBarView } from '../../../Utils/SnackBarView';
+import { showFailure } from '../../../ApiData/replyOutcome';
 import { TextController } from '../../../Utils/TextController';
 import { BuildSettings } from '../../../Utils/BuildSettings';
 import { SplashController } from '../SplashController';
@@ -20,7 +21,7 @@ import { routes } from '../../routes';
 
 const FORM_IDS = ['phoneerror', 'continueBTN'] as const;
 
-export const NOT_REGISTERED = 'this device is not registered';
+const NOT_REGISTERED = 'this device is not registered';
 
 export class LoginController extends Controller<'continueBTN' | 'phoneerror' | 'whatsappBtn'> {
   phoneError = false;
@@ -88,10 +89,10 @@ export class LoginController extends Controller<'continueBTN' | 'phoneerror' | '
         this.CallGetOTP(this.phoneController.text.trim());
       } else if (r.flag === true) {
         // A sign-in the app cannot act on: say so rather than end silently.
-        SnackBarView.showSnakBar(1, 'Something went to wrong');
+        showFailure();
       } else {
         this.update(FORM_IDS);
-        SnackBarView.showSnakBar(1, r.message);
+        showFailure(r.message);
         if ((r.message ?? '').toLowerCase() === NOT_REGISTERED) {
           void navigator.push(SignUpScreen, { mobile: this.phoneController.text.trim() });
         } else {

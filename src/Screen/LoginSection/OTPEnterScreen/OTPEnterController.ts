@@ -7,16 +7,15 @@ import { SnackBarView } from '../../../Utils/SnackBarView';
 import { TextController } from '../../../Utils/TextController';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { forcedLogoutCount } from '../../../ApiData/session';
+import { loggedOutSince } from '../../../ApiData/session';
 import { SplashController } from '../SplashController';
 import { demandsUpdate, storeSignIn } from '../signInCompletion';
 import { ApiCall } from './Services/ApiCall';
 import type { OtpResponse } from './Services/responseclass/OTPResponse';
 import { routes } from '../../routes';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 const IDS = ['OTPError', 'OTPContinue'] as const;
-const FALLBACK = 'Something went to wrong';
 
 export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
   code = '';
@@ -61,8 +60,6 @@ export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
         this.busy = false;
         this.update(IDS);
       },
-      noReply: () => SnackBarView.showSnakBar(1, FALLBACK),
-      refused: (r) => SnackBarView.showSnakBar(1, r.message),
       done: (r) => this.signedIn(r),
     });
   }
@@ -76,7 +73,7 @@ export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
     const d = r.data;
     if (!d) {
       debugLog('code check: accepted without the user');
-      SnackBarView.showSnakBar(1, FALLBACK);
+      showFailure();
       return;
     }
     storeSignIn({ token: d.token, mobile: d.mobile, role: d.role, first_name: d.first_name, id: d.id });
@@ -96,16 +93,16 @@ export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
     this.busy = false;
     this.update(IDS);
     const loader = Loader.showLoader();
-    const logoutsBefore = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     await readReply(ApiCall.resendotp(this.mobile), {
       anyErrorIsNoReply: true,
       settled: () => loader.close(),
       noReply: () => {
         // a log-out meanwhile has taken the screens, and the teacher with them
-        if (forcedLogoutCount() !== logoutsBefore) return;
-        SnackBarView.showSnakBar(1, FALLBACK);
+        if (loggedOut()) return;
+        showFailure();
       },
-      refused: () => SnackBarView.showSnakBar(1, FALLBACK),
+      refused: () => showFailure(),
       done: () => SnackBarView.showSnakBar(0, 'OTP Resend Successfully'),
     });
   }

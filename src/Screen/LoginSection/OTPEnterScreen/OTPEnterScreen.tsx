@@ -10,7 +10,7 @@ import { sp, sw } from '../../../Utils/size';
 import { BusyButton, TopIcon, dropFocus, onPageTap } from '../SignInParts';
 import { OTPEnterController } from './OTPEnterController';
 
-export interface OTPEnterProps {
+interface OTPEnterProps {
   mobile: string;
   isDelete: boolean;
 }

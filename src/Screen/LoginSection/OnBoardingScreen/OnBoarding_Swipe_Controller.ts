@@ -3,7 +3,7 @@ import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { routes } from '../../routes';
 
-export interface OnboardingPage {
+interface OnboardingPage {
   title: string;
   text: string;
   picture: string;

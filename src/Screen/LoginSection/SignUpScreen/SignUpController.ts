@@ -3,6 +3,7 @@ import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { SnackBarView } from '../../../Utils/SnackBarView';
+import { showFailure } from '../../../ApiData/replyOutcome';
 import { TextController } from '../../../Utils/TextController';
 import { SplashController } from '../SplashController';
 import { askPhoneState, checkValidation, readDeviceIdentifier } from '../deviceIdentity';
@@ -94,17 +95,17 @@ export class SignUpController extends Controller<'SignUpBtn' | 'firstnameerror' 
       this.busy = false;
       this.update(FORM_IDS);
       if (!r) {
-        SnackBarView.showSnakBar(1, 'Something went to wrong');
+        showFailure();
         return;
       }
       if (r.flag !== true) {
-        SnackBarView.showSnakBar(1, r.message);
+        showFailure(r.message);
         return;
       }
       const d = r.data;
       // A success without the user's token, number, name or settings cannot sign in: say so.
       if (!d || d.token === null || d.mobile === null || d.first_name === null || d.setting_data === null) {
-        SnackBarView.showSnakBar(1, 'Something went to wrong');
+        showFailure();
         return;
       }
       SnackBarView.showSnakBar(0, 'Registration Success');

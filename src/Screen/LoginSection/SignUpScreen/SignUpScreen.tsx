@@ -11,7 +11,7 @@ import { BusyButton, PhoneField, TopIcon, onPageTap, readyPill } from '../SignIn
 import { SignUpController, type Role } from './SignUpController';
 import { routes } from '../../routes';
 
-export interface SignUpProps {
+interface SignUpProps {
   mobile: string;
 }
 

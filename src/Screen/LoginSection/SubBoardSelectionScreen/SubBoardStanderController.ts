@@ -2,18 +2,16 @@
 import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { DataStore } from '../../../Utils/DataStore';
-import { SnackBarView } from '../../../Utils/SnackBarView';
 import { valueText } from '../../../Utils/numberText';
 import { debugLog } from '../../../platform/log';
-import { forcedLogoutCount } from '../../../ApiData/session';
+import { loggedOutSince } from '../../../ApiData/session';
 import { SubBoardModel } from './Models/SubBoardModel';
 import type { HigherSecondaryStanderModel, PrimaryStanderModel, SecondaryStanderModel } from './Models/StanderModels';
 import { groupStanders } from './standerGroups';
 import { ApiCall } from './Services/ApiCall';
 import { routes } from '../../routes';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
-const FALLBACK = 'Something went to wrong';
 const TAP_IDS = ['SubBoardItem', 'SubStanderContinueBTN', 'PrimeryItem', 'SeconderyItem', 'HigherItem', 'StanderList'] as const;
 const LIST_IDS = [
   'StanderList',
@@ -65,7 +63,7 @@ export class SubBoardStanderController extends Controller<
       refused: () => {
         this.mediumsLoaded = false;
         this.update(['SubBoardAPi']);
-        SnackBarView.showSnakBar(1, FALLBACK);
+        showFailure();
       },
     });
   }
@@ -83,7 +81,7 @@ export class SubBoardStanderController extends Controller<
     await readReply(ApiCall.standerSelect(mediumId, await DataStore.getToken()), {
       noReply: () => {
         this.standersLoaded = false;
-        SnackBarView.showSnakBar(1, FALLBACK);
+        showFailure();
       },
       done: (r) => {
         const groups = groupStanders(r.data ?? []);
@@ -122,10 +120,10 @@ export class SubBoardStanderController extends Controller<
     if (!stander || !medium) return;
     DataStore.setSubBoard(medium.name).catch(logFailure('SubBoard'));
     DataStore.setStander(stander.name).catch(logFailure('Stander'));
-    const logoutsBefore = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     await this.setStandard(valueText(stander.id));
     // A forced log-out during the request has put the login screen alone on the stack: stop here.
-    if (forcedLogoutCount() !== logoutsBefore) return;
+    if (loggedOut()) return;
     this.CallSubject(this.boardId, valueText(medium.id), valueText(stander.id));
   }
 
@@ -133,7 +131,7 @@ export class SubBoardStanderController extends Controller<
     const r = await ApiCall.setStandard(standardId, await DataStore.getToken());
     // Not read by readReply: "Unauthenticated" here is a refusal like any other; only a 401 logs
     // out (in the request).
-    if (r && r.flag !== true) SnackBarView.showSnakBar(1, FALLBACK);
+    if (r && r.flag !== true) showFailure();
   }
 
   CallSubject(boardId: string, mediumId: string, standardId: string): void {

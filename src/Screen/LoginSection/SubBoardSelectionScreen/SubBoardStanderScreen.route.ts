@@ -1,6 +1,9 @@
 import { defineScreen, type Route } from '../../../core/navigation';
 import { lazyView } from '../../../core/host';
-import type { SubBoardStanderProps } from './SubBoardStanderScreen';
+
+export interface SubBoardStanderProps {
+  boardId: string;
+}
 
 export const SubBoardStanderScreen: Route<SubBoardStanderProps> = defineScreen<SubBoardStanderProps>(
   'SubBoardStanderScreen',

@@ -10,12 +10,9 @@ import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { TopIcon } from '../SignInParts';
 import { Chip, ContinueBar } from '../SelectionChips';
 import { SubBoardStanderController, type StanderGroup } from './SubBoardStanderController';
+import type { SubBoardStanderProps } from './SubBoardStanderScreen.route';
 
-export interface SubBoardStanderProps {
-  boardId: string;
-}
-
-export function SubBoardGridView(): ReactNode {
+function SubBoardGridView(): ReactNode {
   const c = registry.get(SubBoardStanderController);
   return (
     <Rebuild of={c} id="SubBoardGrid">
@@ -55,8 +52,8 @@ function StanderChips({ group, listId, itemId }: { group: StanderGroup; listId: 
   );
 }
 
-export const PrimeryStanderListView = () => <StanderChips group="primary" listId="PrimaryStanderListView" itemId="PrimeryItem" />;
-export const SecondryStanderListView = () => <StanderChips group="secondary" listId="SecondaryStanderListView" itemId="SeconderyItem" />;
+const PrimeryStanderListView = () => <StanderChips group="primary" listId="PrimaryStanderListView" itemId="PrimeryItem" />;
+const SecondryStanderListView = () => <StanderChips group="secondary" listId="SecondaryStanderListView" itemId="SeconderyItem" />;
 export const HigherStanderListView = () => <StanderChips group="higher" listId="HigherStanderListView" itemId="HigherItem" />;
 
 function GroupSection({ c, id, title, rule, size, children }: { c: SubBoardStanderController; id: RebuildId<SubBoardStanderController>; title: string; rule: boolean; size: () => number; children: ReactNode }): ReactNode {

@@ -6,13 +6,13 @@ export const PRIMARY_REMARKS = ['Primary', 'प्राथमिक', 'પ્�
 export const SECONDARY_REMARKS = ['Secondary', 'माध्यमिक', 'માધ્યમિક'] as const;
 export const HIGHER_REMARKS = ['Higher Secondary', 'उच्चतर माध्यमिक', 'ઉચ્ચ માધ્યમિક'] as const;
 
-export interface StanderGroups {
+interface StanderGroups {
   primary: PrimaryStanderModel[];
   secondary: SecondaryStanderModel[];
   higher: HigherSecondaryStanderModel[];
 }
 
-export interface RemarkedStandard {
+interface RemarkedStandard {
   id: unknown;
   name: string | null;
   remark: string | null;

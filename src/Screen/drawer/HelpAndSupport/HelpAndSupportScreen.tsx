@@ -40,7 +40,7 @@ function buttons(icon: string, link: string, label: string): ReactNode {
   );
 }
 
-export function VideoPlayerClass({ link }: { link: string }): ReactNode {
+function VideoPlayerClass({ link }: { link: string }): ReactNode {
   const id = videoIdOf(link);
   if (!id) return <p className="vd-help-a">This video cannot be played.</p>;
   return (
@@ -202,7 +202,7 @@ function HelpAndSupportView(): ReactNode {
     <Page appBar={<LogoAppBar />} className="vd-help" testId="help">
       <Rebuild of={c} id="apiResponse">
         {() =>
-          c.loaded ? (
+          c.isLoaded ? (
             <LoadedHelp c={c} />
           ) : (
             <div className="vd-shimmer" aria-busy="true" data-testid="help-shimmer">

@@ -1,30 +1,33 @@
 import { Controller } from '../../../core/rebuild';
 import { DataStore } from '../../../Utils/DataStore';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { loadList, type LoadedList } from '../../loadedList';
 import type { HelpAndSupportModel, Questions } from '../../../ApiData/responseClass/HelpAndSupportModel';
 
-export class HelpSupportController extends Controller<'apiResponse' | 'button' | 'question'> {
+export class HelpSupportController extends Controller<'apiResponse' | 'button' | 'question'> implements LoadedList {
   selectedTab = 0;
-  loaded = false;
+  isLoaded = false;
+  /** The help did not load: the placeholders stay (the screen offers no "Try again"). */
+  loadFailed = false;
   help: HelpAndSupportModel | null = null;
+  private closed = false;
 
   onInit(): void {
     void this.getHelpSupport();
   }
 
+  onClose(): void {
+    this.closed = true;
+  }
+
   async getHelpSupport(): Promise<void> {
-    const token = (await DataStore.getToken()) ?? '';
-    this.loaded = false;
-    this.update(['apiResponse']);
-    await readReply(ApiCall.helpSupport(token), {
-      noReply: () => {},
-      done: (help) => {
+    await loadList(this, {
+      request: async () => ApiCall.helpSupport((await DataStore.getToken()) ?? ''),
+      show: () => this.update(['apiResponse']),
+      closed: () => this.closed,
+      take: (help) => {
         this.help = help;
-        this.loaded = true;
-        this.update(['apiResponse']);
       },
-      refused: () => {},
     });
   }
 

@@ -6,13 +6,13 @@ import { homeSettings } from '../homeSettings';
 import { WebviewScreen } from './WebviewScreen';
 import '../../../theme/account.css';
 
-export interface PolicyRow {
+interface PolicyRow {
   name: string;
   image: string;
   url: string;
 }
 
-export function policyRows(): PolicyRow[] {
+function policyRows(): PolicyRow[] {
   const s = homeSettings();
   return [
     { name: 'Terms & Condition', image: 'assents/icon/terms_conditions.png', url: s.termCondition },

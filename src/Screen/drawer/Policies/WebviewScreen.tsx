@@ -10,7 +10,7 @@ import { isAllowedPageAddress, webViewPort } from '../../../platform/webview';
 import { debugLog } from '../../../platform/log';
 import '../../../theme/account.css';
 
-export interface WebviewProps {
+interface WebviewProps {
   url: string;
 }
 

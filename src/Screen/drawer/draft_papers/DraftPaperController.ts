@@ -2,18 +2,18 @@
 // a draft is reopened in its paper screen, shared as a link or deleted.
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { forcedLogout, forcedLogoutCount } from '../../../ApiData/session';
+import { forcedLogout, loggedOutSince } from '../../../ApiData/session';
 import type { Data, DraftPaperModel } from '../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView } from '../../../Utils/SnackBarView';
 import { debugLog } from '../../../platform/log';
 import { sharePort } from '../../../platform/share';
 import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
 import { openSavedPaper } from '../openSavedPaper';
 import { draftSchoolContext } from '../../Extrapage/PaperType/schoolContext';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 /** What the share sheet's fallback tells the user in a browser without one. */
 export const LINK_COPIED = 'Link copied to the clipboard';
@@ -61,26 +61,14 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
 
   async getDraftListData(): Promise<void> {
     this.shownDrafts = [];
-    const logouts = forcedLogoutCount();
-    const token = await DataStore.getToken();
-    this.isLoaded = false;
-    this.update([this.bodyId]);
-    await readReply(ApiCall.getDraftPaperData(token), {
-      stale: () => this.closed || forcedLogoutCount() !== logouts,
-      noReply: () => {
-        this.showLoadFailed();
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      },
-      refused: () => this.showLoadFailed(),
-      done: (reply) => {
+    await this.loadPapers(
+      async () => ApiCall.getDraftPaperData(await DataStore.getToken()),
+      (reply) => {
         this.draftPaperModel = reply;
         this.assortData();
-        this.isLoaded = true;
-        this.loadFailed = false;
-        this.update([this.bodyId]);
         if (reply.skipped > 0) SnackBarView.showSnakBar(1, DRAFTS_SKIPPED);
       },
-    });
+    );
   }
 
   /** Reopens the draft in its paper screen; the list loads again when that screen closes. */
@@ -92,7 +80,7 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
 
   /** The draft's share link to the share sheet. The busy indicator closes on every outcome. */
   async shareDraft(id: string): Promise<void> {
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     const busy = Loader.showLoader();
     let failed = false;
@@ -100,7 +88,7 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
     try {
       await readReply(ApiCall.draftLinkGenerate(id, token), {
         anyErrorIsNoReply: true,
-        stale: () => forcedLogoutCount() !== logouts,
+        stale: () => loggedOut(),
         noReply: () => {
           failed = true;
         },
@@ -126,7 +114,7 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
     } finally {
       busy.close();
     }
-    if (failed) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+    if (failed) showFailure();
     else if (copied) SnackBarView.showSnakBar(0, LINK_COPIED);
   }
 
@@ -135,15 +123,14 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
     const confirm = navigator.push<{ no: string; yes: string }, boolean>(DeleteConfirmDialog, { no: 'NO', yes: 'YES' });
     const yes = await confirm;
     if (yes !== true) return;
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     const busy = Loader.showLoader();
     await readReply(
       ApiCall.deleteDraft(String(id), token).finally(() => busy.close()),
       {
-        stale: () => forcedLogoutCount() !== logouts,
-        noReply: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
-        refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
+        stale: () => loggedOut(),
+        refused: () => showFailure(),
         done: () => {
           this.shownDrafts = this.withoutPaper(this.shownDrafts, (d) => d.id === id);
           if (this.closed) return;

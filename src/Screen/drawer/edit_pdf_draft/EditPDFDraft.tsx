@@ -10,12 +10,19 @@ import { Glyph } from '../Glyph';
 import { EditPdfController, writtenDay } from './EditPdfController';
 import '../paperLists.css';
 
-function PdfDraftCard({ c, d }: { c: EditPdfController; d: Data }): ReactNode {
+/** The card's marks line; none for a paper whose reply gave no total (kept as "null") or a blank one. */
+function marksLine(totalmarks: string): string | null {
+  const t = totalmarks.trim();
+  return t === '' || t === 'null' ? null : `${totalmarks} Marks`;
+}
+
+export function PdfDraftCard({ c, d }: { c: EditPdfController; d: Data }): ReactNode {
+  const marks = marksLine(d.totalmarks);
   return (
     <div className="vd-pl-card" data-testid="pdf-draft-card">
       <button type="button" className="vd-pl-open" onClick={() => c.openPaper(d)}>
         <span className="vd-pl-title">{d.subject_name ?? ''}</span>
-        <span className="vd-pl-line">{`${d.totalmarks} Marks`}</span>
+        {marks !== null && <span className="vd-pl-line" data-testid="pdf-draft-marks">{marks}</span>}
         <span className="vd-pl-date">{writtenDay(d.updated_at)}</span>
       </button>
       <button type="button" className="vd-pl-action" aria-label="Delete" data-testid="pdf-draft-delete" onClick={() => c.askDelete(d)}>

@@ -3,15 +3,15 @@
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
 import { serviceBase } from '../../../ApiData/Apis';
-import { forcedLogoutCount } from '../../../ApiData/session';
+import { loggedOutSince } from '../../../ApiData/session';
 import type { Data, EditPDFDraftModel } from '../../../ApiData/responseClass/EditPDFDraftModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView } from '../../../Utils/SnackBarView';
 import { PAPERS_SKIPPED, PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
 import { routes } from '../../routes';
-import { readReply } from '../../../ApiData/replyOutcome';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 export const DELETED = 'Draft deleted successfully';
 const DELETED_MS = 3000;
@@ -58,28 +58,14 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
   }
 
   async getEditPdfDraft(): Promise<void> {
-    const logouts = forcedLogoutCount();
-    const token = await DataStore.getToken();
-    this.isLoaded = false;
-    this.update([this.bodyId]);
-    await readReply(ApiCall.getGeneratedPdfDrafts(token), {
-      stale: () => this.closed || forcedLogoutCount() !== logouts,
-      noReply: () => {
-        this.showLoadFailed();
-        SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
-      },
-      refused: () => {
-        this.showLoadFailed();
-      },
-      done: (reply) => {
+    await this.loadPapers(
+      async () => ApiCall.getGeneratedPdfDrafts(await DataStore.getToken()),
+      (reply) => {
         this.editPdfDraftModel = reply;
         this.assortData();
-        this.isLoaded = true;
-        this.loadFailed = false;
-        this.update([this.bodyId]);
         if (reply.skipped > 0) SnackBarView.showSnakBar(1, PAPERS_SKIPPED);
       },
-    });
+    );
   }
 
   /** The paper's edit page; the list is not loaded again on return. */
@@ -94,25 +80,20 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
 
   /** Gives whether the paper was deleted (the confirmation then closes). */
   async deletePdfDraft(id: string): Promise<boolean> {
-    const logouts = forcedLogoutCount();
+    const loggedOut = loggedOutSince();
     const token = await DataStore.getToken();
     SnackBarView.hideSnakBar();
     const busy = Loader.showLoader();
-    let deleted = false;
-    await readReply(
-      ApiCall.deleteGeneratedPdfDrafts(id, token).finally(() => busy.close()),
-      {
-        stale: () => forcedLogoutCount() !== logouts,
-        noReply: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
-        refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
-        done: () => {
-          this.shownPdfDrafts = this.withoutPaper(this.shownPdfDrafts, (p) => String(p.id) === id);
-          this.update([this.listId]);
-          SnackBarView.showSnakBar(0, DELETED, DELETED_MS);
-          deleted = true;
-        },
+    const deleted = await readReply(ApiCall.deleteGeneratedPdfDrafts(id, token).finally(() => busy.close()), {
+      stale: loggedOut,
+      refused: () => void showFailure(),
+      done: () => {
+        this.shownPdfDrafts = this.withoutPaper(this.shownPdfDrafts, (p) => String(p.id) === id);
+        this.update([this.listId]);
+        SnackBarView.showSnakBar(0, DELETED, DELETED_MS);
+        return true;
       },
-    );
-    return deleted;
+    });
+    return deleted ?? false;
   }
 }

@@ -1,6 +1,11 @@
 import { defineScreen, type Route } from '../../../core/navigation';
 import { lazyView } from '../../../core/host';
-import type { EditPdfScreenProps } from './EditPdfScreen';
+
+export interface EditPdfScreenProps {
+  /** The base address followed by "generate-pdf/" and the paper's "encodedId". */
+  editUrl: string;
+  generatePdfId: number;
+}
 
 export const EditPdfScreen: Route<EditPdfScreenProps> = defineScreen<EditPdfScreenProps>(
   'EditPdfScreen',

@@ -3,12 +3,7 @@
 import type { ReactNode } from 'react';
 import { PDFEditView } from '../../edit_pdf/PDFEditScreen';
 import { SAVED_PAPER } from '../../Extrapage/pdfsave/paperKind';
-
-export interface EditPdfScreenProps {
-  /** The base address followed by "generate-pdf/" and the paper's "encodedId". */
-  editUrl: string;
-  generatePdfId: number;
-}
+import type { EditPdfScreenProps } from './EditPdfScreen.route';
 
 export function EditPdfView(props: EditPdfScreenProps): ReactNode {
   return (

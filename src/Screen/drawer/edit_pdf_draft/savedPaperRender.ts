@@ -12,7 +12,7 @@ import { appPort } from '../../../platform/services';
 import { branchPlatform } from '../../../platform/port';
 import { debugLog } from '../../../platform/log';
 import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
-import type { PaperKindExport } from '../../Extrapage/pdfsave/paperKinds';
+import type { PaperKindExport } from '../../Extrapage/pdfsave/kindExport';
 
 export type SavedRender = { kind: 'rendered'; reply: Generatepdfresponse } | { kind: 'none' } | { kind: 'loggedOut' };
 
@@ -47,22 +47,17 @@ export async function renderSavedPaper(generatePdfId: number): Promise<SavedRend
       map = null;
     }
   }
-  let outcome: SavedRender = { kind: 'none' };
-  await readOutcome(map, {
-    noReply: () => {},
+  const outcome = await readOutcome<JsonMap, SavedRender>(map, {
+    noReply: () => ({ kind: 'none' }),
     loggedOut: async () => {
       await forcedLogout();
-      outcome = { kind: 'loggedOut' };
+      return { kind: 'loggedOut' };
     },
     // The pages decide, whatever the "flag" says: a reply that carries all three renders.
-    done: (m) => {
-      outcome = renderedOf(m);
-    },
-    refused: (m) => {
-      outcome = renderedOf(m);
-    },
+    done: renderedOf,
+    refused: renderedOf,
   });
-  return outcome;
+  return outcome ?? { kind: 'none' };
 }
 
 function renderedOf(map: JsonMap): SavedRender {
@@ -81,8 +76,8 @@ export const exportKind: PaperKindExport = {
   async saveForEditing() {
     // A saved paper is kept on the service already.
   },
-  async rerender({ generatePdfId }) {
-    const outcome = await renderSavedPaper(generatePdfId);
+  async rerender({ rerenderId }) {
+    const outcome = await renderSavedPaper(rerenderId);
     if (outcome.kind !== 'rendered') return;
     const edited = sharedEditedPdf();
     const r = outcome.reply;

@@ -2,7 +2,8 @@
 // folder on this device; each opens in the file viewer, goes to the share sheet, or is deleted.
 import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView } from '../../../Utils/SnackBarView';
+import { showFailure } from '../../../ApiData/replyOutcome';
 import { downloadFolderName, downloadsPort, fileOpenerPort, type SavedFile } from '../../../platform/downloads';
 import { mediaPermissionsPort } from '../../../platform/permissions';
 import { runningPlatform } from '../../../platform/port';
@@ -99,7 +100,7 @@ export class GeneratedPaperController extends Controller<'dataAvailable'> {
       await downloadsPort.get().remove(file);
     } catch (e) {
       debugLog('file not deleted', e);
-      SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+      showFailure();
       return false;
     }
     this.pdfFiles = this.pdfFiles.filter((f) => !(f.place === file.place && f.name === file.name));

@@ -2,7 +2,8 @@
 // My Board. A tap records the pick in the home controller.
 import type { ReactNode } from 'react';
 import { Rebuild, useRebuild, type RebuildId } from '../../../core/rebuild';
-import type { HomeController, IdName } from '../../HomeSection/HomeScreen/controller/HomeController';
+import type { HomeSheets } from '../../HomeSection/HomeScreen/controller/homeSheets';
+import type { IdName } from '../../HomeSection/HomeScreen/controller/homeLoads';
 import { GROUP_TITLES, type StandardGroup } from '../../HomeSection/HomeScreen/controller/standardGroups';
 import { sh, sp, sw } from '../../../Utils/size';
 import '../../HomeSection/home.css';
@@ -22,7 +23,7 @@ function Chip(p: { label: string; picked: boolean; onTap: () => void; testId: st
   );
 }
 
-export function MainBoardBottomsheetView({ controller, isMyBoard }: { controller: HomeController; isMyBoard: boolean }): ReactNode {
+export function MainBoardBottomsheetView({ controller, isMyBoard }: { controller: HomeSheets; isMyBoard: boolean }): ReactNode {
   useRebuild(controller, 'MainBoardBottomSheet');
   useRebuild(controller, 'BoardItem');
   return (
@@ -40,7 +41,7 @@ export function MainBoardBottomsheetView({ controller, isMyBoard }: { controller
   );
 }
 
-export function SubBoardBottomsheetView({ controller, isMyBoard }: { controller: HomeController; isMyBoard: boolean }): ReactNode {
+export function SubBoardBottomsheetView({ controller, isMyBoard }: { controller: HomeSheets; isMyBoard: boolean }): ReactNode {
   useRebuild(controller, 'SubBoardBottomSheet');
   useRebuild(controller, 'SubBoardItem');
   return (
@@ -59,13 +60,13 @@ export function SubBoardBottomsheetView({ controller, isMyBoard }: { controller:
   );
 }
 
-const GROUPS: ReadonlyArray<{ group: StandardGroup; id: RebuildId<HomeController>; list: (c: HomeController) => IdName[]; index: (c: HomeController) => number }> = [
+const GROUPS: ReadonlyArray<{ group: StandardGroup; id: RebuildId<HomeSheets>; list: (c: HomeSheets) => IdName[]; index: (c: HomeSheets) => number }> = [
   { group: 'primary', id: 'PrimeryStander', list: (c) => c.primaryStanderList, index: (c) => c.primaryStanderIndex },
   { group: 'secondary', id: 'SecondaryStander', list: (c) => c.secondaryStanderList, index: (c) => c.secondaryStanderIndex },
   { group: 'higher', id: 'HigerSecondaryStander', list: (c) => c.higherStanderList, index: (c) => c.higherStanderIndex },
 ];
 
-export function StanderBottomsheetView({ controller }: { controller: HomeController }): ReactNode {
+export function StanderBottomsheetView({ controller }: { controller: HomeSheets }): ReactNode {
   useRebuild(controller, 'BottomstanderView');
   const shown = GROUPS.filter((g) => g.list(controller).length > 0);
   return (

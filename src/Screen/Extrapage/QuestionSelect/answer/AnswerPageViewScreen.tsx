@@ -13,8 +13,8 @@ import { AppBar } from '../../../../Utils/AppBar';
 import { CommonWidget } from '../../../../Utils/CommonWidget';
 import { CheckConnection } from '../../../HomeSection/CheckConnection';
 import { optionText, prepareSolution, type TextViewOptions } from '../text/questionText';
-import { QuestionTextView, TexView } from '../text/QuestionTextView';
-import { sanitizeQuestionHtml } from '../text/texRender';
+import { Html, QuestionTextView, TexView } from '../text/QuestionTextView';
+import { startsInPanBox } from '../text/wideContent';
 import { AnswerController } from './AnswerController';
 import '../picker.css';
 
@@ -64,7 +64,7 @@ function AnswerContent({ holder, textOptions }: { holder: AnswerController; text
       <hr className="vd-answer-divider" />
       <div style={{ height: 10 }} />
       <div className="vd-answer-solution" data-testid="answer-solution">
-        {solution.kind === 'html' ? <div className="vd-qhtml" dangerouslySetInnerHTML={{ __html: sanitizeQuestionHtml(solution.text) }} /> : <TexView docs={[{ text: solution.text }]} plainFont />}
+        {solution.kind === 'html' ? <Html html={solution.text} className="vd-qhtml" /> : <TexView docs={[{ text: solution.text }]} plainFont />}
       </div>
     </div>
   );
@@ -99,7 +99,8 @@ export function AnswerPageView({ initialIndex, questionIds, options = {} }: Answ
     leave();
     return true;
   });
-  const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
+  // A finger on a wide formula or table pans that; the pager turns from anywhere else.
+  const down = (e: PointerEvent) => (start.current = startsInPanBox(e.target) ? null : { x: e.clientX, y: e.clientY });
   const move = (e: PointerEvent) => {
     if (!start.current) return;
     const dx = e.clientX - start.current.x;

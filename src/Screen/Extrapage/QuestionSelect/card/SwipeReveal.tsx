@@ -1,6 +1,7 @@
 // A row that slides towards its start to uncover one action at its end (30% of its width).
 // Opening one row's action closes the one open on another row.
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { startsInPanBox } from '../text/wideContent';
 
 let closeOpenRow: (() => void) | null = null;
 
@@ -24,6 +25,11 @@ export function SwipeReveal(props: { children: ReactNode; action: string; onActi
     // A mouse drag ends in a click, which the flag set by `up` swallows; a finger's drag ends in none,
     // so a flag still set when the next gesture starts belongs to no click and must not eat its tap.
     swallowClick.current = false;
+    // A finger on a wide formula or table pans that; the row slides from anywhere else on it.
+    if (startsInPanBox(e.target)) {
+      start.current = null;
+      return;
+    }
     start.current = { x: e.clientX, y: e.clientY, active: false, base: open ? -0.3 * width() : 0, id: e.pointerId };
   };
   const move = (e: PointerEvent) => {

@@ -7,7 +7,7 @@ import { HomeController } from '../../../HomeSection/HomeScreen/controller/HomeC
 import { FakeApi, FakeUi, otherRow, questions, settle, TOPIC } from '../../../../testing/pickerTestKit';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
-import type { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
+import type { SelectedQuestionMarksModel } from '../../paperModel/SelectedQuestionMarksModel';
 
 class Paper implements RegularPaperLink {
   paperTotal = 9;

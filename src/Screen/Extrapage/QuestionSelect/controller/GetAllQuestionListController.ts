@@ -4,7 +4,7 @@
 // teacher leaves.
 import { registry } from '../../../../core/registry';
 import { HomeController } from '../../../HomeSection/HomeScreen/controller/HomeController';
-import { writeSelectData, type SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
+import { writeSelectData, type SelectedQuestionMarksModel } from '../../paperModel/SelectedQuestionMarksModel';
 import { QuestionPickerController, defaultPickerApi, type PickerApi, type PickerUi } from './QuestionPickerController';
 import { findQuestionLimit, type RegularPaperLink } from './regularPaperLink';
 import { Regularquestionlistcontroller } from '../../RegularPaper/controller/Regularquestionlistcontroller';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionPickerController, type PickerOptions } from './QuestionPickerController';
 import { FakeApi, FakeUi, otherRow, questions, settle } from '../../../../testing/pickerTestKit';
-import type { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
+import type { SelectedQuestionMarksModel } from '../../paperModel/SelectedQuestionMarksModel';
 import { getstorage } from '../../../../Utils/getstorage';
 
 const ids = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };

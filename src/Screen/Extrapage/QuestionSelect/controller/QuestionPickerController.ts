@@ -16,7 +16,7 @@ import { decimalText, parseDecimal, valueText } from '../../../../Utils/numberTe
 import { EXTRA_QUESTION, MarkTypeColor, NO_MARK, OR_LABELS, OR_TYPE } from '../../../../Utils/paperMarks';
 import { TextController } from '../../../../Utils/TextController';
 import { RegularQuestionSelectedModel } from '../model/RegularQuestionSelectedModel';
-import { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
+import { SelectedQuestionMarksModel } from '../../paperModel/SelectedQuestionMarksModel';
 import { questionParts } from '../text/questionText';
 import {
   MAIN_OR,
@@ -30,18 +30,18 @@ import {
   orGroupCount,
   orPickOpensGroup,
   removeQuestion,
-} from './pickRules';
-import { readReply } from '../../../../ApiData/replyOutcome';
+  UNPICK_QUESTION,
+} from '../../paperModel/pickRules';
+import { FAILURE, failureText, readReply } from '../../../../ApiData/replyOutcome';
 import type { PickerIds } from '../pickerIds';
 
 export const PAGE_SIZE = 50;
-export const OR_RELEASE_MS = 50;
-export const KEPT_PAGE_BUSY_MS = 2000;
-export const REPORT_THANKS = 'You has been reported this question\n we will definitely check and improve it';
-export const FALLBACK = 'Something went to wrong';
+const OR_RELEASE_MS = 50;
+const KEPT_PAGE_BUSY_MS = 2000;
+const REPORT_THANKS = 'You has been reported this question\n we will definitely check and improve it';
 
 /** What a picker needs of the paper it picks for. */
-export interface PickerPaper {
+interface PickerPaper {
   /** The paper's rows as they stand when the picker takes them in. */
   paperRows(): readonly SelectedQuestionMarksModel[];
   /** The paper's question limit (the home screen's "Question_Limit"). */
@@ -210,7 +210,7 @@ export class QuestionPickerController extends Controller<
         if (this.markChipIndex >= this.markChips.length) this.markChipIndex = -1;
         this.update(['Markindex']);
       },
-      refused: () => this.ui.snack(1, FALLBACK),
+      refused: () => this.ui.snack(FAILURE.kind, FAILURE.text),
     });
   }
 
@@ -252,13 +252,13 @@ export class QuestionPickerController extends Controller<
     let shown = false;
     const refused = () => {
       this.pageLoaded = false;
-      this.ui.snack(1, FALLBACK);
+      this.ui.snack(FAILURE.kind, FAILURE.text);
       this.pageFailedFor(page);
     };
     await readReply(this.api.getAllQuestionList(this.chapterIdText, String(page), await this.api.token(), this.topicIdText), {
       stale: () => this.closed,
       noReply: () => {
-        if (this.options.messageOnNoReply) this.ui.snack(1, FALLBACK);
+        if (this.options.messageOnNoReply) this.ui.snack(FAILURE.kind, FAILURE.text);
         this.pageFailedFor(page);
       },
       refused,
@@ -407,7 +407,7 @@ export class QuestionPickerController extends Controller<
     if (!q || q.id === null) return;
     const id = String(q.id);
     if (q.selected && q.chosenPart === k) {
-      if (!(await this.ui.confirm('Are you sure you want to remove this question?')) || this.closed) return;
+      if (!(await this.ui.confirm(UNPICK_QUESTION)) || this.closed) return;
       q.selected = false;
       this.takeOut(id);
       await this.getQuestionresetandadd(0);
@@ -584,8 +584,8 @@ export class QuestionPickerController extends Controller<
       await readReply(request, {
         anyErrorIsNoReply: true,
         settled: () => busy.close(),
-        noReply: () => this.ui.snack(1, FALLBACK),
-        refused: (reply) => this.ui.snack(1, typeof reply.message === 'string' && reply.message !== '' ? reply.message : FALLBACK),
+        noReply: () => this.ui.snack(FAILURE.kind, FAILURE.text),
+        refused: (reply) => this.ui.snack(FAILURE.kind, failureText(reply.message)),
         done: () => {
           this.ui.snack(0, REPORT_THANKS);
           this.reportMode = false;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../core/registry';
 import { getstorage } from '../../../../Utils/getstorage';
 import { DataStore } from '../../../../Utils/DataStore';
-import type { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
+import type { SelectedQuestionMarksModel } from '../../paperModel/SelectedQuestionMarksModel';
 import { GetAllQuestionListController } from './GetAllQuestionListController';
 import { GetAllQuestionListController_New } from '../../../CustomPaper/GetAllQuestionListController_New';
 import { GetAllQuestionListControllerRandom } from '../../RandomQueMark/GetAllQuestionListControllerRandom';

@@ -1,5 +1,5 @@
 // What the question picker uses of the Regular paper controller, and the pickers' question limit.
-import type { SelectedQuestionMarksModel } from '../../RegularPaper/model/SelectedQuestionMarksModel';
+import type { SelectedQuestionMarksModel } from '../../paperModel/SelectedQuestionMarksModel';
 
 export interface RegularPaperLink {
   paperRows: SelectedQuestionMarksModel[];

@@ -14,7 +14,7 @@ import type { QuestionPickerController } from '../controller/QuestionPickerContr
 import { TexView } from '../text/QuestionTextView';
 import '../picker.css';
 
-export const REPORT_REASONS: readonly [number, string][] = [
+const REPORT_REASONS: readonly [number, string][] = [
   [1, 'Wrong Question'],
   [2, 'Wrong Answer'],
   [3, 'Any other Mistake?'],
@@ -96,7 +96,7 @@ function ReportSheetView({ picker, question, partText, partMaxHeight = 800 }: Re
   );
 }
 
-export const ReportSheet = defineSheet<ReportProps>('ReportSheet', ReportSheetView);
+const ReportSheet = defineSheet<ReportProps>('ReportSheet', ReportSheetView);
 
 interface ConfirmProps {
   picker: QuestionPickerController;

@@ -1,29 +1,35 @@
 // The view of one question part with its options: an HTML view, or a TeX view whose formulas
 // KaTeX draws in the page. Used by the question cards of every picker, the selected-question
 // panels and the answer views.
-import { memo, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { cachedTexDocument, sanitizeQuestionHtml, scheduleTexDocument } from './texRender';
 import { prepareQuestionView, type QuestionTexts, type TexDoc, type TextViewOptions } from './questionText';
+import { useWideFit } from './wideContent';
 import './questionText.css';
 
-function Html({ html, className }: { html: string; className: string }): ReactNode {
-  return <div className={className} dangerouslySetInnerHTML={{ __html: sanitizeQuestionHtml(html) }} />;
+/** A box of question, option or solution HTML (sanitised), its wide parts fitted. */
+export function Html({ html, className }: { html: string; className: string }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useWideFit(box, html);
+  return <div ref={box} className={className} dangerouslySetInnerHTML={{ __html: sanitizeQuestionHtml(html) }} />;
 }
 
 /**
  * One document of a TeX view. A document drawn before shows at once; a new one is drawn in the
  * next free slice (its text stays hidden until then, so no raw formula flashes).
  */
-export const TexDocument = memo(function TexDocument({ doc }: { doc: TexDoc }): ReactNode {
+const TexDocument = memo(function TexDocument({ doc }: { doc: TexDoc }): ReactNode {
   const [drawn, setDrawn] = useState<{ text: string; html: string } | null>(null);
   const ready = drawn?.text === doc.text ? drawn.html : cachedTexDocument(doc.text);
   useEffect(() => {
     if (doc.height !== undefined || ready !== null) return;
     return scheduleTexDocument(doc.text, (html) => setDrawn({ text: doc.text, html }));
   }, [doc.text, doc.height, ready]);
+  const box = useRef<HTMLDivElement>(null);
+  useWideFit(box, ready ?? doc.text);
   if (doc.height !== undefined) return <div className="vd-tex-spacer" style={{ height: doc.height }} />;
-  if (ready === null) return <div className="vd-tex-doc vd-tex-pending" dangerouslySetInnerHTML={{ __html: sanitizeQuestionHtml(doc.text) }} />;
-  return <div className="vd-tex-doc" dangerouslySetInnerHTML={{ __html: ready }} />;
+  if (ready === null) return <div ref={box} className="vd-tex-doc vd-tex-pending" dangerouslySetInnerHTML={{ __html: sanitizeQuestionHtml(doc.text) }} />;
+  return <div ref={box} className="vd-tex-doc" dangerouslySetInnerHTML={{ __html: ready }} />;
 });
 
 /** A TeX view: a column of documents; with `onTap` it is the tap target "q". */
@@ -43,7 +49,7 @@ export function TexView(props: { docs: TexDoc[]; onTap?: () => void; plainFont?:
   );
 }
 
-export interface QuestionTextViewProps {
+interface QuestionTextViewProps {
   q: QuestionTexts;
   /** The part shown (one "###" piece, trimmed by the caller, or the whole text in an answer view). */
   part: string;

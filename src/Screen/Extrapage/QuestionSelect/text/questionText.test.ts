@@ -110,7 +110,14 @@ describe('prepareSolution', () => {
     ['a caret raises only its exponent', '<p>2^3 = 8</p>', { kind: 'html', text: 'Answer.<p>2<sup>3</sup> = 8</p>' }],
     ['frac inside <p>: cut of its paragraph marks', '<p>\\(\\frac{5}{6}\\)</p>', { kind: 'tex', text: 'Answer.\\(\\frac{5}{6}\\)' }],
     ['frac without <p>: raw', '\\(\\frac{5}{6}\\)', { kind: 'tex', text: 'Answer.\\(\\frac{5}{6}\\)' }],
-    ['backslash without frac: prepared', '\\(x\\) and y^2', { kind: 'tex', text: `Answer.(x) and ${S}y<sup>2</sup></span>` }],
+    ['a formula without frac stays TeX, as written', '<p>\\(\\sqrt{x^2+1}\\)</p>', { kind: 'tex', text: 'Answer.<p>\\(\\sqrt{x^2+1}\\)</p>' }],
+    ['a display formula stays TeX', '$$\\sqrt{2} \\times 3$$', { kind: 'tex', text: 'Answer.$$\\sqrt{2} \\times 3$$' }],
+    ['a bracketed display formula stays TeX', '\\[a^2 + b^2\\]', { kind: 'tex', text: 'Answer.\\[a^2 + b^2\\]' }],
+    ['powers outside the formula are raised, the formula kept', '\\(x\\) and y^2', { kind: 'tex', text: `Answer.\\(x\\) and ${S}y<sup>2</sup></span>` }],
+    ['times outside the formula is rewritten, the formula kept', '<p>3 \\times 10^{5} = \\(\\sqrt{9} \\times 10^5\\)</p>', { kind: 'tex', text: 'Answer.<p>3 &times; 10<sup> 5</sup> = \\(\\sqrt{9} \\times 10^5\\)</p>' }],
+    ['backslashes without a formula: prepared as an option', 'x^2 \\cdot y', { kind: 'tex', text: `Answer.${S}x<sup>2</sup></span> cdot y` }],
+    ['an unclosed formula mark is plain text', '\\(x^2', { kind: 'tex', text: `Answer.(${S}x<sup>2</sup></span>` }],
+    ['a table without TeX', '<table><tr><td>1</td></tr></table>', { kind: 'tex', text: 'Answer.<table><tr><td>1</td></tr></table>' }],
     ['an empty solution', '', { kind: 'html', text: 'Answer.' }],
   ])('%s', (_n, raw, out) => {
     expect(prepareSolution(raw)).toEqual(out);

@@ -33,7 +33,7 @@ export interface TexDoc {
   height?: number;
 }
 
-export type PreparedView =
+type PreparedView =
   | { kind: 'html'; part: string; options: string[] }
   | { kind: 'tex'; part: string; options: TexDoc[] };
 
@@ -107,12 +107,12 @@ export function cutParagraph(raw: string): string {
 }
 
 /** Whether a text holds a formula: an opening mark with its closing mark after it. */
-export const holdsFormula = (s: string): boolean => splitFormulas(s).some((p) => 'tex' in p);
+const holdsFormula = (s: string): boolean => splitFormulas(s).some((p) => 'tex' in p);
 
 const TEX_MARKS = ['\\', 'table', 'customCheck'];
 const hasAny = (s: string, marks: readonly string[]) => marks.some((m) => s.includes(m));
 
-export function isMultipleChoice(q: QuestionTexts): boolean {
+function isMultipleChoice(q: QuestionTexts): boolean {
   return q.mcq1 !== '';
 }
 
@@ -166,5 +166,15 @@ export function prepareSolution(raw: string): { kind: 'html' | 'tex'; text: stri
     return { kind: 'html', text: `Answer.${raised}` };
   }
   if (raw.includes('frac')) return { kind: 'tex', text: `Answer.${raw.startsWith('<p>') ? cutParagraph(raw) : raw}` };
-  return { kind: 'tex', text: `Answer.${prepareOption(raw)}` };
+  return { kind: 'tex', text: `Answer.${prepareAroundFormulas(raw)}` };
+}
+
+/**
+ * A text prepared as an option is, except for its formulas: those stay as written, for KaTeX to
+ * draw (the power and "times" rewrites drop every backslash, which would leave "(sqrt{x})").
+ */
+export function prepareAroundFormulas(raw: string): string {
+  return splitFormulas(raw)
+    .map((p) => ('tex' in p ? p.raw : prepareOption(p.text)))
+    .join('');
 }

@@ -7,7 +7,7 @@ const DELIMS: { open: string; close: string; display: boolean }[] = [
   { open: '\\(', close: '\\)', display: false },
 ];
 
-export type TexPiece = { text: string } | { tex: string; raw: string; display: boolean };
+type TexPiece = { text: string } | { tex: string; raw: string; display: boolean };
 
 /** Splits text into plain runs and formulas; an opening mark without its close stays text. */
 export function splitFormulas(text: string): TexPiece[] {

@@ -28,12 +28,8 @@ export function loadKatex(): Promise<Katex> {
   return loading;
 }
 
-export function katexReady(): boolean {
-  return engine !== null;
-}
-
 /** Calls `cb` once KaTeX has loaded; returns the unsubscribe. */
-export function whenKatexReady(cb: () => void): () => void {
+function whenKatexReady(cb: () => void): () => void {
   if (engine) {
     cb();
     return () => {};
@@ -158,7 +154,7 @@ const HOLD_LAPSE_MS = 3000;
  * For the next `ms` milliseconds documents are drawn at once, as they render: a list that has just
  * been shown paints its rows in view complete, in one go; later rows are drawn in slices.
  */
-export function drawTexAtOnceFor(ms: number): void {
+function drawTexAtOnceFor(ms: number): void {
   syncUntil = Math.max(syncUntil, performance.now() + ms);
 }
 

@@ -25,7 +25,7 @@ function ConfirmView({ text }: ConfirmProps): ReactNode {
   );
 }
 
-export const PickerConfirmDialog = defineDialog<ConfirmProps>('PickerConfirmDialog', ConfirmView);
+const PickerConfirmDialog = defineDialog<ConfirmProps>('PickerConfirmDialog', ConfirmView);
 
 /** Asks `text`; true for "Yes" (a tap outside or back counts as "No"). */
 export async function confirmDialog(text: string): Promise<boolean> {

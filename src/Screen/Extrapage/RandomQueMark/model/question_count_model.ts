@@ -112,28 +112,3 @@ export class QuestionCountModel {
     return { data: this.data.map((d) => d.toJson()), overAllMarks: this.overAllMarks };
   }
 }
-
-/** Remarks the service uses; a question item keeps its remark as plain text. */
-export enum Remark {
-  CBSE_3022_PAPER_SET_2020 = 'CBSE_3022_PAPER_SET_2020',
-  CBSE_3033_PAPER_SET_2020 = 'CBSE_3033_PAPER_SET_2020',
-  EMPTY = 'EMPTY',
-  EXERCISE = 'EXERCISE',
-}
-
-/** A text-to-member map with its reverse, built afresh on each read. */
-export class EnumValues<T> {
-  constructor(readonly map: ReadonlyMap<string, T>) {}
-  get reverse(): Map<T, string> {
-    return new Map([...this.map].map(([k, v]) => [v, k]));
-  }
-}
-
-export const remarkValues = new EnumValues<Remark>(
-  new Map([
-    ['CBSE 30-2-2 PAPER-SET 2020', Remark.CBSE_3022_PAPER_SET_2020],
-    ['CBSE 30-3-3 PAPER-SET 2020', Remark.CBSE_3033_PAPER_SET_2020],
-    [' ', Remark.EMPTY],
-    ['EXERCISE', Remark.EXERCISE],
-  ]),
-);

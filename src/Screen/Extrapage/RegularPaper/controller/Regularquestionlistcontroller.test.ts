@@ -248,3 +248,14 @@ describe('what the paper screen shows', () => {
     expect([c.semesterIndex, c.openChapterIndex]).toEqual([1, -1]);
   });
 });
+
+describe('export', () => {
+  it('a paper without display rows is refused before the export module loads', async () => {
+    rec.answer({ json: TREE }, { json: MARKS });
+    const { c } = await opened(props());
+    const before = navigator.names();
+    await c.savePdf();
+    expect(snackState.current?.message).toBe('please select atleast 1 question');
+    expect(navigator.names()).toEqual(before);
+  });
+});

@@ -9,19 +9,19 @@ import { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPap
 import { Datum } from '../../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../../Utils/SnackBarView';
+import { showFailure } from '../../../../ApiData/replyOutcome';
 import { OR_LABELS, changedSinceSaved } from '../../../../Utils/paperMarks';
 import { debugLog } from '../../../../platform/log';
 import type { RegularPaperProps } from '../../PaperType/paperProps';
 import { paperSchool, type SchoolContext } from '../../PaperType/schoolContext';
 import type { RegularQuestionSelectedModel } from '../../QuestionSelect/model/RegularQuestionSelectedModel';
-import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../model/SelectedQuestionMarksModel';
-import { paperRowsFromItems } from '../model/paperConversion';
-import { chapterSummary, displayRowsFrom, paperTotals, totalMarksText } from '../model/paperDisplay';
+import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../../paperModel/SelectedQuestionMarksModel';
+import { paperRowsFromItems } from '../../paperModel/paperConversion';
+import { chapterSummary, displayRowsFrom, paperTotals, totalMarksText } from '../../paperModel/paperDisplay';
 import { regularDraftRequest } from '../model/regularDraft';
 import { DraftSaveRunner } from '../../DraftData/draftSaveFlow';
 import { askBeforeLeaving } from '../../DraftData/leavePrompt';
-import { loadChapterTree, loadMarkValues } from '../model/subjectLoads';
+import { loadChapterTree, loadMarkValues } from '../../paperModel/subjectLoads';
 import type { PdfTempData } from '../../pdfsave/PdfTempData';
 import { emptyRequestLists } from '../../pdfsave/requestLists';
 import type { SaveEditedPDFController } from '../../pdfsave/SaveEditedPDFController';
@@ -29,7 +29,7 @@ import { exportPaper, formRefused } from '../../pdfsave/exportGuard';
 import { withExportModule } from '../../pdfsave/paperKinds';
 
 /** The export module, loaded when the teacher first exports. */
-const exportOperations = () => import('../regularExport');
+const loadExportModule = () => import('../regularExport');
 
 /** The saved items a paper starts from; anything that is no saved item is left out. */
 function savedItems(items: readonly unknown[]): Datum[] {
@@ -150,7 +150,7 @@ export class Regularquestionlistcontroller extends Controller<
       // "Try again" stands in for the tree; the paper can still be left and saved.
       failed: (why) => {
         if (why === 'noReply') {
-          if (!this.treeFailureShown) SnackBarView.showSnakBar(1, FALLBACK_MESSAGE);
+          if (!this.treeFailureShown) showFailure();
           this.treeFailureShown = true;
         }
         this.treeFailed = true;
@@ -336,6 +336,6 @@ export class Regularquestionlistcontroller extends Controller<
   /** Opens the export form (the export module loads on first use). */
   async savePdf(): Promise<void> {
     if (formRefused(this.displayRows)) return;
-    await withExportModule(exportOperations, (m) => m.savePdf(this));
+    await withExportModule(loadExportModule, (m) => m.savePdf(this));
   }
 }

@@ -5,11 +5,11 @@ import { useEntry } from '../../../../core/host';
 import { Rebuild } from '../../../../core/rebuild';
 import { CommonWidget } from '../../../../Utils/CommonWidget';
 import { MainBoardBottomsheetView, StanderBottomsheetView, SubBoardBottomsheetView } from '../../../drawer/my_board/BoardViews';
-import type { HomeController } from '../controller/HomeController';
+import type { HomeSheets } from '../controller/homeSheets';
 import '../../home.css';
 
 interface SheetProps {
-  controller: HomeController;
+  controller: HomeSheets;
 }
 
 function SheetFrame(p: { title: string; list: ReactNode; submit: ReactNode; testId: string }): ReactNode {

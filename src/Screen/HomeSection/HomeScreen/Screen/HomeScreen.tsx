@@ -18,11 +18,12 @@ import { MySeparator } from '../../../drawer/my_board/BoardViews';
 import { DashBoardController } from '../../DashBoard/DashBoardController';
 import { SchoolSubjectListScreen } from '../../MySchool/SchoolSubjectListScreen';
 import { appSettings } from '../../appSettings';
-import { HomeController, type SubjectModel } from '../controller/HomeController';
+import { HomeController } from '../controller/HomeController';
+import type { SubjectModel } from '../controller/homeLoads';
 import type { Datum } from '../Models/SchoolListModel';
 import '../../home.css';
 
-export interface HomeScreenProps {
+interface HomeScreenProps {
   mainBoardId: string;
   subBoardId: string;
   standerId: string;
@@ -62,7 +63,7 @@ function openSubject(c: HomeController, s: SubjectModel): void {
   });
 }
 
-export function SubjectListView({ controller: c }: { controller: HomeController }): ReactNode {
+function SubjectListView({ controller: c }: { controller: HomeController }): ReactNode {
   return (
     <Rebuild of={c} id="SubjectList">
       {() =>
@@ -171,7 +172,7 @@ export function SchoolListView({ controller: c, isProfile = false }: { controlle
   );
 }
 
-export function Introwidget(): ReactNode {
+function Introwidget(): ReactNode {
   return (
     <div className="vd-about" data-testid="about">
       <img src="/assents/icon/onboarding_top_icon.png" alt="" />

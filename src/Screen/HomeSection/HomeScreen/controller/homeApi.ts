@@ -21,7 +21,7 @@ export interface StandardItem {
   remark?: string | null;
 }
 
-export interface SettingInfo {
+interface SettingInfo {
   dialogText: string;
   androidUrl: string;
   androidStatus: number;
@@ -29,7 +29,7 @@ export interface SettingInfo {
   iosStatus: number;
 }
 
-export interface SubjectItem {
+interface SubjectItem {
   id: unknown;
   name?: string | null;
   iconUrl?: string | null;
@@ -111,7 +111,7 @@ function subjectReply(r: SubjectResponse): SubjectListReply {
 }
 
 /** The shared service client in the home's shape. */
-export const clientHomeApi: HomeApi = {
+const clientHomeApi: HomeApi = {
   lastActive: (uid, token) => ApiCall.lastActive(uid, token),
   slide: (b, std, sb, token) => ApiCall.slide(b, std, sb, token),
   storeBoardData: (b, std, sb, token) => ApiCall.storeBoardData(b, std, sb, token),

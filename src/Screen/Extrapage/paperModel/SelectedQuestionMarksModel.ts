@@ -1,9 +1,9 @@
 // The paper row: one question of a paper under construction, shared by the Regular, Custom and
 // Random papers. Every list of paper rows is mirrored whole as JSON text under "SelectData".
-import { asMap, type JsonMap, own, read, ReplyFormatError } from '../../../../ApiData/json';
-import { DataStore } from '../../../../Utils/DataStore';
-import { jsonText, Real } from '../../../../Utils/jsonText';
-import { parseDecimal } from '../../../../Utils/numberText';
+import { asMap, type JsonMap, own, read, ReplyFormatError } from '../../../ApiData/json';
+import { DataStore } from '../../../Utils/DataStore';
+import { jsonText, Real } from '../../../Utils/jsonText';
+import { parseDecimal } from '../../../Utils/numberText';
 
 export interface SelectedQuestionMarksFields {
   semesterId: number | null;
@@ -217,9 +217,8 @@ export function encodePaperRows(rows: readonly SelectedQuestionMarksModel[]): st
   return `[${rows.map(paperRowText).join(',')}]`;
 }
 
-/** Rows from stored text; absent text is no rows. Throws `ReplyFormatError` on text that is not such a list. */
-export function decodePaperRows(stored: string | null): SelectedQuestionMarksModel[] {
-  if (stored === null) return [];
+/** The stored paper's JSON list. Throws `ReplyFormatError` on text that is not a list. */
+function storedList(stored: string): unknown[] {
   let v: unknown;
   try {
     v = JSON.parse(stored);
@@ -227,21 +226,20 @@ export function decodePaperRows(stored: string | null): SelectedQuestionMarksMod
     throw new ReplyFormatError('stored paper is not JSON');
   }
   if (!Array.isArray(v)) throw new ReplyFormatError('stored paper is not a list');
-  return v.map((e) => SelectedQuestionMarksModel.fromJson(e));
+  return v;
+}
+
+/** Rows from stored text; absent text is no rows. Throws `ReplyFormatError` on text that is not such a list. */
+export function decodePaperRows(stored: string | null): SelectedQuestionMarksModel[] {
+  if (stored === null) return [];
+  return storedList(stored).map((e) => SelectedQuestionMarksModel.fromJson(e));
 }
 
 /** The stored paper as its decoded JSON elements (the display rebuild reads the keys itself). */
 export async function readSelectDataElements(): Promise<JsonMap[] | null> {
   const stored = await DataStore.getSelectData();
   if (stored === null) return null;
-  let v: unknown;
-  try {
-    v = JSON.parse(stored);
-  } catch {
-    throw new ReplyFormatError('stored paper is not JSON');
-  }
-  if (!Array.isArray(v)) throw new ReplyFormatError('stored paper is not a list');
-  return v.map((e) => asMap(e, 'paper row'));
+  return storedList(stored).map((e) => asMap(e, 'paper row'));
 }
 
 /** Reads the stored paper rows (none when nothing is stored). */
@@ -252,9 +250,4 @@ export async function readSelectData(): Promise<SelectedQuestionMarksModel[]> {
 /** Stores the whole paper under "SelectData", replacing what was there; waits for the store. */
 export async function writeSelectData(rows: readonly SelectedQuestionMarksModel[]): Promise<void> {
   await DataStore.setSelectData(encodePaperRows(rows));
-}
-
-/** Stores a new, empty paper ("[]"), as every screen does before it opens a new paper. */
-export async function clearSelectData(): Promise<void> {
-  await DataStore.setSelectData('[]');
 }

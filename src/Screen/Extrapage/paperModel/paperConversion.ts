@@ -1,9 +1,9 @@
 // Turning a saved paper's items (a draft, a ready-made paper, a shared draft) into paper rows,
 // rebuilding the OR groups as it goes. Labels stay as they were saved.
-import type { Datum } from '../../../../ApiData/responseClass/DraftPaperModel';
+import type { Datum } from '../../../ApiData/responseClass/DraftPaperModel';
 import { SelectedQuestionMarksModel } from './SelectedQuestionMarksModel';
-import { EXTRA_QUESTION, MarkTypeColor, NO_MARK, OR_TYPE } from '../../../../Utils/paperMarks';
-import { parseDecimal, parseWholeNumber, valueText } from '../../../../Utils/numberText';
+import { EXTRA_QUESTION, MarkTypeColor, NO_MARK, OR_TYPE } from '../../../Utils/paperMarks';
+import { parseDecimal, parseWholeNumber, valueText } from '../../../Utils/numberText';
 
 /** The integer a stored id text spells; null when it spells none. */
 export function idNumber(text: string | null | undefined): number | null {

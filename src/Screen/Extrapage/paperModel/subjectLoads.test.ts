@@ -1,14 +1,14 @@
 // The two opening loads of every paper kind, for each reply: what comes back, what the paper is
 // told, what the teacher sees, and the log-out.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiCall } from '../../../../ApiData/ApiCall';
-import { ReplyFormatError } from '../../../../ApiData/json';
-import { forcedLogoutCount } from '../../../../ApiData/session';
-import { RegularPaperQuestionListResponse } from '../../../../ApiData/responseClass/RegularPaperQuestionListResponse';
-import { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
-import { setFetchForTests } from '../../../../testing/ports';
-import { snackState } from '../../../../Utils/SnackBarView';
-import { signedInClient } from '../../../../../tests/support/clientEnv';
+import { ApiCall } from '../../../ApiData/ApiCall';
+import { ReplyFormatError } from '../../../ApiData/json';
+import { forcedLogoutCount } from '../../../ApiData/session';
+import { RegularPaperQuestionListResponse } from '../../../ApiData/responseClass/RegularPaperQuestionListResponse';
+import { GetTopicMarksResponse } from '../../../ApiData/responseClass/GetTopicMarksResponse';
+import { setFetchForTests } from '../../../testing/ports';
+import { snackState } from '../../../Utils/SnackBarView';
+import { signedInClient } from '../../../../tests/support/clientEnv';
 import { loadChapterTree, loadMarkValues } from './subjectLoads';
 
 afterEach(() => {

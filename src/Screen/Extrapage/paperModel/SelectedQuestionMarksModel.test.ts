@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ReplyFormatError } from '../../../../ApiData/json';
-import { DataStore } from '../../../../Utils/DataStore';
+import { ReplyFormatError } from '../../../ApiData/json';
+import { DataStore } from '../../../Utils/DataStore';
 import {
   decodePaperRows,
   encodePaperRows,

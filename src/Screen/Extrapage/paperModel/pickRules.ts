@@ -2,8 +2,8 @@
 // the whole paper: the labelled copy with OR group labels and colours, appending a plain pick or
 // an OR partner, and taking a question out with its OR group. Pure functions over lists of
 // display rows; the picker controllers hold the lists and rebuild their views.
-import { RegularQuestionSelectedModel } from '../model/RegularQuestionSelectedModel';
-import { MarkTypeColor, OR_LABELS } from '../../../../Utils/paperMarks';
+import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import { MarkTypeColor, OR_LABELS } from '../../../Utils/paperMarks';
 
 export const NORMAL = 'Normal';
 export const MAIN_OR = 'MainOR';
@@ -12,6 +12,8 @@ export const PARTNER = 'OR';
 export const SUB_TYPES: readonly string[] = [NORMAL, MAIN_OR, PARTNER];
 /** At most this many OR groups: one per label. */
 export const MAX_OR_GROUPS = OR_LABELS.length;
+/** What a picker asks before a tap takes a picked question out. */
+export const UNPICK_QUESTION = 'Are you sure you want to remove this question?';
 
 /** The label of the k-th head (from 0); past the 36 labels (a restored paper only) a numbered one. */
 function headLabel(k: number): string {

@@ -1,11 +1,10 @@
 // The two loads every paper kind makes when it opens: the subject's chapter tree and its mark
 // values. "Unauthenticated" signs the teacher out; each paper says what a failed load does.
-import { ApiCall } from '../../../../ApiData/ApiCall';
-import { readReply } from '../../../../ApiData/replyOutcome';
-import { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPaperSemesterModel';
-import type { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
-import { DataStore } from '../../../../Utils/DataStore';
-import { FALLBACK_MESSAGE, SnackBarView } from '../../../../Utils/SnackBarView';
+import { ApiCall } from '../../../ApiData/ApiCall';
+import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
+import type { GetTopicMarksResponse } from '../../../ApiData/responseClass/GetTopicMarksResponse';
+import { DataStore } from '../../../Utils/DataStore';
 
 /** The subject a paper is made for. */
 export interface PaperSubject {
@@ -29,17 +28,15 @@ export interface TreeLoadOptions {
 export async function loadChapterTree(p: PaperSubject, o: TreeLoadOptions): Promise<RegularPaperSemesterModel[] | null> {
   const token = await DataStore.getToken();
   const options = o.draftId !== undefined ? { draftId: o.draftId } : {};
-  let semesters: RegularPaperSemesterModel[] | null = null;
-  await readReply(ApiCall.regularPaperQuestionList(p.boardId, o.schoolId, p.standardId, p.subBoardId, p.subjectId, token, options), {
+  const request = ApiCall.regularPaperQuestionList(p.boardId, o.schoolId, p.standardId, p.subBoardId, p.subjectId, token, options);
+  const semesters = await readReply(request, {
     anyErrorIsNoReply: true,
     stale: () => o.isClosed?.() ?? false,
-    noReply: () => o.failed('noReply'),
-    refused: () => o.failed('refused'),
-    done: (r) => {
-      semesters = (r.data?.semester ?? []).map((s) => RegularPaperSemesterModel.fromSemester(s));
-    },
+    noReply: () => void o.failed('noReply'),
+    refused: () => void o.failed('refused'),
+    done: (r) => (r.data?.semester ?? []).map((s) => RegularPaperSemesterModel.fromSemester(s)),
   });
-  return semesters;
+  return semesters ?? null;
 }
 
 /**
@@ -48,15 +45,12 @@ export async function loadChapterTree(p: PaperSubject, o: TreeLoadOptions): Prom
  */
 export async function loadMarkValues(p: PaperSubject, isClosed: () => boolean = () => false): Promise<GetTopicMarksResponse | null> {
   const token = await DataStore.getToken();
-  let marks: GetTopicMarksResponse | null = null;
-  await readReply(ApiCall.getTopicMarks(p.boardId, p.standardId, p.subBoardId, p.subjectId, token), {
+  const marks = await readReply(ApiCall.getTopicMarks(p.boardId, p.standardId, p.subBoardId, p.subjectId, token), {
     anyErrorIsNoReply: true,
     stale: isClosed,
-    noReply: () => {},
-    refused: () => SnackBarView.showSnakBar(1, FALLBACK_MESSAGE),
-    done: (r) => {
-      marks = r;
-    },
+    noReply: () => null,
+    refused: () => void showFailure(),
+    done: (r) => r,
   });
-  return marks;
+  return marks ?? null;
 }

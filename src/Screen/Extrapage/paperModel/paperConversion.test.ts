@@ -1,8 +1,8 @@
 // Saved items into paper rows, and paper rows into display rows and totals.
 import { describe, expect, it } from 'vitest';
-import { Datum } from '../../../../ApiData/responseClass/DraftPaperModel';
-import { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPaperSemesterModel';
-import { Semester } from '../../../../ApiData/responseClass/RegularPaperQuestionListResponse';
+import { Datum } from '../../../ApiData/responseClass/DraftPaperModel';
+import { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
+import { Semester } from '../../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import { paperRowsFromItems } from './paperConversion';
 import { chapterSummary, displayRowsFrom, paperTotals, totalMarksText } from './paperDisplay';
 import { encodePaperRows } from './SelectedQuestionMarksModel';

@@ -1,29 +1,38 @@
 // The display rows of a stored paper, completed with each topic's layout values, and the paper's
 // totals by mark value.
-import type { JsonMap } from '../../../../ApiData/json';
-import { own } from '../../../../ApiData/json';
-import type { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPaperSemesterModel';
-import { RegularQuestionSelectedModel } from '../../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { JsonMap } from '../../../ApiData/json';
+import { own } from '../../../ApiData/json';
+import type { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
+import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import type { SelectedQuestionMarksModel } from './SelectedQuestionMarksModel';
-import { markText, markTextOf, MarkTypeColor } from '../../../../Utils/paperMarks';
-import { decimalText, parseDecimal, valueText } from '../../../../Utils/numberText';
+import { countedMark, markText, MarkTypeColor } from '../../../Utils/paperMarks';
+import { decimalText, parseDecimal, valueText } from '../../../Utils/numberText';
 
+/** A topic's layout values as the chapter tree holds them. */
 export interface TopicLayout {
-  whiteSpace: string | null;
   lines: number | null;
+  whiteSpace: string | null;
   answerBox: number | null;
 }
 
-const NO_LAYOUT: TopicLayout = { whiteSpace: '', lines: 0, answerBox: 0 };
+/** Where a row's topic stands in the chapter tree. */
+export type TopicPlace = Pick<SelectedQuestionMarksModel, 'semesterId' | 'chapId' | 'topicId'>;
 
-/** The layout values of the row's topic, found through its semester and chapter; defaults when not found. */
-export function topicLayout(row: SelectedQuestionMarksModel | undefined, semesters: readonly RegularPaperSemesterModel[]): TopicLayout {
+const NO_LAYOUT: TopicLayout = { lines: 0, whiteSpace: '', answerBox: 0 };
+
+/** The layout values of the row's topic, found through its semester and chapter; 0, "" and 0 when not found. */
+export function topicLayout(semesters: readonly RegularPaperSemesterModel[], row: TopicPlace | undefined): TopicLayout {
   if (!row) return NO_LAYOUT;
   const chapters = semesters.find((s) => s.id === row.semesterId)?.chapters ?? [];
   const topics = chapters.find((c) => c.id === row.chapId)?.topics ?? [];
   const topic = topics.find((t) => t.id === row.topicId);
   if (!topic) return NO_LAYOUT;
-  return { whiteSpace: topic.white_space, lines: topic.total_line, answerBox: topic.answer_box_status };
+  return { lines: topic.total_line, whiteSpace: topic.white_space, answerBox: topic.answer_box_status };
+}
+
+/** The layout with 0, "" and 0 where the topic holds no value. */
+export function filledLayout(l: TopicLayout): { lines: number; whiteSpace: string; answerBox: number } {
+  return { lines: l.lines ?? 0, whiteSpace: l.whiteSpace ?? '', answerBox: l.answerBox ?? 0 };
 }
 
 const str = (m: JsonMap, k: string): string | null => {
@@ -75,7 +84,7 @@ export function displayRowsFrom(
   paperRows: readonly SelectedQuestionMarksModel[],
   semesters: readonly RegularPaperSemesterModel[],
 ): RegularQuestionSelectedModel[] {
-  return elements.map((m, a) => displayRowFrom(m, topicLayout(paperRows[a], semesters)));
+  return elements.map((m, a) => displayRowFrom(m, topicLayout(semesters, paperRows[a])));
 }
 
 export interface PaperTotals {
@@ -90,7 +99,7 @@ export interface PaperTotals {
 export function paperTotals(rows: readonly { marks: string | null }[], markList: readonly string[]): PaperTotals {
   const counters = markList.map((text) => ({ text, count: 0 }));
   for (const row of rows) {
-    const text = row.marks === null ? null : markTextOf(row.marks);
+    const text = countedMark(row.marks, markList);
     if (text === null) continue;
     const counter = counters.find((c) => c.text === text);
     if (counter) counter.count++;
