@@ -5,6 +5,7 @@
 // the Random editor's first page, the paper request of 110 picks, and the heap after ten pages and after twenty picker visits.
 // Run by `npm run bench` with the picker's figures.
 import { BIG_DRAFT_NAME, BIG_TEX_TOPIC_ID } from '../standin/data/benchLoad.ts';
+import { bareCards, recordRequests, safely } from './bench-roads.mjs';
 
 export const CPU_SLOWDOWN = 4;
 const TEACHER = { Token: 'standin-token-teacher-1', Uid: '1', Phone: '9876543210', Name: 'Asha Patel', Role: '3', MainBoardID: '1', SubBoardID: '11', StanderID: '104', MainBoard: 'GSEB', SubBoard: 'English Medium', Stander: 'Std 10' };
@@ -107,11 +108,14 @@ async function openDrawerItem(page, label) {
 }
 
 /** "Draft Papers" with 500 drafts: the reply to the cards painted, then a board picked in the filter. */
-async function draftsRun(browser, base) {
+async function draftsRun(browser, base, keep) {
   const { context, page } = await homePage(browser, base);
+  const rec = recordRequests(page);
   await arm(page, 'list', ['draftCards']);
   await openDrawerItem(page, 'Draft Papers');
   const painted = await frameWhen(page, 'list');
+  rec.stop();
+  keep.drafts = rec.sent.filter((r) => r.url.includes('api/draftslist')).slice(-1);
   const list = painted - (await replyEnd(page, 'api/draftslist'));
   const rows = await page.locator('[data-testid="draft-card"]').count();
   await page.getByTestId('filter-board').click();
@@ -125,14 +129,17 @@ async function draftsRun(browser, base) {
 }
 
 /** The paper of 110 picks: its card tapped to the chapter cards painted; back from a picker to the totals. */
-async function bigPaperRun(browser, base) {
+async function bigPaperRun(browser, base, keep) {
   const { context, page } = await homePage(browser, base);
   await openDrawerItem(page, 'Draft Papers');
   const card = page.getByTestId('draft-card').filter({ hasText: BIG_DRAFT_NAME }).locator('.vd-pl-open');
   await card.waitFor();
+  const rec = recordRequests(page);
   await arm(page, 'open', ['chapters']);
   const t0 = await clickAt(page, card);
   const open = (await frameWhen(page, 'open')) - t0;
+  rec.stop();
+  keep.paper = rec.sent;
   const paper = page.locator('[data-route="Regularquestionlistscreen"]');
   await paper.getByTestId('semester-page-shown').getByTestId('chapter').nth(2).getByRole('button').first().click();
   await paper.getByTestId('semester-page-shown').getByTestId('chapter').nth(2).getByTestId('topic-row').first().click();
@@ -165,8 +172,10 @@ async function filesRun(browser, base) {
   const t0 = await clickAt(page, item);
   const grid = (await frameWhen(page, 'grid')) - t0;
   const rows = await page.locator('[data-testid="generated-card"]').count();
+  // The browser's Filesystem shim alone: the folder listed once more (a phone reads its folder natively).
+  const shim = await page.evaluate(() => window.__vd.timeDownloadList('public'));
   await context.close();
-  return { grid, rows };
+  return { grid, rows, shim: shim.ms };
 }
 
 async function openTexPicker(page, props) {
@@ -198,7 +207,7 @@ async function keptPageRuns(browser, base, runs) {
   return out;
 }
 
-/** The Random editor's first page: the question reply to the rows in view painted. */
+/** The Random editor's first page from the sample topic (the TeX road is in bench-roads.mjs). */
 async function randomRun(browser, base) {
   const { context, page } = await homePage(browser, base);
   await page.getByRole('button', { name: 'Mathematics' }).click();
@@ -307,45 +316,71 @@ async function heapRuns(browser, base) {
   return { tenPages, tenth: visits[0], twentieth: visits[1] };
 }
 
+/** The cards of "Draft Papers" as plain text: the five fields a card shows, from the parsed reply. */
+function draftCardTexts([reply]) {
+  return reply.data.map((d) => [d.draft_name, `${d.standard_name} ${d.subject_name}`, `${d.totalmarks} Marks`, `Last Updated ${d.updated_at}`]);
+}
+
+/** The chapter cards of the paper's first semester as plain text, from the parsed replies. */
+function chapterCardTexts(replies) {
+  const tree = replies.find((r) => Array.isArray(r.data?.semester));
+  return (tree?.data.semester[0]?.chapters ?? []).map((c, i) => [`Chap ${i + 1}`, c.name, `${c.topics.length} topics`]);
+}
+
 export async function benchPapers(browser, base, runs, line, median) {
   // BENCH_STEP=drafts|paper|files|kept|random|request|heap measures one of them alone (or a few: drafts,files).
   const step = process.env.BENCH_STEP;
   const want = (name) => !step || step.split(',').includes(name);
-  const repeat = async (name, run) => {
+  const keep = {};
+  const repeat = async (name, run, bare) => {
     const out = [];
-    if (want(name)) for (let i = 0; i < runs; i++) out.push(await run(browser, base));
-    return out;
+    const refs = [];
+    if (want(name))
+      for (let i = 0; i < runs; i++) {
+        out.push(await safely(browser, name, () => run(browser, base, keep)));
+        // The same run's bare reference, right after the figure.
+        if (bare && bare.requests()) refs.push(await safely(browser, `${name} (bare)`, () => bareCards(browser, base, bare.requests(), bare.cards, bare.fromReply)));
+      }
+    return { out, refs };
   };
-  const drafts = await repeat('drafts', draftsRun);
-  const papers = await repeat('paper', bigPaperRun);
+  const drafts = await repeat('drafts', draftsRun, { requests: () => keep.drafts, cards: draftCardTexts, fromReply: true });
+  const papers = await repeat('paper', bigPaperRun, { requests: () => keep.paper, cards: chapterCardTexts });
   const files = await repeat('files', filesRun);
-  const kept = want('kept') ? await keptPageRuns(browser, base, runs) : [];
+  const kept = want('kept') ? ((await safely(browser, 'kept', () => keptPageRuns(browser, base, runs))) ?? []) : [];
   const randoms = await repeat('random', randomRun);
   const requests = await repeat('request', requestRun);
-  const heap = want('heap') ? await heapRuns(browser, base) : null;
+  const heap = want('heap') ? await safely(browser, 'heap', () => heapRuns(browser, base)) : null;
   return () => printPapers({ drafts, papers, files, kept, randoms, requests, heap, runs, line, median });
 }
 
 function printPapers({ drafts, papers, files, kept, randoms, requests, heap, runs, line, median }) {
-  const each = (xs) => console.log(`  each run: ${xs.map((x) => Math.round(x)).join(', ')} ms`);
-  const ms = (label, xs, target) => {
-    if (xs.length === 0 || xs.some((x) => x === undefined)) return;
-    const m = median(xs);
-    line(label, `${Math.round(m)} ms`, `<= ${target} ms`, m <= target);
+  const fine = (xs) => xs.filter((x) => x !== undefined && Number.isFinite(x));
+  const each = (xs) => console.log(`  each run: ${xs.map((x) => (x === undefined || !Number.isFinite(x) ? 'failed' : Math.round(x))).join(', ')} ms`);
+  const ms = (label, xs, target, refs) => {
+    if (xs.length === 0) return;
+    if (fine(xs).length === 0) return console.log(`${label.padEnd(62)}${'failed'.padStart(12)}`);
+    const m = median(fine(xs));
+    const ref = refs && fine(refs).length ? median(fine(refs)) : undefined;
+    const value = ref === undefined ? `${Math.round(m)} ms` : `${Math.round(m)} ms (bare ${Math.round(ref)} ms, ${(m / ref).toFixed(2)}x)`;
+    line(label, value, `<= ${target} ms`, m <= target);
     each(xs);
   };
+  const field = (r, name) => r.out.map((x) => x?.[name]);
   ms('Kept picker page shown again: tap to rows in view painted', kept, 300);
-  ms("Random editor's first page: reply to rows in view painted", randoms, 300);
+  ms("Random editor's first page (sample topic): reply to rows painted", randoms.out, 300);
   console.log('');
   console.log(`Big papers and long lists (CPU ${CPU_SLOWDOWN}x, median of ${runs})`);
-  ms('Regular paper of 110 picks: draft tapped to chapters painted', papers.map((p) => p.open), 300);
-  ms('Back from a picker to the recounted totals painted', papers.map((p) => p.back), 100);
-  ms('Paper request, 110 picks with OR and lines: Done to sent', requests, 50);
-  ms('Draft Papers, 500 drafts: reply to the list painted', drafts.map((d) => d.list), 300);
-  if (drafts.length) console.log(`  cards in the page: ${median(drafts.map((d) => d.rows))} of 500`);
-  ms('Draft Papers, 500 drafts: a board picked to the list painted', drafts.map((d) => d.filter), 100);
-  ms(`Generated Papers, ${FILES} files: tap to the grid painted`, files.map((f) => f.grid), 300);
-  if (files.length) console.log(`  cards in the page: ${median(files.map((f) => f.rows))} of ${FILES}`);
+  ms('Regular paper of 110 picks: draft tapped to chapters painted', field(papers, 'open'), 300, papers.refs);
+  ms('Back from a picker to the recounted totals painted', field(papers, 'back'), 100);
+  ms('Paper request, 110 picks with OR and lines: Done to sent', requests.out, 50);
+  ms('Draft Papers, 500 drafts: reply to the list painted', field(drafts, 'list'), 300, drafts.refs);
+  if (fine(field(drafts, 'rows')).length) console.log(`  cards in the page: ${median(fine(field(drafts, 'rows')))} of 500`);
+  ms('Draft Papers, 500 drafts: a board picked to the list painted', field(drafts, 'filter'), 100);
+  ms(`Generated Papers, ${FILES} files: tap to the grid painted`, field(files, 'grid'), 300);
+  if (fine(field(files, 'shim')).length) {
+    console.log(`  the browser's Filesystem shim listing the folder alone: ${Math.round(median(fine(field(files, 'shim'))))} ms (a phone lists it natively)`);
+    console.log(`  cards in the page: ${median(fine(field(files, 'rows')))} of ${FILES}`);
+  }
   if (!heap) return;
   const mb = (b) => `${(b / 1024 / 1024).toFixed(1)} MB`;
   line('Heap after ten picker pages of 50 (after GC)', mb(heap.tenPages), '< 20 MB', heap.tenPages < 20 * 1024 * 1024);

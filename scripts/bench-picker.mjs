@@ -13,8 +13,8 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.PICKER_RUNS ?? 5);
-// BENCH_ONLY=page measures the picker's first view alone, BENCH_ONLY=papers the big papers and
-// long lists alone (for trying a change quickly).
+// BENCH_ONLY=page measures the picker's first view alone (BENCH_ROAD=regular,bare... some of its
+// roads), BENCH_ONLY=papers the big papers and long lists alone (for trying a change quickly).
 const ONLY = process.env.BENCH_ONLY ?? '';
 const DIST = resolve('dist-bench-e2e');
 const TARGET_PAGE_MS = 300;
@@ -22,7 +22,7 @@ const TARGET_LONG_TASK_MS = 100;
 const TARGET_TICK_MS = 100;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const line = (label, value, target, ok) => console.log(`${label.padEnd(58)}${value.padStart(12)}   ${target ? `target ${target}   ${ok ? 'ok' : 'OVER'}` : ''}`);
+const line = (label, value, target, ok) => console.log(`${label.padEnd(62)}${value.padStart(12)}   ${target ? `target ${target}   ${ok ? 'ok' : 'OVER'}` : ''}`);
 
 function freePort() {
   return new Promise((ok, fail) => {
@@ -35,9 +35,13 @@ function freePort() {
   });
 }
 
-/** Whether the production build's start files hold KaTeX or the paper screens (they must load on first use). */
+/**
+ * Whether the production build's start files hold KaTeX or the picker (they must load on first
+ * use). It reads the bench's own production build (dist-bench/, written by `npm run bench` before
+ * these figures), so the line is there on a fresh clone too.
+ */
 function startUpHolds() {
-  const dist = resolve('dist');
+  const dist = resolve('dist-bench');
   let html;
   try {
     html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -54,7 +58,6 @@ function startUpHolds() {
   const katexChunk = readdirSync(join(dist, 'assets')).find((f) => f.endsWith('.js') && readFileSync(join(dist, 'assets', f), 'utf8').includes('renderToString'));
   return { found, katexChunk };
 }
-
 
 /** 100 paper rows of another topic, with ten OR groups among them. */
 function standingRows() {
@@ -180,30 +183,67 @@ async function heapRun(browser, base) {
   return usedSize;
 }
 
+/** A figure with its same-run reference and the ratio to it: "456 ms (bare 183 ms, 2.49x)". */
+export function withRef(ms, ref) {
+  if (ref === undefined || !Number.isFinite(ref)) return `${Math.round(ms)} ms`;
+  return `${Math.round(ms)} ms (bare ${Math.round(ref)} ms, ${(ms / ref).toFixed(2)}x)`;
+}
+
+/** Medians of the defined values (a failed run gives none); undefined when every run failed. */
+export function medianOf(xs) {
+  const ok = xs.filter((x) => x !== undefined && Number.isFinite(x));
+  return ok.length ? median(ok) : undefined;
+}
+
 export async function benchPicker() {
-  const port = await freePort();
+  // For comparing two builds side by side: BENCH_PORT=n BENCH_DIST=folder measures a build made
+  // before (with VITE_SERVICE_BASE_URL=http://127.0.0.1:n/) instead of building one.
+  const port = Number(process.env.BENCH_PORT ?? 0) || (await freePort());
   const base = `http://127.0.0.1:${port}/`;
+  const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : DIST;
   console.log('');
-  console.log('Building the end-to-end app for the picker figures…');
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_SERVICE_BASE_URL: base } });
-  if (build.status !== 0) throw new Error('the end-to-end build failed');
+  if (!process.env.BENCH_DIST) {
+    console.log('Building the end-to-end app for the picker figures…');
+    const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_SERVICE_BASE_URL: base } });
+    if (build.status !== 0) throw new Error('the end-to-end build failed');
+  }
   register();
   const { Standin } = await import('../standin/server.ts');
   const { addBenchLoad } = await import('../standin/data/benchLoad.ts');
   const { benchPapers, CPU_SLOWDOWN } = await import('./bench-papers.mjs');
-  const standin = new Standin({ port, staticDir: DIST });
+  const { safely, regularRoad, customRoad, randomRoad, barePicker } = await import('./bench-roads.mjs');
+  const standin = new Standin({ port, staticDir: dist });
   addBenchLoad(standin.ctx.data.papers);
   await standin.listen();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  // BENCH_ROAD=bare,cold,regular,custom,random measures some of the picker's roads only.
+  const roadsWanted = (process.env.BENCH_ROAD ?? 'bare,cold,regular,custom,random').split(',');
+  const road = (name) => roadsWanted.includes(name);
+  const runs = { bare: [], cold: [], regular: [], custom: [], random: [] };
   const pages = [];
   const ticks = [];
-  let heap = 0;
+  let heap;
   let papers = async () => {};
   try {
-    if (ONLY !== 'papers') for (let i = 0; i < RUNS; i++) pages.push(await pageRun(browser, base));
+    if (ONLY !== 'papers') {
+      // The question request as the Regular picker sends it, for the bare page to send again.
+      const keep = {};
+      for (let i = 0; i < RUNS; i++) {
+        // Each run takes every road in turn, so the references see the same machine as the figures.
+        if (road('regular') || road('bare')) runs.regular.push(await safely(browser, 'Regular picker from its paper', () => regularRoad(browser, base, keep)));
+        if (road('bare') && keep.request) runs.bare.push(await safely(browser, 'bare picker page', () => barePicker(browser, base, keep.request, keep.rows || 4)));
+        if (road('cold')) {
+          const p = await safely(browser, 'picker with nothing preloaded', () => pageRun(browser, base));
+          pages.push(p);
+          runs.cold.push(p?.page);
+        }
+        if (road('custom')) runs.custom.push(await safely(browser, 'Custom picker from its chapter list', () => customRoad(browser, base)));
+        if (road('random')) runs.random.push(await safely(browser, 'Random editor from its sheet', () => randomRoad(browser, base)));
+      }
+    }
     if (ONLY !== 'page') {
-      if (ONLY !== 'papers') for (let i = 0; i < RUNS; i++) ticks.push(await tickRun(browser, base));
-      if (ONLY !== 'papers') heap = await heapRun(browser, base);
+      if (ONLY !== 'papers') for (let i = 0; i < RUNS; i++) ticks.push(await safely(browser, 'tick', () => tickRun(browser, base)));
+      if (ONLY !== 'papers') heap = await safely(browser, 'heap after three pages', () => heapRun(browser, base));
       // Measured now, printed after the picker's own figures.
       papers = await benchPapers(browser, base, RUNS, line, median);
     }
@@ -212,20 +252,43 @@ export async function benchPicker() {
     await standin.close();
   }
   if (ONLY === 'papers') return papers();
-  const pageMs = median(pages.map((p) => p.page));
-  const longest = median(pages.map((p) => p.longest));
-  const tick = median(ticks);
+  const bare = medianOf(runs.bare.map((b) => b?.ms));
+  const each = (xs) => console.log(`  each run: ${xs.map((x) => (x === undefined ? 'failed' : Math.round(x))).join(', ')} ms`);
+  const road1 = (label, xs, target, factor) => {
+    const m = medianOf(xs);
+    if (m === undefined) return xs.length ? console.log(`${label.padEnd(62)}${'failed'.padStart(12)}`) : undefined;
+    const ratio = bare ? m / bare : NaN;
+    const ok = (target === undefined || m <= target) && !(ratio > factor);
+    const targets = [target !== undefined ? `<= ${target} ms` : '', `<= ${factor}x bare`].filter(Boolean).join(', ');
+    line(label, withRef(m, bare), targets, ok);
+    each(xs);
+  };
   console.log('');
-  console.log(`Question picker (CPU ${CPU_SLOWDOWN}x, median of ${RUNS})`);
-  line('Page of 50 with 250 formulas: reply to rows in view painted', `${Math.round(pageMs)} ms`, `<= ${TARGET_PAGE_MS} ms`, pageMs <= TARGET_PAGE_MS);
-  console.log(`  each run: ${pages.map((p) => Math.round(p.page)).join(', ')} ms`);
-  line('Longest main-thread task while scrolling the page', `${Math.round(longest)} ms`, `<= ${TARGET_LONG_TASK_MS} ms`, longest <= TARGET_LONG_TASK_MS);
-  console.log(`  each run: ${pages.map((p) => Math.round(p.longest)).join(', ')} ms`);
+  console.log(`Question picker, page of 50 with 250 formulas: reply to the rows in view painted (CPU ${CPU_SLOWDOWN}x, median of ${RUNS})`);
+  if (bare !== undefined) {
+    line('Bare page: the same reply, its rows in view, KaTeX loaded', `${Math.round(bare)} ms`, '', true);
+    const b = runs.bare.find((x) => x);
+    console.log(`  each run: ${runs.bare.map((x) => (x ? Math.round(x.ms) : 'failed')).join(', ')} ms; ${b.rows} rows with ${b.formulas} formulas`);
+  }
+  road1('Regular picker from the Regular paper', runs.regular, TARGET_PAGE_MS, 1.5);
+  road1("Custom picker from a Custom row's chapter list", runs.custom, TARGET_PAGE_MS, 1.5);
+  road1('Random editor from the Random sheet', runs.random, TARGET_PAGE_MS, 1.5);
+  road1('Cold road: the picker with nothing preloaded', runs.cold, undefined, 2);
+  const longs = pages.map((p) => p?.longest);
+  const longest = medianOf(longs);
+  if (longest !== undefined) {
+    line('Longest main-thread task while scrolling the page', `${Math.round(longest)} ms`, `<= ${TARGET_LONG_TASK_MS} ms`, longest <= TARGET_LONG_TASK_MS);
+    each(longs);
+  }
   if (ONLY === 'page') return;
-  line('DOM nodes with the page shown (after scrolling it through)', `${median(pages.map((p) => p.nodes))} (${median(pages.map((p) => p.nodesAfter))})`, '', true);
-  line('Tick with 100 picks standing: tap to labels and panel', `${Math.round(tick)} ms`, `<= ${TARGET_TICK_MS} ms`, tick <= TARGET_TICK_MS);
-  console.log(`  each run: ${ticks.map((t) => Math.round(t)).join(', ')} ms`);
-  line('JavaScript heap after three pages of 50 (after GC)', `${(heap / 1024 / 1024).toFixed(1)} MB`, '', true);
+  const done = pages.filter(Boolean);
+  if (done.length) line('DOM nodes with the page shown (after scrolling it through)', `${median(done.map((p) => p.nodes))} (${median(done.map((p) => p.nodesAfter))})`, '', true);
+  const tick = medianOf(ticks);
+  if (tick !== undefined) {
+    line('Tick with 100 picks standing: tap to labels and panel', `${Math.round(tick)} ms`, `<= ${TARGET_TICK_MS} ms`, tick <= TARGET_TICK_MS);
+    each(ticks);
+  }
+  if (heap !== undefined) line('JavaScript heap after three pages of 50 (after GC)', `${(heap / 1024 / 1024).toFixed(1)} MB`, '', true);
   await papers();
   const start = startUpHolds();
   if (start) {
@@ -233,6 +296,8 @@ export async function benchPicker() {
     line('Start-up JavaScript free of KaTeX and the picker', clean ? 'yes' : 'NO', 'yes', clean);
     if (!clean) console.log(`  found: ${start.found.join('; ')}`);
     if (start.katexChunk) console.log(`  KaTeX loads on first need from ${start.katexChunk}`);
+  } else {
+    console.log(`${'Start-up JavaScript free of KaTeX and the picker'.padEnd(58)}${'not built'.padStart(12)}   (npm run bench builds dist-bench/ first)`);
   }
 }
 

@@ -146,6 +146,14 @@ line('First screen / bare page', ratio.toFixed(2), `<= ${TARGET_RATIO}`, ratio <
 console.log(`${"The app's own splash screen in place (script run)".padEnd(58)}${`${Math.round(median(appSplash))} ms`.padStart(12)}`);
 console.log(`Test handle in the production build: ${leaked.length ? `FOUND in ${leaked.join(', ')}` : 'none'}`);
 
-// The question picker's figures (KaTeX pages, ticks, heap).
+// The question picker's figures (KaTeX pages, ticks, heap); a failure there keeps the figures above.
 const { benchPicker } = await import('./bench-picker.mjs');
-await benchPicker();
+try {
+  await benchPicker();
+} catch (e) {
+  console.log(`The picker and paper figures FAILED: ${String(e?.message ?? e).split('\n')[0]}`);
+  process.exitCode = 1;
+}
+// Other work on the machine slows every figure: its load goes beside them.
+console.log('');
+console.log(`Machine load (uptime): ${spawnSync('uptime', { encoding: 'utf8' }).stdout.trim()}`);

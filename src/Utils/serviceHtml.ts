@@ -42,7 +42,6 @@ const FORBID_ATTR = [
 /** Style values that would load something from the network. */
 const LOADS = /url\s*\(|image-set\s*\(|image\s*\(|cross-fade\s*\(|element\s*\(|expression\s*\(|@import|binding|behavior|\\/i;
 
-const purifier = DOMPurify(window);
 
 /** The picture hosts of the build setting, read again only when the setting's text changes. */
 let extraPictureOrigins: { raw: string | undefined; origins: string[] } | null = null;
@@ -139,21 +138,39 @@ function configFor(kind: ServiceHtmlKind): Config {
   };
 }
 
+// One sanitiser per kind, configured once with its hook in place: a call parses no configuration
+// and adds no hook.
+const purifiers = new Map<ServiceHtmlKind, ReturnType<typeof DOMPurify>>();
+
+function purifierFor(kind: ServiceHtmlKind): ReturnType<typeof DOMPurify> {
+  let purifier = purifiers.get(kind);
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.setConfig(configFor(kind));
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeType === 1) afterAttributes(node as Element, kind);
+    });
+    purifiers.set(kind, purifier);
+  }
+  return purifier;
+}
+
+/**
+ * Cleans service HTML of the given kind into the body of a document that loads nothing; null for
+ * nothing to show. For callers that work on the cleaned tree before writing it out once.
+ */
+export function sanitizeServiceHtmlToBody(html: string, kind: ServiceHtmlKind): HTMLElement | null {
+  if (typeof html !== 'string' || html === '') return null;
+  // Markup that turns into a frameset document has no body: it shows as nothing.
+  const body = purifierFor(kind).sanitize(html) as unknown as HTMLElement | null;
+  if (!body) return null;
+  for (const img of Array.from(body.querySelectorAll('img[data-vd-drop]'))) img.remove();
+  return body;
+}
+
 /** Cleans service HTML of the given kind; returns HTML text that is safe to set as innerHTML. */
 export function sanitizeServiceHtml(html: string, kind: ServiceHtmlKind): string {
-  if (typeof html !== 'string' || html === '') return '';
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeType === 1) afterAttributes(node as Element, kind);
-  });
-  try {
-    // Markup that turns into a frameset document has no body: it shows as nothing.
-    const body = purifier.sanitize(html, configFor(kind)) as unknown as HTMLElement | null;
-    if (!body) return '';
-    for (const img of Array.from(body.querySelectorAll('img[data-vd-drop]'))) img.remove();
-    return body.innerHTML;
-  } finally {
-    purifier.removeHook('afterSanitizeAttributes');
-  }
+  return sanitizeServiceHtmlToBody(html, kind)?.innerHTML ?? '';
 }
 
 /** The link rule for everything the service sends: https: opens outside the app, anything else does nothing. */

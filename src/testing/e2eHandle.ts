@@ -138,6 +138,14 @@ function makeHandle() {
       const list = await port.list(place);
       return Promise.all(list.map(async (f) => ({ name: f.name, path: f.path, size: (await port.read(f)).size })));
     },
+    /** The time the download port takes to list a place (the bench prints the browser shim's share). */
+    timeDownloadList: async (place: DownloadPlace = 'public') => {
+      const t0 = performance.now();
+      const list = await downloadsPort.get().list(place);
+      return { ms: performance.now() - t0, files: list.length };
+    },
+    /** The TeX renderer, loaded on first use (the bench draws its bare references with it). */
+    texRender: () => import('../Screen/Extrapage/QuestionSelect/text/texRender'),
     /** Fetches an address into the download folder under a name (the bench fills Generated Papers so). */
     saveDownload: (url: string, name: string) => downloadsPort.get().fetchTo(url, 'public', name),
     openBroken: () => void navigator.push(BrokenScreen, {}),

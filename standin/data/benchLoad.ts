@@ -4,7 +4,7 @@
 // `POST __standin/bench-load` (until the next reset), the others never see it.
 import { STAMP } from './master.ts';
 import type { ChapterNode, PaperData, Question } from './papers.ts';
-import { TEX_CHAPTER_ID } from './pickerSample.ts';
+import { TEX_CHAPTER_ID, TEX_TOPIC_ID } from './pickerSample.ts';
 
 /** The id of the draft of 110 picks; it heads the drafts list. */
 export const BIG_DRAFT_ID = 5000;
@@ -13,6 +13,9 @@ export const BIG_DRAFT_PICKS = 110;
 export const BULK_DRAFTS = 500;
 /** A topic of the TeX chapter with 500 questions (ten pages). */
 export const BIG_TEX_TOPIC_ID = 4999;
+/** The chapter and topic names under which the TeX topic stands in the bench's chapter tree. */
+export const TEX_CHAPTER_NAME = 'Formula practice';
+export const TEX_TOPIC_NAME = 'Simplifying expressions';
 const CHAPTERS = 20;
 const FIRST_CHAPTER = 3001;
 const FIRST_TOPIC = 4001;
@@ -61,6 +64,9 @@ export function addBenchLoad(papers: PaperData): void {
     });
   }
   papers.questions.push(...questions);
+  // The TeX topic in the chapter tree, last of the first semester, so the bench can open its picker
+  // from each paper screen as a teacher does.
+  semester.chapters.push({ id: TEX_CHAPTER_ID, name: TEX_CHAPTER_NAME, topics: [{ order: 1, android_heading: 'Section A', sub_topic: TEX_TOPIC_NAME, id: TEX_TOPIC_ID, total_line: 3, white_space: '2', answer_box_status: 0, topic_marks: '2' }] });
   // A topic of TeX questions ten pages long, in the TeX chapter.
   for (let n = 1; n <= 500; n++) {
     papers.questions.push({

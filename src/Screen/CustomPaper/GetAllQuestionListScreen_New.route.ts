@@ -4,6 +4,7 @@
 import { defineScreen, type Route } from '../../core/navigation';
 import { lazyView } from '../../core/host';
 import type { PickerIds } from '../Extrapage/QuestionSelect/pickerIds';
+import { withKatex } from '../Extrapage/QuestionSelect/pickerPreload';
 
 export interface GetAllQuestionListScreenNewProps extends PickerIds<number | null> {
   /** The blueprint row every pick made here is bound to. */
@@ -12,5 +13,8 @@ export interface GetAllQuestionListScreenNewProps extends PickerIds<number | nul
 
 export const GetAllQuestionListScreen_New: Route<GetAllQuestionListScreenNewProps> = defineScreen<GetAllQuestionListScreenNewProps>(
   'GetAllQuestionListScreen_New',
-  lazyView<GetAllQuestionListScreenNewProps, 'GetAllQuestionListView_New'>(() => import('./GetAllQuestionListScreen_New'), 'GetAllQuestionListView_New'),
+  lazyView<GetAllQuestionListScreenNewProps, 'GetAllQuestionListView_New'>(
+    withKatex(() => import('./GetAllQuestionListScreen_New')),
+    'GetAllQuestionListView_New',
+  ),
 );

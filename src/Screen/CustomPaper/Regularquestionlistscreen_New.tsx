@@ -16,6 +16,7 @@ import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
 import './customPaper.css';
 import { routes } from '../routes';
+import { PreloadPickerAfterPaint } from '../Extrapage/QuestionSelect/pickerPreload';
 
 interface ChapterListProps {
   boardId: string;
@@ -201,6 +202,7 @@ function Body({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: numbe
     );
   return (
     <div>
+      <PreloadPickerAfterPaint route={routes.customPicker} />
       {h.semesters.length >= 2 && <Tabs h={h} />}
       <div style={{ height: 10 }} />
       {h.semesters.length === 0 ? <p style={{ textAlign: 'center' }}>No data found</p> : <Pager h={h} rowId={rowId} />}

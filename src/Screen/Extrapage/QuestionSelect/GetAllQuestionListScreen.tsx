@@ -42,29 +42,72 @@ export interface PageRowsOptions {
   bottom?: PageRowOptions;
 }
 
+// The rows a page shows first, in its first commit: about a screenful of question cards.
+const FIRST_ROWS = 4;
+
 /** The page's questions: only the cards near the view are drawn. */
 function QuestionList({ picker, cardOptions, pageRows = {} }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions; pageRows?: PageRowsOptions }): ReactNode {
   useRebuild(picker, 'visibleTexViews');
+  // A page just shown starts at its top, with a list of its own.
+  return <PageList key={picker.currentPage} picker={picker} cardOptions={cardOptions} pageRows={pageRows} />;
+}
+
+/**
+ * One page: its first rows are drawn at once as plain rows, so the first commit holds the rows in
+ * view and paints without the virtual list measuring itself inside it; the virtual list takes the
+ * rows after them from the frame after that first paint, in the same scroller.
+ */
+function PageList({ picker, cardOptions, pageRows }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions; pageRows: PageRowsOptions }): ReactNode {
   // The rows in view of a page just shown paint with their formulas; rows scrolled to later are
   // drawn in slices.
   const [release] = useState(() => holdTexAtOnce(120));
   useLayoutEffect(release, [release]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [restShown, setRestShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setRestShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
   const questions = picker.currentQuestions;
   const paged = picker.lastPage >= 2;
+  const first = Math.min(questions.length, FIRST_ROWS);
+  const rest = questions.length - first;
+  const key = (i: number) => `${picker.currentPage}-${questions[i]?.id ?? i}`;
+  return (
+    <div className="vd-qlist" ref={setScroller} style={{ overflowY: 'auto', position: 'relative' }}>
+      {paged ? <PageRow picker={picker} options={pageRows.top} testId="page-row-top" /> : <div style={{ height: 4 }} />}
+      {questions.slice(0, first).map((_, i) => (
+        <div key={key(i)}>
+          <QuestionCard picker={picker} position={i} options={cardOptions} />
+        </div>
+      ))}
+      {rest > 0 && restShown && scroller ? <LaterRows picker={picker} cardOptions={cardOptions} scroller={scroller} from={first} keyOf={key} /> : null}
+      {paged ? <PageRow picker={picker} options={pageRows.bottom} testId="page-row-bottom" /> : <div style={{ height: 8 }} />}
+    </div>
+  );
+}
+
+/** The rows after the first ones: only those near the view are drawn. */
+function LaterRows({ picker, cardOptions, scroller, from, keyOf }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions; scroller: HTMLElement; from: number; keyOf: (i: number) => string }): ReactNode {
+  // Rows the list draws right after measuring itself (a short page's rows in view) paint with
+  // their formulas too.
+  const [release] = useState(() => holdTexAtOnce(120));
+  useLayoutEffect(release, [release]);
+  const total = picker.currentQuestions.length - from;
   return (
     <Virtuoso
-      key={picker.currentPage}
-      className="vd-qlist"
-      data={questions}
+      customScrollParent={scroller}
+      totalCount={total}
       increaseViewportBy={{ top: 0, bottom: 0 }}
-      initialItemCount={Math.min(questions.length, 4)}
       defaultItemHeight={160}
-      computeItemKey={(i) => `${picker.currentPage}-${questions[i]?.id ?? i}`}
-      components={{
-        Header: () => (paged ? <PageRow picker={picker} options={pageRows.top} testId="page-row-top" /> : <div style={{ height: 4 }} />),
-        Footer: () => (paged ? <PageRow picker={picker} options={pageRows.bottom} testId="page-row-bottom" /> : <div style={{ height: 8 }} />),
-      }}
-      itemContent={(i) => <QuestionCard picker={picker} position={i} options={cardOptions} />}
+      computeItemKey={(i) => keyOf(i + from)}
+      itemContent={(i) => <QuestionCard picker={picker} position={i + from} options={cardOptions} />}
     />
   );
 }

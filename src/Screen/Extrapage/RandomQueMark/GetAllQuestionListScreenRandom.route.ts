@@ -4,8 +4,12 @@
 import { defineScreen, type Route } from '../../../core/navigation';
 import { lazyView } from '../../../core/host';
 import type { RandomQuestionEditorProps } from './randomProps';
+import { withKatex } from '../QuestionSelect/pickerPreload';
 
 export const GetAllQuestionListScreenRandom: Route<RandomQuestionEditorProps> = defineScreen<RandomQuestionEditorProps>(
   'GetAllQuestionListScreenRandom',
-  lazyView<RandomQuestionEditorProps, 'GetAllQuestionListViewRandom'>(() => import('./GetAllQuestionListScreenRandom'), 'GetAllQuestionListViewRandom'),
+  lazyView<RandomQuestionEditorProps, 'GetAllQuestionListViewRandom'>(
+    withKatex(() => import('./GetAllQuestionListScreenRandom')),
+    'GetAllQuestionListViewRandom',
+  ),
 );

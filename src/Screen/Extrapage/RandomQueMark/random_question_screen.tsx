@@ -19,6 +19,7 @@ import { QuestionCountController, type RandomQuestionListProps } from './questio
 import { chapterFigures, topicRows, topicSubtotal } from './randomPaperRows';
 import '../RandomPaper/random.css';
 import { routes } from '../../routes';
+import { PreloadPickerAfterPaint } from '../QuestionSelect/pickerPreload';
 
 function openTopic(c: QuestionCountController, chapter: Chapters, topicId: number | null): void {
   const semester = c.semesterList[c.semesterIndex];
@@ -136,6 +137,7 @@ function Body({ c }: { c: QuestionCountController }): ReactNode {
   }
   return (
     <div className="vd-rnd-main">
+      <PreloadPickerAfterPaint route={routes.randomEditor} />
       {c.semesterList.length >= 2 ? (
         <div className="vd-rnd-tabs" data-testid="semester-tabs">
           {c.semesterList.map((s, i) => (

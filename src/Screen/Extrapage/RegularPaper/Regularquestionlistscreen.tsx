@@ -13,7 +13,7 @@ import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import type { Chapters, Topics } from '../../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import type { RegularPaperProps, SharedPaperValues } from '../PaperType/paperProps';
 import { Regularquestionlistcontroller } from './controller/Regularquestionlistcontroller';
-import { openQuestionPicker } from './questionPicker';
+import { openQuestionPicker, preloadQuestionPicker } from './questionPicker';
 import { saveDarftImage } from '../DraftData/leavePrompt';
 import './regular.css';
 
@@ -193,6 +193,7 @@ function Body({ c }: { c: C }): ReactNode {
         }
         return (
           <div className="vd-regular-body" data-testid="regular-body">
+            {preloadQuestionPicker()}
             {c.semesters.length > 1 ? (
               <>
                 <SemesterTabs c={c} onTab={onTab} />

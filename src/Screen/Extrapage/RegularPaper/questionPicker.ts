@@ -1,12 +1,16 @@
 // The question picker of one topic, as the Regular paper screen opens it.
 import { navigator } from '../../../core/navigation';
-import { preloadQuestionPicker, type GetAllQuestionListScreenProps } from '../QuestionSelect/GetAllQuestionListScreen.route';
+import type { GetAllQuestionListScreenProps } from '../QuestionSelect/GetAllQuestionListScreen.route';
+import { preloadPickerAfterPaint } from '../QuestionSelect/pickerPreload';
 import { routes } from '../../routes';
+import type { ReactNode } from 'react';
 
 type QuestionPickerProps = GetAllQuestionListScreenProps;
 
-// The paper screen's module loads this one, so the picker starts loading when a paper first opens.
-preloadQuestionPicker();
+/** Drawn with the paper's chapter cards: the picker and KaTeX start loading once they have painted. */
+export function preloadQuestionPicker(): ReactNode {
+  return preloadPickerAfterPaint(routes.regularPicker);
+}
 
 /** Opens the picker over the paper screen and resolves once it has closed. */
 export async function openQuestionPicker(props: QuestionPickerProps): Promise<void> {

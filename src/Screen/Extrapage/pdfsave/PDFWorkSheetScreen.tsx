@@ -112,6 +112,28 @@ function Cell(props: { c: PDFWorkSheetController; row: RegularQuestionSelectedMo
   );
 }
 
+/**
+ * "Done", disabled while the paper request is under way. Its state is its own: a tap redraws the
+ * button only, not the worksheet's rows, before the request goes out.
+ */
+function DoneButton({ onDone }: { onDone: () => Promise<unknown> }): ReactNode {
+  const [sending, setSending] = useState(false);
+  const done = async () => {
+    if (sending) return;
+    setSending(true);
+    try {
+      await onDone();
+    } finally {
+      setSending(false);
+    }
+  };
+  return (
+    <button type="button" className="vd-x-btn vd-x-btn-red vd-x-done vd-hit-extend" disabled={sending} onClick={() => void done()}>
+      Done
+    </button>
+  );
+}
+
 function WorksheetView(props: WorksheetProps): ReactNode {
   const c = useController(PDFWorkSheetController, () => {
     const made = new PDFWorkSheetController(props.rows);
@@ -119,30 +141,11 @@ function WorksheetView(props: WorksheetProps): ReactNode {
     return made;
   });
   const list = useRef<HTMLDivElement>(null);
-  const [sending, setSending] = useState(false);
   const scrollTo = (p: number) => {
     const el = list.current?.querySelectorAll('[data-testid="worksheet-cell"]')[p] as HTMLElement | undefined;
     el?.scrollIntoView?.({ block: p === 0 ? 'start' : 'center' });
   };
-  const done = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      await props.onDone();
-    } finally {
-      setSending(false);
-    }
-  };
-  const appBar = (
-    <AppBar
-      title="WorkSheet"
-      actions={
-        <button type="button" className="vd-x-btn vd-x-btn-red vd-x-done vd-hit-extend" disabled={sending} onClick={() => void done()}>
-          Done
-        </button>
-      }
-    />
-  );
+  const appBar = <AppBar title="WorkSheet" actions={<DoneButton onDone={props.onDone} />} />;
   return (
     <Page appBar={appBar} className="vd-x-worksheet vd-x-centred" testId="worksheet">
       <div className="vd-x-ws-body">

@@ -10,6 +10,7 @@ import type { Data } from '../../../ApiData/responseClass/DraftPaperModel';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { NoData, PaperFilterRow } from '../PaperListFilterView';
 import { Glyph } from '../Glyph';
+import { FIRST_CARDS, useScrolledOnce } from '../firstCards';
 import { DraftPaperController, localDay, marksOf } from './DraftPaperController';
 import '../paperLists.css';
 
@@ -36,22 +37,34 @@ function DraftCard({ c, d }: { c: DraftPaperController; d: Data }): ReactNode {
   );
 }
 
-/** The cards: only those near the view are drawn (a teacher may have hundreds of drafts). */
+// A card's height as the virtual list first counts it (before it has measured one).
+const CARD_HEIGHT = 112;
+
+/** The cards: the first ones at once, then only those near the view (a teacher may have hundreds of drafts). */
 function DraftList({ c }: { c: DraftPaperController }): ReactNode {
   const scroller = usePageScroller();
+  const scrolled = useScrolledOnce(scroller);
   const drafts = c.shownDrafts;
+  const first = Math.min(drafts.length, FIRST_CARDS);
+  const rest = drafts.slice(first);
   return (
     <div className="vd-pl-list" data-testid="draft-list">
-      {scroller ? (
+      {drafts.slice(0, first).map((d, i) => (
+        <div key={`${d.id}-${i}`} style={{ display: 'flow-root' }}>
+          <DraftCard c={c} d={d} />
+        </div>
+      ))}
+      {rest.length === 0 ? null : scrolled && scroller ? (
         <Virtuoso
           customScrollParent={scroller}
-          data={drafts}
-          initialItemCount={Math.min(drafts.length, 8)}
-          defaultItemHeight={112}
-          computeItemKey={(i, d) => `${d.id}-${i}`}
+          data={rest}
+          defaultItemHeight={CARD_HEIGHT}
+          computeItemKey={(i, d) => `${d.id}-${i + first}`}
           itemContent={(_i, d) => <DraftCard c={c} d={d} />}
         />
-      ) : null}
+      ) : (
+        <div style={{ height: rest.length * CARD_HEIGHT }} />
+      )}
     </div>
   );
 }

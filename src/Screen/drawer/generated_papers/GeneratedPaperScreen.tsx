@@ -9,6 +9,7 @@ import type { SavedFile } from '../../../platform/downloads';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { NoData } from '../PaperListFilterView';
 import { Glyph } from '../Glyph';
+import { FIRST_CARDS, useScrolledOnce } from '../firstCards';
 import { GeneratedPaperController, shownName } from './GeneratedPaperController';
 import '../paperLists.css';
 
@@ -36,23 +37,39 @@ function PaperCard({ c, file }: { c: GeneratedPaperController; file: SavedFile }
   );
 }
 
-/** The grid: only the rows of cards near the view are drawn. */
+// A row of cards as the page first counts it (three cards of 160 px with their margins).
+const ROW_HEIGHT = 170;
+const PER_ROW = 3;
+
+/** The grid: the first cards at once, then only the rows of cards near the view. */
 function PaperGrid({ c }: { c: GeneratedPaperController }): ReactNode {
   const scroller = usePageScroller();
+  const scrolled = useScrolledOnce(scroller);
   const files = c.pdfFiles;
+  const first = Math.min(files.length, FIRST_CARDS);
+  const rest = files.slice(first);
+  const key = (f: SavedFile) => `${f.place}/${f.name}`;
   return (
     <div className="vd-gp-box" data-testid="generated-list">
-      {scroller ? (
+      <div className="vd-gp-grid">
+        {files.slice(0, first).map((f) => (
+          <div key={key(f)} className="vd-gp-cell">
+            <PaperCard c={c} file={f} />
+          </div>
+        ))}
+      </div>
+      {rest.length === 0 ? null : scrolled && scroller ? (
         <VirtuosoGrid
           customScrollParent={scroller}
-          data={files}
-          initialItemCount={Math.min(files.length, 12)}
+          data={rest}
           listClassName="vd-gp-grid"
           itemClassName="vd-gp-cell"
-          computeItemKey={(_i, f) => `${f.place}/${f.name}`}
+          computeItemKey={(_i, f) => key(f)}
           itemContent={(_i, f) => <PaperCard c={c} file={f} />}
         />
-      ) : null}
+      ) : (
+        <div style={{ height: Math.ceil(rest.length / PER_ROW) * ROW_HEIGHT }} />
+      )}
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // between "\(" and "\)", "\[" and "\]" or "$$" and "$$" is drawn by KaTeX. KaTeX runs with
 // trust off and a size limit; a formula it cannot read shows as its own raw text, so one bad
 // formula never spoils the rest of its question. Results are kept per document text.
-import { sanitizeServiceHtml } from '../../../../Utils/serviceHtml';
+import { sanitizeServiceHtml, sanitizeServiceHtmlToBody } from '../../../../Utils/serviceHtml';
 import { splitFormulas } from './texFormulas';
 
 type Katex = typeof import('katex').default;
@@ -47,13 +47,6 @@ export function sanitizeQuestionHtml(html: string): string {
   return sanitizeServiceHtml(html, 'content');
 }
 
-/** A document that loads nothing: working on the service's HTML there never fetches a picture. */
-let inert: Document | null = null;
-function inertDocument(): Document {
-  inert ??= document.implementation.createHTMLDocument('');
-  return inert;
-}
-
 function formulaHtml(k: Katex, tex: string, raw: string, display: boolean): string | null {
   try {
     return k.renderToString(tex, { displayMode: display, throwOnError: true, trust: false, strict: 'ignore', maxSize: 20, maxExpand: 500, output: 'html' });
@@ -93,15 +86,16 @@ export function renderTexDocument(text: string): string {
     remember(text, out);
     return out;
   }
-  const safe = sanitizeQuestionHtml(text);
+  // Cleaned into a document that loads nothing (so working on it never fetches a picture), the
+  // formulas drawn into that same tree, and the tree written out once.
+  const box = sanitizeServiceHtmlToBody(text, 'content');
   const k = engine;
-  if (!k || !/\$\$|\\\(|\\\[/.test(safe)) {
+  if (!box || !k || !/\$\$|\\\(|\\\[/.test(box.textContent ?? '')) {
+    const safe = box?.innerHTML ?? '';
     if (k) remember(text, safe);
     return safe;
   }
-  const doc = inertDocument();
-  const box = doc.createElement('div');
-  box.innerHTML = safe;
+  const doc = box.ownerDocument;
   box.normalize();
   const walker = doc.createTreeWalker(box, NodeFilter.SHOW_TEXT);
   const nodes: Text[] = [];
