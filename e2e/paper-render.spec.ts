@@ -10,11 +10,8 @@ import { pdfPageTexts } from '../standin/pdfText';
 const paper = (page: Page) => page.locator('[data-route="Regularquestionlistscreen"]');
 const picker = (page: Page) => page.locator('[data-route="GetAllQuestionListScreen"]');
 
-test.beforeEach(async ({ request }) => {
-  await standin.reset(request);
-});
-
-test('two picked questions reach the rendered paper in the order picked, with their marks and the paper\'s names', async ({ page, request }) => {
+/** A new Regular paper of Mathematics, its first chapter opened and the picker of its first topic shown. */
+async function openFirstTopic(page: Page): Promise<void> {
   await openSignedIn(page, { store: SIGNED_IN, box: { isShow: true }, time: NOW });
   await page.getByRole('button', { name: 'Mathematics' }).tap();
   await page.locator('[data-route="papertypescreen"]').getByTestId('tile-regular').tap();
@@ -22,6 +19,14 @@ test('two picked questions reach the rendered paper in the order picked, with th
   await chapter.getByRole('button', { expanded: false }).tap();
   await chapter.getByTestId('topic-row').nth(0).tap();
   await expect(picker(page).locator('.vd-qserial').first()).toHaveText('1.');
+}
+
+test.beforeEach(async ({ request }) => {
+  await standin.reset(request);
+});
+
+test('two picked questions reach the rendered paper in the order picked, with their marks and the paper\'s names', async ({ page, request }) => {
+  await openFirstTopic(page);
 
   // Euclid's lemma (the fourth card) under "2" first, then the fraction sum (the first) under "3".
   await chip(page, '2').tap();
@@ -75,13 +80,7 @@ test('two picked questions reach the rendered paper in the order picked, with th
 });
 
 test('picks with and without a chip: the rendered paper prints each pick\'s marks and the paper\'s total, which the kept paper is listed with', async ({ page, request }) => {
-  await openSignedIn(page, { store: SIGNED_IN, box: { isShow: true }, time: NOW });
-  await page.getByRole('button', { name: 'Mathematics' }).tap();
-  await page.locator('[data-route="papertypescreen"]').getByTestId('tile-regular').tap();
-  const chapter = paper(page).getByTestId('semester-page-shown').getByTestId('chapter').first();
-  await chapter.getByRole('button', { expanded: false }).tap();
-  await chapter.getByTestId('topic-row').nth(0).tap();
-  await expect(picker(page).locator('.vd-qserial').first()).toHaveText('1.');
+  await openFirstTopic(page);
 
   // Without a chip the table (3 marks of its own) and the prime question's first part (4); then
   // Euclid's lemma (1 of its own) under the "2" chip.
