@@ -97,7 +97,7 @@ const replyEnd = (page, path) => page.evaluate((p) => performance.getEntriesByTy
  * Waits out the moment after a dialog or sheet opened or closed in which the app holds a tap back
  * (as long as the app says is left of its 400 ms): Playwright's clicks come faster than a finger.
  */
-async function tapsTaken(page) {
+export async function tapsTaken(page) {
   const left = await page.evaluate(() => window.__vd?.tapsHeldFor() ?? 0);
   if (left > 0) await page.waitForTimeout(Math.ceil(left));
 }

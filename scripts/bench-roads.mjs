@@ -6,7 +6,7 @@
 // with nothing of the app's screens around them; the same for the draft cards and the chapter cards.
 // Used by bench-picker.mjs and bench-papers.mjs.
 import { TEX_CHAPTER_NAME, TEX_TOPIC_NAME } from '../standin/data/benchLoad.ts';
-import { arm, frameWhen, homePage } from './bench-papers.mjs';
+import { arm, frameWhen, homePage, tapsTaken } from './bench-papers.mjs';
 
 // A teacher reads the paper screen a moment before tapping a topic; the screen's own loading
 // (and any preload it starts) has that long.
@@ -103,11 +103,13 @@ export async function randomRoad(browser, base) {
   await page.getByTestId('random-next').click();
   const counts = page.getByTestId('random-counts');
   const pick = async (which, n) => {
+    await tapsTaken(page);
     await counts.getByTestId('topic-box').filter({ hasText: TEX_TOPIC_NAME }).getByRole('textbox', { name: which }).click();
     await page.getByTestId(which === 'Ask Question' ? 'ask-picker' : 'outOf-picker').getByRole('button', { name: String(n), exact: true }).click();
   };
   await pick('Ask Question', 2);
   await pick('Out of Question', 3);
+  await tapsTaken(page);
   await page.getByTestId('counts-next').click();
   const card = page.getByTestId('random-sheet').locator('.vd-rnd-page').first().getByTestId('chapter-card').filter({ hasText: TEX_CHAPTER_NAME });
   await card.getByRole('button').first().click();

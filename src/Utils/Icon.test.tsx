@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { arrowBack, flagOutline } from 'ionicons/icons';
+import { arrowBack, chevronDown, chevronForward, flagOutline } from 'ionicons/icons';
 import { Icon } from './Icon';
 
 describe('Icon', () => {
@@ -21,5 +21,28 @@ describe('Icon', () => {
     const box = container.querySelector<HTMLElement>('.vd-icon')!;
     expect(box.children).toHaveLength(0);
     expect(box.querySelector('img')).toBeNull();
+  });
+
+  it('redrawn with another picture shows that one; two icons of one picture each have their own', () => {
+    const { container, rerender } = render(
+      <>
+        <Icon icon={chevronForward} />
+        <Icon icon={chevronForward} />
+      </>,
+    );
+    const [a, b] = [...container.querySelectorAll<HTMLElement>('.vd-icon')];
+    expect(a!.querySelector('svg')).not.toBe(b!.querySelector('svg'));
+    expect(a!.innerHTML).toBe(b!.innerHTML);
+    rerender(
+      <>
+        <Icon icon={chevronDown} />
+        <Icon icon={chevronForward} />
+      </>,
+    );
+    const [c, d] = [...container.querySelectorAll<HTMLElement>('.vd-icon')];
+    expect(c!.querySelectorAll('svg')).toHaveLength(1);
+    expect(c!.innerHTML).not.toBe(d!.innerHTML);
+    const fresh = render(<Icon icon={chevronDown} />).container.querySelector('.vd-icon')!;
+    expect(c!.innerHTML).toBe(fresh.innerHTML);
   });
 });

@@ -25,10 +25,29 @@ function svgOf(icon: string): { __html: string } | null {
   return svg;
 }
 
+// Each picture is parsed once; a drawn icon takes a copy of it (a card list draws the same
+// chevron many times, and parsing markup for each costs more than copying the parsed picture).
+const parsed = new Map<string, DocumentFragment>();
+/** The picture a span shows, so a redraw with the same one leaves it alone. */
+const shownIn = new WeakMap<Element, string>();
+
+function showPicture(el: HTMLSpanElement | null, html: string): void {
+  if (!el || shownIn.get(el) === html) return;
+  let picture = parsed.get(html);
+  if (!picture) {
+    const t = document.createElement('template');
+    t.innerHTML = html;
+    picture = t.content;
+    parsed.set(html, picture);
+  }
+  el.replaceChildren(picture.cloneNode(true));
+  shownIn.set(el, html);
+}
+
 export function Icon({ icon, className, size = 24 }: { icon: string; className?: string; size?: number }): ReactNode {
   const svg = svgOf(icon);
   const cls = `vd-icon ${className ?? ''}`.trim();
-  if (svg) return <span aria-hidden="true" className={cls} style={{ width: size, height: size, display: 'inline-block' }} dangerouslySetInnerHTML={svg} />;
+  if (svg) return <span aria-hidden="true" className={cls} style={{ width: size, height: size, display: 'inline-block' }} ref={(el) => showPicture(el, svg.__html)} />;
   const mask = `url("${maskPicture(icon)}") center / contain no-repeat`;
   return <span aria-hidden="true" className={cls} style={{ width: size, height: size, display: 'inline-block', background: 'currentColor', WebkitMask: mask, mask }} />;
 }

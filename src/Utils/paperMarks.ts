@@ -88,7 +88,8 @@ export function changedSinceSaved<T>(rows: readonly T[], saved: readonly T[], te
   if (rows.length === 0) return false;
   if (rows.length !== saved.length) return true;
   for (let i = 0; i < rows.length; i++) {
-    if (text(rows[i]) !== text(saved[i])) return true;
+    // The saved copy holds the rows themselves until they are replaced: the same row, the same text.
+    if (rows[i] !== saved[i] && text(rows[i]) !== text(saved[i])) return true;
   }
   return false;
 }

@@ -1,5 +1,5 @@
 // Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state.
-import { Component as ReactComponent, createContext, lazy, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component as ReactComponent, createContext, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator as appNavigator, TAP_SHIELD_MS, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
 import { useRebuild } from './rebuild';
@@ -57,8 +57,6 @@ class EntryBoundary extends ReactComponent<BoundaryProps, { failed: boolean }> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     entryErrorListener(error, info.componentStack ?? '', this.props.entry.route.name);
-    for (const renew of failedLazyViews) renew();
-    failedLazyViews.clear();
   }
 
   override render(): ReactNode {
@@ -81,9 +79,6 @@ class EntryBoundary extends ReactComponent<BoundaryProps, { failed: boolean }> {
     );
   }
 }
-
-/** Lazy views whose load failed, renewed once the failure has been caught. */
-const failedLazyViews = new Set<() => void>();
 
 let entryErrorListener: (error: unknown, componentStack: string, routeName: string) => void = () => {};
 
@@ -218,10 +213,7 @@ export function lazyView<P, K extends string>(
   name: K,
 ): ComponentType<P> {
   let loading: Promise<Record<K, ComponentType<P>>> | null = null;
-  // The view once its code and the toolkit's set-up are in: rendered directly from then on. A
-  // lazy view suspends on its first render even when its code is already in, and React holds the
-  // content that follows a fallback back for up to 300 ms, so a preloaded screen would still open
-  // late.
+  // The view once its code and the toolkit's set-up are in: rendered directly from then on.
   let ready: ComponentType<P> | null = null;
   const once = () =>
     (loading ??= load().then(
@@ -235,31 +227,36 @@ export function lazyView<P, K extends string>(
         return module;
       },
       (e: unknown) => {
+        // The next mount loads it again.
         loading = null;
         throw e;
       },
     ));
-  // React keeps a lazy view's failure for good. Once the failure has reached the entry's boundary,
-  // the view gets a fresh lazy view, so the screen loads again the next time it opens.
-  const makeLazy = () =>
-    lazy(async () => {
-      try {
-        const [module] = await Promise.all([once(), beforeLazyViews]);
-        return { default: module[name] };
-      } catch (e) {
-        failedLazyViews.add(() => {
-          current = makeLazy();
-        });
-        throw e;
-      }
-    }) as unknown as ComponentType<object>;
-  let current = makeLazy();
+  // Until its code is in, the view draws nothing and then shows through a state change of its own.
+  // It does not suspend: React holds back the content that follows a shown fallback for up to
+  // 300 ms, which would keep a screen and its first replies off the page that long.
   const view = function LazyView(props: P) {
-    // Decided once per mount: a view that mounted through the lazy one keeps it (no remount).
-    const [Ready] = useState(() => ready);
-    if (Ready) return <Ready {...(props as P & object)} />;
-    const Current = current;
-    return <Current {...(props as object)} />;
+    // Decided once per mount: a view that mounted without its code keeps it once it is in (no remount).
+    const [Ready, setReady] = useState<ComponentType<P> | null>(() => ready);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Ready) return;
+      let live = true;
+      Promise.all([once(), beforeLazyViews]).then(
+        ([module]) => {
+          if (live) setReady(() => module[name]);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    // A load that failed reaches the entry's boundary as the view's own failure.
+    if (failure) throw failure.error;
+    return Ready ? <Ready {...(props as P & object)} /> : null;
   };
   lazyLoaders.set(view, once);
   return view as ComponentType<P>;
@@ -272,6 +269,26 @@ export function preloadRoute(route: { component: object }): void {
   void lazyLoaders.get(route.component)?.().catch(() => {
     // a failed early load is tried again when the screen opens
   });
+}
+
+/**
+ * Drawn with a view: once that view has painted (the frame after the commit), the code of these
+ * routes starts loading, so the screens its taps open show at once. Pass a list that stays the same.
+ */
+export function PreloadAfterPaint({ routes }: { routes: readonly { component: object }[] }): null {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (const route of routes) preloadRoute(route);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [routes]);
+  return null;
 }
 
 let beforeLazyViews: Promise<unknown> = Promise.resolve();

@@ -193,7 +193,10 @@ function Body({ c }: { c: C }): ReactNode {
         }
         return (
           <div className="vd-regular-body" data-testid="regular-body">
-            {preloadQuestionPicker()}
+            {/* The picker and KaTeX load once the chapter cards have painted with their totals. */}
+            <Rebuild of={c} id="firstView">
+              {() => (c.firstViewLoaded ? preloadQuestionPicker() : null)}
+            </Rebuild>
             {c.semesters.length > 1 ? (
               <>
                 <SemesterTabs c={c} onTab={onTab} />

@@ -40,7 +40,7 @@ export interface PaperKindEntry {
    * takes every paper no other kind claims) and its opening, settled when the screen closes.
    * A kind without it keeps no drafts of its own.
    */
-  savedPaper?: { claims?: (d: Data) => boolean; open: (d: Data, o: OpenOptions) => Promise<unknown> };
+  savedPaper?: { claims?: (d: Data) => boolean; screen: { component: object }; open: (d: Data, o: OpenOptions) => Promise<unknown> };
   /** A draft a link shared: whether it is of the kind (absent as above) and the screen it opens. */
   sharedLink?: { claims?: (d: Data) => boolean; route: Route<SharedPaperValues> };
   /** The kind's export module. */
@@ -54,7 +54,7 @@ export const PAPER_KINDS: readonly PaperKindEntry[] = [
     tile: { name: 'regular', title: 'Regular Paper', subtitle: 'Select Question Of Your\nChoice', picture: 'regular_paper.png', shown: (p) => p.regularPaper === 1 },
     openNew: (paper) => void navigator.push(routes.regularPaper, newRegularProps(paper)),
     // A saved Random paper carries no mark of its kind: it reopens as a Regular paper.
-    savedPaper: { open: (d, o) => navigator.push(routes.regularPaper, regularProps(d, o)) },
+    savedPaper: { screen: routes.regularPaper, open: (d, o) => navigator.push(routes.regularPaper, regularProps(d, o)) },
     sharedLink: { route: routes.regularSharedDraft },
     exportModule: () => import('../RegularPaper/regularExport').then((m) => m.exportKind),
   },
@@ -62,7 +62,7 @@ export const PAPER_KINDS: readonly PaperKindEntry[] = [
     kind: CUSTOM,
     tile: { name: 'custom', title: 'Custom Paper', subtitle: 'Create Papers According To\nYour Blue Print', picture: 'custom_paper.png', shown: (p) => p.customPaper === 1 },
     openNew: (paper, from) => void navigator.push(routes.customPaper, newCustomProps(paper, from.schoolName ?? '')),
-    savedPaper: { claims: (d) => d.is_custom === 1, open: (d, o) => navigator.push(routes.customPaper, customProps(d, o)) },
+    savedPaper: { claims: (d) => d.is_custom === 1, screen: routes.customPaper, open: (d, o) => navigator.push(routes.customPaper, customProps(d, o)) },
     sharedLink: { claims: (d) => d.is_custom !== 0, route: routes.customSharedDraft },
     exportModule: () => import('../../CustomPaper/pdfpreview/customExport').then((m) => m.exportKind),
   },
@@ -84,6 +84,9 @@ function recognised<R extends Recognition>(d: Data, of: (e: PaperKindEntry) => R
 
 /** How a saved draft or ready-made paper opens. */
 export const savedPaperOpening = (d: Data) => recognised(d, (e) => e.savedPaper);
+
+/** The screens saved drafts and ready-made papers open in. */
+export const savedPaperScreens: readonly { component: object }[] = PAPER_KINDS.flatMap((e) => (e.savedPaper ? [e.savedPaper.screen] : []));
 
 /** The screen a shared draft opens. */
 export const sharedLinkRoute = (d: Data): Route<SharedPaperValues> | undefined => recognised(d, (e) => e.sharedLink)?.route;

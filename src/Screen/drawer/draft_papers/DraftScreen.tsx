@@ -2,7 +2,7 @@
 // or delete it.
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useController } from '../../../core/host';
+import { PreloadAfterPaint, useController } from '../../../core/host';
 import { Rebuild } from '../../../core/rebuild';
 import { AppBar, Page, usePageScroller } from '../../../Utils/AppBar';
 import { CommonWidget } from '../../../Utils/CommonWidget';
@@ -11,6 +11,7 @@ import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { NoData, PaperFilterRow } from '../PaperListFilterView';
 import { Glyph } from '../Glyph';
 import { FIRST_CARDS, useScrolledOnce } from '../firstCards';
+import { savedPaperScreens } from '../../Extrapage/pdfsave/paperKinds';
 import { DraftPaperController, localDay, marksOf } from './DraftPaperController';
 import '../paperLists.css';
 
@@ -75,6 +76,8 @@ function Body({ c }: { c: DraftPaperController }): ReactNode {
   if (c.isEmpty) return <NoData text="No Draft Found" />;
   return (
     <>
+      {/* A tapped draft opens without waiting for its paper screen's code. */}
+      <PreloadAfterPaint routes={savedPaperScreens} />
       <PaperFilterRow c={c} />
       <Rebuild of={c} id="draftList">
         {() => <DraftList c={c} />}

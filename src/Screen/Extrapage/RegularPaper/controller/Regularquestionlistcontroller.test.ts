@@ -131,6 +131,22 @@ describe('loading', () => {
     expect(c.displayRows[0].lines).toBe(0);
   });
 
+  it.each([
+    ['tree and marks answer', [{ json: TREE }, { json: MARKS }], true],
+    ['the marks do not answer', [{ json: TREE }, { drop: true }], true],
+  ] as const)('the first view counts as loaded (the picker may load then) only once the rows and totals are in: %s', async (_n, replies, loaded) => {
+    rec.answer(...replies);
+    let totalWhenLoaded: number | null = null;
+    void navigator.push(Paper, {});
+    const c = registry.put(Regularquestionlistcontroller, () => new Regularquestionlistcontroller(props({ draftQuestions: [savedItem(1)] })), { owner: navigator.top!.id });
+    const stop = c.subscribe('firstView', () => (totalWhenLoaded = c.paperTotal));
+    await settle();
+    stop();
+    expect(c.firstViewLoaded).toBe(loaded);
+    if (loaded) expect(totalWhenLoaded).toBe(c.paperTotal);
+    if ('json' in replies[1]) expect(totalWhenLoaded).toBe(2);
+  });
+
   it('mark values refused: nothing is converted, the paper starts empty', async () => {
     rec.answer({ json: TREE }, { json: { ...MARKS, flag: false, message: 'no' } });
     const { c } = await opened(props({ draftQuestions: [savedItem(1)] }));

@@ -49,7 +49,7 @@ function savedItems(items: readonly unknown[]): Datum[] {
 
 export class Regularquestionlistcontroller extends Controller<
   'RegularChapterList' | 'RegularPaperList' | 'SubTopic' | 'draftbtn' | 'regularappbar'
-  | 'selectedQuestionMarks' | 'subitemtotalmarks' | 'toplist'
+  | 'selectedQuestionMarks' | 'subitemtotalmarks' | 'toplist' | 'firstView'
 > {
   boardId: string;
   subBoardId: string;
@@ -57,6 +57,8 @@ export class Regularquestionlistcontroller extends Controller<
   subjectId: string;
   sharedDraftId: number | null;
   treeLoaded = false;
+  /** The chapter cards are there with the paper's rows and totals (or what of them could load). */
+  firstViewLoaded = false;
   dynamicLink: boolean;
   semesters: RegularPaperSemesterModel[] = [];
   isDraft: boolean;
@@ -140,6 +142,13 @@ export class Regularquestionlistcontroller extends Controller<
     if (this.closed) return;
     this.update(['RegularChapterList']);
     if (this.paperRows.length === 0) this.paperTotal = 0;
+    this.firstViewShown();
+  }
+
+  private firstViewShown(): void {
+    if (this.firstViewLoaded) return;
+    this.firstViewLoaded = true;
+    this.update(['firstView']);
   }
 
   async RegularpaperQuestionList(): Promise<void> {
@@ -173,6 +182,7 @@ export class Regularquestionlistcontroller extends Controller<
     await this.callDraftApi();
     if (this.closed) return;
     this.update(['RegularChapterList']);
+    this.firstViewShown();
   }
 
   async getAllTopicsMarks(): Promise<void> {
