@@ -1,8 +1,9 @@
 // Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state.
-import { Component as ReactComponent, createContext, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator as appNavigator, TAP_SHIELD_MS, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
 import { useRebuild } from './rebuild';
+import { useAfterPaint } from './afterPaint';
 
 const EntryContext = createContext<Entry | null>(null);
 
@@ -276,18 +277,7 @@ export function preloadRoute(route: { component: object }): void {
  * routes starts loading, so the screens its taps open show at once. Pass a list that stays the same.
  */
 export function PreloadAfterPaint({ routes }: { routes: readonly { component: object }[] }): null {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        for (const route of routes) preloadRoute(route);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [routes]);
+  useAfterPaint(useCallback(() => routes.forEach(preloadRoute), [routes]));
   return null;
 }
 

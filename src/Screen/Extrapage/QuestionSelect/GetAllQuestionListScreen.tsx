@@ -1,11 +1,12 @@
 // The question pickers' screen, shared by the three paper kinds: the page of questions with a tick
 // row per "###" part, the mark chips, the report flag, the selected-question panel and "Get answer".
 // Leaving (back arrow or system back) writes the picks back into the paper, then closes.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { flag, flagOutline } from 'ionicons/icons';
 import { navigator } from '../../../core/navigation';
 import { useBackHandler, useEntry } from '../../../core/host';
+import { useAfterPaint } from '../../../core/afterPaint';
 import { registry } from '../../../core/registry';
 import { Rebuild, useRebuild } from '../../../core/rebuild';
 import { AppBar } from '../../../Utils/AppBar';
@@ -64,16 +65,7 @@ function PageList({ picker, cardOptions, pageRows }: { picker: QuestionPickerCon
   useLayoutEffect(release, [release]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [restShown, setRestShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setRestShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useAfterPaint(useCallback(() => setRestShown(true), []));
   const questions = picker.currentQuestions;
   const paged = picker.lastPage >= 2;
   const first = Math.min(questions.length, FIRST_ROWS);

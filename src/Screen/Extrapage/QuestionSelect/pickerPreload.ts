@@ -2,8 +2,9 @@
 // its own code (not after its first render), and each paper screen starts its picker once its
 // own first view has painted, so a topic tap finds both ready without the load running between
 // the paper's replies and their drawing.
-import { createElement, useEffect, type ReactNode } from 'react';
+import { createElement, useCallback, type ReactNode } from 'react';
 import { preloadRoute } from '../../../core/host';
+import { useAfterPaint } from '../../../core/afterPaint';
 
 /** Starts loading KaTeX (once; a failed load is tried again when a formula needs it). */
 export function startKatexLoad(): void {
@@ -33,16 +34,7 @@ export function preloadPicker(route: { component: object }): void {
  * the commit), the picker of `route` and KaTeX start loading.
  */
 export function PreloadPickerAfterPaint({ route }: { route: { component: object } }): null {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => preloadPicker(route), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [route]);
+  useAfterPaint(useCallback(() => preloadPicker(route), [route]));
   return null;
 }
 
