@@ -311,6 +311,10 @@ test.describe('drafts', () => {
     await page.evaluate(() => window.__vd!.back());
     await page.getByTestId('save-draft-prompt').getByRole('button', { name: 'Yes' }).click();
     await page.getByTestId('draft-name-field').fill('From the prompt');
+    // From here the page's clock moves only as the test says, however slowly the page runs (the
+    // sheet has stood long enough to take the tap).
+    await page.clock.runFor(500);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
     await page.getByTestId('draft-name-sheet').getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Draft Saved..')).toBeVisible();
     expect(await draftSaves(request)).toHaveLength(1);
