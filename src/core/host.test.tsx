@@ -110,6 +110,35 @@ describe('a lazily loaded screen', () => {
     act(() => nav.back());
     expect(screen.getByText('taps 1')).toBeTruthy();
   });
+
+  it('tells it was opened, once, with its props and entry, while its code is still loading; not when its code is in', async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((ok) => (arrive = ok));
+    const opened: string[] = [];
+    const view = lazyView(
+      async () => {
+        await code;
+        return { TopicView: ({ topic }: { topic: string }) => <p>topic {topic}</p> };
+      },
+      'TopicView',
+      (props, entry) => opened.push(`${props.topic} in ${entry?.route.name}`),
+    );
+    const Topic = defineScreen<{ topic: string }>('Topic', view);
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(Topic, { topic: '801' }));
+    expect(opened).toEqual(['801 in Topic']);
+    await act(async () => arrive());
+    expect(await screen.findByText('topic 801')).toBeTruthy();
+    act(() => void nav.push(Under, {}));
+    act(() => nav.back());
+    expect(opened).toEqual(['801 in Topic']);
+    // Opened again with its code in: the view starts its own work as it renders.
+    act(() => nav.back());
+    act(() => void nav.push(Topic, { topic: '802' }));
+    expect(screen.getByText('topic 802')).toBeTruthy();
+    expect(opened).toEqual(['801 in Topic']);
+  });
 });
 
 describe('the taps held back after a dialog or sheet opened or closed', () => {

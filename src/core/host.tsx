@@ -1,5 +1,5 @@
 // Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state.
-import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator as appNavigator, TAP_SHIELD_MS, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
 import { useRebuild } from './rebuild';
@@ -207,11 +207,14 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): Reac
 
 /**
  * A view loaded on first use, so screens that are not needed at start stay out of the start-up
- * bundle: `defineScreen('X', lazyView(() => import('./XView'), 'XView'))`.
+ * bundle: `defineScreen('X', lazyView(() => import('./XView'), 'XView'))`. `opened` runs when an
+ * entry of it first shows before the view's code is in, with its props and the entry: a screen
+ * starts its first request there, so that the reply comes while the code loads.
  */
 export function lazyView<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
+  opened?: (props: P, entry: Entry | null) => void,
 ): ComponentType<P> {
   let loading: Promise<Record<K, ComponentType<P>>> | null = null;
   // The view once its code and the toolkit's set-up are in: rendered directly from then on.
@@ -240,6 +243,15 @@ export function lazyView<P, K extends string>(
     // Decided once per mount: a view that mounted without its code keeps it once it is in (no remount).
     const [Ready, setReady] = useState<ComponentType<P> | null>(() => ready);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const entry = useContext(EntryContext);
+    const first = useRef(true);
+    useLayoutEffect(() => {
+      // Once per mount, and only when the view's code is not in yet: a view drawn at once starts
+      // its own work as it renders.
+      if (!first.current) return;
+      first.current = false;
+      if (!Ready) opened?.(props, entry);
+    });
     useEffect(() => {
       if (Ready) return;
       let live = true;

@@ -34,6 +34,7 @@ import {
 } from '../../paperModel/pickRules';
 import { FAILURE, failureText, readReply } from '../../../../ApiData/replyOutcome';
 import type { PickerIds } from '../pickerIds';
+import { firstPageRequest } from '../firstPage';
 
 export const PAGE_SIZE = 50;
 const OR_RELEASE_MS = 50;
@@ -62,6 +63,22 @@ export const defaultPickerApi: PickerApi = {
   getAllQuestionList: (...a) => ApiCall.getAllQuestionList(...a),
   reportQuestion: (...a) => ApiCall.reportQuestion(...a),
 };
+
+/**
+ * The service requests of the picker opened as `entry`: its first request of page 1 is the one
+ * sent when the picker opened (see firstPage.ts); every other request goes out as it is asked for.
+ */
+export function openedPickerApi(entry: object, ids: Pick<PickerIds<number | null>, 'chapterIdText' | 'topicIdText'>, api: PickerApi = defaultPickerApi): PickerApi {
+  let first = true;
+  return {
+    ...api,
+    getAllQuestionList: (chapterId, page, token, topicId) => {
+      const opening = first && page === '1' && chapterId === ids.chapterIdText && topicId === ids.topicIdText;
+      first = false;
+      return opening ? firstPageRequest(entry, ids, token) : api.getAllQuestionList(chapterId, page, token, topicId);
+    },
+  };
+}
 
 /** What a picker shows outside its own screen: messages, dialogs, sheets, the busy indicator. */
 export interface PickerUi {
