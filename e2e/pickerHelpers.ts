@@ -27,6 +27,8 @@ export interface PickerStart {
   box?: Record<string, unknown>;
   /** Leave the hint's "isShow" unset (a fresh install). */
   freshInstall?: boolean;
+  /** Wait for the picker's screen (false: its code may be held back by the test). */
+  waitForScreen?: boolean;
 }
 
 /** Opens the picker of a topic over a test paper. */
@@ -46,7 +48,7 @@ export async function openPicker(page: Page, o: PickerStart = {}): Promise<void>
     },
     [{ rows: o.rows ?? [], isDraft: o.isDraft ?? false }, { ...SUBJECT, ...(o.topic ?? BIG_TOPIC) }] as const,
   );
-  await expect(page.getByTestId('question-picker')).toBeVisible();
+  if (o.waitForScreen !== false) await expect(page.getByTestId('question-picker')).toBeVisible();
 }
 
 export async function paperState(page: Page) {
