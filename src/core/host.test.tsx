@@ -111,6 +111,29 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByText('taps 1')).toBeTruthy();
   });
 
+  it('a screen opened over another, and closed again, does not draw the one under it again; that one keeps its state', () => {
+    let draws = 0;
+    const Counting = defineScreen<object>('Counting', function CountingView() {
+      draws++;
+      const [n, setN] = useState(0);
+      return (
+        <button type="button" onClick={() => setN(n + 1)}>
+          taps {n}
+        </button>
+      );
+    });
+    void nav.push(Counting, {});
+    render(<NavigatorHost nav={nav} />);
+    fireEvent.click(screen.getByText('taps 0'));
+    const before = draws;
+    act(() => void nav.push(Under, {}));
+    act(() => nav.back());
+    expect(draws).toBe(before);
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    fireEvent.click(screen.getByText('taps 1'));
+    expect(screen.getByText('taps 2')).toBeTruthy();
+  });
+
   it('tells it was opened, once, with its props and entry, while its code is still loading; not when its code is in', async () => {
     let arrive!: () => void;
     const code = new Promise<void>((ok) => (arrive = ok));

@@ -1,5 +1,5 @@
 // Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state.
-import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator as appNavigator, TAP_SHIELD_MS, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
 import { useRebuild } from './rebuild';
@@ -159,12 +159,13 @@ function useTapGuard(nav: Navigator): void {
 function EntryView({ entry, hidden, nav }: { entry: Entry; hidden: boolean; nav: Navigator }): ReactNode {
   const Component = entry.route.component;
   const kind = entry.route.kind;
+  // The entry's view is made once: a change of the stack (a screen opened over it, or closed)
+  // changes only whether it shows, and the view rebuilds by its own ids, not with the stack.
+  const view = useMemo(() => <Component {...(entry.props as object)} />, [Component, entry.props]);
   const body = (
     <EntryContext.Provider value={entry}>
       <EntryBoundary entry={entry} nav={nav}>
-        <Suspense fallback={null}>
-          <Component {...(entry.props as object)} />
-        </Suspense>
+        <Suspense fallback={null}>{view}</Suspense>
       </EntryBoundary>
     </EntryContext.Provider>
   );
