@@ -1,7 +1,8 @@
 // Loading a question picker and KaTeX ahead of need. A picker's route starts KaTeX together with
 // its own code (not after its first render), and each paper screen starts its picker once its
 // own first view has painted, so a topic tap finds both ready without the load running between
-// the paper's replies and their drawing.
+// the paper's replies and their drawing. A picker opened before its code is in (a shared link, a
+// cold start into a paper) asks for its first page at once, so the reply comes while the code loads.
 import { createElement, useCallback, type ComponentType, type ReactNode } from 'react';
 import { lazyView, preloadRoute } from '../../../core/host';
 import { useAfterPaint } from '../../../core/afterPaint';
