@@ -86,8 +86,6 @@ test('OR groups, removal and the limit; back shows the picks on the chapter list
   await expect(chip(page, 'OR')).toHaveAttribute('aria-pressed', 'false');
 
   await part(page, 0, 0).click();
-  // A pick releases "OR" 50 ms later: the teacher's next tap comes after that.
-  await page.clock.runFor(60);
   await chip(page, 'OR').click();
   await part(page, 1, 0).click();
   await expect(card(page, 1).getByTestId('or-badge')).toHaveText('A');

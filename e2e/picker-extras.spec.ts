@@ -15,8 +15,6 @@ test('the panel lists this topic\'s picks with their labels, removes one after a
   await expect(page.getByTestId('selected-panel')).toHaveCount(0);
   await chip(page, '2').click();
   await part(page, 0, 0).click();
-  // A pick releases "OR" 50 ms later: the teacher's next tap comes after that.
-  await page.clock.runFor(60);
   await chip(page, 'OR').click();
   await part(page, 1, 2).click();
   await part(page, 2, 0).click();

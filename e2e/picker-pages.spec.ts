@@ -64,8 +64,6 @@ test('the rules: OR first, chips together, an OR pair, removal asks first, the q
   await chip(page, '2').click();
   await expect(chip(page, '2')).toHaveAttribute('aria-pressed', 'true');
   await part(page, 0, 0).click();
-  // A pick releases "OR" 50 ms later: the teacher's next tap comes after that.
-  await page.clock.runFor(60);
   await chip(page, 'OR').click();
   await part(page, 1, 0).click();
   await expect(card(page, 1).getByTestId('or-badge')).toHaveText('A');
@@ -110,8 +108,6 @@ test('leaving writes the picks back into the paper and keeps the chosen chip', a
   await openPicker(page, { topic: MIXED_TOPIC, rows: [other] });
   await chip(page, '2').click();
   await part(page, 0, 1).click();
-  // A pick releases "OR" 50 ms later: the teacher's next tap comes after that.
-  await page.clock.runFor(60);
   await chip(page, 'OR').click();
   await part(page, 1, 0).click();
   await chip(page, "M'").click();

@@ -87,8 +87,6 @@ test('a topic opens the editor with the service\'s picks; adding, OR, removing, 
 
   // Question 4 (1 mark) without a chip keeps its own mark; question 5 pairs with it under "OR".
   await part(page, 4, 0).click();
-  // A pick releases "OR" 50 ms later: the teacher's next tap comes after that.
-  await page.clock.runFor(60);
   await chip(page, 'OR').click();
   await part(page, 5, 0).click();
   await expect(card(page, 4).getByTestId('or-badge')).toHaveText('A');
