@@ -171,6 +171,8 @@ async function filesRun(browser, base) {
     await p.unroute(pdf);
   });
   await page.getByRole('button', { name: 'Menu' }).click();
+  // A finger taps the item once the drawer stands open (its slide is over).
+  await page.waitForFunction(() => document.querySelector('[data-testid="dash-main"]')?.getAnimations().length === 0);
   const item = page.getByTestId('drawer').getByRole('button', { name: 'Generated Papers', exact: true });
   await arm(page, 'grid', ['generatedCards']);
   const t0 = await clickAt(page, item);
