@@ -143,6 +143,18 @@ describe('a lazily loaded screen', () => {
     expect(places(container)).toEqual(['Under: shown']);
   });
 
+  it('one that takes the place of the screen in view (a replace) keeps no screen under it in view', async () => {
+    const late = lateScreen('Late');
+    void nav.push(Under, {});
+    void nav.push(Under, {});
+    const { container } = render(<NavigatorHost nav={nav} />);
+    act(() => void nav.replace(late.route, {}));
+    expect(places(container)).toEqual(['Under: hidden', 'Late: shown']);
+    await act(async () => late.load());
+    expect(places(container)).toEqual(['Under: hidden', 'Late: shown']);
+    expect(screen.getByText('Late drawn')).toBeTruthy();
+  });
+
   it('a screen opened over one still loading shows at once; the one loading stays hidden under it when it comes', async () => {
     const late = lateScreen('Late');
     void nav.push(Under, {});

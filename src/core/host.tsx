@@ -218,9 +218,12 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): Reac
   useRebuild(nav, 'stack');
   useTapGuard(nav);
   const entries = nav.stack;
-  // The screens opened without their code, until they can draw: decided when each first shows
-  // (its view, rendered in the same pass, starts from the same answer), ended by the view itself.
+  // The screens opened without their code over the screen in view, until they can draw: decided
+  // when each first shows (its view, rendered in the same pass, starts from the same answer),
+  // ended by the view itself. One that took the place of the screen in view (a replace) has no
+  // screen to keep and draws as it comes.
   const waiting = useRef(new Map<string, boolean>()).current;
+  const inView = useRef<string | null>(null);
   const [, setDrawnCount] = useState(0);
   const drawn = useCallback(
     (id: string) => {
@@ -231,7 +234,8 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): Reac
     [waiting],
   );
   for (const id of waiting.keys()) if (!entries.some((e) => e.id === id)) waiting.delete(id);
-  for (const e of entries) if (!waiting.has(e.id)) waiting.set(e.id, e.route.kind === 'screen' && lazyViewWaits(e.route.component));
+  const keeps = entries.some((e) => e.id === inView.current);
+  for (const e of entries) if (!waiting.has(e.id)) waiting.set(e.id, keeps && e.route.kind === 'screen' && lazyViewWaits(e.route.component));
   // The screen in view: the last one that can draw. Screens over it wait; what stands between
   // them stays in view (untouchable) until they can draw.
   let shownScreen = -1;
@@ -241,6 +245,7 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): Reac
     if (waiting.get(e.id)) topWaiting = i;
     else shownScreen = i;
   });
+  inView.current = entries[shownScreen]?.id ?? null;
   const stateOf = (e: Entry, i: number): EntryState => {
     if (i < shownScreen) return 'hidden';
     if (waiting.get(e.id)) return 'waiting';
