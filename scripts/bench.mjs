@@ -34,7 +34,7 @@ function freePort() {
   });
 }
 
-/** The entry script, its module preloads and the stylesheets that index.html loads at start. */
+/** The entry script, its module preloads and the style files that index.html loads at start (as stylesheets or fetched for the entry to apply). */
 function startFiles(html) {
   const attr = (tag, name) => new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1];
   const js = [];
@@ -42,7 +42,7 @@ function startFiles(html) {
   for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
     if (tag.startsWith('<script') && /type="module"/.test(tag) && attr(tag, 'src')) js.push(attr(tag, 'src'));
     else if (/rel="modulepreload"/.test(tag)) js.push(attr(tag, 'href'));
-    else if (/rel="stylesheet"/.test(tag)) css.push(attr(tag, 'href'));
+    else if (/rel="stylesheet"/.test(tag) || (/rel="preload"/.test(tag) && /as="style"/.test(tag))) css.push(attr(tag, 'href'));
   }
   return { js, css };
 }
