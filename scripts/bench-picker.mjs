@@ -24,7 +24,7 @@ const TARGET_TICK_MS = 100;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 // `ok` is true or false ("ok" / "OVER"), or a word of its own ("no reference").
-const line = (label, value, target, ok) => console.log(`${label.padEnd(62)}${value.padStart(12)}   ${target ? `target ${target}   ${typeof ok === 'string' ? ok : ok ? 'ok' : 'OVER'}` : ''}`);
+const line = (label, value, target, ok) => console.log(`${label.padEnd(61)} ${value.padStart(12)}   ${target ? `target ${target}   ${typeof ok === 'string' ? ok : ok ? 'ok' : 'OVER'}` : ''}`);
 
 function freePort() {
   return new Promise((ok, fail) => {
