@@ -7,7 +7,7 @@ import { DataStore } from '../../../Utils/DataStore';
 import { signedInClient } from '../../../../tests/support/clientEnv';
 import { settle } from '../../../../tests/support/homeApiFake';
 import { papertypescreen } from './papertypescreen';
-import type { PaperTypeProps } from './paperProps';
+import type { PaperTypeProps } from '../../paperKinds/paperProps';
 
 const base: PaperTypeProps = {
   boardId: '5',

@@ -4,10 +4,10 @@ import { defineScreen, navigator } from '../../../core/navigation';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { DataStore } from '../../../Utils/DataStore';
 import { debugLog } from '../../../platform/log';
-import type { PaperTypeProps } from './paperProps';
+import type { PaperTypeProps } from '../../paperKinds/paperProps';
 import '../../HomeSection/home.css';
 import { routes } from '../../routes';
-import { PAPER_KINDS, type PaperTile } from '../pdfsave/paperKinds';
+import { PAPER_KINDS, type PaperTile } from '../../paperKinds/kindTable';
 
 /** The tiles: one per paper kind the subject allows, then the ready-made papers. */
 const TILES: readonly PaperTile[] = [

@@ -5,8 +5,10 @@
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { nonCustomPaperContent } from '../pdfsave/paperContent';
-import { RANDOM, type ExportRequest, type WorksheetRequest } from '../pdfsave/paperKind';
-import { exportForm, kindExport, type PaperKindExport } from '../pdfsave/kindExport';
+import { RANDOM } from '../../paperKinds/kindIds';
+import type { ExportRequest, WorksheetRequest } from '../pdfsave/exportRequest';
+import { exportForm, kindExport } from '../pdfsave/kindExport';
+import type { PaperKindExport } from '../../paperKinds/kindTable';
 import type { RenderedPages } from '../pdfsave/paperReply';
 import { renderPaper, renderRequest, saveForEditing } from '../pdfsave/renderPaper';
 import { QuestionCountController } from './question_count_controller';

@@ -12,7 +12,7 @@ import { Icon } from '../../../Utils/Icon';
 import { QuestionTextView } from '../QuestionSelect/text/QuestionTextView';
 import { optionText } from '../QuestionSelect/text/questionText';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
-import { CUSTOM, type PaperKind } from './paperKind';
+import { CUSTOM, type PaperKind } from '../../paperKinds/kindIds';
 import { LINE_COUNTS, PDFWorkSheetController } from './PDFWorkSheetController';
 import '../../../theme/export.css';
 

@@ -4,8 +4,8 @@ import { render, screen, fireEvent } from '@testing-library/react';
 import { PdfDetailScreen, type ExportFormProps } from './PdfDetailScreen';
 import { registry } from '../../../core/registry';
 import { pdfsavecontroller } from './pdfsavecontroller';
-import { CUSTOM, RANDOM, REGULAR, type PaperKind } from './paperKind';
-import type { SchoolContext } from '../PaperType/schoolContext';
+import { CUSTOM, RANDOM, REGULAR, type PaperKind } from '../../paperKinds/kindIds';
+import type { SchoolContext } from '../paperModel/schoolContext';
 
 afterEach(() => registry.reset());
 

@@ -8,7 +8,7 @@ import { useBackHandler, useController, useEntry } from '../../../core/host';
 import { Rebuild } from '../../../core/rebuild';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { Icon } from '../../../Utils/Icon';
-import type { PaperKind } from './paperKind';
+import type { PaperKind } from '../../paperKinds/kindIds';
 import { UploadImageController, type AfterDelete } from './UploadImageController';
 import { LibraryPicture } from './exportControls';
 import '../../../theme/export.css';

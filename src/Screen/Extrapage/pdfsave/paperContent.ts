@@ -3,7 +3,7 @@
 // save-for-editing request.
 import { layoutWord, settingsInputs, withoutRepeats, type JsonEntry, type PaperContent } from '../../../ApiData/paperRequest';
 import type { PdfTempData } from './PdfTempData';
-import type { SchoolContext } from '../PaperType/schoolContext';
+import type { SchoolContext } from '../paperModel/schoolContext';
 import type { RequestLists } from './requestLists';
 
 /** The paper's own values besides the lists. */

@@ -9,7 +9,7 @@ import { DataStore } from '../../../Utils/DataStore';
 import { withLoader } from '../../../Utils/Loader';
 import { openEditorOnReply, type EditorOpening } from '../../edit_pdf/editingReply';
 import type { PdfTempData } from './PdfTempData';
-import type { ExportRequest } from './paperKind';
+import type { ExportRequest } from './exportRequest';
 import { handlePaperReply, type RenderedPages } from './paperReply';
 import { emptyRequestLists, type RequestLists } from './requestLists';
 import { sharedEditedPdf } from './SaveEditedPDFController';

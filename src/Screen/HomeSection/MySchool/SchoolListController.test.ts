@@ -6,7 +6,7 @@ import { snackState } from '../../../Utils/SnackBarView';
 import { loggedOut, signedInClient } from '../../../../tests/support/clientEnv';
 import type { Answer } from '../../../../tests/support/recordingFetch';
 import { SchoolListController, type SchoolSubjectListProps } from './SchoolListController';
-import type { PaperTypeProps } from '../../Extrapage/PaperType/paperProps';
+import type { PaperTypeProps } from '../../paperKinds/paperProps';
 
 afterEach(() => {
   setFetchForTests(null);

@@ -9,7 +9,7 @@ import type { SchoolSubjectModel, Subject } from '../../../ApiData/responseClass
 import { DataStore } from '../../../Utils/DataStore';
 import { FilterSheet, type FilterKind } from './FilterSheet';
 import { papertypescreen } from '../../Extrapage/PaperType/papertypescreen';
-import type { PaperTypeProps } from '../../Extrapage/PaperType/paperProps';
+import type { PaperTypeProps } from '../../paperKinds/paperProps';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 /** What My School is opened with (the opener builds the image addresses). */

@@ -13,7 +13,7 @@ import { OnlineOnly } from '../../CheckConnection';
 import { NotificationController } from '../../NotificationController';
 import { pdfsavecontroller } from '../../../Extrapage/pdfsave/pdfsavecontroller';
 import { papertypescreen } from '../../../Extrapage/PaperType/papertypescreen';
-import { NO_SCHOOL } from '../../../Extrapage/PaperType/schoolContext';
+import { NO_SCHOOL } from '../../../Extrapage/paperModel/schoolContext';
 import { MySeparator } from '../../../drawer/my_board/BoardViews';
 import { DashBoardController } from '../../DashBoard/DashBoardController';
 import { SchoolSubjectListScreen } from '../../MySchool/SchoolSubjectListScreen';

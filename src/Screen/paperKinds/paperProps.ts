@@ -1,6 +1,6 @@
 // The values each paper kind's screen opens with (its route is in src/Screen/routes.ts).
-import type { CustomPaper, Datum } from '../../../ApiData/responseClass/DraftPaperModel';
-import type { HandedSchoolContext, SchoolContext } from './schoolContext';
+import type { CustomPaper, Datum } from '../../ApiData/responseClass/DraftPaperModel';
+import type { HandedSchoolContext, SchoolContext } from '../Extrapage/paperModel/schoolContext';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
