@@ -16,7 +16,7 @@ const paper = (isCustom: number | null) => Data.fromJson({ id: 5, draft: [], boa
 
 describe('the table of paper kinds', () => {
   it('gives the tiles in order', () => {
-    expect(PAPER_KINDS.map((k) => [k.kind, k.tile.name])).toEqual([
+    expect(PAPER_KINDS.map((k) => [k.kind, k.name])).toEqual([
       [0, 'regular'],
       [1, 'custom'],
       [2, 'random'],
@@ -31,7 +31,7 @@ describe('the table of paper kinds', () => {
   ])('"is_custom" %s: a saved paper opens as %s, a shared link in its screen', (isCustom, saved, link) => {
     const d = paper(isCustom);
     const kind = PAPER_KINDS.find((k) => k.savedPaper === savedPaperOpening(d));
-    expect(kind?.tile.name).toBe(saved);
+    expect(kind?.name).toBe(saved);
     expect(sharedLinkRoute(d)).toBe(link);
   });
 });

@@ -9,6 +9,7 @@
 import { navigator, type Route } from '../../core/navigation';
 import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import type { JsonEntry } from '../../ApiData/paperRequest';
+import type { PaperKindName } from '../../ApiData/paperSwitches';
 import { debugLog } from '../../platform/log';
 import { showFailure } from '../../ApiData/replyOutcome';
 import type { PaperSubjectProps, PaperTypeProps, SharedPaperValues } from './paperProps';
@@ -54,21 +55,19 @@ export interface PaperKindExport {
   rerender(request: RerenderRequest): Promise<void>;
 }
 
-/** A kind's tile on the paper type screen. */
-export interface PaperTile {
-  /** The tile's name in the page ("tile-" and the name). */
-  name: string;
+/** A kind's tile on the paper type screen; it shows when the subject's switch of the kind is 1. */
+export interface KindTile {
   title: string;
   subtitle: string;
   /** The picture under /assents/icon/. */
   picture: string;
-  /** Whether the subject allows the kind. */
-  shown(p: PaperTypeProps): boolean;
 }
 
 export interface PaperKindEntry {
   kind: PaperKind;
-  tile: PaperTile;
+  /** The kind's name: its tile's in the page ("tile-" and the name) and its switch's in the subject replies. */
+  name: PaperKindName;
+  tile: KindTile;
   /** Opens a new, empty paper of the kind (the paper under construction is emptied already). */
   openNew(paper: PaperSubjectProps, from: PaperTypeProps): void;
   /**
@@ -116,7 +115,8 @@ function exportModule<A extends unknown[]>(load: () => Promise<ExportModule<A>>)
 
 export const regularKind = {
   kind: REGULAR,
-  tile: { name: 'regular', title: 'Regular Paper', subtitle: 'Select Question Of Your\nChoice', picture: 'regular_paper.png', shown: (p) => p.regularPaper === 1 },
+  name: 'regular',
+  tile: { title: 'Regular Paper', subtitle: 'Select Question Of Your\nChoice', picture: 'regular_paper.png' },
   openNew: (paper) => void navigator.push(routes.regularPaper, newRegularProps(paper)),
   // A saved Random paper carries no mark of its kind: it reopens as a Regular paper.
   savedPaper: { screen: routes.regularPaper, open: (d, o) => navigator.push(routes.regularPaper, regularProps(d, o)) },
@@ -126,7 +126,8 @@ export const regularKind = {
 
 export const customKind = {
   kind: CUSTOM,
-  tile: { name: 'custom', title: 'Custom Paper', subtitle: 'Create Papers According To\nYour Blue Print', picture: 'custom_paper.png', shown: (p) => p.customPaper === 1 },
+  name: 'custom',
+  tile: { title: 'Custom Paper', subtitle: 'Create Papers According To\nYour Blue Print', picture: 'custom_paper.png' },
   openNew: (paper, from) => void navigator.push(routes.customPaper, newCustomProps(paper, from.schoolName ?? '')),
   savedPaper: { claims: (d) => d.is_custom === 1, screen: routes.customPaper, open: (d, o) => navigator.push(routes.customPaper, customProps(d, o)) },
   sharedLink: { claims: (d) => d.is_custom !== 0, route: routes.customSharedDraft },
@@ -135,7 +136,8 @@ export const customKind = {
 
 export const randomKind = {
   kind: RANDOM,
-  tile: { name: 'random', title: 'Random Paper', subtitle: 'Just Select No. Of Question\n& Create Paper', picture: 'random_paper.png', shown: (p) => p.randomPaper === 1 },
+  name: 'random',
+  tile: { title: 'Random Paper', subtitle: 'Just Select No. Of Question\n& Create Paper', picture: 'random_paper.png' },
   openNew: (paper) => void navigator.push(routes.randomPaper, paper),
   ...exportModule(() => import('../Extrapage/RandomQueMark/randomExport')),
 } satisfies PaperKindEntry;

@@ -53,9 +53,7 @@ function openSubject(c: HomeController, s: SubjectModel): void {
     subjectId: typeof s.id === 'string' ? s.id : String(s.id),
     subjectName: s.name ?? '',
     fromSchool: false,
-    regularPaper: s.regularPaper,
-    customPaper: s.customPaper,
-    randomPaper: s.randomPaper,
+    paperSwitches: s.paperSwitches,
     expertStatus,
     standardName: c.standerName,
     // No school: no institute logo is given, so Expert Mode's papers keep their own.
