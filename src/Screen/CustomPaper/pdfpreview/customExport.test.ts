@@ -11,7 +11,7 @@ import { snackState } from '../../../Utils/SnackBarView';
 import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import { SaveEditedPDFController } from '../../Extrapage/pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
-import type { WorksheetProps } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
+import type { WorksheetProps } from '../../Extrapage/pdfsave/exportProps';
 import { paperKindExport } from '../../paperKinds/kindTable';
 import { CUSTOM } from '../../paperKinds/kindIds';
 import { CustomPaperQuestionListController } from '../CustomPaperQuestionListController';

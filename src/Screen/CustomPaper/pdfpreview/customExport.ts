@@ -21,7 +21,8 @@ import { pdfpreviewscreen } from '../../Extrapage/pdfpreview/pdfpreviewscreen';
 import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
 import { ExportPDfModel } from '../model/export_pdf_model';
 import { defineScreen, navigator } from '../../../core/navigation';
-import { PdfDetailScreen, type ExportFormProps } from '../../Extrapage/pdfsave/PdfDetailScreen';
+import { PdfDetailScreen } from '../../Extrapage/pdfsave/PdfDetailScreen';
+import type { ExportFormProps } from '../../Extrapage/pdfsave/exportProps';
 
 type Holder = Regularquestionlistcontroller_New;
 

@@ -1,7 +1,8 @@
 // The export form's differences between the paper kinds.
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen, fireEvent } from '@testing-library/react';
-import { PdfDetailScreen, type ExportFormProps } from './PdfDetailScreen';
+import { PdfDetailScreen } from './PdfDetailScreen';
+import type { ExportFormProps } from './exportProps';
 import { registry } from '../../../core/registry';
 import { pdfsavecontroller } from './pdfsavecontroller';
 import { CUSTOM, RANDOM, REGULAR, type PaperKind } from '../../paperKinds/kindIds';

@@ -9,7 +9,8 @@ import { Rebuild } from '../../../core/rebuild';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { Icon } from '../../../Utils/Icon';
 import type { PaperKind } from '../../paperKinds/kindIds';
-import { UploadImageController, type AfterDelete } from './UploadImageController';
+import { UploadImageController } from './UploadImageController';
+import type { AfterDelete } from './exportProps';
 import { LibraryPicture } from './exportControls';
 import '../../../theme/export.css';
 

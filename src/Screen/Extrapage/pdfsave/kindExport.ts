@@ -3,8 +3,7 @@
 // screen call (from the kind's render and its save for editing).
 import type { PdfTempData } from './PdfTempData';
 import type { JsonEntry } from '../../../ApiData/paperRequest';
-import type { ExportFormProps } from './PdfDetailScreen';
-import type { AfterDelete } from './UploadImageController';
+import type { AfterDelete, ExportFormProps } from './exportProps';
 import type { PaperKind } from '../../paperKinds/kindIds';
 import type { PaperKindExport } from '../../paperKinds/kindTable';
 import type { ExportRequest } from './exportRequest';
