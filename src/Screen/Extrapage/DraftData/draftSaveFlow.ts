@@ -1,7 +1,8 @@
 // One draft save of any paper kind: the name (the stored one for a paper opened from the drafts
-// list when it is a sound name, else the name sheet), the request, and what the teacher sees after it. A save that fails
-// keeps the paper open as it was, so it can be tried again or discarded, and the name typed for it
-// comes back in the sheet until a save succeeds; a second save while one is under way sends nothing.
+// list when typed names may be so, else the name sheet), the request, and what the teacher sees
+// after it. A save that fails keeps the paper open as it was, so it can be tried again or
+// discarded, and the name typed for it comes back in the sheet until a save succeeds; a second
+// save while one is under way sends nothing.
 import { forcedLogout } from '../../../ApiData/session';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 import { getstorage } from '../../../Utils/getstorage';
