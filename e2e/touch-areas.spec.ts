@@ -109,6 +109,38 @@ for (const width of [375, 320]) {
       await expect(kept).toHaveCount(3);
       for (let i = 0; i < 3; i++) await expectAll(page, [[`kept paper ${i + 1} Delete`, kept.nth(i).getByTestId('pdf-draft-delete')]]);
     });
+
+    test('the picker\'s mark chips: each takes a finger over its whole drawing and out to the middle of the gaps, the end ones out to the screen\'s edges', async ({ page }) => {
+      await openPicker(page);
+      const chips = page.getByTestId('mark-chips').getByRole('button');
+      await expect(chips).toHaveText(["M'", '0.5', '1', '2', '3', '4', '5', 'OR']);
+      // 48 high, side by side without a gap or an overlap between two areas.
+      await expectTallRow(chips, 'mark chip');
+      const areas: HitArea[] = [];
+      for (const c of await chips.all()) areas.push(await hitArea(c));
+      areas.forEach((a, i) => {
+        expect(a.left, `chip ${i + 1}: its area holds its drawing`).toBeLessThanOrEqual(a.drawn.left + 1);
+        expect(a.right, `chip ${i + 1}: its area holds its drawing`).toBeGreaterThanOrEqual(a.drawn.left + a.drawn.width - 2);
+      });
+      const [first, last] = [areas[0], areas[areas.length - 1]];
+      expect(first.left, "M' reaches the screen's left edge").toBeLessThanOrEqual(1);
+      expect(last.right, "OR reaches the screen's right edge").toBeGreaterThanOrEqual(width - 2);
+      expect(first.width).toBeGreaterThanOrEqual(48);
+      expect(last.width).toBeGreaterThanOrEqual(48);
+
+      // A finger in the gap beside a chip, or just inside another's drawing, picks the chip aimed at.
+      const pressed = () => page.getByTestId('mark-chips').locator('[aria-pressed="true"]');
+      const y = first.drawn.top + first.drawn.height / 2;
+      const [one, two] = [areas[2].drawn, areas[3].drawn];
+      await fingerTap(page, { x: one.left + one.width + 1, y });
+      await expect(pressed()).toHaveText('1');
+      await fingerTap(page, { x: two.left + 1, y });
+      await expect(pressed()).toHaveText('2');
+      await fingerTap(page, { x: 1, y });
+      await expect(pressed()).toHaveText("M'");
+      await fingerTap(page, { x: width - 2, y });
+      await expect(page.getByRole('status')).toContainText('Please Select first question without OR');
+    });
   });
 }
 
