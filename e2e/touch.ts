@@ -76,6 +76,21 @@ export async function fingerSwipe(page: Page, from: Point, to: Point, steps = 8)
   await (await fingerHold(page, from, to, steps)).lift();
 }
 
+/**
+ * A flick of one finger from `from` to `to` in `steps` moves, lifted while still moving (the page
+ * flings on). Every event goes out at once, as a finger's do: none waits until the page has taken
+ * the one before it (the browser sends each one only once the page has drawn a frame, so on a busy
+ * page they queue there).
+ */
+export async function fingerFlick(page: Page, from: Point, to: Point, steps = 6): Promise<void> {
+  const sent = [touch(page, 'touchStart', from)];
+  for (let i = 1; i <= steps; i++) {
+    sent.push(touch(page, 'touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }));
+  }
+  sent.push(touch(page, 'touchEnd'));
+  await Promise.all(sent);
+}
+
 /** A short tap of one finger at a point. */
 export async function fingerTap(page: Page, at: Point): Promise<void> {
   await touch(page, 'touchStart', at);
