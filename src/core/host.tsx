@@ -146,11 +146,13 @@ function useTapGuard(nav: Navigator): void {
     const endGesture = () => {
       gestureHeld = false;
     };
-    const options = { capture: true, passive: false } as const;
-    for (const type of TAP_EVENTS) window.addEventListener(type, onEvent, options);
+    // The touch start is never cancelled, so its listener is passive: a listener that might cancel it
+    // would make every scroll by touch wait for the main thread (on a busy page, for its longest task).
+    const options = (type: string) => ({ capture: true, passive: type === 'touchstart' });
+    for (const type of TAP_EVENTS) window.addEventListener(type, onEvent, options(type));
     window.addEventListener('pointercancel', endGesture, true);
     return () => {
-      for (const type of TAP_EVENTS) window.removeEventListener(type, onEvent, options);
+      for (const type of TAP_EVENTS) window.removeEventListener(type, onEvent, options(type));
       window.removeEventListener('pointercancel', endGesture, true);
     };
   }, [nav]);

@@ -1,6 +1,6 @@
 // The chapter list of one blueprint row: semesters as tabs, chapters with what the paper holds
 // in them, topics with their picks; a topic opens the question picker for this row.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { defineScreen, navigator } from '../../core/navigation';
 import { useBackHandler, useController } from '../../core/host';
@@ -17,6 +17,7 @@ import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSum
 import './customPaper.css';
 import { routes } from '../routes';
 import { PreloadPickerAfterPaint } from '../Extrapage/QuestionSelect/pickerPreload';
+import { useSemesterPager } from '../../Utils/semesterPager';
 
 interface ChapterListProps {
   boardId: string;
@@ -84,22 +85,25 @@ function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestion
   );
 }
 
-function ChapterCard({ h, chapter, index, rowId }: { h: Regularquestionlistcontroller_New; chapter: Chapters; index: number; rowId: number }): ReactNode {
+/**
+ * A tap on the card of chapter `index` on semester page `page`: it opens, or closes when it is the
+ * open one. A page the pages have not settled on yet is the one the teacher sees: its semester
+ * becomes the selected one first.
+ */
+function tapChapter(h: Regularquestionlistcontroller_New, page: number, index: number): void {
+  if (page !== h.selectedSemesterIndex) selectSemester(h, page);
+  h.openChapterIndex = h.openChapterIndex === index ? -1 : index;
+  h.update(['SubTopic']);
+}
+
+function ChapterCard({ h, chapter, index, page, rowId }: { h: Regularquestionlistcontroller_New; chapter: Chapters; index: number; page: number; rowId: number }): ReactNode {
   useRebuild(h, 'SubTopic');
-  const isOpen = h.openChapterIndex === index;
+  const isOpen = page === h.selectedSemesterIndex && h.openChapterIndex === index;
   const { total, summary } = chapterSummary(h.selectionEntries, chapter.id, h.markValues);
-  const semester = h.semesters[h.selectedSemesterIndex];
+  const semester = h.semesters[page];
   return (
     <div data-testid="chapter-card">
-      <button
-        type="button"
-        className="vd-plain vd-cl-card"
-        aria-expanded={isOpen}
-        onClick={() => {
-          h.openChapterIndex = isOpen ? -1 : index;
-          h.update(['SubTopic']);
-        }}
-      >
+      <button type="button" className="vd-plain vd-cl-card" aria-expanded={isOpen} onClick={() => tapChapter(h, page, index)}>
         <span className="vd-cl-card-left">
           <span>Chap {index + 1}</span>
           <small style={{ minHeight: 30, maxHeight: 300, overflow: 'hidden' }}>{chapter.name}</small>
@@ -134,45 +138,28 @@ function selectSemester(h: Regularquestionlistcontroller_New, i: number): void {
   h.update(['RegularChapterList', 'toplist', 'SubTopic']);
 }
 
+/**
+ * One page per semester, each listing its own semester's chapters, so that a page swiped in shows
+ * what a tap on it acts on. The pages stand as high as the selected one (at least the screen's
+ * rest): a page beside it shows what falls within that height while it slides in.
+ */
 function Pager({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const shown = useRef(false);
   useRebuild(h, 'RegularChapterList');
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const target = h.selectedSemesterIndex * el.clientWidth;
-    // The semester of the last visit shows at once; later changes slide to their page.
-    if (Math.abs(el.scrollLeft - target) > 2) el.scrollTo({ left: target, behavior: shown.current ? 'smooth' : 'auto' });
-    shown.current = true;
-  });
-  const chapters = h.semesters[h.selectedSemesterIndex]?.chapters ?? [];
+  const ref = useSemesterPager(h.selectedSemesterIndex, h.semesters.length, (p) => selectSemester(h, p));
   return (
-    <div
-      ref={ref}
-      className="vd-cl-pager"
-      style={{ display: 'flex', overflowX: h.semesters.length > 1 ? 'auto' : 'hidden', scrollSnapType: 'x mandatory' }}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (settle.current) clearTimeout(settle.current);
-        settle.current = setTimeout(() => {
-          const p = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
-          if (p !== h.selectedSemesterIndex && p >= 0 && p < h.semesters.length) selectSemester(h, p);
-        }, 150);
-      }}
-    >
-      {h.semesters.map((s, page) => (
-        <div key={s.id ?? page} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minWidth: 0 }} data-testid={page === h.selectedSemesterIndex ? 'semester-page' : undefined}>
-          {page === h.selectedSemesterIndex && (
+    <div ref={ref} className="vd-cl-pager" style={{ overflowX: h.semesters.length > 1 ? 'auto' : 'hidden' }}>
+      {h.semesters.map((s, page) => {
+        const shown = page === h.selectedSemesterIndex;
+        return (
+          <div key={s.id ?? page} className={shown ? 'vd-cl-page vd-cl-page-shown' : 'vd-cl-page'} data-testid={shown ? 'semester-page-shown' : 'semester-page'} aria-hidden={!shown || undefined}>
             <div className="vd-cl-chapters">
-              {chapters.map((c, i) => (
-                <ChapterCard key={c.id ?? i} h={h} chapter={c} index={i} rowId={rowId} />
+              {(s.chapters ?? []).map((c, i) => (
+                <ChapterCard key={c.id ?? i} h={h} chapter={c} index={i} page={page} rowId={rowId} />
               ))}
             </div>
-          )}
-        </div>
-      ))}
+          </div>
+        );
+      })}
     </div>
   );
 }
@@ -201,7 +188,7 @@ function Body({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: numbe
       </>
     );
   return (
-    <div>
+    <div className="vd-cl-body">
       <PreloadPickerAfterPaint route={routes.customPicker} />
       {h.semesters.length >= 2 && <Tabs h={h} />}
       <div style={{ height: 10 }} />

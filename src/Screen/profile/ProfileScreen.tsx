@@ -140,7 +140,7 @@ function ProfileView(): ReactNode {
                         {c.name}
                       </span>
                       <button type="button" className="vd-plain vd-hit48" aria-label="Edit name" onClick={openNameSheet} style={{ color: AppColors.buttonBlue }}>
-                        <IonIcon icon={pencil} />
+                        <IonIcon icon={pencil} aria-label="Edit name" />
                       </button>
                       <span className="vd-grow" />
                       <button type="button" className="vd-plain" onClick={() => void navigator.push(DeleteAccountScreen, {})}>
@@ -154,7 +154,7 @@ function ProfileView(): ReactNode {
                         I am <span style={{ color: AppColors.buttonBlue }}>{c.roleWord}</span>
                       </span>
                       <button type="button" className="vd-plain vd-hit48" aria-label="Edit role" onClick={() => void openRoleSheet()} style={{ color: AppColors.buttonBlue }}>
-                        <IonIcon icon={pencil} />
+                        <IonIcon icon={pencil} aria-label="Edit role" />
                       </button>
                     </div>
                   </>
