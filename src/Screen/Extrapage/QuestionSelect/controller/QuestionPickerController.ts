@@ -34,6 +34,7 @@ import {
 } from '../../paperModel/pickRules';
 import { FAILURE, failureText, readReply } from '../../../../ApiData/replyOutcome';
 import type { PickerIds } from '../pickerIds';
+import { QUESTIONS_SKIPPED, tellSkipped } from '../../../skippedRecords';
 
 export const PAGE_SIZE = 50;
 const OR_RELEASE_MS = 50;
@@ -265,6 +266,7 @@ export class QuestionPickerController extends Controller<
       done: async (reply) => {
         // A success without its questions or its page count is refused as well.
         if (reply.data === null || reply.last_page === null) return refused();
+        tellSkipped(reply.skipped, QUESTIONS_SKIPPED, (kind, text) => this.ui.snack(kind, text));
         shown = await this.showPage(page, reply.data, reply.last_page, isInit);
       },
     });
