@@ -107,7 +107,18 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
         expect(r.data![0].topics![0].questions![0].isOpen).toBe(false);
       }],
       ['a language without "topics" has no list', { data: [{ lang_type: 'Hindi' }] }, (r: HelpAndSupportModel) => expect(r.data![0].topics).toBeNull()],
-      ['a question id as text', { flag: true, data: [{ topics: [{ questions: [{ id: '1' }] }] }] }, 'unreadable'],
+      ['"data" that is not a list', { flag: true, data: { lang_type: 'Hindi' } }, 'unreadable'],
+      // A record left out at any depth: the language, topic or question it is; the others stay.
+      ['a language, a topic and a question that cannot be read', { flag: true, data: [
+        { lang_type: 'English', topics: [{ topic: 'Papers', questions: [{ id: 1 }, { id: '2' }, { id: 3 }] }, { topic: 7 }] },
+        { lang_type: 5 },
+        { lang_type: 'हिंदी', topics: [{ topic: 'पेपर', questions: [{ id: 4 }] }] },
+      ] }, (r: HelpAndSupportModel) => {
+        expect(r.data!.map((d) => d.lang_type)).toEqual(['English', 'हिंदी']);
+        expect(r.data![0].topics!.map((t) => t.topic)).toEqual(['Papers']);
+        expect(r.data![0].topics![0].questions!.map((q) => q.id)).toEqual([1, 3]);
+        expect(r.skipped).toBe(3);
+      }],
     ],
   },
   BoardDataModel: {

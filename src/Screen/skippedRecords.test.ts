@@ -11,7 +11,8 @@ import { SchoolListController } from './HomeSection/MySchool/SchoolListControlle
 import { BoardSelectionController } from './LoginSection/BoardSelectionScreen/BoardSelectionController';
 import { SubBoardStanderController } from './LoginSection/SubBoardSelectionScreen/SubBoardStanderController';
 import { DraftPaperController } from './drawer/draft_papers/DraftPaperController';
-import { BOARDS_SKIPPED, MEDIUMS_SKIPPED, SCHOOLS_SKIPPED, STANDARDS_SKIPPED, SUBJECTS_SKIPPED } from './skippedRecords';
+import { HelpSupportController } from './drawer/HelpAndSupport/HelpSupportController';
+import { BOARDS_SKIPPED, HELP_SKIPPED, MEDIUMS_SKIPPED, SCHOOLS_SKIPPED, STANDARDS_SKIPPED, SUBJECTS_SKIPPED } from './skippedRecords';
 
 type Json = Record<string, unknown>;
 
@@ -33,6 +34,7 @@ function goodReplies(): Record<string, Json> {
     'api/school/School-Subject': { flag: true, message: 'ok', data: { subject: [mySubject(701, 'Mathematics'), mySubject(702, 'मराठी')] }, expertMode: [] },
     'api/getBoardData': { flag: true, message: 'ok', data: [{ id: 1, name: 'Central Board' }, { id: 2, name: 'State Board' }] },
     'api/draftList': { flag: true, message: 'ok', data: [] },
+    'api/help-support': { flag: true, message: 'ok', data: [{ lang_type: 'English', topics: [] }, { lang_type: 'ગુજરાતી', topics: [] }] },
     'api/forceupdate': { flag: true, data: { version_code: 1, force_update_status: 0, ios_version_code: 1, ios_force_update_status: 0, force_update_text: '' } },
   };
 }
@@ -112,6 +114,11 @@ const rows: Row[] = [
     await c.getBoarData();
     return c.boardOptions.map((b) => String(b.name));
   }, ['All', 'Central Board', 'State Board'], BOARDS_SKIPPED],
+  ['Help: the languages', 'api/help-support', (r) => ({ ...r, lang_type: 5 }), async () => {
+    const c = new HelpSupportController();
+    await c.getHelpSupport();
+    return (c.help?.data ?? []).map((d) => String(d.lang_type));
+  }, ['English', 'ગુજરાતી'], HELP_SKIPPED],
   ['first choice: the boards', 'status 1', (r) => ({ ...r, name: 3 }), async () => {
     const c = new BoardSelectionController();
     await c.BoardList();

@@ -8,6 +8,7 @@ export const SUBJECTS_SKIPPED = 'Some subjects could not be shown';
 export const BOARDS_SKIPPED = 'Some boards could not be shown';
 export const MEDIUMS_SKIPPED = 'Some mediums could not be shown';
 export const STANDARDS_SKIPPED = 'Some standards could not be shown';
+export const HELP_SKIPPED = 'Some help topics could not be shown';
 
 /** Says `text` in the alert snack bar when the list left any record out. */
 export function tellSkipped(skipped: number | undefined, text: string, snack: (kind: number, text: string) => void = (k, t) => SnackBarView.showSnakBar(k, t)): void {
