@@ -50,7 +50,7 @@ function DraftsaveDialogView({ unsavedName }: DraftsaveDialogProps): ReactNode {
   const c = useController(DraftsaveDialogController, () => new DraftsaveDialogController());
   useEffect(() => {
     if (unsavedName === undefined) c.fillFromBox();
-    else c.draftNameController.text = unsavedName;
+    else c.offer(unsavedName);
   }, [c, unsavedName]);
   return dialogContent(c, (name) => navigator.close(entry.id, name));
 }
