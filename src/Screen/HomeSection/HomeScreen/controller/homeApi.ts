@@ -8,6 +8,8 @@ export interface ListReply<T> {
   flag?: boolean | null;
   message?: string | null;
   data?: T[] | null;
+  /** The records of "data" that could not be read and were left out. */
+  skipped?: number;
 }
 
 export interface BoardItem {
@@ -47,6 +49,8 @@ export interface SubjectListReply {
   flag?: boolean | null;
   message?: string | null;
   data?: SubjectItem[] | null;
+  /** The subjects that could not be read and were left out. */
+  skipped?: number;
   questionLimit: number;
   howToUseDesktop?: string | null;
   desktopDownloadLink?: string | null;
@@ -91,6 +95,7 @@ function subjectReply(r: SubjectResponse): SubjectListReply {
         customPaper: d.custom_paper,
         randomPaper: d.random_paper,
       })) ?? null,
+    skipped: r.skipped,
     questionLimit: r.Question_Limit,
     howToUseDesktop: r.How_To_Use_Desktop,
     desktopDownloadLink: r.Desktop_Download_Link,

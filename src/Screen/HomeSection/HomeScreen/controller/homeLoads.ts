@@ -14,6 +14,7 @@ import type { SchoolInfoModel } from '../Models/SchoolListModel';
 import { homeApi, type ExpertModeInfo, type HomeApi, type SubjectListReply } from './homeApi';
 import { openSharedDraft } from '../../../LoginSection/sharedDraft';
 import { readReply, showFailure } from '../../../../ApiData/replyOutcome';
+import { SCHOOLS_SKIPPED, SUBJECTS_SKIPPED, tellSkipped } from '../../../skippedRecords';
 
 export interface IdName {
   id: unknown;
@@ -219,6 +220,7 @@ export abstract class HomeLoads extends Controller<HomeRebuildId> {
         this.schoolsFailed = false;
         this.isSchoolLoaded = true;
         this.update(['schoollist']);
+        tellSkipped(r.skipped, SCHOOLS_SKIPPED);
       },
       refused: (r) => {
         this.schoolInfo = r;
@@ -291,6 +293,7 @@ export abstract class HomeLoads extends Controller<HomeRebuildId> {
         this.isSubjectLoaded = true;
         this.update(['SubjectList']);
         this.update(['bordstdwidget']);
+        tellSkipped(r.skipped, SUBJECTS_SKIPPED);
       },
     });
   }
