@@ -436,7 +436,7 @@ test('drafts: the chip saves and stays; after a change the next save carries "dr
   expect(saves[1].fields.find((f) => f.name === 'totalMarks')?.value).toBe('[1=0,2=1,3=1,4=0,5=0] = 5.0');
 });
 
-test('drafts: a refused save keeps the sheet with "Something went to wrong"; "Discard" sends nothing and leaves', async ({ page, request }) => {
+test('drafts: a refused save keeps the sheet with "Something went to wrong" and the name typed; "Discard" sends nothing and leaves', async ({ page, request }) => {
   await toFreshSheet(page);
   await standin.script(request, { path: 'api/savedrafts', json: { flag: false, message: 'Not saved' } });
   await sheet(page).getByTestId('save-draft').click();
@@ -445,6 +445,11 @@ test('drafts: a refused save keeps the sheet with "Something went to wrong"; "Di
   await page.clock.fastForward(2100);
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByTestId('save-draft')).toBeVisible();
+  // The name typed for it comes back when the teacher tries again; she goes back instead.
+  await sheet(page).getByTestId('save-draft').click();
+  await expect(page.getByTestId('draft-name-field')).toHaveValue('Will fail');
+  await page.goBack();
+  await expect(page.getByTestId('draft-name-sheet')).toHaveCount(0);
 
   await page.goBack();
   await page.getByRole('button', { name: 'Discard', exact: true }).click();

@@ -27,6 +27,12 @@ describe('readReply', () => {
     ['"flag" true', () => Promise.resolve({ flag: true, message: 'ok' }), 'done ok'],
     ['"flag" false with a message', () => Promise.resolve({ flag: false, message: 'No data' }), 'refused No data'],
     ['no "flag"', () => Promise.resolve({ flag: null, message: null }), 'refused null'],
+    // Only the JSON value true is a success: a flag that merely reads as true is a refusal.
+    ['"flag" 1', () => Promise.resolve({ flag: 1, message: 'ok' }), 'refused ok'],
+    ['"flag" "true"', () => Promise.resolve({ flag: 'true', message: 'ok' }), 'refused ok'],
+    ['"flag" "false"', () => Promise.resolve({ flag: 'false', message: 'ok' }), 'refused ok'],
+    ['"flag" 0', () => Promise.resolve({ flag: 0, message: 'ok' }), 'refused ok'],
+    ['"flag" null with a message', () => Promise.resolve({ flag: null, message: 'ok' }), 'refused ok'],
     // a success that says "Unauthenticated" still logs out: the message is read first
     ['"Unauthenticated" even with "flag" true', () => Promise.resolve({ flag: true, message: 'Unauthenticated' }), 'loggedOut'],
   ])('%s runs one choice', async (_, request, expected) => {

@@ -1,6 +1,6 @@
 // The subjects one school offers, with its paper switches (the reply of
 // "api/school/School-Subject"). Keys are required unless noted.
-import { asMap, partOf, read, type JsonMap } from '../json';
+import { asMap, partOf, read, skippingList, type JsonMap } from '../json';
 import { paperSwitchesJson, readPaperSwitches, type PaperSwitches } from '../paperSwitches';
 import { ExpertMode } from '../../Screen/LoginSection/SubjectSelectionScreen/Services/responseclass/SubjectResponse';
 
@@ -77,11 +77,14 @@ export class Data {
   constructor(
     readonly subject: Subject[],
     readonly billing: Billing,
+    /** The subjects of the reply that could not be read and were left out. */
+    readonly skipped = 0,
   ) {}
   static fromJson(json: unknown): Data {
     const m = asMap(json, '"data"');
     const billing = read.map(m, 'billing');
-    return new Data(read.list(m, 'subject', Subject.fromJson) ?? [], billing ? Billing.fromJson(billing) : new Billing(0, 0, 0));
+    const subjects = skippingList(m, 'subject', Subject.fromJson);
+    return new Data(subjects.list ?? [], billing ? Billing.fromJson(billing) : new Billing(0, 0, 0), subjects.skipped);
   }
   toJson(): JsonMap {
     return { subject: this.subject.map((s) => s.toJson()), billing: this.billing.toJson() };

@@ -10,6 +10,7 @@ import { DataStore } from '../../Utils/DataStore';
 import { PaperFilterSheet, type PaperFilterKind } from './PaperListFilterView';
 import { readReply, type ReplyFlags } from '../../ApiData/replyOutcome';
 import { loadList, type LoadedList } from '../loadedList';
+import { BOARDS_SKIPPED, tellSkipped } from '../skippedRecords';
 
 const ALL = 'All';
 
@@ -86,7 +87,10 @@ export abstract class PaperListFilterController<T, Id extends string> extends Co
       stale: () => this.closed || loggedOut(),
       noReply: () => this.showLoadFailed(),
       refused: () => this.showLoadFailed(),
-      done: (reply) => this.startFilter(reply.data ?? []),
+      done: (reply) => {
+        tellSkipped(reply.skipped, BOARDS_SKIPPED);
+        return this.startFilter(reply.data ?? []);
+      },
     });
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '../../../core/navigation';
 import { NavigatorHost } from '../../../core/host';
@@ -8,6 +8,9 @@ import { signedInClient } from '../../../../tests/support/clientEnv';
 import { settle } from '../../../../tests/support/homeApiFake';
 import { papertypescreen } from './papertypescreen';
 import type { PaperTypeProps } from '../../paperKinds/paperProps';
+import { SCREEN_TEST_TIMEOUT_MS } from '../../../../tests/support/timeouts';
+
+vi.setConfig({ testTimeout: SCREEN_TEST_TIMEOUT_MS });
 
 const base: PaperTypeProps = {
   boardId: '5',

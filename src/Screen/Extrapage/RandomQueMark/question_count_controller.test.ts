@@ -232,6 +232,36 @@ describe('draft saves', () => {
     expect(navigator.names().slice(1)).toEqual(standing);
   });
 
+  it('a failed save brings the typed name back in the next sheet, until a save succeeds', async () => {
+    const s = fakeService();
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.selectedQuestionList.length === 3);
+    const sheetProps = async () => {
+      await until(() => navigator.top?.route.name === 'DraftsaveDialog');
+      return navigator.top!.props;
+    };
+    s.replies['api/savedrafts'] = { flag: false, message: 'Not saved' };
+    c.savedraft(false);
+    expect(await sheetProps()).toEqual({});
+    navigator.back('गणित चाचणी ১');
+    await until(() => snackText() === 'Something went to wrong');
+    await settle();
+    // Tried again, under the same name: it fails once more and the name still comes back.
+    c.savedraft(false);
+    expect(await sheetProps()).toEqual({ unsavedName: 'गणित चाचणी ১' });
+    navigator.back('गणित चाचणी ১');
+    await until(() => s.sent.filter((p) => p === 'api/savedrafts').length === 2);
+    await settle();
+    s.replies['api/savedrafts'] = { flag: true, message: 'ok', data: { id: 55 } };
+    c.savedraft(false);
+    expect(await sheetProps()).toEqual({ unsavedName: 'गणित चाचणी ১' });
+    navigator.back('गणित चाचणी ১');
+    await until(() => c.draftId === 55);
+    await settle();
+    c.savedraft(false);
+    expect(await sheetProps()).toEqual({});
+  });
+
   it('a save without a reply keeps the paper unsaved and says "Something went to wrong"', async () => {
     const s = fakeService();
     const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));

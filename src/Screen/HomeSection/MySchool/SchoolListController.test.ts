@@ -178,7 +178,7 @@ describe('failures', () => {
     ['no reply', { drop: true }],
     ['a server error', { status: 500, statusText: 'Internal Server Error', json: { message: 'x' } }],
     ['a reply without "expertMode"', { json: { flag: true, message: 'ok', data: { subject: [] } } }],
-    ['a subject missing "standard_id"', schoolReply({ subject: [{ ...SUBJECTS[0], standard_id: undefined }] })],
+    ['a subject list that is no list', schoolReply({ subject: { ...SUBJECTS[0] } })],
     ['"billing" missing one switch', schoolReply({ subject: SUBJECTS, billing: { name_permission: 1, logo_permission: 1 } })],
   ])('the subjects with %s: "Something went to wrong" and the failure note', async (_, answer) => {
     const before = snackState.current?.id ?? 0;

@@ -11,6 +11,7 @@ import { FilterSheet, type FilterKind } from './FilterSheet';
 import { papertypescreen } from '../../Extrapage/PaperType/papertypescreen';
 import type { PaperTypeProps } from '../../paperKinds/paperProps';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { BOARDS_SKIPPED, SUBJECTS_SKIPPED, tellSkipped } from '../../skippedRecords';
 
 /** What My School is opened with (the opener builds the image addresses). */
 export interface SchoolSubjectListProps {
@@ -64,7 +65,10 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
       stale: () => this.closed || loggedOut(),
       noReply: () => this.failed(),
       refused: () => this.failed(),
-      done: (reply) => this.showCatalogue(reply.data ?? []),
+      done: (reply) => {
+        this.showCatalogue(reply.data ?? []);
+        tellSkipped(reply.skipped, BOARDS_SKIPPED);
+      },
     });
   }
 
@@ -95,6 +99,7 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
       }
       this.isSchoolSubjectLoaded = true;
       this.update(['schoollist']);
+      tellSkipped(reply.data.skipped, SUBJECTS_SKIPPED);
     };
     await readReply(ApiCall.schoolSubject(schoolId, token), {
       stale: () => this.closed || loggedOut(),

@@ -2,6 +2,7 @@ import { Controller } from '../../../core/rebuild';
 import { DataStore } from '../../../Utils/DataStore';
 import { ApiCall } from '../../../ApiData/ApiCall';
 import { loadList, type LoadedList } from '../../loadedList';
+import { HELP_SKIPPED, tellSkipped } from '../../skippedRecords';
 import type { HelpAndSupportModel, Questions } from '../../../ApiData/responseClass/HelpAndSupportModel';
 
 export class HelpSupportController extends Controller<'apiResponse' | 'button' | 'question'> implements LoadedList {
@@ -27,6 +28,7 @@ export class HelpSupportController extends Controller<'apiResponse' | 'button' |
       closed: () => this.closed,
       take: (help) => {
         this.help = help;
+        tellSkipped(help.skipped, HELP_SKIPPED);
       },
     });
   }

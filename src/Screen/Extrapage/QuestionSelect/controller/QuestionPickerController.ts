@@ -34,6 +34,7 @@ import {
 } from '../../paperModel/pickRules';
 import { FAILURE, failureText, readReply } from '../../../../ApiData/replyOutcome';
 import type { PickerIds } from '../pickerIds';
+import { QUESTIONS_SKIPPED, tellSkipped } from '../../../skippedRecords';
 
 export const PAGE_SIZE = 50;
 const OR_RELEASE_MS = 50;
@@ -140,6 +141,8 @@ export class QuestionPickerController extends Controller<
   selectionTaken = false;
 
   private closed = false;
+  /** The teacher's chip taps so far: the release after a pick leaves a chip chosen after that pick alone. */
+  private chipTaps = 0;
   private hintOpened = false;
   private reporting = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -225,6 +228,7 @@ export class QuestionPickerController extends Controller<
 
   /** A tap on the chip at position t. */
   onChipTap(t: number): void {
+    this.chipTaps++;
     const c = this.markChipIndex;
     const last = this.markChips.length - 1;
     const orOnly = this.options.chips === 'orOnly';
@@ -265,6 +269,7 @@ export class QuestionPickerController extends Controller<
       done: async (reply) => {
         // A success without its questions or its page count is refused as well.
         if (reply.data === null || reply.last_page === null) return refused();
+        tellSkipped(reply.skipped, QUESTIONS_SKIPPED, (kind, text) => this.ui.snack(kind, text));
         shown = await this.showPage(page, reply.data, reply.last_page, isInit);
       },
     });
@@ -444,10 +449,15 @@ export class QuestionPickerController extends Controller<
     this.afterChange();
   }
 
-  /** The 50 ms release of the "OR" chip, and the rebuilds that follow every change in the list. */
+  /**
+   * The 50 ms release of the "OR" chip, and the rebuilds that follow every change in the list. The
+   * release is of the chip that stood at the change: an "OR" the teacher chose after it (a tap
+   * that came within the 50 ms, or waited behind a busy main thread) is hers and stays.
+   */
   private afterChange(): void {
+    const taps = this.chipTaps;
     this.later(OR_RELEASE_MS, () => {
-      if (this.orChipChosen()) {
+      if (taps === this.chipTaps && this.orChipChosen()) {
         this.markChipIndex = -1;
         this.update(['Markindex']);
       }

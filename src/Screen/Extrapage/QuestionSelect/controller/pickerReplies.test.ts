@@ -12,6 +12,8 @@ import { GetAllQuestionListResponse } from '../../../../ApiData/responseClass/Ge
 import { GetAllQuestionListControllerRandom } from '../../RandomQueMark/GetAllQuestionListControllerRandom';
 import { QuestionCountController } from '../../RandomQueMark/question_count_controller';
 import { QuestionPickerController } from './QuestionPickerController';
+import { GetAllQuestionListController_New } from '../../../CustomPaper/GetAllQuestionListController_New';
+import { QUESTIONS_SKIPPED } from '../../../skippedRecords';
 import { FakeApi, FakeUi, questions, settle, TOPIC } from '../../../../testing/pickerTestKit';
 
 const ids = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
@@ -25,6 +27,11 @@ function random(api: FakeApi) {
   registry.put(QuestionCountController, () => ({ paperRows: [] }) as unknown as QuestionCountController);
   const ui = new FakeUi();
   return { c: new GetAllQuestionListControllerRandom(TOPIC, ui, api), ui };
+}
+
+function custom(api: FakeApi) {
+  const ui = new FakeUi();
+  return { c: new GetAllQuestionListController_New(TOPIC, ui, api, { selectionEntries: [], async callDraftApi() {}, update() {} }), ui };
 }
 
 /** A page request that rejects with the unreadable-reply error. */
@@ -108,6 +115,24 @@ describe('a page reply without its questions', () => {
     const before = forcedLogoutCount();
     await expect(c.getAllQuestionList1(true)).resolves.toBe(false);
     expect([c.pageLoaded, c.pageFailed, ui.snacks, forcedLogoutCount() - before]).toEqual([false, failed, snacks, logouts]);
+  });
+});
+
+describe('a page with a question that cannot be read', () => {
+  const question = (id: number) => ({ id, question: `<p>प्रश्न ${id}</p>`, marks: '2', remark: 'x', hide_show: 0 });
+  it.each([
+    ['Regular picker', regular],
+    ['Custom picker', custom],
+    ['Random editor', random],
+  ] as const)('%s: the others are listed and numbered in turn, with one message', async (_, open) => {
+    const api = new FakeApi();
+    api.getAllQuestionList = () =>
+      Promise.resolve(GetAllQuestionListResponse.fromJson({ flag: true, message: 'ok', last_page: 1, data: [question(1), { ...question(2), hide_show: '0' }, question(3)] }));
+    const { c, ui } = open(api);
+    await expect(c.getAllQuestionList1(true)).resolves.toBe(true);
+    expect(c.currentQuestions.map((q) => [q.id, q.serialNumber])).toEqual([[1, 1], [3, 2]]);
+    expect([c.pageLoaded, c.pageFailed]).toEqual([true, false]);
+    expect(ui.snacks).toEqual([[1, QUESTIONS_SKIPPED]]);
   });
 });
 

@@ -9,6 +9,8 @@ export interface ListReply<T> {
   flag?: boolean | null;
   message?: string | null;
   data?: T[] | null;
+  /** The records of "data" that could not be read and were left out. */
+  skipped?: number;
 }
 
 export interface BoardItem {
@@ -46,6 +48,8 @@ export interface SubjectListReply {
   flag?: boolean | null;
   message?: string | null;
   data?: SubjectItem[] | null;
+  /** The subjects that could not be read and were left out. */
+  skipped?: number;
   questionLimit: number;
   howToUseDesktop?: string | null;
   desktopDownloadLink?: string | null;
@@ -88,6 +92,7 @@ function subjectReply(r: SubjectResponse): SubjectListReply {
         iconUrl: d.icon_url,
         paperSwitches: d.paperSwitches,
       })) ?? null,
+    skipped: r.skipped,
     questionLimit: r.Question_Limit,
     howToUseDesktop: r.How_To_Use_Desktop,
     desktopDownloadLink: r.Desktop_Download_Link,

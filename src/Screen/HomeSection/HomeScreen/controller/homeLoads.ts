@@ -15,6 +15,7 @@ import { homeApi, type ExpertModeInfo, type HomeApi, type SubjectListReply } fro
 import { NO_PAPER_SWITCHES, type PaperSwitches } from '../../../../ApiData/paperSwitches';
 import { openSharedDraft } from '../../../LoginSection/sharedDraft';
 import { readReply, showFailure } from '../../../../ApiData/replyOutcome';
+import { SCHOOLS_SKIPPED, SUBJECTS_SKIPPED, tellSkipped } from '../../../skippedRecords';
 
 export interface IdName {
   id: unknown;
@@ -218,6 +219,7 @@ export abstract class HomeLoads extends Controller<HomeRebuildId> {
         this.schoolsFailed = false;
         this.isSchoolLoaded = true;
         this.update(['schoollist']);
+        tellSkipped(r.skipped, SCHOOLS_SKIPPED);
       },
       refused: (r) => {
         this.schoolInfo = r;
@@ -288,6 +290,7 @@ export abstract class HomeLoads extends Controller<HomeRebuildId> {
         this.isSubjectLoaded = true;
         this.update(['SubjectList']);
         this.update(['bordstdwidget']);
+        tellSkipped(r.skipped, SUBJECTS_SKIPPED);
       },
     });
   }

@@ -7,6 +7,7 @@ import { debugLog } from '../../../../platform/log';
 import type { StandardItem } from './homeApi';
 import { groupOfRemark } from './standardGroups';
 import { readReply, showFailure } from '../../../../ApiData/replyOutcome';
+import { BOARDS_SKIPPED, MEDIUMS_SKIPPED, STANDARDS_SKIPPED, tellSkipped } from '../../../skippedRecords';
 import { MainBoardSheet, StanderSheet, SubBoardSheet } from '../Screen/ChangeSheets';
 import { HomeUpdateCheck } from './homeUpdateCheck';
 import { STANDARD_IDS, idName, idText, type IdName, type MainBoardModel, type PrimaryStanderModel, type SubBoardModel } from './homeLoads';
@@ -48,6 +49,7 @@ export abstract class HomeSheets extends HomeUpdateCheck {
         this.mainBoardList = (r.data ?? []).map(idName);
         this.isMainBoardLoaded = true;
         this.update(['MainBoardBottomSheet', 'MainBoardList']);
+        tellSkipped(r.skipped, BOARDS_SKIPPED);
       },
       refused: () => {
         this.isMainBoardLoaded = false;
@@ -69,6 +71,7 @@ export abstract class HomeSheets extends HomeUpdateCheck {
         this.subBoardListFor = board;
         this.isSubBoardLoaded = true;
         this.update(['SubBoardList', 'SubBoardBottomSheet']);
+        tellSkipped(r.skipped, MEDIUMS_SKIPPED);
       },
       refused: () => {
         this.isSubBoardLoaded = false;
@@ -92,7 +95,10 @@ export abstract class HomeSheets extends HomeUpdateCheck {
         showFailure();
       },
       refused: () => {},
-      done: (r) => this.showStandards(medium, r.data ?? []),
+      done: (r) => {
+        this.showStandards(medium, r.data ?? []);
+        tellSkipped(r.skipped, STANDARDS_SKIPPED);
+      },
     });
   }
 
