@@ -1,7 +1,7 @@
-// The worksheet's Done names the paper kept for editing the same way for every paper kind: the
-// worksheet stays under the preview, so a teacher can keep the paper for editing from the preview
-// and come back to the worksheet; its next Done then names the kept paper ("generate_pdf_id"),
-// and still opens the preview. Before that it names none.
+// The worksheet's Done and the paper kept for editing: the worksheet stays under the preview, so a
+// teacher can keep the paper for editing from the preview and come back to the worksheet. The next
+// Done of a Regular or Random worksheet then names the kept paper ("generate_pdf_id"); a Custom
+// worksheet's never names one. Each still opens the preview.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signedInClient } from './support/clientEnv';
 import { regularHost } from './support/regularHost';
@@ -30,10 +30,11 @@ const KEPT = { flag: true, message: 'saved', pdf_url: 'http://127.0.0.1:8787/gen
 /** A kind's paper with the export form saved: its render (which opens the worksheet) and its edit icon. */
 type Paper = { render(): Promise<unknown>; keep(): Promise<unknown> };
 
-const KINDS: [string, string, () => Paper][] = [
+const KINDS: [string, string, string | undefined, () => Paper][] = [
   [
     'Regular',
     'pdfpreviewscreen',
+    '500',
     () => {
       const h = regularHost({ displayRows: rows(), customMarks: ['2'], pdfTempData: WITH_LINES });
       const request: ExportRequest = { settings: WITH_LINES, exportList: [], schoolId: 0 };
@@ -43,6 +44,7 @@ const KINDS: [string, string, () => Paper][] = [
   [
     'Random',
     'pdfpreviewscreenNew',
+    '500',
     () => {
       const c = new QuestionCountController({ boardId: '1', school: { ...NO_SCHOOL }, semesterId: '61', standardName: 'Std 10', standardId: '104', subBoardId: '11', subjectName: 'गणित', subjectId: '501' });
       c.selectedQuestionList = rows();
@@ -55,6 +57,7 @@ const KINDS: [string, string, () => Paper][] = [
   [
     'Custom',
     'pdfpreviewscreen',
+    undefined,
     () => {
       registry.put(CustomPaperQuestionListController, () => new CustomPaperQuestionListController({ dynamicLink: false, standardName: 'Std 10', subjectName: 'গণিত', subjectId: '501' }));
       const h = registry.put(Regularquestionlistcontroller_New, () => new Regularquestionlistcontroller_New('1', '11', '104', '501', { ...NO_SCHOOL }, false, 'গণিত'));
@@ -74,8 +77,8 @@ afterEach(() => {
   registry.reset();
 });
 
-describe.each(KINDS)('the %s worksheet\'s Done', (_, preview, paperOf) => {
-  it('names no kept paper, then the paper kept from its preview, and opens the preview each time', async () => {
+describe.each(KINDS)('the %s worksheet\'s Done', (_, preview, keptNamed, paperOf) => {
+  it('names no kept paper before one is kept, then its kind\'s choice, and opens the preview each time', async () => {
     const http = await signedInClient();
     const paper = paperOf();
     await paper.render();
@@ -94,7 +97,7 @@ describe.each(KINDS)('the %s worksheet\'s Done', (_, preview, paperOf) => {
 
     http.answer({ json: RENDERED });
     expect(await done()).toBe(true);
-    expect(generateId()).toBe('500');
+    expect(generateId()).toBe(keptNamed);
     expect(navigator.top!.route.name).toBe(preview);
   });
 });

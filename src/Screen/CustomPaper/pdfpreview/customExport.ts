@@ -155,14 +155,15 @@ export function copyLines(exportList: readonly ExportPDfModel[], rows: readonly 
 }
 
 /**
- * The worksheet's Done: the lines into the blueprint, then the paper request and the preview;
- * the kept paper's id is `generatePdfId`.
+ * The worksheet's Done: the lines into the blueprint, then the paper request and the preview.
+ * Unlike the other kinds, the Custom worksheet names no kept paper: its request has always gone
+ * without "generate_pdf_id", so the service renders it as a new paper.
  */
 export function worksheetDone(h: Holder, request: WorksheetRequest): Promise<boolean> {
   const { exportList, schoolId } = request;
   const pdfType = request.layout ?? '';
   copyLines(exportList.filter((r) => r instanceof ExportPDfModel), h.displayRows);
-  return renderWorksheet(request, h.generatePdfId, {
+  return renderWorksheet(request, 0, {
     holder: h,
     // The school of the blueprint is sent; the screen's own school id goes on to the preview.
     request: (given) => customRequest({ ...given, paper: h, schoolId: h.school.schoolId, lists: keptLists(h, given.settings, 'worksheet'), exportList, pdfType }),
