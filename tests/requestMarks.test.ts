@@ -17,7 +17,7 @@ import * as custom from '../src/Screen/CustomPaper/pdfpreview/customExport';
 import { QuestionCountController } from '../src/Screen/Extrapage/RandomQueMark/question_count_controller';
 import { CustomPaperQuestionListController } from '../src/Screen/CustomPaper/CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from '../src/Screen/CustomPaper/Regularquestionlistcontroller_New';
-import { NO_SCHOOL } from '../src/Screen/Extrapage/PaperType/schoolContext';
+import { NO_SCHOOL } from '../src/Screen/Extrapage/paperModel/schoolContext';
 
 /** The pickers' chips ("custom_mark_list") and the values the total counts ("mark_list"). */
 const CHIPS = ['1', '2', '3'];

@@ -26,6 +26,10 @@ import { QuestionCountModel } from '../Screen/Extrapage/RandomQueMark/model/ques
 
 const settings = { dialog_text: 'Update', android_url: 'https://a', android_status: 1, ios_url: 'https://i', ios_status: 0 };
 const subjects = { flag: true, Question_Limit: '110', expertMode: [{ subject_id: 501, status: 1 }], setting_data: settings };
+const schoolSubject = {
+  subject_id: 703, subject_name: 'भौतिकी', subject_icon: 'i.png', board_id: 1, board_name: 'GSEB', sub_board_id: 11, sub_board_name: 'Marathi', standard_id: 104, standard_name: 'Std 10',
+  regular_paper: 1, custom_paper: 0, random_paper: 1,
+};
 
 /** Each row: a reply and either what the record must hold, or that it cannot be read. */
 type Row = [string, unknown, ((r: never) => void) | 'unreadable'];
@@ -65,8 +69,7 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
       }],
       ['"data": [] is an empty list', { ...subjects, data: [] }, (r: SubjectResponse) => expect(r.data).toEqual([])],
       ['a subject without "regular_paper" has no switch', { ...subjects, data: [{ id: 5, name: 'Maths', custom_paper: 1 }] }, (r: SubjectResponse) => {
-        expect(r.data![0].regular_paper).toBeNull();
-        expect(r.data![0].custom_paper).toBe(1);
+        expect(r.data![0].paperSwitches).toEqual({ regular: null, custom: 1, random: null });
       }],
       ['"Question_Limit" as the number 110', { ...subjects, Question_Limit: 110 }, 'unreadable'],
       ['"Question_Limit" "11O"', { ...subjects, Question_Limit: '11O' }, 'unreadable'],
@@ -98,6 +101,12 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
       ['no "expertMode"', { flag: true, message: 'ok', data: {} }, 'unreadable'],
       ['"billing" without one switch', { flag: true, message: 'ok', data: { billing: { name_permission: 1, logo_permission: 1 } }, expertMode: [] }, 'unreadable'],
       ['"subject" that is not a list', { flag: true, message: 'ok', data: { subject: { subject_id: 1 } }, expertMode: [] }, 'unreadable'],
+      ['a subject\'s switches, one value by kind', { flag: true, message: 'ok', data: { subject: [schoolSubject] }, expertMode: [] }, (r: SchoolSubjectModel) => {
+        expect(r.data!.subject[0].paperSwitches).toEqual({ regular: 1, custom: 0, random: 1 });
+      }],
+      ['a subject without "random_paper" is left out and counted', { flag: true, message: 'ok', data: { subject: [{ ...schoolSubject, random_paper: undefined }] }, expertMode: [] }, (r: SchoolSubjectModel) => {
+        expect([r.data!.subject, r.data!.skipped]).toEqual([[], 1]);
+      }],
     ],
   },
   HelpAndSupportModel: {
@@ -277,6 +286,17 @@ describe.each(Object.entries(tables))('%s', (_, { read, rows }) => {
   });
   it('a reply that is not a JSON map cannot be read', () => {
     for (const reply of [null, [], 'text', 3]) expect(() => read(reply)).toThrow(ReplyFormatError);
+  });
+});
+
+describe('a subject\'s paper switches written back', () => {
+  it('are the service\'s own fields in its order, as they were read (a missing one as null)', () => {
+    const item = { id: 5, name: 'গণিত', icon_url: null, regular_paper: 1, custom_paper: 0, random_paper: 1 };
+    const r = SubjectResponse.fromJson({ ...subjects, data: [item, { id: 6, custom_paper: 1 }] });
+    expect(Object.entries(r.data![0].toJson())).toEqual(Object.entries(item));
+    expect(r.data![1].toJson()).toEqual({ id: 6, name: null, icon_url: null, regular_paper: null, custom_paper: 1, random_paper: null });
+    const school = SchoolSubjectModel.fromJson({ flag: true, message: 'ok', data: { subject: [schoolSubject] }, expertMode: [] });
+    expect(Object.entries(school.data!.subject[0].toJson())).toEqual(Object.entries(schoolSubject));
   });
 });
 

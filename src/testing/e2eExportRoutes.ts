@@ -9,7 +9,7 @@ import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from
 import type { SelectedQuestionMarksModel } from '../Screen/Extrapage/paperModel/SelectedQuestionMarksModel';
 import type { PdfTempData } from '../Screen/Extrapage/pdfsave/PdfTempData';
 import { savePdf, type RegularExportHost } from '../Screen/Extrapage/RegularPaper/regularExport';
-import { NO_SCHOOL, type SchoolContext } from '../Screen/Extrapage/PaperType/schoolContext';
+import { NO_SCHOOL, type SchoolContext } from '../Screen/Extrapage/paperModel/schoolContext';
 import { exportPaper, formRefused } from '../Screen/Extrapage/pdfsave/exportGuard';
 import { emptyRequestLists } from '../Screen/Extrapage/pdfsave/requestLists';
 import type { SaveEditedPDFController } from '../Screen/Extrapage/pdfsave/SaveEditedPDFController';

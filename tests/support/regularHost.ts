@@ -4,7 +4,7 @@ import type { RegularExportHost } from '../../src/Screen/Extrapage/RegularPaper/
 import { Regularquestionlistcontroller } from '../../src/Screen/Extrapage/RegularPaper/controller/Regularquestionlistcontroller';
 import { registry } from '../../src/core/registry';
 import { OR_LABELS } from '../../src/Utils/paperMarks';
-import { NO_SCHOOL } from '../../src/Screen/Extrapage/PaperType/schoolContext';
+import { NO_SCHOOL } from '../../src/Screen/Extrapage/paperModel/schoolContext';
 import { emptyRequestLists } from '../../src/Screen/Extrapage/pdfsave/requestLists';
 
 export function regularHost(over: Partial<RegularExportHost> = {}): RegularExportHost {

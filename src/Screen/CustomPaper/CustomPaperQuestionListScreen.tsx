@@ -13,7 +13,7 @@ import { SafeHtml } from '../../Utils/SafeHtml';
 import { snackState, SnackBarView } from '../../Utils/SnackBarView';
 import { cssColor } from '../../Utils/paperMarks';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
-import type { CustomPaperProps, SharedPaperValues } from '../Extrapage/PaperType/paperProps';
+import type { CustomPaperProps, SharedPaperValues } from '../paperKinds/paperProps';
 import { saveDarftImage } from '../Extrapage/DraftData/leavePrompt';
 import type { TextController } from '../../Utils/TextController';
 import { CustomPaperQuestionListController, INCOMPLETE_ROW } from './CustomPaperQuestionListController';

@@ -12,7 +12,7 @@ import { cssColor, markText } from '../../Utils/paperMarks';
 import type { Chapters, Topics } from '../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
-import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
+import type { SchoolContext } from '../Extrapage/paperModel/schoolContext';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
 import './customPaper.css';
 import { routes } from '../routes';

@@ -8,7 +8,7 @@ import { registry } from '../../core/registry';
 import { FakeNetwork, networkPort } from '../../platform/network';
 import { RegularPaperSemesterModel } from '../../ApiData/Models/RegularPaperSemesterModel';
 import { Chapters, Topics } from '../../ApiData/responseClass/RegularPaperQuestionListResponse';
-import { NO_SCHOOL } from '../Extrapage/PaperType/schoolContext';
+import { NO_SCHOOL } from '../Extrapage/paperModel/schoolContext';
 import { CustomPaperQuestionListController } from './CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
 import { Regularquestionlistscreen_New } from './Regularquestionlistscreen_New';

@@ -12,7 +12,7 @@ import { serviceBase } from '../../ApiData/Apis';
 import { editorNavigation, editorViewPort } from '../../platform/editorView';
 import { mediaPermissionsPort } from '../../platform/permissions';
 import { debugLog } from '../../platform/log';
-import type { EditedKindKey } from '../Extrapage/pdfsave/paperKind';
+import type { EditedKindKey } from '../paperKinds/kindIds';
 import type { JsonEntry } from '../../ApiData/paperRequest';
 import { frameRequestOf, PdfController } from './PdfController';
 import { SaveEditedPdfScreen } from './SaveEditedPdfScreen';

@@ -17,8 +17,8 @@ import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfs
 import type { JsonEntry } from '../../ApiData/paperRequest';
 import { PaperDownload, INVALID_NAME } from '../Extrapage/pdfpreview/paperDownload';
 import { ServicePage } from '../Extrapage/pdfpreview/ServicePage';
-import type { EditedKindKey } from '../Extrapage/pdfsave/paperKind';
-import { paperKindExport } from '../Extrapage/pdfsave/paperKinds';
+import type { EditedKindKey } from '../paperKinds/kindIds';
+import { paperKindExport } from '../paperKinds/kindTable';
 import '../../theme/export.css';
 import './editPdf.css';
 

@@ -11,12 +11,12 @@ import { snackState } from '../../../Utils/SnackBarView';
 import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import { SaveEditedPDFController } from '../../Extrapage/pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
-import type { WorksheetProps } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
-import { paperKindExport } from '../../Extrapage/pdfsave/paperKinds';
-import { CUSTOM } from '../../Extrapage/pdfsave/paperKind';
+import type { WorksheetProps } from '../../Extrapage/pdfsave/exportProps';
+import { paperKindExport } from '../../paperKinds/kindTable';
+import { CUSTOM } from '../../paperKinds/kindIds';
 import { CustomPaperQuestionListController } from '../CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
-import { NO_SCHOOL } from '../../Extrapage/PaperType/schoolContext';
+import { NO_SCHOOL } from '../../Extrapage/paperModel/schoolContext';
 import { ExportPDfModel, ListQuestionInfo1 } from '../model/export_pdf_model';
 import { createPdf, customRequestLists, saveGeneratePdf, worksheetDone } from './customExport';
 

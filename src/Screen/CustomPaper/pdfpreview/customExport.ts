@@ -4,21 +4,25 @@
 // which keeps the rendered paper and opens the service's editor. `exportKind` is its entry in the
 // table of paper kinds. The screens are the shared export screens, opened for the Custom kind.
 import { registry } from '../../../core/registry';
-import { settingsInputs, type JsonEntry, type PaperContent, type PaperRequestInputs } from '../../../ApiData/paperRequest';
+import type { JsonEntry, PaperContent, PaperRequestInputs } from '../../../ApiData/paperRequest';
 import type { RegularQuestionSelectedModel } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
 import { buildRequestLists, runningNumbers, type MarkValues, type RequestLists } from '../../Extrapage/pdfsave/requestLists';
 import type { RenderedPages } from '../../Extrapage/pdfsave/paperReply';
 import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
-import { CUSTOM, type ExportRequest, type WorksheetRequest } from '../../Extrapage/pdfsave/paperKind';
-import { exportForm, kindExport, type PaperKindExport } from '../../Extrapage/pdfsave/kindExport';
-import { renderPaper, renderRequest, saveForEditing, type StoredNames } from '../../Extrapage/pdfsave/renderPaper';
+import { CUSTOM } from '../../paperKinds/kindIds';
+import type { ExportRequest, WorksheetRequest } from '../../Extrapage/pdfsave/exportRequest';
+import { exportForm, kindExport } from '../../Extrapage/pdfsave/kindExport';
+import type { PaperKindExport } from '../../paperKinds/kindTable';
+import { renderRequest, renderWorksheet, saveForEditing } from '../../Extrapage/pdfsave/renderPaper';
+import { sharedContent, type ContentInputs } from '../../Extrapage/pdfsave/paperContent';
 import { PDFWorkSheetScreen } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../../Extrapage/pdfpreview/pdfpreviewscreen';
 import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
 import { ExportPDfModel } from '../model/export_pdf_model';
 import { defineScreen, navigator } from '../../../core/navigation';
-import { PdfDetailScreen, type ExportFormProps } from '../../Extrapage/pdfsave/PdfDetailScreen';
+import { PdfDetailScreen } from '../../Extrapage/pdfsave/PdfDetailScreen';
+import type { ExportFormProps } from '../../Extrapage/pdfsave/exportProps';
 
 type Holder = Regularquestionlistcontroller_New;
 
@@ -96,37 +100,21 @@ function keptLists(h: Holder, settings: PdfTempData, listsFor: ListsFor): Custom
   return lists;
 }
 
-/** The inputs common to the paper and save-for-editing requests of a Custom paper. */
-function requestInputs(
-  h: Holder,
-  settings: PdfTempData,
-  stored: StoredNames,
-  lists: CustomLists,
-  exportList: readonly JsonEntry[],
-  pdfType: string,
-  schoolId: number,
-): PaperContent {
-  return {
-    ...settingsInputs(settings, stored.stander, stored.subjectName),
-    subjectId: h.subjectId,
-    standardId: h.standardId,
-    schoolId,
-    pdfType,
-    isCustom: '1',
-    blueprintMode: 1,
-    isName: h.school.isName,
-    isLogo: h.school.isLogo,
-    questionIds: lists.questionIds,
-    topicIds: lists.topicIds,
-    markedIds: lists.markQuestionIds,
-    marks: lists.markValues,
-    extraIds: lists.extraIds,
-    orMap: lists.orQuestionMap,
-    partEntries: lists.partEntries,
-    lineEntries: [],
-    numberingEntries: [],
-    blueprintList: exportList,
-  };
+/** What a Custom request is made of: the shared inputs, the blueprint's layout word. */
+type CustomInputs = ContentInputs<CustomLists> & { pdfType: string };
+
+/**
+ * The Custom content, for the paper and the save-for-editing requests: the shared part, the
+ * layout word given, "is_custom" "1" with the blueprint, every row's topic (repeats kept), no
+ * worksheet lines or OR numbering.
+ */
+function customContent(i: CustomInputs): PaperContent {
+  return { ...sharedContent(i), pdfType: i.pdfType, isCustom: '1', blueprintMode: 1, topicIds: i.lists.topicIds, lineEntries: [], numberingEntries: [] };
+}
+
+/** The Custom paper request: its content, the kept paper's id and the blueprint numbering of its lists. */
+function customRequest(i: CustomInputs & { savedPdfId: number }): PaperRequestInputs {
+  return { ...customContent(i), savedPdfId: String(i.savedPdfId), blueprintNumbering: i.lists.numbering };
 }
 
 function openPreview(exportList: readonly JsonEntry[], pdfType: string, schoolId: number, subjectName: string | null) {
@@ -143,16 +131,14 @@ function openPreview(exportList: readonly JsonEntry[], pdfType: string, schoolId
 export async function createPdf(h: Holder, request: ExportRequest): Promise<void> {
   const { exportList, schoolId } = request;
   const pdfType = request.layout ?? '';
-  const generateId = request.rerenderId ?? 0;
   await renderRequest(request, {
     holder: h,
     worksheet: (settings) => {
       void navigator.push(PDFWorkSheetScreen, { paperKind: CUSTOM, rows: h.displayRows, onDone: () => worksheetDone(h, { ...request, settings }) });
     },
-    request: (settings, stored): PaperRequestInputs => {
+    request: (given) => {
       h.saveEditedPDFController = sharedEditedPdf();
-      const lists = keptLists(h, settings, 'paper');
-      return { ...requestInputs(h, settings, stored, lists, exportList, pdfType, schoolId), savedPdfId: String(generateId), blueprintNumbering: lists.numbering };
+      return customRequest({ ...given, paper: h, schoolId, lists: keptLists(h, given.settings, 'paper'), exportList, pdfType });
     },
     openPreview: openPreview(exportList, pdfType, schoolId, h.subjectName),
   });
@@ -168,20 +154,19 @@ export function copyLines(exportList: readonly ExportPDfModel[], rows: readonly 
   }
 }
 
-/** The worksheet's Done: the lines into the blueprint, then the paper request and the preview. */
+/**
+ * The worksheet's Done: the lines into the blueprint, then the paper request and the preview.
+ * Unlike the other kinds, the Custom worksheet names no kept paper: its request has always gone
+ * without "generate_pdf_id", so the service renders it as a new paper.
+ */
 export function worksheetDone(h: Holder, request: WorksheetRequest): Promise<boolean> {
   const { exportList, schoolId } = request;
   const pdfType = request.layout ?? '';
-  const generateId = request.rerenderId ?? 0;
   copyLines(exportList.filter((r) => r instanceof ExportPDfModel), h.displayRows);
-  return renderPaper(request.settings, {
+  return renderWorksheet(request, 0, {
     holder: h,
-    request: (settings, stored): PaperRequestInputs => {
-      const lists = keptLists(h, settings, 'worksheet');
-      // The school of the blueprint is sent; the screen's own school id goes on to the preview.
-      return { ...requestInputs(h, settings, stored, lists, exportList, pdfType, h.school.schoolId), savedPdfId: String(generateId), blueprintNumbering: lists.numbering };
-    },
-    rerender: false,
+    // The school of the blueprint is sent; the screen's own school id goes on to the preview.
+    request: (given) => customRequest({ ...given, paper: h, schoolId: h.school.schoolId, lists: keptLists(h, given.settings, 'worksheet'), exportList, pdfType }),
     openPreview: openPreview(exportList, pdfType, schoolId, null),
   });
 }
@@ -195,7 +180,7 @@ export async function saveGeneratePdf(h: Holder, request: ExportRequest): Promis
   const pdfType = request.layout ?? '';
   await saveForEditing(request.settings, {
     holder: h,
-    content: (settings, stored) => requestInputs(h, settings, stored, keptLists(h, settings, 'paper'), exportList, pdfType, schoolId),
+    content: (given) => customContent({ ...given, paper: h, schoolId, lists: keptLists(h, given.settings, 'paper'), exportList, pdfType }),
     keepId: (id) => (h.generatePdfId = id),
     opening: { paperKind: CUSTOM, pdfType: '', schoolId, exportList },
   });

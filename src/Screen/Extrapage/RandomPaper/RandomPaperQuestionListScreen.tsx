@@ -11,7 +11,7 @@ import { CommonWidget } from '../../../Utils/CommonWidget';
 import { Icon } from '../../../Utils/Icon';
 import { SnackBarView } from '../../../Utils/SnackBarView';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
-import type { RandomPaperProps } from '../PaperType/paperProps';
+import type { RandomPaperProps } from '../../paperKinds/paperProps';
 import { SelectedRandomPaperQuestionScreen } from '../RandomQueMark/SelectedRandomPaperQuestionScreen';
 import { idText, RandomPaperQuestionListController } from './RandomPaperQuestionListController';
 import { useSemesterPager } from '../../../Utils/semesterPager';

@@ -10,7 +10,7 @@ import { setFetchForTests } from '../../../testing/ports';
 import { signedInClient } from '../../../../tests/support/clientEnv';
 import { settle } from '../../../../tests/support/homeApiFake';
 import { clearPagerLayout, layOutPager, type LaidOutPager } from '../../../../tests/support/pagerLayout';
-import { NO_SCHOOL } from '../PaperType/schoolContext';
+import { NO_SCHOOL } from '../paperModel/schoolContext';
 import { RandomPaperQuestionListController } from './RandomPaperQuestionListController';
 import { RandomPaperQuestionListScreen } from './RandomPaperQuestionListScreen';
 

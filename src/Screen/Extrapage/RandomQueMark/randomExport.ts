@@ -5,10 +5,12 @@
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { nonCustomPaperContent } from '../pdfsave/paperContent';
-import { RANDOM, type ExportRequest, type WorksheetRequest } from '../pdfsave/paperKind';
-import { exportForm, kindExport, type PaperKindExport } from '../pdfsave/kindExport';
+import { RANDOM } from '../../paperKinds/kindIds';
+import type { ExportRequest, WorksheetRequest } from '../pdfsave/exportRequest';
+import { exportForm, kindExport } from '../pdfsave/kindExport';
+import type { PaperKindExport } from '../../paperKinds/kindTable';
 import type { RenderedPages } from '../pdfsave/paperReply';
-import { renderPaper, renderRequest, saveForEditing } from '../pdfsave/renderPaper';
+import { renderRequest, renderWorksheet, saveForEditing } from '../pdfsave/renderPaper';
 import { QuestionCountController } from './question_count_controller';
 import { randomPaperInputs } from './randomPaperRequest';
 import { routes } from '../../routes';
@@ -43,7 +45,7 @@ export async function createPdf(c: Paper, request: ExportRequest): Promise<void>
     worksheet: (settings) => {
       void navigator.push(routes.randomWorksheet, { paperKind: RANDOM, rows: c.selectedQuestionList, onDone: () => worksheetDone(c, { ...request, settings }) });
     },
-    request: (settings, stored) => randomPaperInputs(c, settings, stored, request.schoolId, request.rerenderId ?? 0, c.requestValues(), request.exportList),
+    request: (given) => randomPaperInputs({ ...given, paper: c, schoolId: request.schoolId, lists: c.requestValues(), exportList: request.exportList }),
     openPreview: openPreview(c, request),
   });
 }
@@ -51,16 +53,15 @@ export async function createPdf(c: Paper, request: ExportRequest): Promise<void>
 /**
  * The worksheet editor's Done: the paper request with the answer lines just set, for every row
  * of the paper (each row's topic sent as it stands), then the Random preview. The request lists
- * are refilled; `generatePdfId` goes along when the paper was kept for editing.
+ * are refilled; the kept paper's id is `generatePdfId`.
  */
 export function worksheetDone(c: Paper, request: WorksheetRequest): Promise<boolean> {
-  return renderPaper(request.settings, {
+  return renderWorksheet(request, c.generatePdfId, {
     holder: c,
-    request: (settings, stored) => {
+    request: (given) => {
       const lists = c.requestValues();
-      return { ...randomPaperInputs(c, settings, stored, c.school.schoolId, c.generatePdfId, lists, request.exportList), topicIds: lists.topicIds };
+      return { ...randomPaperInputs({ ...given, paper: c, schoolId: c.school.schoolId, lists, exportList: request.exportList }), topicIds: lists.topicIds };
     },
-    rerender: false,
     openPreview: openPreview(c, request),
   });
 }
@@ -73,7 +74,7 @@ export function worksheetDone(c: Paper, request: WorksheetRequest): Promise<bool
 export async function saveGeneratePdf(c: Paper, request: ExportRequest): Promise<void> {
   await saveForEditing(request.settings, {
     holder: c,
-    content: (settings, stored) => nonCustomPaperContent(c, settings, stored, request.schoolId, c.requestValues(), request.exportList),
+    content: (given) => nonCustomPaperContent({ ...given, paper: c, schoolId: request.schoolId, lists: c.requestValues(), exportList: request.exportList }),
     keepId: (id) => (c.generatePdfId = id),
     opening: { paperKind: RANDOM, schoolId: request.schoolId, exportList: [], askPermissions: false },
   });

@@ -12,7 +12,7 @@ import { Icon } from '../../../Utils/Icon';
 import { cssColor, markText } from '../../../Utils/paperMarks';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import type { Chapters, Topics } from '../../../ApiData/responseClass/RegularPaperQuestionListResponse';
-import type { RegularPaperProps, SharedPaperValues } from '../PaperType/paperProps';
+import type { RegularPaperProps, SharedPaperValues } from '../../paperKinds/paperProps';
 import { Regularquestionlistcontroller } from './controller/Regularquestionlistcontroller';
 import { openQuestionPicker, preloadQuestionPicker } from './questionPicker';
 import { saveDarftImage } from '../DraftData/leavePrompt';

@@ -10,8 +10,7 @@ import { registry } from '../../../core/registry';
 import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
-import type { WorksheetProps } from '../pdfsave/PDFWorkSheetScreen';
-import type { ExportFormProps } from '../pdfsave/PdfDetailScreen';
+import type { ExportFormProps, WorksheetProps } from '../pdfsave/exportProps';
 import { emptyRequestLists } from '../pdfsave/requestLists';
 
 afterEach(() => {

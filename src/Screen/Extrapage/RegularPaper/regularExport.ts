@@ -9,13 +9,15 @@ import { nonCustomPaperContent } from '../pdfsave/paperContent';
 import type { SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
-import type { SchoolContext } from '../PaperType/schoolContext';
+import type { SchoolContext } from '../paperModel/schoolContext';
 import { buildRequestLists, type RequestLists } from '../pdfsave/requestLists';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
-import { REGULAR, type ExportRequest, type WorksheetRequest } from '../pdfsave/paperKind';
-import { exportForm, kindExport, type PaperKindExport } from '../pdfsave/kindExport';
+import { REGULAR } from '../../paperKinds/kindIds';
+import type { ExportRequest, WorksheetRequest } from '../pdfsave/exportRequest';
+import { exportForm, kindExport } from '../pdfsave/kindExport';
+import type { PaperKindExport } from '../../paperKinds/kindTable';
 import type { RenderedPages } from '../pdfsave/paperReply';
-import { renderPaper, renderRequest, saveForEditing, type StoredNames } from '../pdfsave/renderPaper';
+import { renderRequest, renderWorksheet, saveForEditing, type RenderInputs, type RequestInputs } from '../pdfsave/renderPaper';
 import { PdfDetailScreen } from '../pdfsave/PdfDetailScreen';
 import { PDFWorkSheetScreen } from '../pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../pdfpreview/pdfpreviewscreen';
@@ -60,16 +62,16 @@ export function savePdf(host: RegularExportHost): void {
 }
 
 /** The lists from the whole of `displayRows`, kept in the host, and the request content. */
-function content(host: RegularExportHost, settings: PdfTempData, stored: StoredNames, exportList: readonly JsonEntry[]) {
+function content(host: RegularExportHost, given: RenderInputs, exportList: readonly JsonEntry[]) {
   const lists = buildRequestLists(host.displayRows, { chips: host.customMarks, counted: host.markList }, host.orLabels);
   host.requestLists = lists;
-  return nonCustomPaperContent(host, settings, stored, host.school.schoolId, lists, exportList);
+  return nonCustomPaperContent({ ...given, paper: host, schoolId: host.school.schoolId, lists, exportList });
 }
 
-function paperRequest(host: RegularExportHost, exportList: readonly JsonEntry[], savedPdfId: number) {
-  return (settings: PdfTempData, stored: StoredNames): PaperRequestInputs => ({
-    ...content(host, settings, stored, exportList),
-    savedPdfId: String(savedPdfId),
+function paperRequest(host: RegularExportHost, exportList: readonly JsonEntry[]) {
+  return (given: RequestInputs): PaperRequestInputs => ({
+    ...content(host, given, exportList),
+    savedPdfId: String(given.savedPdfId),
     blueprintNumbering: [],
   });
 }
@@ -91,17 +93,16 @@ export async function createPdf(host: RegularExportHost, request: ExportRequest)
     worksheet: (settings) => {
       void navigator.push(PDFWorkSheetScreen, { paperKind: REGULAR, rows: host.displayRows, onDone: () => worksheetDone(host, { ...request, settings }) });
     },
-    request: paperRequest(host, request.exportList, request.rerenderId ?? 0),
+    request: paperRequest(host, request.exportList),
     openPreview: openPreview(host, request),
   });
 }
 
-/** The worksheet's Done: the paper request with the lines just set and the kept saved-paper id. */
+/** The worksheet's Done: the paper request with the lines just set; the kept paper's id is `savedPdfId`. */
 export function worksheetDone(host: RegularExportHost, request: WorksheetRequest): Promise<boolean> {
-  return renderPaper(request.settings, {
+  return renderWorksheet(request, host.savedPdfId, {
     holder: host,
-    request: paperRequest(host, request.exportList, host.savedPdfId),
-    rerender: false,
+    request: paperRequest(host, request.exportList),
     openPreview: openPreview(host, request),
   });
 }
@@ -113,7 +114,7 @@ export function worksheetDone(host: RegularExportHost, request: WorksheetRequest
 export async function saveGeneratePdf(host: RegularExportHost, request: ExportRequest): Promise<void> {
   await saveForEditing(request.settings, {
     holder: host,
-    content: (settings, stored) => content(host, settings, stored, request.exportList),
+    content: (given) => content(host, given, request.exportList),
     keepId: (id) => (host.savedPdfId = id),
     opening: { paperKind: REGULAR, pdfType: '', schoolId: request.schoolId, exportList: [] },
   });

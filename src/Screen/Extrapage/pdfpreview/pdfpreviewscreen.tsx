@@ -10,7 +10,7 @@ import { Icon } from '../../../Utils/Icon';
 import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';
 import type { PaperPreviewProps } from './previewProps';
 import { ServicePage } from './ServicePage';
-import { paperKindExport } from '../pdfsave/paperKinds';
+import { paperKindExport } from '../../paperKinds/kindTable';
 import { closePreview, savePreview } from './previewSave';
 import '../../../theme/export.css';
 

@@ -1,22 +1,12 @@
 // What every paper kind's export module gives the shared screens, made the same way for each kind:
 // the export form's values and Save, and the entry the preview's edit icon and the edited-paper
 // screen call (from the kind's render and its save for editing).
-import type { PaperPreviewProps } from '../pdfpreview/previewProps';
 import type { PdfTempData } from './PdfTempData';
 import type { JsonEntry } from '../../../ApiData/paperRequest';
-import type { ExportFormProps } from './PdfDetailScreen';
-import type { AfterDelete } from './UploadImageController';
-import type { ExportRequest, PaperKind, RerenderRequest } from './paperKind';
-
-export interface PaperKindExport {
-  /** The preview's edit icon: keeps the previewed paper on the service and opens the service's editor on it. */
-  saveForEditing(preview: PaperPreviewProps): Promise<void>;
-  /**
-   * Renders the paper kept under the id again; on success the shared edited-paper state holds
-   * the new pages and HTML. Resolves whatever the outcome (the kind shows its own messages).
-   */
-  rerender(request: RerenderRequest): Promise<void>;
-}
+import type { AfterDelete, ExportFormProps } from './exportProps';
+import type { PaperKind } from '../../paperKinds/kindIds';
+import type { PaperKindExport } from '../../paperKinds/kindTable';
+import type { ExportRequest } from './exportRequest';
 
 /** What an export form starts with: the paper's school and its standard and subject names. */
 export type FormNames = Pick<ExportFormProps, 'school' | 'standardName' | 'subjectName'>;

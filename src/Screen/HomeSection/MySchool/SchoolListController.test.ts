@@ -6,7 +6,7 @@ import { snackState } from '../../../Utils/SnackBarView';
 import { loggedOut, signedInClient } from '../../../../tests/support/clientEnv';
 import type { Answer } from '../../../../tests/support/recordingFetch';
 import { SchoolListController, type SchoolSubjectListProps } from './SchoolListController';
-import type { PaperTypeProps } from '../../Extrapage/PaperType/paperProps';
+import type { PaperTypeProps } from '../../paperKinds/paperProps';
 
 afterEach(() => {
   setFetchForTests(null);
@@ -240,9 +240,7 @@ describe('handing a row to the paper type screen', () => {
       subjectId: '703',
       subjectName: 'Physics',
       fromSchool: true,
-      regularPaper: 1,
-      customPaper: 0,
-      randomPaper: 1,
+      paperSwitches: { regular: 1, custom: 0, random: 1 },
       standardName: 'Std 10',
       schoolName: 'Sunrise Academy',
       school: { schoolId: 7, schoolImage: 'http://127.0.0.1:8787/schools/7.png', instituteLogo: '', ...school },

@@ -9,7 +9,7 @@ import type { SchoolSubjectModel, Subject } from '../../../ApiData/responseClass
 import { DataStore } from '../../../Utils/DataStore';
 import { FilterSheet, type FilterKind } from './FilterSheet';
 import { papertypescreen } from '../../Extrapage/PaperType/papertypescreen';
-import type { PaperTypeProps } from '../../Extrapage/PaperType/paperProps';
+import type { PaperTypeProps } from '../../paperKinds/paperProps';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 import { BOARDS_SKIPPED, SUBJECTS_SKIPPED, tellSkipped } from '../../skippedRecords';
 
@@ -206,9 +206,7 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
       subjectId: String(s.subject_id),
       subjectName: s.subject_name,
       fromSchool: true,
-      regularPaper: s.regular_paper,
-      customPaper: s.custom_paper,
-      randomPaper: s.random_paper,
+      paperSwitches: s.paperSwitches,
       expertStatus: expert,
       standardName: s.standard_name,
       schoolName: school.schoolName,

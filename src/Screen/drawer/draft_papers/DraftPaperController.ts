@@ -12,7 +12,7 @@ import { sharePort } from '../../../platform/share';
 import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
 import { openSavedPaper } from '../openSavedPaper';
-import { draftSchoolContext } from '../../Extrapage/PaperType/schoolContext';
+import { draftSchoolContext } from '../../Extrapage/paperModel/schoolContext';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 /** What the share sheet's fallback tells the user in a browser without one. */

@@ -13,7 +13,7 @@ import { OnlineOnly } from '../../CheckConnection';
 import { NotificationController } from '../../NotificationController';
 import { pdfsavecontroller } from '../../../Extrapage/pdfsave/pdfsavecontroller';
 import { papertypescreen } from '../../../Extrapage/PaperType/papertypescreen';
-import { NO_SCHOOL } from '../../../Extrapage/PaperType/schoolContext';
+import { NO_SCHOOL } from '../../../Extrapage/paperModel/schoolContext';
 import { MySeparator } from '../../../drawer/my_board/BoardViews';
 import { DashBoardController } from '../../DashBoard/DashBoardController';
 import { SchoolSubjectListScreen } from '../../MySchool/SchoolSubjectListScreen';
@@ -53,9 +53,7 @@ function openSubject(c: HomeController, s: SubjectModel): void {
     subjectId: typeof s.id === 'string' ? s.id : String(s.id),
     subjectName: s.name ?? '',
     fromSchool: false,
-    regularPaper: s.regularPaper,
-    customPaper: s.customPaper,
-    randomPaper: s.randomPaper,
+    paperSwitches: s.paperSwitches,
     expertStatus,
     standardName: c.standerName,
     // No school: no institute logo is given, so Expert Mode's papers keep their own.

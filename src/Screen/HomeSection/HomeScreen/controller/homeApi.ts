@@ -2,6 +2,7 @@
 // client; tests give their own.
 import type { SchoolInfoModel } from '../Models/SchoolListModel';
 import { ApiCall } from '../../../../ApiData/ApiCall';
+import type { PaperSwitches } from '../../../../ApiData/paperSwitches';
 import type { SubjectResponse } from '../../../LoginSection/SubjectSelectionScreen/Services/responseclass/SubjectResponse';
 
 export interface ListReply<T> {
@@ -35,9 +36,7 @@ interface SubjectItem {
   id: unknown;
   name?: string | null;
   iconUrl?: string | null;
-  regularPaper?: number | null;
-  customPaper?: number | null;
-  randomPaper?: number | null;
+  paperSwitches?: PaperSwitches;
 }
 
 export interface ExpertModeInfo {
@@ -91,9 +90,7 @@ function subjectReply(r: SubjectResponse): SubjectListReply {
         id: d.id,
         name: d.name,
         iconUrl: d.icon_url,
-        regularPaper: d.regular_paper,
-        customPaper: d.custom_paper,
-        randomPaper: d.random_paper,
+        paperSwitches: d.paperSwitches,
       })) ?? null,
     skipped: r.skipped,
     questionLimit: r.Question_Limit,

@@ -12,6 +12,7 @@ import { debugLog } from '../../../../platform/log';
 import { SplashController } from '../../../LoginSection/SplashController';
 import type { SchoolInfoModel } from '../Models/SchoolListModel';
 import { homeApi, type ExpertModeInfo, type HomeApi, type SubjectListReply } from './homeApi';
+import { NO_PAPER_SWITCHES, type PaperSwitches } from '../../../../ApiData/paperSwitches';
 import { openSharedDraft } from '../../../LoginSection/sharedDraft';
 import { readReply, showFailure } from '../../../../ApiData/replyOutcome';
 import { SCHOOLS_SKIPPED, SUBJECTS_SKIPPED, tellSkipped } from '../../../skippedRecords';
@@ -28,9 +29,7 @@ export interface SubjectModel {
   id: unknown;
   name: string | null;
   iconUrl: string | null;
-  regularPaper: number | null;
-  customPaper: number | null;
-  randomPaper: number | null;
+  paperSwitches: PaperSwitches;
 }
 
 export const idText = (id: unknown): string => (typeof id === 'string' ? id : typeof id === 'number' ? String(id) : JSON.stringify(id) ?? '');
@@ -286,9 +285,7 @@ export abstract class HomeLoads extends Controller<HomeRebuildId> {
           id: d.id,
           name: d.name ?? null,
           iconUrl: d.iconUrl ?? null,
-          regularPaper: d.regularPaper ?? null,
-          customPaper: d.customPaper ?? null,
-          randomPaper: d.randomPaper ?? null,
+          paperSwitches: d.paperSwitches ?? NO_PAPER_SWITCHES,
         }));
         this.isSubjectLoaded = true;
         this.update(['SubjectList']);

@@ -3,6 +3,7 @@
 import { asMap, read, ReplyFormatError, skippingList, type JsonMap } from '../../../../../ApiData/json';
 import { SettingData } from '../../../OTPEnterScreen/Services/responseclass/SettingData';
 import { parseWholeNumber } from '../../../../../Utils/numberText';
+import { paperSwitchesJson, readPaperSwitches, type PaperSwitches } from '../../../../../ApiData/paperSwitches';
 
 /** A subject item. */
 export class Data {
@@ -11,9 +12,8 @@ export class Data {
     readonly id: unknown,
     readonly name: string | null,
     readonly icon_url: string | null,
-    readonly regular_paper: number | null,
-    readonly custom_paper: number | null,
-    readonly random_paper: number | null,
+    /** The kinds the subject allows; a switch the reply leaves out is null. */
+    readonly paperSwitches: PaperSwitches,
   ) {}
   static fromJson(json: unknown): Data {
     const m = asMap(json, 'subject item');
@@ -21,9 +21,7 @@ export class Data {
       read.any(m, 'id'),
       read.text(m, 'name'),
       read.text(m, 'icon_url'),
-      read.int(m, 'regular_paper'),
-      read.int(m, 'custom_paper'),
-      read.int(m, 'random_paper'),
+      readPaperSwitches(m, read.int),
     );
   }
   toJson(): JsonMap {
@@ -31,9 +29,7 @@ export class Data {
       id: this.id,
       name: this.name,
       icon_url: this.icon_url,
-      regular_paper: this.regular_paper,
-      custom_paper: this.custom_paper,
-      random_paper: this.random_paper,
+      ...paperSwitchesJson(this.paperSwitches),
     };
   }
 }
