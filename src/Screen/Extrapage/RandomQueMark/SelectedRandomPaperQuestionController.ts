@@ -66,7 +66,7 @@ export function pickerRows(t: Topics, which: 'ask' | 'outOf'): number[] {
 
 /** The question limit of the chosen standard (110 until the subject list has told it). */
 function questionLimit(): number {
-  return registry.find(HomeController)?.questionLimit ?? 110;
+  return registry.find(HomeController)?.loads.questionLimit ?? 110;
 }
 
 export class SelectedRandomPaperQuestionController extends Controller<'RandomSelectedPaperList' | 'isQuestion'> {
