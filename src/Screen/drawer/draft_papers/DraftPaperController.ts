@@ -55,13 +55,13 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
   protected keysOf(d: Data): FilterKeys {
     return { board: d.board_id, medium: d.sub_board_id, standard: d.standard_id };
   }
-  protected loadList(): Promise<void> {
+  protected loadPapers(): Promise<void> {
     return this.getDraftListData();
   }
 
   async getDraftListData(): Promise<void> {
     this.shownDrafts = [];
-    await this.loadPapers(
+    await this.load(
       async () => ApiCall.getDraftPaperData(await DataStore.getToken()),
       (reply) => {
         this.draftPaperModel = reply;

@@ -53,12 +53,12 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
   protected keysOf(d: Data): FilterKeys {
     return { board: d.board_id, medium: d.sub_board_id, standard: d.std_id };
   }
-  protected loadList(): Promise<void> {
+  protected loadPapers(): Promise<void> {
     return this.getEditPdfDraft();
   }
 
   async getEditPdfDraft(): Promise<void> {
-    await this.loadPapers(
+    await this.load(
       async () => ApiCall.getGeneratedPdfDrafts(await DataStore.getToken()),
       (reply) => {
         this.editPdfDraftModel = reply;
