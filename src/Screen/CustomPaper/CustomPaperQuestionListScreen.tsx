@@ -10,7 +10,7 @@ import { AppColors } from '../../Utils/AppColors';
 import { CommonWidget } from '../../Utils/CommonWidget';
 import { Icon } from '../../Utils/Icon';
 import { SafeHtml } from '../../Utils/SafeHtml';
-import { snackState, SnackBarView } from '../../Utils/SnackBarView';
+import { snackState, SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { cssColor } from '../../Utils/paperMarks';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
 import type { CustomPaperProps, SharedPaperValues } from '../paperKinds/paperProps';
@@ -139,7 +139,7 @@ function RowCard({ state, row, position }: { state: CustomPaperScreenState; row:
   };
   const addQuestions = () => {
     if (!CustomPaperQuestionListController.rowReady(row)) {
-      if (snackState.current === null) SnackBarView.showSnakBar(1, INCOMPLETE_ROW);
+      if (snackState.current === null) SnackBarView.showSnakBar(SnackKind.alert, INCOMPLETE_ROW);
       return;
     }
     void navigator.push(Regularquestionlistscreen_New, {

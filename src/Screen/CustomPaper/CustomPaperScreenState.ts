@@ -4,7 +4,7 @@ import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { getstorage } from '../../Utils/getstorage';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { debugLog } from '../../platform/log';
 import type { CustomPaperProps } from '../paperKinds/paperProps';
 import { paperSchool } from '../Extrapage/paperModel/schoolContext';
@@ -274,7 +274,7 @@ export class CustomPaperScreenState {
     const h = this.holder;
     if (h.selectionEntries.length === 0) return;
     if (!c.rowsComplete() || c.blueprintRows.length === 0) {
-      SnackBarView.showSnakBar(1, INCOMPLETE_ROWS);
+      SnackBarView.showSnakBar(SnackKind.alert, INCOMPLETE_ROWS);
       return;
     }
     c.exportPdf();
@@ -295,7 +295,7 @@ export class CustomPaperScreenState {
     const h = this.holder;
     if (this.drafts.saving) return;
     if (!c.rowsComplete() || (c.blueprintRows.length === 0 && h.selectionEntries.length > 0)) {
-      SnackBarView.showSnakBar(1, INCOMPLETE_ROWS);
+      SnackBarView.showSnakBar(SnackKind.alert, INCOMPLETE_ROWS);
       return;
     }
     await this.drafts.save({

@@ -9,7 +9,7 @@ import { FileNameSheetHead } from '../Extrapage/pdfsave/exportControls';
 import { LoadingDots } from '../../Utils/Loader';
 import { CommonTextField } from '../../Utils/CommonTextField';
 import { TextController } from '../../Utils/TextController';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { showFailure } from '../../ApiData/replyOutcome';
 import { isValidPdfName } from '../../Utils/fileName';
 import { pdfNameStamp } from '../Extrapage/pdfsave/calendar';
@@ -120,7 +120,7 @@ function EditedNameView({ state }: { state: SaveEditedPdfState }): ReactNode {
   const entry = useEntry();
   const save = async () => {
     if (!isValidPdfName(state.fileNameController.text)) {
-      SnackBarView.showSnakBar(1, INVALID_NAME);
+      SnackBarView.showSnakBar(SnackKind.alert, INVALID_NAME);
       return;
     }
     // The files are made first: when that fails the sheet stays for another try.

@@ -3,7 +3,7 @@
 import { ApiCall } from '../../ApiData/ApiCall';
 import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import type { ExpertModeProps } from '../paperKinds/paperProps';
 import { draftSchoolContext, type SchoolContext } from '../Extrapage/paperModel/schoolContext';
 import { openSavedPaper } from '../drawer/openSavedPaper';
@@ -30,7 +30,7 @@ export class ExportPDFDraftController extends ListScreenController<'draftApiResp
       async () => ApiCall.getExportDraftData(this.subjectId, await DataStore.getToken()),
       (reply) => {
         this.expertPapers.push(...(reply.data ?? []));
-        if (reply.skipped > 0) SnackBarView.showSnakBar(1, PAPERS_SKIPPED);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(SnackKind.alert, PAPERS_SKIPPED);
       },
     );
   }

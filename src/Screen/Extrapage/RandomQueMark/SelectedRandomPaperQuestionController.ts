@@ -6,7 +6,7 @@ import { ApiCall } from '../../../ApiData/ApiCall';
 import { forcedLogout } from '../../../ApiData/session';
 import type { RandomSelectedQuestionList, Topics } from '../../../ApiData/responseClass/RandomSelectedQuestionList';
 import { DataStore } from '../../../Utils/DataStore';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { parseDecimal, parseWholeNumber } from '../../../Utils/numberText';
 import { HomeController } from '../../HomeSection/HomeScreen/controller/HomeController';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
@@ -145,7 +145,7 @@ export class SelectedRandomPaperQuestionController extends Controller<'RandomSel
     if (this.askedTotal > limit) {
       t.askQues.text = '';
       this.recount();
-      SnackBarView.showSnakBar(1, `You cannot select more than ${limit} questions`);
+      SnackBarView.showSnakBar(SnackKind.alert, `You cannot select more than ${limit} questions`);
       stands = false;
     }
     this.update(['isQuestion']);

@@ -1,5 +1,5 @@
 import { DataStore } from '../../../Utils/DataStore';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { ApiCall } from './ApiCall';
 import type { Datum } from './NotificationResponseClass';
 import { ListScreenController } from '../../loadedList';
@@ -32,7 +32,7 @@ export class NotificationListController extends ListScreenController<'Notificati
       },
       (reply) => {
         this.items = reply.data;
-        if (reply.skipped > 0) SnackBarView.showSnakBar(1, NOTIFICATIONS_SKIPPED);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(SnackKind.alert, NOTIFICATIONS_SKIPPED);
       },
     );
   }

@@ -6,7 +6,7 @@ import { forcedLogout, loggedOutSince } from '../../../ApiData/session';
 import type { Data, DraftPaperModel } from '../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { debugLog } from '../../../platform/log';
 import { sharePort } from '../../../platform/share';
 import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
@@ -66,7 +66,7 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
       (reply) => {
         this.draftPaperModel = reply;
         this.assortData();
-        if (reply.skipped > 0) SnackBarView.showSnakBar(1, DRAFTS_SKIPPED);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(SnackKind.alert, DRAFTS_SKIPPED);
       },
     );
   }
@@ -115,7 +115,7 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
       busy.close();
     }
     if (failed) showFailure();
-    else if (copied) SnackBarView.showSnakBar(0, LINK_COPIED);
+    else if (copied) SnackBarView.showSnakBar(SnackKind.success, LINK_COPIED);
   }
 
   /** Asks, then deletes on the service; the card goes only once the service has deleted it. */

@@ -1,7 +1,7 @@
 // The lists and picks of the change sheets (board, medium, standard), shared with My Board, and
 // the commit of a choice that fits together.
 import { navigator } from '../../../../core/navigation';
-import { SnackBarView } from '../../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../../Utils/SnackBarView';
 import { debugLog } from '../../../../platform/log';
 import type { StandardItem } from './homeApi';
 import { groupOfRemark } from './standardGroups';
@@ -268,7 +268,7 @@ export class HomeSheets {
     } else if (this.pickedStandard() !== null) {
       // A standard is picked but the board or medium picked since does not lead to it: nothing is
       // stored, and the user learns why.
-      SnackBarView.showSnakBar(1, MISMATCHED_CHOICE);
+      SnackBarView.showSnakBar(SnackKind.alert, MISMATCHED_CHOICE);
     }
     this.needs.loadSubjects();
   }
