@@ -18,7 +18,7 @@ import type { JsonEntry } from '../../ApiData/paperRequest';
 import { PaperDownload, INVALID_NAME } from '../Extrapage/pdfpreview/paperDownload';
 import { ServicePage } from '../Extrapage/pdfpreview/ServicePage';
 import type { EditedKindKey } from '../paperKinds/kindIds';
-import { paperKindExport } from '../paperKinds/kindTable';
+import { loadPaperKindExport } from '../paperKinds/kindTable';
 import '../../theme/export.css';
 import './editPdf.css';
 
@@ -67,7 +67,7 @@ export class SaveEditedPdfState extends Controller<'apiResponse' | 'permission'>
   }
 
   async getdata(): Promise<void> {
-    const kind = await paperKindExport(this.props.paperKind);
+    const kind = await loadPaperKindExport(this.props.paperKind);
     if (kind) {
       await kind.rerender({
         rerenderId: this.props.generatePdfId,
