@@ -1,5 +1,5 @@
 // The chip lists of boards, mediums and standards, shown in the home's change sheets and on
-// My Board. A tap records the pick in the home controller.
+// My Board. A tap records the pick in the home's change sheets.
 import type { ReactNode } from 'react';
 import { Rebuild, useRebuild, type RebuildId } from '../../../core/rebuild';
 import type { HomeSheets } from '../../HomeSection/HomeScreen/controller/homeSheets';
