@@ -4,7 +4,7 @@
 // worksheet's never names one. Each still opens the preview.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signedInClient } from './support/clientEnv';
-import { regularHost } from './support/regularHost';
+import { regularExportPaper } from './support/regularExportPaper';
 import { SETTINGS } from './support/randomExportSettings';
 import { setFetchForTests } from '../src/testing/ports';
 import { registry } from '../src/core/registry';
@@ -36,7 +36,7 @@ const KINDS: [string, string, string | undefined, () => Paper][] = [
     'pdfpreviewscreen',
     '500',
     () => {
-      const h = regularHost({ displayRows: rows(), customMarks: ['2'], pdfTempData: WITH_LINES });
+      const h = regularExportPaper({ displayRows: rows(), customMarks: ['2'], pdfTempData: WITH_LINES });
       const request: ExportRequest = { settings: WITH_LINES, exportList: [], schoolId: 0 };
       return { render: () => regular.createPdf(h, request), keep: () => regular.saveGeneratePdf(h, request) };
     },

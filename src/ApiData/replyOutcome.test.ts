@@ -3,8 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReplyFormatError } from './json';
 import { forcedLogoutCount, installForcedLogoutHandler, loggedOutSince, forcedLogout } from './session';
-import { FAILURE, readOutcome, readReply, type ReplyFlags } from './replyOutcome';
-import { SnackBarView } from '../Utils/SnackBarView';
+import { readOutcome, readReply, type ReplyFlags } from './replyOutcome';
+import { FAILURE_TEXT } from '../core/failureText';
+import { SnackBarView, SnackKind } from '../Utils/SnackBarView';
 
 afterEach(() => installForcedLogoutHandler(() => {}));
 
@@ -75,7 +76,7 @@ describe('the defaults a screen does not restate', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('the failure is the alert snack bar with "Something went to wrong"', () => {
-    expect(FAILURE).toEqual({ kind: 1, text: 'Something went to wrong' });
+    expect({ kind: SnackKind.alert, text: FAILURE_TEXT }).toEqual({ kind: 1, text: 'Something went to wrong' });
   });
 
   it.each<[string, ReplyFlags | null, [number, unknown][], number]>([

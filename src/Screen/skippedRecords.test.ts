@@ -85,7 +85,7 @@ afterEach(() => {
 
 async function home() {
   const c = registry.put(HomeController, () => new HomeController('1', '11', '109'));
-  await vi.waitFor(() => expect(c.isSubjectLoaded && c.isSchoolLoaded && c.isMainBoardLoaded && c.isSubBoardLoaded && c.isStanderLoaded).toBe(true));
+  await vi.waitFor(() => expect(c.loads.isSubjectLoaded && c.loads.isSchoolLoaded && c.sheets.isMainBoardLoaded && c.sheets.isSubBoardLoaded && c.sheets.isStanderLoaded).toBe(true));
   return c;
 }
 
@@ -99,13 +99,13 @@ async function mySchool() {
 type Row = [string, string, (r: Json) => Json, () => Promise<string[]>, string[], string];
 
 const rows: Row[] = [
-  ['Home: the subjects', 'status 4', (r) => ({ ...r, name: 4 }), async () => (await home()).subjectList.map((s) => String(s.name)), ['Mathematics', 'বাংলা'], SUBJECTS_SKIPPED],
-  ['Home: the schools', 'api/school/School-Data', (r) => ({ ...r, id: '3' }), async () => (await home()).schoolInfo!.data.map((s) => s.name), ['Sunrise Academy', 'നവോദയ'], SCHOOLS_SKIPPED],
-  ["Home's sheet: the boards", 'status 1', (r) => ({ ...r, name: 3 }), async () => (await home()).mainBoardList.map((b) => b.name), ['GSEB', 'CBSE'], BOARDS_SKIPPED],
-  ["Home's sheet: the mediums", 'status 2', (r) => ({ ...r, id: '13' }), async () => (await home()).subBoardList.map((b) => b.name), ['English', 'हिंदी'], MEDIUMS_SKIPPED],
+  ['Home: the subjects', 'status 4', (r) => ({ ...r, name: 4 }), async () => (await home()).loads.subjectList.map((s) => String(s.name)), ['Mathematics', 'বাংলা'], SUBJECTS_SKIPPED],
+  ['Home: the schools', 'api/school/School-Data', (r) => ({ ...r, id: '3' }), async () => (await home()).loads.schoolInfo!.data.map((s) => s.name), ['Sunrise Academy', 'നവോദയ'], SCHOOLS_SKIPPED],
+  ["Home's sheet: the boards", 'status 1', (r) => ({ ...r, name: 3 }), async () => (await home()).sheets.mainBoardList.map((b) => b.name), ['GSEB', 'CBSE'], BOARDS_SKIPPED],
+  ["Home's sheet: the mediums", 'status 2', (r) => ({ ...r, id: '13' }), async () => (await home()).sheets.subBoardList.map((b) => b.name), ['English', 'हिंदी'], MEDIUMS_SKIPPED],
   ["Home's sheet: the standards", 'status 3', (r) => ({ ...r, remark: 3 }), async () => {
     const c = await home();
-    return [...c.primaryStanderList, ...c.secondaryStanderList].map((s) => s.name);
+    return [...c.sheets.primaryStanderList, ...c.sheets.secondaryStanderList].map((s) => s.name);
   }, ['5', '9'], STANDARDS_SKIPPED],
   ['My School: the subjects', 'api/school/School-Subject', (r) => ({ ...r, standard_id: '104' }), async () => (await mySchool()).subjects.map((s) => s.subject_name), ['Mathematics', 'मराठी'], SUBJECTS_SKIPPED],
   ["My School: the filter's boards", 'api/getBoardData', (r) => ({ ...r, id: '3' }), async () => (await mySchool()).boardList.map((b) => String(b.name)), ['All', 'Central Board', 'State Board'], BOARDS_SKIPPED],

@@ -2,6 +2,7 @@
 import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator as appNavigator, TAP_SHIELD_MS, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
+import { FAILURE_TEXT } from './failureText';
 import { useRebuild } from './rebuild';
 import { useAfterPaint } from './afterPaint';
 
@@ -36,9 +37,6 @@ export function useBackHandler(handler: () => boolean): void {
   }, [entry]);
 }
 
-/** The text an entry shows in place of a view that failed. */
-export const ENTRY_FAILED_TEXT = 'Something went to wrong';
-
 interface BoundaryProps {
   entry: Entry;
   nav: Navigator;
@@ -66,7 +64,7 @@ class EntryBoundary extends ReactComponent<BoundaryProps, { failed: boolean }> {
     const canLeave = nav.stack.length > 1 && nav.stack[0]?.id !== entry.id;
     return (
       <div className="vd-entry-failed" role="alert" data-testid="entry-failed">
-        <p>{ENTRY_FAILED_TEXT}</p>
+        <p>{FAILURE_TEXT}</p>
         {canLeave ? (
           <button type="button" className="vd-entry-failed-button" onClick={() => nav.close(entry.id)}>
             Go back

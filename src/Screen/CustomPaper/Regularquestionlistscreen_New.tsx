@@ -31,14 +31,14 @@ interface ChapterListProps {
   subjectName: string;
 }
 
-function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestionlistcontroller_New; chapter: Chapters; topic: Topics; semesterId: number | null; rowId: number }): ReactNode {
+function TopicRow({ holder, chapter, topic, semesterId, rowId }: { holder: Regularquestionlistcontroller_New; chapter: Chapters; topic: Topics; semesterId: number | null; rowId: number }): ReactNode {
   const open = async () => {
     // The picker writes its picks back into the holder itself when it closes.
     await navigator.push(routes.customPicker, {
-      boardId: h.boardId,
-      subBoardId: h.subBoardId,
-      standardId: h.standardId,
-      subjectId: h.subjectId,
+      boardId: holder.boardId,
+      subBoardId: holder.subBoardId,
+      standardId: holder.standardId,
+      subjectId: holder.subjectId,
       topicIdText: String(topic.id),
       chapterIdText: String(chapter.id),
       chapterId: chapter.id,
@@ -46,7 +46,7 @@ function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestion
       semesterId,
       customPaperIndex: rowId,
     });
-    void h.callDraftApi();
+    void holder.callDraftApi();
   };
   return (
     <button type="button" className="vd-plain vd-cl-topic" data-testid="topic-row" onClick={() => void open()}>
@@ -54,17 +54,17 @@ function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestion
         <span>
           {topic.android_heading}. {(topic.sub_topic ?? '').replaceAll('&nbsp;', ' ')}
         </span>
-        <Rebuild of={h} id="subitemtotalmarks">
+        <Rebuild of={holder} id="subitemtotalmarks">
           {() => (
             <span className="vd-cl-topic-total" data-testid="topic-total">
-              {topicTotal(h.selectionEntries, chapter.id, topic.id)}
+              {topicTotal(holder.selectionEntries, chapter.id, topic.id)}
             </span>
           )}
         </Rebuild>
       </div>
-      <Rebuild of={h} id="selectedQuestionMarks">
+      <Rebuild of={holder} id="selectedQuestionMarks">
         {() => {
-          const mine = topicEntries(h.selectionEntries, chapter.id, topic.id);
+          const mine = topicEntries(holder.selectionEntries, chapter.id, topic.id);
           if (mine.length === 0) return null;
           return (
             <div className="vd-cl-chips" data-testid="topic-chips">
@@ -90,20 +90,20 @@ function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestion
  * open one. A page the pages have not settled on yet is the one the teacher sees: its semester
  * becomes the selected one first.
  */
-function tapChapter(h: Regularquestionlistcontroller_New, page: number, index: number): void {
-  if (page !== h.selectedSemesterIndex) selectSemester(h, page);
-  h.openChapterIndex = h.openChapterIndex === index ? -1 : index;
-  h.update(['SubTopic']);
+function tapChapter(holder: Regularquestionlistcontroller_New, page: number, index: number): void {
+  if (page !== holder.selectedSemesterIndex) selectSemester(holder, page);
+  holder.openChapterIndex = holder.openChapterIndex === index ? -1 : index;
+  holder.update(['SubTopic']);
 }
 
-function ChapterCard({ h, chapter, index, page, rowId }: { h: Regularquestionlistcontroller_New; chapter: Chapters; index: number; page: number; rowId: number }): ReactNode {
-  useRebuild(h, 'SubTopic');
-  const isOpen = page === h.selectedSemesterIndex && h.openChapterIndex === index;
-  const { total, summary } = chapterSummary(h.selectionEntries, chapter.id, h.markValues);
-  const semester = h.semesters[page];
+function ChapterCard({ holder, chapter, index, page, rowId }: { holder: Regularquestionlistcontroller_New; chapter: Chapters; index: number; page: number; rowId: number }): ReactNode {
+  useRebuild(holder, 'SubTopic');
+  const isOpen = page === holder.selectedSemesterIndex && holder.openChapterIndex === index;
+  const { total, summary } = chapterSummary(holder.selectionEntries, chapter.id, holder.markValues);
+  const semester = holder.semesters[page];
   return (
     <div data-testid="chapter-card">
-      <button type="button" className="vd-plain vd-cl-card" aria-expanded={isOpen} onClick={() => tapChapter(h, page, index)}>
+      <button type="button" className="vd-plain vd-cl-card" aria-expanded={isOpen} onClick={() => tapChapter(holder, page, index)}>
         <span className="vd-cl-card-left">
           <span>Chap {index + 1}</span>
           <small style={{ minHeight: 30, maxHeight: 300, overflow: 'hidden' }}>{chapter.name}</small>
@@ -123,7 +123,7 @@ function ChapterCard({ h, chapter, index, page, rowId }: { h: Regularquestionlis
       {isOpen && (
         <div className="vd-cl-topics" data-testid="topic-list">
           {(chapter.topics ?? []).map((t, i) => (
-            <TopicRow key={t.id ?? i} h={h} chapter={chapter} topic={t} semesterId={semester?.id ?? null} rowId={rowId} />
+            <TopicRow key={t.id ?? i} holder={holder} chapter={chapter} topic={t} semesterId={semester?.id ?? null} rowId={rowId} />
           ))}
         </div>
       )}
@@ -131,11 +131,11 @@ function ChapterCard({ h, chapter, index, page, rowId }: { h: Regularquestionlis
   );
 }
 
-function selectSemester(h: Regularquestionlistcontroller_New, i: number): void {
-  if (h.selectedSemesterIndex === i && h.openChapterIndex === -1) return;
-  h.selectedSemesterIndex = i;
-  h.openChapterIndex = -1;
-  h.update(['RegularChapterList', 'toplist', 'SubTopic']);
+function selectSemester(holder: Regularquestionlistcontroller_New, i: number): void {
+  if (holder.selectedSemesterIndex === i && holder.openChapterIndex === -1) return;
+  holder.selectedSemesterIndex = i;
+  holder.openChapterIndex = -1;
+  holder.update(['RegularChapterList', 'toplist', 'SubTopic']);
 }
 
 /**
@@ -143,18 +143,18 @@ function selectSemester(h: Regularquestionlistcontroller_New, i: number): void {
  * what a tap on it acts on. The pages stand as high as the selected one (at least the screen's
  * rest): a page beside it shows what falls within that height while it slides in.
  */
-function Pager({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
-  useRebuild(h, 'RegularChapterList');
-  const ref = useSemesterPager(h.selectedSemesterIndex, h.semesters.length, (p) => selectSemester(h, p));
+function Pager({ holder, rowId }: { holder: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
+  useRebuild(holder, 'RegularChapterList');
+  const ref = useSemesterPager(holder.selectedSemesterIndex, holder.semesters.length, (p) => selectSemester(holder, p));
   return (
-    <div ref={ref} className="vd-cl-pager" style={{ overflowX: h.semesters.length > 1 ? 'auto' : 'hidden' }}>
-      {h.semesters.map((s, page) => {
-        const shown = page === h.selectedSemesterIndex;
+    <div ref={ref} className="vd-cl-pager" style={{ overflowX: holder.semesters.length > 1 ? 'auto' : 'hidden' }}>
+      {holder.semesters.map((s, page) => {
+        const shown = page === holder.selectedSemesterIndex;
         return (
           <div key={s.id ?? page} className={shown ? 'vd-cl-page vd-cl-page-shown' : 'vd-cl-page'} data-testid={shown ? 'semester-page-shown' : 'semester-page'} aria-hidden={!shown || undefined}>
             <div className="vd-cl-chapters">
               {(s.chapters ?? []).map((c, i) => (
-                <ChapterCard key={c.id ?? i} h={h} chapter={c} index={i} page={page} rowId={rowId} />
+                <ChapterCard key={c.id ?? i} holder={holder} chapter={c} index={i} page={page} rowId={rowId} />
               ))}
             </div>
           </div>
@@ -164,12 +164,12 @@ function Pager({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: numb
   );
 }
 
-function Tabs({ h }: { h: Regularquestionlistcontroller_New }): ReactNode {
-  useRebuild(h, 'toplist');
+function Tabs({ holder }: { holder: Regularquestionlistcontroller_New }): ReactNode {
+  useRebuild(holder, 'toplist');
   return (
     <div className="vd-cl-tabs" role="tablist">
-      {h.semesters.map((s, i) => (
-        <button key={s.id ?? i} type="button" role="tab" className="vd-plain vd-cl-tab vd-hit-extend" aria-selected={i === h.selectedSemesterIndex} onClick={() => selectSemester(h, i)}>
+      {holder.semesters.map((s, i) => (
+        <button key={s.id ?? i} type="button" role="tab" className="vd-plain vd-cl-tab vd-hit-extend" aria-selected={i === holder.selectedSemesterIndex} onClick={() => selectSemester(holder, i)}>
           {s.name}
         </button>
       ))}
@@ -177,10 +177,10 @@ function Tabs({ h }: { h: Regularquestionlistcontroller_New }): ReactNode {
   );
 }
 
-function Body({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
-  useRebuild(h, 'RegularPaperList');
-  if (h.chapterTreeFailed) return CommonWidget.LoadFailed(() => void h.retryChapterTree(), 'custom-tree-load-failed');
-  if (!h.isChapterTreeLoaded)
+function Body({ holder, rowId }: { holder: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
+  useRebuild(holder, 'RegularPaperList');
+  if (holder.chapterTreeFailed) return CommonWidget.LoadFailed(() => void holder.retryChapterTree(), 'custom-tree-load-failed');
+  if (!holder.isChapterTreeLoaded)
     return (
       <>
         {CommonWidget.ListShimmer(2)}
@@ -190,32 +190,32 @@ function Body({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: numbe
   return (
     <div className="vd-cl-body">
       <PreloadPickerAfterPaint route={routes.customPicker} />
-      {h.semesters.length >= 2 && <Tabs h={h} />}
+      {holder.semesters.length >= 2 && <Tabs holder={holder} />}
       <div style={{ height: 10 }} />
-      {h.semesters.length === 0 ? <p style={{ textAlign: 'center' }}>No data found</p> : <Pager h={h} rowId={rowId} />}
+      {holder.semesters.length === 0 ? <p style={{ textAlign: 'center' }}>No data found</p> : <Pager holder={holder} rowId={rowId} />}
     </div>
   );
 }
 
 function ChapterListView(p: ChapterListProps): ReactNode {
-  const h = useController(
+  const holder = useController(
     Regularquestionlistcontroller_New,
     () => new Regularquestionlistcontroller_New(p.boardId, p.subBoardId, p.standardId, p.subjectId, p.school, p.isDraft, p.subjectName),
   );
   useBackHandler(() => {
-    h.getBack();
+    holder.getBack();
     return true;
   });
   return (
     <div className="vd-page vd-cp-page" data-testid="chapter-list">
       <AppBar
         title="Custom paper"
-        onBack={() => h.getBack()}
+        onBack={() => holder.getBack()}
         actions={
-          <Rebuild of={h} id="RegularChapterList">
+          <Rebuild of={holder} id="RegularChapterList">
             {() => (
               <span className="vd-cl-count" data-testid="row-count">
-                [{rowCount(h.selectionEntries, p.currentIndex)}]
+                [{rowCount(holder.selectionEntries, p.currentIndex)}]
               </span>
             )}
           </Rebuild>
@@ -223,7 +223,7 @@ function ChapterListView(p: ChapterListProps): ReactNode {
       />
       <main className="vd-content">
         <OnlineOnly>
-          <Body h={h} rowId={p.currentIndex} />
+          <Body holder={holder} rowId={p.currentIndex} />
         </OnlineOnly>
       </main>
     </div>

@@ -6,7 +6,7 @@ import { useBackHandler, useController } from '../../core/host';
 import { Rebuild, useRebuild } from '../../core/rebuild';
 import { AppBar, Page } from '../../Utils/AppBar';
 import { LoadingDots } from '../../Utils/Loader';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { checkConnection, NO_CONNECTION_MESSAGE } from '../HomeSection/CheckConnection';
 import { serviceBase } from '../../ApiData/Apis';
 import { editorNavigation, editorViewPort } from '../../platform/editorView';
@@ -127,7 +127,7 @@ export function PDFEditView(props: PDFEditProps): ReactNode {
   const onSave = () => {
     // The edited paper is rendered on the service: without a connection there is nothing to show.
     if (watcher.isOffline) {
-      SnackBarView.showSnakBar(1, NO_CONNECTION_MESSAGE);
+      SnackBarView.showSnakBar(SnackKind.alert, NO_CONNECTION_MESSAGE);
       return;
     }
     void navigator.push(SaveEditedPdfScreen, {

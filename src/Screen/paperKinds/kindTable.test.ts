@@ -8,9 +8,9 @@ import { routes } from '../routes';
 import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { signedInClient } from '../../../tests/support/clientEnv';
-import { regularHost } from '../../../tests/support/regularHost';
+import { regularExportPaper } from '../../../tests/support/regularExportPaper';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
-import { PAPER_KINDS, paperKindExport, regularKind, savedPaperOpening, sharedLinkRoute } from './kindTable';
+import { PAPER_KINDS, loadPaperKindExport, regularKind, savedPaperOpening, sharedLinkRoute } from './kindTable';
 
 const paper = (isCustom: number | null) => Data.fromJson({ id: 5, draft: [], board_id: 1, sub_board_id: 2, standard_id: 3, subject_id: 4, is_custom: isCustom });
 
@@ -46,9 +46,9 @@ describe('a kind\'s export module', () => {
   it('opens the kind\'s export form on the paper handed to it', async () => {
     await signedInClient();
     const row = new RegularQuestionSelectedModel({ id: '1', type: '2', Subtype: 'Normal', question: 'q', topic_details_id: '11', lines: 2, whiteSpace: '', answerBox: 0, orIndex: 0 });
-    await regularKind.openExportForm(regularHost({ displayRows: [row], paperTotal: 2 }));
+    await regularKind.openExportForm(regularExportPaper({ displayRows: [row], paperTotal: 2 }));
     expect(navigator.names()).toEqual(['DashBoardScreen', 'PdfDetailScreen']);
-    expect((await paperKindExport(regularKind.kind))?.rerender).toBeTypeOf('function');
+    expect((await loadPaperKindExport(regularKind.kind))?.rerender).toBeTypeOf('function');
   });
 
   it('that cannot be loaded tells the teacher, opens nothing and gives the shared screens none', async () => {
@@ -61,9 +61,9 @@ describe('a kind\'s export module', () => {
     const { snackState } = await import('../../Utils/SnackBarView');
     const stack = (await import('../../core/navigation')).navigator;
     const before = stack.names();
-    await table.regularKind.openExportForm(regularHost());
+    await table.regularKind.openExportForm(regularExportPaper());
     expect(snackState.current?.message).toBe('Something went to wrong');
-    expect(await table.paperKindExport(table.regularKind.kind)).toBeNull();
+    expect(await table.loadPaperKindExport(table.regularKind.kind)).toBeNull();
     expect(stack.names()).toEqual(before);
   });
 });

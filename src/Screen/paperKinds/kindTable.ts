@@ -41,7 +41,7 @@ export interface PreviewedPaper {
   exportList?: readonly JsonEntry[];
 }
 
-/** What a kind's export module gives the shared screens (made by `kindExport`, pdfsave/kindExport.ts). */
+/** What a kind's export module gives the shared screens (made by `makePaperKindExport`, pdfsave/paperKindExport.ts). */
 export interface PaperKindExport {
   /**
    * The preview's edit icon: keeps the previewed paper on the service and opens the service's
@@ -78,15 +78,15 @@ export interface PaperKindEntry {
   savedPaper?: { claims?: (d: Data) => boolean; screen: { component: object }; open: (d: Data, o: OpenOptions) => Promise<unknown> };
   /** A draft a link shared: whether it is of the kind (absent as above) and the screen it opens. */
   sharedLink?: { claims?: (d: Data) => boolean; route: Route<SharedPaperValues> };
-  /** The kind's entry for the shared screens, from its export module. */
-  exportModule: () => Promise<PaperKindExport>;
+  /** Loads the kind's entry for the shared screens from its export module. */
+  loadExport: () => Promise<PaperKindExport>;
   /** The paper screen's Export: opens the kind's export form with what its paper hands it. */
   openExportForm: (...paper: never[]) => Promise<void>;
 }
 
 /** What the table needs of a kind's export module. */
 interface ExportModule<A extends unknown[]> {
-  exportKind: PaperKindExport;
+  paperKindExport: PaperKindExport;
   /** Opens the kind's export form on its paper. */
   savePdf(...paper: A): void;
 }
@@ -106,9 +106,9 @@ async function loaded<M>(load: () => Promise<M>): Promise<M | null> {
 }
 
 /** A kind's export entries, both from its one loader of the export module. */
-function exportModule<A extends unknown[]>(load: () => Promise<ExportModule<A>>): Pick<PaperKindEntry, 'exportModule'> & { openExportForm: (...paper: A) => Promise<void> } {
+function exportEntries<A extends unknown[]>(load: () => Promise<ExportModule<A>>): Pick<PaperKindEntry, 'loadExport'> & { openExportForm: (...paper: A) => Promise<void> } {
   return {
-    exportModule: () => load().then((m) => m.exportKind),
+    loadExport: () => load().then((m) => m.paperKindExport),
     openExportForm: async (...paper) => (await loaded(load))?.savePdf(...paper),
   };
 }
@@ -121,7 +121,7 @@ export const regularKind = {
   // A saved Random paper carries no mark of its kind: it reopens as a Regular paper.
   savedPaper: { screen: routes.regularPaper, open: (d, o) => navigator.push(routes.regularPaper, regularProps(d, o)) },
   sharedLink: { route: routes.regularSharedDraft },
-  ...exportModule(() => import('../Extrapage/RegularPaper/regularExport')),
+  ...exportEntries(() => import('../Extrapage/RegularPaper/regularExport')),
 } satisfies PaperKindEntry;
 
 export const customKind = {
@@ -131,7 +131,7 @@ export const customKind = {
   openNew: (paper, from) => void navigator.push(routes.customPaper, newCustomProps(paper, from.schoolName ?? '')),
   savedPaper: { claims: (d) => d.is_custom === 1, screen: routes.customPaper, open: (d, o) => navigator.push(routes.customPaper, customProps(d, o)) },
   sharedLink: { claims: (d) => d.is_custom !== 0, route: routes.customSharedDraft },
-  ...exportModule(() => import('../CustomPaper/pdfpreview/customExport')),
+  ...exportEntries(() => import('../CustomPaper/pdfpreview/customExport')),
 } satisfies PaperKindEntry;
 
 export const randomKind = {
@@ -139,7 +139,7 @@ export const randomKind = {
   name: 'random',
   tile: { title: 'Random Paper', subtitle: 'Just Select No. Of Question\n& Create Paper', picture: 'random_paper.png' },
   openNew: (paper) => void navigator.push(routes.randomPaper, paper),
-  ...exportModule(() => import('../Extrapage/RandomQueMark/randomExport')),
+  ...exportEntries(() => import('../Extrapage/RandomQueMark/randomExport')),
 } satisfies PaperKindEntry;
 
 /** The kinds in the order of their tiles. */
@@ -163,10 +163,10 @@ export const savedPaperScreens: readonly { component: object }[] = PAPER_KINDS.f
 export const sharedLinkRoute = (d: Data): Route<SharedPaperValues> | undefined => recognised(d, (e) => e.sharedLink)?.route;
 
 /** A saved paper the service keeps (edited PDF drafts), rendered again by its id alone. */
-const savedPaperExport = () => import('../drawer/edit_pdf_draft/savedPaperRender').then((m) => m.exportKind);
+const loadSavedPaperExport = () => import('../drawer/edit_pdf_draft/savedPaperRender').then((m) => m.paperKindExport);
 
 /** The kind's export module; null (after telling the teacher) when it cannot be loaded. */
-export async function paperKindExport(kind: EditedKindKey): Promise<PaperKindExport | null> {
-  const load = kind === SAVED_PAPER ? savedPaperExport : PAPER_KINDS.find((e) => e.kind === kind)?.exportModule;
+export async function loadPaperKindExport(kind: EditedKindKey): Promise<PaperKindExport | null> {
+  const load = kind === SAVED_PAPER ? loadSavedPaperExport : PAPER_KINDS.find((e) => e.kind === kind)?.loadExport;
   return load ? loaded(load) : null;
 }

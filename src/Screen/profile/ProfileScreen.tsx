@@ -12,7 +12,7 @@ import { AppColors } from '../../Utils/AppColors';
 import { CommonTextField } from '../../Utils/CommonTextField';
 import { CommonWidget } from '../../Utils/CommonWidget';
 import { DataStore } from '../../Utils/DataStore';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { TextController } from '../../Utils/TextController';
 import { pw } from '../../Utils/size';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
@@ -51,7 +51,7 @@ function NameSheetView({ c, field }: SheetProps): ReactNode {
       <SheetButtons
         onUpdate={() => {
           if (field.text === '') {
-            SnackBarView.showSnakBar(1, 'Please enter name');
+            SnackBarView.showSnakBar(SnackKind.alert, 'Please enter name');
             return;
           }
           void c.updateName(field.text, entry.id);

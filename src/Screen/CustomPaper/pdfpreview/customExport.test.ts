@@ -12,7 +12,7 @@ import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from
 import { SaveEditedPDFController } from '../../Extrapage/pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
 import type { WorksheetProps } from '../../Extrapage/pdfsave/exportProps';
-import { paperKindExport } from '../../paperKinds/kindTable';
+import { loadPaperKindExport } from '../../paperKinds/kindTable';
 import { CUSTOM } from '../../paperKinds/kindIds';
 import { CustomPaperQuestionListController } from '../CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
@@ -196,7 +196,7 @@ describe('saveGeneratePdf', () => {
     h.pdfTempData = settings();
     registry.put(SaveEditedPDFController, () => new SaveEditedPDFController()).quesSeqData = ['9', '8'];
     http.answer({ json: { flag: true, message: 'ok', pdf_url: 'https://x/generate-pdf/enc500x', data: 500 } });
-    await (await paperKindExport(CUSTOM))!.saveForEditing({ paperKind: CUSTOM, paperHtml: '', solutionHtml: '', questionUrl: '', solutionUrl: '', subjectName: null, pdfType: 'section', schoolId: 0, exportList: exportList() });
+    await (await loadPaperKindExport(CUSTOM))!.saveForEditing({ paperKind: CUSTOM, paperHtml: '', solutionHtml: '', questionUrl: '', solutionUrl: '', subjectName: null, pdfType: 'section', schoolId: 0, exportList: exportList() });
     const f = fields(http);
     expect([f.is_custom, f.pdf_type, f.quesSeqData, f.indexNumber, f.generate_pdf_id]).toEqual(['1', 'section', '["9","8"]', undefined, undefined]);
     expect(JSON.parse(String(f.question_details))).toHaveLength(2);

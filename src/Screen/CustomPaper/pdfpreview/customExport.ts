@@ -1,8 +1,8 @@
 // The Custom paper's export module, loaded when the teacher first exports: the export form, the
 // render (worksheet editor first, or the paper request with the blueprint as "question_details";
 // a re-render id renders an edited paper again), the worksheet's Done and the save for editing,
-// which keeps the rendered paper and opens the service's editor. `exportKind` is its entry in the
-// table of paper kinds. The screens are the shared export screens, opened for the Custom kind.
+// which keeps the rendered paper and opens the service's editor. `paperKindExport` is its entry
+// in the table of paper kinds. The screens are the shared export screens, opened for the Custom kind.
 import { registry } from '../../../core/registry';
 import type { JsonEntry, PaperContent, PaperRequestInputs } from '../../../ApiData/paperRequest';
 import type { RegularQuestionSelectedModel } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
@@ -12,7 +12,7 @@ import type { RenderedPages } from '../../Extrapage/pdfsave/paperReply';
 import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
 import { CUSTOM } from '../../paperKinds/kindIds';
 import type { ExportRequest, WorksheetRequest } from '../../Extrapage/pdfsave/exportRequest';
-import { exportForm, kindExport } from '../../Extrapage/pdfsave/kindExport';
+import { exportForm, makePaperKindExport } from '../../Extrapage/pdfsave/paperKindExport';
 import type { PaperKindExport } from '../../paperKinds/kindTable';
 import { renderRequest, renderWorksheet, saveForEditing } from '../../Extrapage/pdfsave/renderPaper';
 import { sharedContent, type ContentInputs } from '../../Extrapage/pdfsave/paperContent';
@@ -24,24 +24,25 @@ import { defineScreen, navigator } from '../../../core/navigation';
 import { PdfDetailScreen } from '../../Extrapage/pdfsave/PdfDetailScreen';
 import type { ExportFormProps } from '../../Extrapage/pdfsave/exportProps';
 
-type Holder = Regularquestionlistcontroller_New;
+/** The Custom paper: its selection holder, which keeps the export form's settings. */
+type Paper = Regularquestionlistcontroller_New;
 
 /** The Custom export form "Export PDF": the shared form under the Custom paper's own name. */
 export const customExportForm = defineScreen<ExportFormProps>('PdfDetailScreenNew', PdfDetailScreen.component);
 
 /**
- * Export: opens the Custom export form with the blueprint and the school context (the holder has
- * refused a paper without rows). With answer lines the paper goes as "with_worksheet", otherwise
+ * Export: opens the Custom export form with the blueprint and the school context (a paper without
+ * rows was refused before). With answer lines the paper goes as "with_worksheet", otherwise
  * in the blueprint's layout ("section" or "").
  */
-export function savePdf(h: Holder, exportList: ExportPDfModel[], layout: string): void {
-  const b = h.blueprintController;
-  const names = { school: h.school, standardName: b.standardName, subjectName: b.subjectName };
+export function savePdf(paper: Paper, exportList: ExportPDfModel[], layout: string): void {
+  const b = paper.blueprintController;
+  const names = { school: paper.school, standardName: b.standardName, subjectName: b.subjectName };
   void navigator.push(
     customExportForm,
-    exportForm(CUSTOM, h, names, exportList, (settings) => {
-      h.generatePdfId = 0;
-      return createPdf(h, { settings, exportList, schoolId: h.school.schoolId, layout: settings.withWorksheet ? 'with_worksheet' : layout });
+    exportForm(CUSTOM, paper, names, exportList, (settings) => {
+      paper.generatePdfId = 0;
+      return createPdf(paper, { settings, exportList, schoolId: paper.school.schoolId, layout: settings.withWorksheet ? 'with_worksheet' : layout });
     }, 'none'),
   );
 }
@@ -93,10 +94,10 @@ export function customRequestLists(
   };
 }
 
-/** The lists of the display rows, kept in the holder. */
-function keptLists(h: Holder, settings: PdfTempData, listsFor: ListsFor): CustomLists {
-  const lists = customRequestLists(h.displayRows, { chips: h.customMarkValues, counted: h.markValues }, h.orLabels, settings, listsFor);
-  h.requestLists = lists;
+/** The lists of the display rows, kept in the paper. */
+function keptLists(paper: Paper, settings: PdfTempData, listsFor: ListsFor): CustomLists {
+  const lists = customRequestLists(paper.displayRows, { chips: paper.customMarkValues, counted: paper.markValues }, paper.orLabels, settings, listsFor);
+  paper.requestLists = lists;
   return lists;
 }
 
@@ -128,19 +129,19 @@ function openPreview(exportList: readonly JsonEntry[], pdfType: string, schoolId
  * the paper request. A re-render of an edited paper (`rerenderId`) never opens the worksheet and
  * only refreshes the shared edited-paper state.
  */
-export async function createPdf(h: Holder, request: ExportRequest): Promise<void> {
+export async function createPdf(paper: Paper, request: ExportRequest): Promise<void> {
   const { exportList, schoolId } = request;
   const pdfType = request.layout ?? '';
   await renderRequest(request, {
-    holder: h,
+    paper,
     worksheet: (settings) => {
-      void navigator.push(PDFWorkSheetScreen, { paperKind: CUSTOM, rows: h.displayRows, onDone: () => worksheetDone(h, { ...request, settings }) });
+      void navigator.push(PDFWorkSheetScreen, { paperKind: CUSTOM, rows: paper.displayRows, onDone: () => worksheetDone(paper, { ...request, settings }) });
     },
     request: (given) => {
-      h.saveEditedPDFController = sharedEditedPdf();
-      return customRequest({ ...given, paper: h, schoolId, lists: keptLists(h, given.settings, 'paper'), exportList, pdfType });
+      paper.saveEditedPDFController = sharedEditedPdf();
+      return customRequest({ ...given, paper, schoolId, lists: keptLists(paper, given.settings, 'paper'), exportList, pdfType });
     },
-    openPreview: openPreview(exportList, pdfType, schoolId, h.subjectName),
+    openPreview: openPreview(exportList, pdfType, schoolId, paper.subjectName),
   });
 }
 
@@ -159,14 +160,14 @@ export function copyLines(exportList: readonly ExportPDfModel[], rows: readonly 
  * Unlike the other kinds, the Custom worksheet names no kept paper: its request has always gone
  * without "generate_pdf_id", so the service renders it as a new paper.
  */
-export function worksheetDone(h: Holder, request: WorksheetRequest): Promise<boolean> {
+export function worksheetDone(paper: Paper, request: WorksheetRequest): Promise<boolean> {
   const { exportList, schoolId } = request;
   const pdfType = request.layout ?? '';
-  copyLines(exportList.filter((r) => r instanceof ExportPDfModel), h.displayRows);
+  copyLines(exportList.filter((r) => r instanceof ExportPDfModel), paper.displayRows);
   return renderWorksheet(request, 0, {
-    holder: h,
+    paper,
     // The school of the blueprint is sent; the screen's own school id goes on to the preview.
-    request: (given) => customRequest({ ...given, paper: h, schoolId: h.school.schoolId, lists: keptLists(h, given.settings, 'worksheet'), exportList, pdfType }),
+    request: (given) => customRequest({ ...given, paper, schoolId: paper.school.schoolId, lists: keptLists(paper, given.settings, 'worksheet'), exportList, pdfType }),
     openPreview: openPreview(exportList, pdfType, schoolId, null),
   });
 }
@@ -175,18 +176,18 @@ export function worksheetDone(h: Holder, request: WorksheetRequest): Promise<boo
  * Keeps the previewed Custom paper on the service for editing and opens the editor. Nothing
  * happens before the export form was saved once.
  */
-export async function saveGeneratePdf(h: Holder, request: ExportRequest): Promise<void> {
+export async function saveGeneratePdf(paper: Paper, request: ExportRequest): Promise<void> {
   const { exportList, schoolId } = request;
   const pdfType = request.layout ?? '';
   await saveForEditing(request.settings, {
-    holder: h,
-    content: (given) => customContent({ ...given, paper: h, schoolId, lists: keptLists(h, given.settings, 'paper'), exportList, pdfType }),
-    keepId: (id) => (h.generatePdfId = id),
+    paper,
+    content: (given) => customContent({ ...given, paper, schoolId, lists: keptLists(paper, given.settings, 'paper'), exportList, pdfType }),
+    keepId: (id) => (paper.generatePdfId = id),
     opening: { paperKind: CUSTOM, pdfType: '', schoolId, exportList },
   });
 }
 
 /** The Custom selection holder while the blueprint editor stands. */
-const findHost = (): Holder | undefined => registry.find(Regularquestionlistcontroller_New);
+const findPaper = (): Paper | undefined => registry.find(Regularquestionlistcontroller_New);
 
-export const exportKind: PaperKindExport = kindExport({ findHost, createPdf, saveGeneratePdf });
+export const paperKindExport: PaperKindExport = makePaperKindExport({ findPaper, createPdf, saveGeneratePdf });

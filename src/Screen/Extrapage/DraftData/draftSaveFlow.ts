@@ -6,7 +6,7 @@
 import { forcedLogout } from '../../../ApiData/session';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 import { getstorage } from '../../../Utils/getstorage';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { isSoundTypedName } from '../../../Utils/typedName';
 import { openDraftsaveDialog } from './DraftsaveDialog';
 
@@ -91,7 +91,7 @@ export class DraftSaveRunner {
         refused: (r) => failed(r.message),
         done: async (r): Promise<DraftSaveOutcome> => {
           this.unsavedName = undefined;
-          SnackBarView.showSnakBar(0, 'Draft Saved..');
+          SnackBarView.showSnakBar(SnackKind.success, 'Draft Saved..');
           await getstorage.write('draftName', sentName);
           // The name asked for in place of a kept one is the draft's name from now on.
           if (asked && o.useStoredName && storedKey !== 'draftName') await getstorage.write(storedKey, sentName);

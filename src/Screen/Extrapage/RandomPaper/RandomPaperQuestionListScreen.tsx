@@ -9,7 +9,7 @@ import { AppBar, Page } from '../../../Utils/AppBar';
 import { AppColors } from '../../../Utils/AppColors';
 import { CommonWidget } from '../../../Utils/CommonWidget';
 import { Icon } from '../../../Utils/Icon';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import type { RandomPaperProps } from '../../paperKinds/paperProps';
 import { SelectedRandomPaperQuestionScreen } from '../RandomQueMark/SelectedRandomPaperQuestionScreen';
@@ -98,7 +98,7 @@ function Body({ c }: { c: RandomPaperQuestionListController }): ReactNode {
 
 function openCounts(c: RandomPaperQuestionListController, p: RandomPaperProps): void {
   if (c.chapterIds.length === 0) {
-    SnackBarView.showSnakBar(1, 'Please Select Atleast one Question');
+    SnackBarView.showSnakBar(SnackKind.alert, 'Please Select Atleast one Question');
     return;
   }
   void navigator.push(SelectedRandomPaperQuestionScreen, {

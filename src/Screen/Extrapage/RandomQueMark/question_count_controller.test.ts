@@ -8,7 +8,7 @@ import { DataStore } from '../../../Utils/DataStore';
 import { snackState } from '../../../Utils/SnackBarView';
 import { signedInClient } from '../../../../tests/support/clientEnv';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../../../platform/permissions';
-import { paperKindExport } from '../../paperKinds/kindTable';
+import { loadPaperKindExport } from '../../paperKinds/kindTable';
 import { RANDOM } from '../../paperKinds/kindIds';
 import { sharedEditedPdf } from '../pdfsave/SaveEditedPDFController';
 import { SETTINGS } from '../../../../tests/support/randomExportSettings';
@@ -492,7 +492,7 @@ describe('keeping the paper for editing', () => {
   it('the editor hand-off of kind 2: the edit icon saves, the re-render goes by the kept id', async () => {
     const { s, c } = await loaded();
     c.pdfTempData = { ...SETTINGS, withWorksheet: true };
-    const kind = (await paperKindExport(RANDOM))!;
+    const kind = (await loadPaperKindExport(RANDOM))!;
     await kind.saveForEditing({ paperKind: RANDOM, paperHtml: '', solutionHtml: '', questionUrl: '', solutionUrl: '', subjectName: null });
     expect(c.generatePdfId).toBe(500);
     const before = navigator.names();

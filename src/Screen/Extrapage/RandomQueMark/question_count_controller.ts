@@ -9,7 +9,8 @@ import { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperS
 import type { QuestionCountModel, Datum } from './model/question_count_model';
 import { DataStore } from '../../../Utils/DataStore';
 import { getstorage } from '../../../Utils/getstorage';
-import { showFailure, FAILURE } from '../../../ApiData/replyOutcome';
+import { showFailure } from '../../../ApiData/replyOutcome';
+import { FAILURE_TEXT } from '../../../core/failureText';
 import { changedSinceSaved, OR_LABELS } from '../../../Utils/paperMarks';
 import { askBeforeLeaving } from '../DraftData/leavePrompt';
 import { DraftSaveRunner } from '../DraftData/draftSaveFlow';
@@ -294,7 +295,7 @@ export class QuestionCountController extends Controller<
         });
       },
       // Nothing was saved: the sheet stays with the paper as it is.
-      failureMessage: FAILURE.text,
+      failureMessage: FAILURE_TEXT,
       saved: (id) => {
         void getstorage.write('markIndex', null);
         this.savedPaperRows = [...this.paperRows];

@@ -1,13 +1,13 @@
 // The Random paper's export module, loaded when the teacher first exports: the export form, the
 // render (worksheet editor first, or the paper request; a re-render id renders an edited paper
 // again), the worksheet's Done and the save for editing, on the Random paper controller's
-// fields. `exportKind` is its entry in the table of paper kinds.
+// fields. `paperKindExport` is its entry in the table of paper kinds.
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { nonCustomPaperContent } from '../pdfsave/paperContent';
 import { RANDOM } from '../../paperKinds/kindIds';
 import type { ExportRequest, WorksheetRequest } from '../pdfsave/exportRequest';
-import { exportForm, kindExport } from '../pdfsave/kindExport';
+import { exportForm, makePaperKindExport } from '../pdfsave/paperKindExport';
 import type { PaperKindExport } from '../../paperKinds/kindTable';
 import type { RenderedPages } from '../pdfsave/paperReply';
 import { renderRequest, renderWorksheet, saveForEditing } from '../pdfsave/renderPaper';
@@ -18,19 +18,19 @@ import { routes } from '../../routes';
 type Paper = QuestionCountController;
 
 /** Opens the Random export form (the controller has refused a paper without rows). */
-export function savePdf(c: Paper): void {
+export function savePdf(paper: Paper): void {
   void navigator.push(
     routes.randomExportForm,
-    exportForm(RANDOM, c, c, [], (settings) => {
-      c.generatePdfId = 0;
-      return createPdf(c, { settings, exportList: [], schoolId: c.school.schoolId });
+    exportForm(RANDOM, paper, paper, [], (settings) => {
+      paper.generatePdfId = 0;
+      return createPdf(paper, { settings, exportList: [], schoolId: paper.school.schoolId });
     }, 'next'),
   );
 }
 
-function openPreview(c: Paper, request: ExportRequest) {
+function openPreview(paper: Paper, request: ExportRequest) {
   return (pages: RenderedPages) => {
-    void navigator.push(routes.randomPreview, { paperKind: RANDOM, ...pages, subjectName: c.subjectName, schoolId: request.schoolId, exportList: [] });
+    void navigator.push(routes.randomPreview, { paperKind: RANDOM, ...pages, subjectName: paper.subjectName, schoolId: request.schoolId, exportList: [] });
   };
 }
 
@@ -39,14 +39,14 @@ function openPreview(c: Paper, request: ExportRequest) {
  * wanted, otherwise the paper request. A re-render of an edited paper (`rerenderId`) never opens
  * the worksheet, and its reply refreshes the shared edited paper instead of opening the preview.
  */
-export async function createPdf(c: Paper, request: ExportRequest): Promise<void> {
+export async function createPdf(paper: Paper, request: ExportRequest): Promise<void> {
   await renderRequest(request, {
-    holder: c,
+    paper,
     worksheet: (settings) => {
-      void navigator.push(routes.randomWorksheet, { paperKind: RANDOM, rows: c.selectedQuestionList, onDone: () => worksheetDone(c, { ...request, settings }) });
+      void navigator.push(routes.randomWorksheet, { paperKind: RANDOM, rows: paper.selectedQuestionList, onDone: () => worksheetDone(paper, { ...request, settings }) });
     },
-    request: (given) => randomPaperInputs({ ...given, paper: c, schoolId: request.schoolId, lists: c.requestValues(), exportList: request.exportList }),
-    openPreview: openPreview(c, request),
+    request: (given) => randomPaperInputs({ ...given, paper, schoolId: request.schoolId, lists: paper.requestValues(), exportList: request.exportList }),
+    openPreview: openPreview(paper, request),
   });
 }
 
@@ -55,14 +55,14 @@ export async function createPdf(c: Paper, request: ExportRequest): Promise<void>
  * of the paper (each row's topic sent as it stands), then the Random preview. The request lists
  * are refilled; the kept paper's id is `generatePdfId`.
  */
-export function worksheetDone(c: Paper, request: WorksheetRequest): Promise<boolean> {
-  return renderWorksheet(request, c.generatePdfId, {
-    holder: c,
+export function worksheetDone(paper: Paper, request: WorksheetRequest): Promise<boolean> {
+  return renderWorksheet(request, paper.generatePdfId, {
+    paper,
     request: (given) => {
-      const lists = c.requestValues();
-      return { ...randomPaperInputs({ ...given, paper: c, schoolId: c.school.schoolId, lists, exportList: request.exportList }), topicIds: lists.topicIds };
+      const lists = paper.requestValues();
+      return { ...randomPaperInputs({ ...given, paper, schoolId: paper.school.schoolId, lists, exportList: request.exportList }), topicIds: lists.topicIds };
     },
-    openPreview: openPreview(c, request),
+    openPreview: openPreview(paper, request),
   });
 }
 
@@ -71,16 +71,16 @@ export function worksheetDone(c: Paper, request: WorksheetRequest): Promise<bool
  * numbering of the last paper reply, and opens the service's editor on it. Nothing happens
  * before the export form was saved once.
  */
-export async function saveGeneratePdf(c: Paper, request: ExportRequest): Promise<void> {
+export async function saveGeneratePdf(paper: Paper, request: ExportRequest): Promise<void> {
   await saveForEditing(request.settings, {
-    holder: c,
-    content: (given) => nonCustomPaperContent({ ...given, paper: c, schoolId: request.schoolId, lists: c.requestValues(), exportList: request.exportList }),
-    keepId: (id) => (c.generatePdfId = id),
+    paper,
+    content: (given) => nonCustomPaperContent({ ...given, paper, schoolId: request.schoolId, lists: paper.requestValues(), exportList: request.exportList }),
+    keepId: (id) => (paper.generatePdfId = id),
     opening: { paperKind: RANDOM, schoolId: request.schoolId, exportList: [], askPermissions: false },
   });
 }
 
 /** The Random paper's controller while its sheet stands. */
-const findHost = (): Paper | undefined => registry.find(QuestionCountController);
+const findPaper = (): Paper | undefined => registry.find(QuestionCountController);
 
-export const exportKind: PaperKindExport = kindExport({ findHost, createPdf, saveGeneratePdf });
+export const paperKindExport: PaperKindExport = makePaperKindExport({ findPaper, createPdf, saveGeneratePdf });

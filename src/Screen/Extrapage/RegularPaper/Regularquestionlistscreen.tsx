@@ -178,7 +178,7 @@ function Body({ c }: { c: C }): ReactNode {
   return (
     <Rebuild of={c} id="RegularPaperList">
       {() => {
-        if (c.treeFailed) return CommonWidget.LoadFailed(() => void c.retryTree(), 'regular-tree-load-failed');
+        if (c.chapterTreeFailed) return CommonWidget.LoadFailed(() => void c.retryChapterTree(), 'regular-tree-load-failed');
         if (!c.treeLoaded) {
           return (
             <div className="vd-regular-placeholders" data-testid="regular-placeholders">

@@ -10,7 +10,7 @@ import { Rebuild, type RebuildId } from '../../../core/rebuild';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { CommonTextField } from '../../../Utils/CommonTextField';
 import { Icon } from '../../../Utils/Icon';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { isValidPdfName } from '../../../Utils/fileName';
 import { fileNameOf } from '../../../ApiData/PostApiCall';
 import { formatDdMmYyyy, pdfsavecontroller, pdfTempDataFrom } from './pdfsavecontroller';
@@ -513,13 +513,13 @@ function FileNameView({ s, props }: { s: pdfsavecontroller; props: ExportFormPro
   const save = () => {
     if (saving) return;
     if (!isValidPdfName(s.pdfNameController.text)) {
-      SnackBarView.showSnakBar(1, 'Please enter valid name');
+      SnackBarView.showSnakBar(SnackKind.alert, 'Please enter valid name');
       return;
     }
     setSaving(true);
     navigator.close(entry.id);
     if (s.standardSubjectController.text === '') {
-      SnackBarView.showSnakBar(1, 'Please enter stander');
+      SnackBarView.showSnakBar(SnackKind.alert, 'Please enter stander');
       return;
     }
     void props.onSave(pdfTempDataFrom(s));

@@ -37,13 +37,13 @@ export interface RequestListHolder {
 }
 
 export interface PaperRender {
-  holder: RequestListHolder;
+  paper: RequestListHolder;
   /**
    * Opens the worksheet editor instead of sending, when the settings want answer lines. Absent
    * for a re-render and for the worksheet's own Done.
    */
   worksheet?: (settings: PdfTempData) => void;
-  /** The request's inputs; keeps the lists it sends in the holder. */
+  /** The request's inputs; keeps the lists it sends in the paper. */
   request: (given: RequestInputs) => PaperRequestInputs | Promise<PaperRequestInputs>;
   /** The id of the kept paper the request names; 0 for none. */
   savedPdfId: number;
@@ -55,7 +55,7 @@ export interface PaperRender {
 /** Renders the paper; gives whether it was rendered (false also when the worksheet opened instead). */
 export async function renderPaper(settings: PdfTempData | null, r: PaperRender): Promise<boolean> {
   if (!settings) return false;
-  r.holder.requestLists = emptyRequestLists();
+  r.paper.requestLists = emptyRequestLists();
   if (settings.withWorksheet && r.worksheet) {
     r.worksheet(settings);
     return false;
@@ -65,7 +65,7 @@ export async function renderPaper(settings: PdfTempData | null, r: PaperRender):
   return handlePaperReply(reply, r.rerender, r.openPreview);
 }
 
-/** What a kind gives the road for one render: its lists' holder, its request and its preview. */
+/** What a kind gives the road for one render: its paper (which keeps the lists), its request and its preview. */
 export type KindRender = Omit<PaperRender, 'rerender' | 'savedPdfId'>;
 
 /**
@@ -91,8 +91,8 @@ export function renderWorksheet(request: WorksheetRequest, keptId: number, r: Om
 }
 
 export interface EditingSave {
-  holder: RequestListHolder;
-  /** The request content (the paper's, as the paper request would send it); keeps the lists in the holder. */
+  paper: RequestListHolder;
+  /** The request content (the paper's, as the paper request would send it); keeps the lists in the paper. */
   content: (given: RenderInputs) => PaperContent | Promise<PaperContent>;
   /** Takes the id under which the service keeps the paper. */
   keepId: (id: number) => void;
@@ -106,7 +106,7 @@ export interface EditingSave {
 export async function saveForEditing(settings: PdfTempData | null, s: EditingSave): Promise<void> {
   if (!settings) return;
   const reply = await withLoader(async () => {
-    s.holder.requestLists = emptyRequestLists();
+    s.paper.requestLists = emptyRequestLists();
     const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
     const content = await s.content({ settings, stored: { stander, subjectName } });
     const edited = sharedEditedPdf();

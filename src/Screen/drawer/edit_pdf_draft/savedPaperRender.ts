@@ -72,7 +72,7 @@ function renderedOf(map: JsonMap): SavedRender {
 }
 
 /** A saved paper's entry in the table of paper kinds. */
-export const exportKind: PaperKindExport = {
+export const paperKindExport: PaperKindExport = {
   async saveForEditing() {
     // A saved paper is kept on the service already.
   },

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../core/registry';
 import { getstorage } from '../../../../Utils/getstorage';
 import { DataStore } from '../../../../Utils/DataStore';
-import { FALLBACK_MESSAGE } from '../../../../Utils/SnackBarView';
+import { FAILURE_TEXT } from '../../../../core/failureText';
 import { ReplyFormatError } from '../../../../ApiData/json';
 import { forcedLogoutCount } from '../../../../ApiData/session';
 import { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
@@ -54,8 +54,8 @@ describe('a page request without a usable reply', () => {
     return api;
   };
   it.each([
-    ['no reply, Random editor', random, noReply, [[1, FALLBACK_MESSAGE]]],
-    ['an unreadable reply, Random editor', random, () => unreadablePages(new FakeApi()), [[1, FALLBACK_MESSAGE]]],
+    ['no reply, Random editor', random, noReply, [[1, FAILURE_TEXT]]],
+    ['an unreadable reply, Random editor', random, () => unreadablePages(new FakeApi()), [[1, FAILURE_TEXT]]],
     ['no reply, Regular picker', regular, noReply, []],
     ['an unreadable reply, Regular picker', regular, () => unreadablePages(new FakeApi()), []],
   ] as const)('%s: the page stays unloaded, the message as the paper kind says', async (_, open, makeApi, snacks) => {
@@ -104,9 +104,9 @@ describe('a page request without a usable reply', () => {
 
 describe('a page reply without its questions', () => {
   it.each<[string, Record<string, unknown>, boolean, [number, string][], number]>([
-    ['a refusal', { flag: false, message: 'No questions' }, true, [[1, FALLBACK_MESSAGE]], 0],
-    ['a success without "data"', { flag: true, message: 'ok', last_page: 1 }, true, [[1, FALLBACK_MESSAGE]], 0],
-    ['a success without "last_page"', { flag: true, message: 'ok', data: [] }, true, [[1, FALLBACK_MESSAGE]], 0],
+    ['a refusal', { flag: false, message: 'No questions' }, true, [[1, FAILURE_TEXT]], 0],
+    ['a success without "data"', { flag: true, message: 'ok', last_page: 1 }, true, [[1, FAILURE_TEXT]], 0],
+    ['a success without "last_page"', { flag: true, message: 'ok', data: [] }, true, [[1, FAILURE_TEXT]], 0],
     ['"Unauthenticated"', { flag: false, message: 'Unauthenticated' }, false, [], 1],
   ])('%s: the page stays unloaded', async (_, json, failed, snacks, logouts) => {
     const api = new FakeApi();
@@ -138,9 +138,9 @@ describe('a page with a question that cannot be read', () => {
 
 describe('a report reply', () => {
   it.each<[string, () => Promise<Record<string, unknown> | null>, string | null, number]>([
-    ['a refusal without a message', () => Promise.resolve({ flag: false, message: '' }), FALLBACK_MESSAGE, 0],
-    ['a refusal whose message is no text', () => Promise.resolve({ flag: false, message: 5 }), FALLBACK_MESSAGE, 0],
-    ['a failed request', () => Promise.reject(new TypeError('x')), FALLBACK_MESSAGE, 0],
+    ['a refusal without a message', () => Promise.resolve({ flag: false, message: '' }), FAILURE_TEXT, 0],
+    ['a refusal whose message is no text', () => Promise.resolve({ flag: false, message: 5 }), FAILURE_TEXT, 0],
+    ['a failed request', () => Promise.reject(new TypeError('x')), FAILURE_TEXT, 0],
     ['"Unauthenticated"', () => Promise.resolve({ flag: true, message: 'Unauthenticated' }), null, 1],
   ])('%s keeps report mode and closes the busy indicator', async (_, answer, told, logouts) => {
     const api = new FakeApi();

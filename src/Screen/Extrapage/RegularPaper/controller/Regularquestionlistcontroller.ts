@@ -91,7 +91,7 @@ export class Regularquestionlistcontroller extends Controller<
   private draftSaver = new DraftSaveRunner();
   private treeFailureShown = false;
   /** The chapter tree did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
-  treeFailed = false;
+  chapterTreeFailed = false;
 
   constructor(p: RegularPaperProps) {
     super();
@@ -160,7 +160,7 @@ export class Regularquestionlistcontroller extends Controller<
           if (!this.treeFailureShown) showFailure();
           this.treeFailureShown = true;
         }
-        this.treeFailed = true;
+        this.chapterTreeFailed = true;
         this.update(['RegularPaperList']);
       },
     });
@@ -171,8 +171,8 @@ export class Regularquestionlistcontroller extends Controller<
   }
 
   /** "Try again" after the chapter tree failed: the placeholders, the tree, then the rows and totals over it. */
-  async retryTree(): Promise<void> {
-    this.treeFailed = false;
+  async retryChapterTree(): Promise<void> {
+    this.chapterTreeFailed = false;
     this.semesters = [];
     this.update(['RegularPaperList']);
     await this.RegularpaperQuestionList();

@@ -24,7 +24,8 @@ export interface StandardItem {
   remark?: string | null;
 }
 
-interface SettingInfo {
+/** The update switches of the subject list's "setting_data". */
+export interface SettingInfo {
   dialogText: string;
   androidUrl: string;
   androidStatus: number;

@@ -37,30 +37,30 @@ export function exportForm(
   };
 }
 
-/** A kind's export module, on the paper (its controller) that keeps the export form's settings. */
-export interface KindExportModule<H extends { pdfTempData: PdfTempData | null }> {
+/** What a kind's export module does on its paper (the controller that keeps the export form's settings). */
+export interface ExportOnPaper<P extends { pdfTempData: PdfTempData | null }> {
   /** The kind's paper while its screen stands. */
-  findHost(): H | undefined;
-  createPdf(host: H, request: ExportRequest): Promise<void>;
-  saveGeneratePdf(host: H, request: ExportRequest): Promise<void>;
+  findPaper(): P | undefined;
+  createPdf(paper: P, request: ExportRequest): Promise<void>;
+  saveGeneratePdf(paper: P, request: ExportRequest): Promise<void>;
 }
 
 /** The kind's entry for the shared screens: both act on the standing paper with its last settings. */
-export function kindExport<H extends { pdfTempData: PdfTempData | null }>(m: KindExportModule<H>): PaperKindExport {
+export function makePaperKindExport<P extends { pdfTempData: PdfTempData | null }>(m: ExportOnPaper<P>): PaperKindExport {
   return {
     async saveForEditing(preview) {
-      const host = m.findHost();
-      if (!host) return;
-      await m.saveGeneratePdf(host, {
-        settings: host.pdfTempData,
+      const paper = m.findPaper();
+      if (!paper) return;
+      await m.saveGeneratePdf(paper, {
+        settings: paper.pdfTempData,
         exportList: preview.exportList ?? [],
         schoolId: preview.schoolId ?? 0,
         layout: preview.pdfType ?? '',
       });
     },
     async rerender(request) {
-      const host = m.findHost();
-      if (host) await m.createPdf(host, { ...request, settings: host.pdfTempData });
+      const paper = m.findPaper();
+      if (paper) await m.createPdf(paper, { ...request, settings: paper.pdfTempData });
     },
   };
 }
