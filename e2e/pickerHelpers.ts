@@ -2,7 +2,7 @@
 // opened over a test paper, and reading what the picker wrote back.
 import { expect, type Page } from '@playwright/test';
 import { TEACHER, snack } from './accountHelpers';
-import { standin, startApp } from './support';
+import { shownInPage, standin, startApp } from './support';
 import { fingerSwipe, noTapShield } from './touch';
 
 export const BIG_TOPIC = { topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801 };
@@ -27,6 +27,8 @@ export interface PickerStart {
   box?: Record<string, unknown>;
   /** Leave the hint's "isShow" unset (a fresh install). */
   freshInstall?: boolean;
+  /** Wait without Playwright's locators (see `StartOptions.locators`). */
+  locators?: boolean;
 }
 
 /** Opens the picker of a topic over a test paper. */
@@ -34,10 +36,12 @@ export async function openPicker(page: Page, o: PickerStart = {}): Promise<void>
   // The limit is the service's "Question_Limit", which the home takes from the subject list.
   if (o.limit !== undefined) await standin.settings(page.request, { Question_Limit: String(o.limit) });
   await page.clock.install();
-  await startApp(page, { store: { ...TEACHER, StanderID: '104' }, box: { ...(o.freshInstall ? {} : { isShow: true }), ...(o.box ?? {}) } });
+  const locators = o.locators !== false;
+  const shown = (testId: string) => (locators ? expect(page.getByTestId(testId)).toBeVisible() : shownInPage(page, testId));
+  await startApp(page, { store: { ...TEACHER, StanderID: '104' }, box: { ...(o.freshInstall ? {} : { isShow: true }), ...(o.box ?? {}) }, locators });
   await page.clock.fastForward(5100);
-  await expect(page.getByTestId('home-header')).toBeVisible();
-  if (o.limit !== undefined) await expect(page.getByTestId('subject-grid')).toBeVisible();
+  await shown('home-header');
+  if (o.limit !== undefined) await shown('subject-grid');
   await page.evaluate(
     ([opts, props]) => {
       const w = window as unknown as Handle;
@@ -46,7 +50,7 @@ export async function openPicker(page: Page, o: PickerStart = {}): Promise<void>
     },
     [{ rows: o.rows ?? [], isDraft: o.isDraft ?? false }, { ...SUBJECT, ...(o.topic ?? BIG_TOPIC) }] as const,
   );
-  await expect(page.getByTestId('question-picker')).toBeVisible();
+  await shown('question-picker');
 }
 
 export async function paperState(page: Page) {

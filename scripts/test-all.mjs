@@ -1,7 +1,8 @@
 // Runs every test: the linter, the type checks, the export road's load-time import circles, the
 // unit and component tests, then the end-to-end tests in Chromium and, beside them on a stand-in of
-// its own, once more with the CPU slowed 4x, the taps around dialogs and sheets (a slow phone is
-// where they went astray). The slowed run's output follows the main run's.
+// its own, once more with the CPU slowed 4x, the taps around dialogs and sheets and the Custom
+// chapter list left and reopened on its second semester (a slow phone is where they went astray).
+// The slowed run's output follows the main run's.
 import { spawn, spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 import { checkoutPort } from './port.mjs';
@@ -24,9 +25,9 @@ function runKept(cmd, args, env) {
   return { code, printed: () => process.stdout.write(Buffer.concat(out)) };
 }
 
-/** The specs (and, in one, the test) run again with the CPU slowed. */
-const SLOW_CPU_SPECS = ['e2e/double-tap.spec.ts', 'e2e/taps-after-overlays.spec.ts', 'e2e/random-paper.spec.ts'];
-const SLOW_CPU_TESTS = 'double-tap\\.spec|taps-after-overlays\\.spec|counts: header, topic boxes';
+/** The specs (and, in two of them, the one test) run again with the CPU slowed. */
+const SLOW_CPU_SPECS = ['e2e/double-tap.spec.ts', 'e2e/taps-after-overlays.spec.ts', 'e2e/random-paper.spec.ts', 'e2e/custom-paper.spec.ts'];
+const SLOW_CPU_TESTS = 'double-tap\\.spec|taps-after-overlays\\.spec|counts: header, topic boxes|keeps the semester and the chapter of the last visit';
 
 let failed = 0;
 failed |= run('npx', ['eslint', '--max-warnings', '0', '.']);

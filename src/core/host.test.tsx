@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Navigator, defineScreen, defineDialog } from './navigation';
+import { Navigator, defineScreen, defineDialog, defineSheet } from './navigation';
 import { NavigatorHost, lazyView, onEntryError, preloadRoute } from './host';
 import { registry } from './registry';
 
@@ -215,9 +215,19 @@ describe('the taps held back after a dialog or sheet opened or closed', () => {
       in the dialog
     </button>
   ));
+  const AskSheet = defineSheet<object>('AskSheet', () => (
+    <button type="button" onClick={() => taps.push('ask')}>
+      in the dialog
+    </button>
+  ));
   const Other = defineDialog<object>('Other', () => (
     <button type="button" onClick={() => taps.push('other')}>
       in the other
+    </button>
+  ));
+  const Fresh = defineScreen<object>('Fresh', () => (
+    <button type="button" onClick={() => taps.push('fresh')}>
+      fresh
     </button>
   ));
   beforeEach(() => {
@@ -251,15 +261,18 @@ describe('the taps held back after a dialog or sheet opened or closed', () => {
   const layers = (container: HTMLElement) =>
     Array.from(container.querySelectorAll(':scope > *, .vd-overlay > *')).map((e) => e.getAttribute('data-route') ?? e.className);
 
-  it('keeps a tap from the screen under a dialog that closed until 400 ms after, and from the barrier of one just opened', () => {
+  it.each([
+    ['dialog', Ask],
+    ['sheet', AskSheet],
+  ])('keeps a tap from the screen under a %s that closed until 400 ms after, and from the barrier of one just opened', (_, overlay) => {
     void nav.push(Under, {});
     render(<NavigatorHost nav={nav} />);
-    act(() => void nav.push(Ask, {}));
+    act(() => void nav.push(overlay, {}));
     tap(button('in the dialog'));
     expect(taps).toEqual(['ask']);
     wait(399);
     tap(barrier());
-    expect(nav.names()).toEqual(['Under', 'Ask']);
+    expect(nav.names()).toEqual(['Under', overlay.name]);
     wait(1);
     tap(barrier());
     expect(nav.names()).toEqual(['Under']);
@@ -282,6 +295,50 @@ describe('the taps held back after a dialog or sheet opened or closed', () => {
     wait(600);
     tap(button('under'), 500);
     expect(taps).toEqual([]);
+    tap(button('under'));
+    expect(taps).toEqual(['under down', 'under']);
+  });
+
+  // A tap made while the dialog stood (or before it opened) but handled once it had closed (or
+  // opened) lands on what lies there now: the screen under it, or its barrier.
+  it.each([
+    ['closed', 399, true],
+    ['closed', 100, true],
+    ['closed', 401, false],
+    ['opened', 399, true],
+    ['opened', 100, true],
+    ['opened', 401, false],
+  ])('holds back a tap made up to 400 ms before a dialog %s and handled after it (%i ms before: held %s)', (what, before, held) => {
+    void nav.push(Under, {});
+    if (what === 'closed') void nav.push(Ask, {});
+    render(<NavigatorHost nav={nav} />);
+    wait(500);
+    act(() => (what === 'closed' ? nav.back() : void nav.push(Ask, {})));
+    // Handled 50 ms after the change.
+    wait(50);
+    if (what === 'closed') {
+      tap(button('under'), 50 + before);
+      expect(taps).toEqual(held ? [] : ['under down', 'under']);
+    } else {
+      tap(barrier(), 50 + before);
+      expect(nav.names()).toEqual(held ? ['Under', 'Ask'] : ['Under']);
+    }
+  });
+
+  it('lets a finger scroll the screen in the 400 ms: its touch start is held from the page but not cancelled', () => {
+    void nav.push(Under, {});
+    void nav.push(Ask, {});
+    render(<NavigatorHost nav={nav} />);
+    wait(500);
+    act(() => nav.back());
+    wait(100);
+    send(button('under'), createEvent.pointerDown);
+    // A cancelled touch start would keep the page from scrolling under the finger.
+    expect(send(button('under'), createEvent.touchStart).defaultPrevented).toBe(false);
+    // The browser takes the finger for the scroll: no touch end, no click.
+    send(button('under'), createEvent.pointerCancel);
+    expect(taps).toEqual([]);
+    wait(400);
     tap(button('under'));
     expect(taps).toEqual(['under down', 'under']);
   });
@@ -321,15 +378,20 @@ describe('the taps held back after a dialog or sheet opened or closed', () => {
     expect(nav.names()).toEqual(['Under']);
   });
 
-  it('treats a dialog that replaced the closing one as opened after the close', () => {
+  it.each([
+    ['a dialog that replaced the closing one', () => void nav.replace(Other, {}), 'in the other', 'other'],
+    ['a screen that replaced the whole stack', () => void nav.clearAndReplace(Fresh, {}), 'fresh', 'fresh'],
+  ])('treats %s as opened after the close, though the clock moves while the stack changes', (_, change, target, shown) => {
     void nav.push(Under, {});
     render(<NavigatorHost nav={nav} />);
     act(() => void nav.push(Ask, {}));
     wait(500);
-    clock += 0.5; // the clock moves while the stack changes
-    act(() => void nav.replace(Other, {}));
-    tap(button('in the other'));
-    expect(taps).toEqual(['other']);
+    // Each reading of the clock during the change finds it later, as on a busy page.
+    nav.now = () => (clock += 0.5);
+    act(change);
+    nav.now = () => clock;
+    tap(button(target));
+    expect(taps).toEqual([shown]);
   });
 
   it.each([

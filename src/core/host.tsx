@@ -3,6 +3,7 @@
 import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator as appNavigator, TAP_SHIELD_MS, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
+import { FAILURE_TEXT } from './failureText';
 import { useRebuild } from './rebuild';
 import { useAfterPaint } from './afterPaint';
 
@@ -43,9 +44,6 @@ export function useBackHandler(handler: () => boolean): void {
   }, [entry]);
 }
 
-/** The text an entry shows in place of a view that failed. */
-export const ENTRY_FAILED_TEXT = 'Something went to wrong';
-
 interface BoundaryProps {
   entry: Entry;
   nav: Navigator;
@@ -73,7 +71,7 @@ class EntryBoundary extends ReactComponent<BoundaryProps, { failed: boolean }> {
     const canLeave = nav.stack.length > 1 && nav.stack[0]?.id !== entry.id;
     return (
       <div className="vd-entry-failed" role="alert" data-testid="entry-failed">
-        <p>{ENTRY_FAILED_TEXT}</p>
+        <p>{FAILURE_TEXT}</p>
         {canLeave ? (
           <button type="button" className="vd-entry-failed-button" onClick={() => nav.close(entry.id)}>
             Go back
@@ -153,11 +151,13 @@ function useTapGuard(nav: Navigator): void {
     const endGesture = () => {
       gestureHeld = false;
     };
-    const options = { capture: true, passive: false } as const;
-    for (const type of TAP_EVENTS) window.addEventListener(type, onEvent, options);
+    // The touch start is never cancelled, so its listener is passive: a listener that might cancel it
+    // would make every scroll by touch wait for the main thread (on a busy page, for its longest task).
+    const options = (type: string) => ({ capture: true, passive: type === 'touchstart' });
+    for (const type of TAP_EVENTS) window.addEventListener(type, onEvent, options(type));
     window.addEventListener('pointercancel', endGesture, true);
     return () => {
-      for (const type of TAP_EVENTS) window.removeEventListener(type, onEvent, options);
+      for (const type of TAP_EVENTS) window.removeEventListener(type, onEvent, options(type));
       window.removeEventListener('pointercancel', endGesture, true);
     };
   }, [nav]);

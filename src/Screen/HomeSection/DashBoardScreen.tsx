@@ -138,7 +138,7 @@ function AppBarActions({ home }: { home: HomeController }): ReactNode {
     <div className="vd-dash-actions">
       <Rebuild of={home} id="QrScan">
         {() =>
-          home.qrShow === 1 ? (
+          home.loads.qrShow === 1 ? (
             <>
               <button type="button" className="vd-plain" aria-label="Scan QR code" data-testid="qr-icon" onClick={() => void navigator.push(QrCodeScannerScreen, {})}>
                 <img src="/assents/icon/qr-code.png" alt="" />

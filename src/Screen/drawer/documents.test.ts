@@ -11,14 +11,14 @@ import { devicePort, FakeDevice } from '../../platform/services';
 import { clipboardPort, FakeClipboard } from '../../platform/clipboard';
 import { sharePort } from '../../platform/share';
 import { loggedOut, signedInClient } from '../../../tests/support/clientEnv';
-import { regularProps } from '../Extrapage/RegularPaper/regularOpening';
-import { customProps } from '../CustomPaper/customOpening';
-import { draftSchoolContext } from '../Extrapage/PaperType/schoolContext';
+import { regularProps } from '../paperKinds/regularOpening';
+import { customProps } from '../paperKinds/customOpening';
+import { draftSchoolContext } from '../Extrapage/paperModel/schoolContext';
 import { ExportPDFDraftController } from '../exportDraft/ExportPDFDraftController';
 import { renderSavedPaper } from './edit_pdf_draft/savedPaperRender';
 import { GeneratedPaperController, shownName } from './generated_papers/GeneratedPaperController';
 import { withListing } from './generated_papers/GeneratedPaperScreen.route';
-import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
+import type { ExpertModeProps } from '../paperKinds/paperProps';
 
 afterEach(() => {
   setFetchForTests(null);

@@ -2,7 +2,7 @@
 // folder on this device; each opens in the file viewer, goes to the share sheet, or is deleted.
 import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { showFailure } from '../../../ApiData/replyOutcome';
 import { downloadFolderName, downloadsPort, fileOpenerPort, type SavedFile } from '../../../platform/downloads';
 import { mediaPermissionsPort } from '../../../platform/permissions';
@@ -106,7 +106,7 @@ export class GeneratedPaperController extends Controller<'dataAvailable'> {
       .get()
       .shareFile(file)
       .then((outcome) => {
-        if (outcome === 'saved') SnackBarView.showSnakBar(0, FILE_SAVED);
+        if (outcome === 'saved') SnackBarView.showSnakBar(SnackKind.success, FILE_SAVED);
       })
       .catch((e: unknown) => debugLog('file not shared', e));
   }
