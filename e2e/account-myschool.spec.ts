@@ -116,9 +116,7 @@ test('choosing a subject hands the school’s id, images and switches to the pap
     subjectId: '701',
     subjectName: 'Mathematics',
     fromSchool: true,
-    regularPaper: 1,
-    customPaper: 1,
-    randomPaper: 1,
+    paperSwitches: { regular: 1, custom: 1, random: 1 },
     expertStatus: 1,
     standardName: 'Std 5',
     schoolName: 'Sunrise Academy',
@@ -137,7 +135,7 @@ test('choosing a subject hands the school’s id, images and switches to the pap
   await expect(box(page, 'board')).toContainText('Central Board');
   await expect(rows(page)).toHaveText([/Std 5 Mathematics/, /Std 5 Science/]);
   await rows(page).filter({ hasText: 'Science' }).click();
-  expect(await handedContext(page)).toMatchObject({ subjectId: '702', customPaper: 0, expertStatus: 0, school: { isLogo: 1 } });
+  expect(await handedContext(page)).toMatchObject({ subjectId: '702', paperSwitches: { custom: 0 }, expertStatus: 0, school: { isLogo: 1 } });
 });
 
 test('a school whose reply has no "billing" hands 0 for the three switches', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
-import { standin, storedKeys } from './support';
+import { openSignedIn, standin, storedKeys } from './support';
+import { fingerTapOn } from './touch';
 import { PARENT, openScreen, snack, startSignedIn } from './accountHelpers';
 
 test.beforeEach(async ({ request }) => {
@@ -52,4 +53,24 @@ test('the role sheet sends the unchanged name with the chosen role; a failed ren
     ['Asha Patel', '1', 2],
     ['Asha Patel', '1', 2],
   ]);
+});
+
+test('a screen reader names each edit icon of the profile by what it edits', async ({ page }) => {
+  await openSignedIn(page);
+  await fingerTapOn(page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }));
+  const profile = page.getByTestId('profile');
+  await expect(profile.getByTestId('school-row')).toHaveCount(2);
+  await expect(profile).toMatchAriaSnapshot(`
+    - button "Edit name":
+      - img "Edit name"
+    - button "Edit role":
+      - img "Edit role"
+  `);
+  for (const what of ['Edit name', 'Edit role']) {
+    const icon = profile.getByRole('button', { name: what }).locator('ion-icon');
+    await expect(icon).toHaveRole('img');
+    await expect(icon).toHaveAccessibleName(what);
+  }
+  await fingerTapOn(profile.getByRole('button', { name: 'Edit role' }));
+  await expect(page.getByTestId('role-sheet')).toBeVisible();
 });

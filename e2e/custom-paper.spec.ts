@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from './fixtures';
 import { openSignedIn, SIGNED_IN, stackNames, standin, type LoggedRequest } from './support';
-import { fingerTap, fingerTapOn, hitArea, middleOf, noTapShield } from './touch';
+import { fingerHold, fingerTap, fingerTapOn, hitArea, middleOf, noTapShield } from './touch';
 
 const TOKEN = SIGNED_IN.Token;
 
@@ -80,7 +80,7 @@ async function pickThroughChapterList(page: Page, rowAt: number, picks: Record<s
   await rows(page).nth(rowAt).getByRole('button', { name: 'Add Questions' }).click();
   const list = page.locator('[data-route="Regularquestionlistscreen_New"]');
   // The list remembers the chapter left open on the last visit.
-  const card = list.getByTestId('chapter-card').first().getByRole('button').first();
+  const card = list.getByTestId('semester-page-shown').getByTestId('chapter-card').first().getByRole('button').first();
   await expect(card).toBeVisible();
   if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
   // The picks stand in the paper before the picker opens; the picker takes them in and writes them back.
@@ -249,7 +249,7 @@ test('the chapter list of a row: count, semester tabs, chapters and topics, then
   await expect(list.getByTestId('row-count')).toHaveText('[0]');
   await expect(list.getByRole('tab')).toHaveText(['Semester 1', 'Semester 2']);
   await expect(list.getByRole('tab', { name: 'Semester 1' })).toHaveAttribute('aria-selected', 'true');
-  const chapters = list.getByTestId('chapter-card');
+  const chapters = list.getByTestId('semester-page-shown').getByTestId('chapter-card');
   await expect(chapters).toHaveCount(2);
   await expect(chapters.first()).toContainText('Chap 1');
   await expect(chapters.first()).toContainText('Real Numbers');
@@ -290,6 +290,49 @@ test('the chapter list of a row: count, semester tabs, chapters and topics, then
   // "Add Title" now adds a second row.
   await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
   await expect(rows(page)).toHaveCount(2);
+});
+
+test('the chapter list keeps the semester and the chapter of the last visit: a swipe to the second, then left and reopened 20 times', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openCustomPaper(page);
+  await screen(page).getByRole('button', { name: 'Add Title', exact: true }).click();
+  await fillRow(page, 0, 'Q1', 'Answer briefly.', '4');
+  const add = rows(page).first().getByRole('button', { name: 'Add Questions' });
+  const list = page.locator('[data-route="Regularquestionlistscreen_New"]');
+  const second = list.getByRole('tab', { name: 'Semester 2' });
+  const shown = list.getByTestId('semester-page-shown');
+  await fingerTapOn(add);
+  await expect(shown.getByTestId('chapter-card')).toHaveText([/Real Numbers/, /Polynomials/]);
+  // Part-way through a finger's swipe, the page coming in shows its own semester's chapters; the
+  // page the finger leaves the pages on is selected.
+  const box = (await list.locator('.vd-cl-pager').boundingBox())!;
+  const y = box.y + 40;
+  const finger = await fingerHold(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width * 0.55, y: y + 4 });
+  await expect(list.getByTestId('semester-page').getByTestId('chapter-card')).toHaveText([/Chap 1\s*Triangles/]);
+  await expect(list.getByTestId('semester-page').getByTestId('chapter-card')).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('swiping.png') });
+  await finger.move({ x: box.x + box.width * 0.2, y: y + 6 });
+  await finger.lift();
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+  await expect(shown.getByTestId('chapter-card')).toHaveText([/Triangles/]);
+  await fingerTapOn(shown.getByTestId('chapter-card').first().getByRole('button').first());
+  await expect(shown.getByTestId('topic-row').first()).toBeVisible();
+  for (let visit = 1; visit <= 20; visit++) {
+    // Left at once, as a teacher who looked in for a moment does.
+    await page.goBack();
+    await expect(list).toHaveCount(0);
+    await fingerTapOn(add);
+    await expect(second, `visit ${visit}`).toHaveAttribute('aria-selected', 'true');
+    await expect(shown.getByTestId('chapter-card'), `visit ${visit}`).toHaveText([/Triangles/]);
+    await expect(shown.getByRole('button', { expanded: true }), `visit ${visit}`).toHaveCount(1);
+    await expect(shown, `visit ${visit}`).toBeInViewport();
+  }
+  await page.screenshot({ path: test.info().outputPath('reopened-on-semester-2.png') });
+  // The first tab still takes the list back to the first semester's page.
+  await fingerTapOn(list.getByRole('tab', { name: 'Semester 1' }));
+  await expect(list.getByRole('tab', { name: 'Semester 1' })).toHaveAttribute('aria-selected', 'true');
+  await expect(shown.getByTestId('chapter-card')).toHaveText([/Real Numbers/, /Polynomials/]);
+  await expect(shown).toBeInViewport();
 });
 
 test('deleting rows re-letters the sections and lowers the total; a head\'s chip takes its partners along', async ({ page }) => {

@@ -185,7 +185,9 @@ test('an empty list says "No Draft Found" without the filter row', async ({ page
   await expect(drafts(page).getByTestId('filter-row')).toHaveCount(0);
 });
 
-test('a draft saved from the app is listed and reopens', async ({ page }) => {
+test('a draft saved from the app under a Hindi name is listed as typed and reopens; a disguised or invisible name is refused', async ({ page, request }) => {
+  // A Devanagari half form: virama and zero-width joiner.
+  const NAME = 'क्\u200dष परीक्षा';
   await openDashboard(page);
   // Another teacher's draft opened by its link is a new paper: saving it makes a new draft.
   await deliverLink(page, 'https://share.vezodara.test/open?draft_id=33');
@@ -193,9 +195,22 @@ test('a draft saved from the app is listed and reopens', async ({ page }) => {
   const paper = page.locator('[data-route="Regularquestionlistscreen"]');
   await expect(paper.getByTestId('paper-total')).toHaveText('2 marks');
   await paper.getByTestId('save-draft-chip').click();
-  await page.getByTestId('draft-name-field').fill('Saved from the app');
-  await page.getByTestId('draft-name-sheet').getByRole('button', { name: 'Save' }).click();
+  const sheet = page.getByTestId('draft-name-sheet');
+  for (const bad of ['invoice\u202efdp.exe', '\u200b']) {
+    await page.getByTestId('draft-name-field').fill(bad);
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('status')).toContainText('Please Enter Name');
+    await expect(sheet).toBeVisible();
+    // The message goes before the next name is tried, so each refusal shows its own.
+    await page.clock.runFor(3000);
+    await expect(page.getByRole('status')).toHaveCount(0);
+  }
+  expect(await standin.requestsTo(request, 'api/savedrafts')).toHaveLength(0);
+  await page.getByTestId('draft-name-field').fill(NAME);
+  await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Draft Saved..')).toBeVisible();
+  const [saved] = await standin.requestsTo(request, 'api/savedrafts');
+  expect(saved.fields.find((f) => f.name === 'draft_name')?.value).toBe(NAME);
   await page.clock.runFor(2500);
   await paper.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('exit-paper-prompt').getByRole('button', { name: 'YES' }).click();
@@ -203,7 +218,8 @@ test('a draft saved from the app is listed and reopens', async ({ page }) => {
 
   await openDrawerItem(page, 'Draft Papers');
   await expect(cards(page)).toHaveCount(4);
-  const mine = cards(page).filter({ hasText: 'Saved from the app' });
+  const mine = cards(page).filter({ hasText: 'परीक्षा' });
+  expect(await mine.locator('.vd-pl-title').textContent()).toBe(NAME);
   await expect(mine).toContainText('Std 10 Mathematics');
   await expect(mine).toContainText('2.0 Marks');
   await expect(page.getByRole('status')).toHaveCount(0);
@@ -211,7 +227,7 @@ test('a draft saved from the app is listed and reopens', async ({ page }) => {
   await expect(paper.getByTestId('paper-total')).toHaveText('2 marks');
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'DraftScreen', 'Regularquestionlistscreen']);
   const props = (await page.evaluate(() => (window as unknown as { __vd: { topProps(): unknown } }).__vd.topProps())) as Record<string, unknown>;
-  expect([props.isSavedDraft, props.draftName]).toEqual([true, 'Saved from the app']);
+  expect([props.isSavedDraft, props.draftName]).toEqual([true, NAME]);
 });
 
 test('a list with a record that cannot be read shows the others and says so once', async ({ page, request }) => {

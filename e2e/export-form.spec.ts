@@ -130,7 +130,7 @@ test('the calendar picks a later day and offers nothing after 14 March 2030', as
   await expect(sheet.getByRole('button', { name: '15-03-2030' })).toBeDisabled();
 });
 
-test('"Set" names the file; an empty or unsafe name and an empty standard line are refused', async ({ page, request }) => {
+test('"Set" names the file; an empty, unsafe or disguised name and an empty standard line are refused', async ({ page, request }) => {
   await openDashboard(page);
   await openForm(page);
   await form(page).getByRole('button', { name: 'Set', exact: true }).click();
@@ -139,13 +139,14 @@ test('"Set" names the file; an empty or unsafe name and an empty standard line a
   await expect(sheet.getByText('Enter PDF Name')).toBeVisible();
   await expect(page.getByTestId('pdf-name')).toHaveValue('2026_12_26_10_30');
   await expect(sheet.getByPlaceholder('Remark for the paper')).toBeVisible();
-  for (const bad of ['', '../paper', 'a\\b', '..']) {
+  for (const bad of ['', '../paper', 'a\\b', '..', 'invoice\u202efdp.exe', '\u200b']) {
     await page.getByTestId('pdf-name').fill(bad);
     await sheet.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(snack(page)).toContainText('Please enter valid name');
     await expect(sheet).toBeVisible();
   }
-  await page.getByTestId('pdf-name').fill('Term test: 1');
+  // A Devanagari half form (virama and zero-width joiner) is a name.
+  await page.getByTestId('pdf-name').fill('Term test: 1 क्\u200dष');
   await form(page).getByPlaceholder('Enter Stander and subject').fill('');
   await sheet.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(snack(page)).toContainText('Please enter stander');

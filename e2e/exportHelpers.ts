@@ -55,10 +55,12 @@ export function checkbox(page: Page, label: string) {
 }
 
 /** "Set", then "Save" on the file-name sheet as it was prefilled. */
-export async function setAndSave(page: Page): Promise<void> {
+/** The file-name sheet's Save, under the prefilled name or the one given. */
+export async function setAndSave(page: Page, fileName?: string): Promise<void> {
   await form(page).getByRole('button', { name: 'Set', exact: true }).click();
   const sheet = page.getByTestId('file-name-sheet');
   await expect(sheet).toBeVisible();
+  if (fileName !== undefined) await page.getByTestId('pdf-name').fill(fileName);
   await sheet.getByRole('button', { name: 'Save', exact: true }).click();
 }
 

@@ -16,12 +16,12 @@ type Handle = {
   };
 };
 
-/** The preview of the sample paper, with or without a solution. */
-async function openPreview(page: Page, withSolution: boolean): Promise<{ paperHtml: string; solutionHtml: string }> {
+/** The preview of the sample paper, with or without a solution, under the prefilled or a typed file name. */
+async function openPreview(page: Page, withSolution: boolean, fileName?: string): Promise<{ paperHtml: string; solutionHtml: string }> {
   await openDashboard(page);
   await openForm(page);
   if (withSolution) await checkbox(page, 'With Solution').click();
-  await setAndSave(page);
+  await setAndSave(page, fileName);
   await expect(page.getByTestId('preview')).toBeVisible();
   return page.evaluate(() => (window as unknown as Handle).__vd.topProps());
 }
@@ -90,16 +90,18 @@ test('in the browser "Open" shows the stored file in a new tab', async ({ page, 
   expect((await tab).url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//);
 });
 
-test('without a solution: "data" alone, one file, "Cancel" and "Open"', async ({ page, request }) => {
-  await openPreview(page, false);
+test('without a solution, under a Malayalam name typed with its joiners: "data" alone, one file, "Cancel" and "Open"', async ({ page, request }) => {
+  // Chillu letters are typed as consonant, virama and zero-width joiner.
+  const TYPED = 'അനില്\u200d പരീക്ഷ';
+  await openPreview(page, false, TYPED);
   await page.getByTestId('preview-save').click();
   await expect(snack(page)).toContainText('Your Document Downloaded successfully..');
   const [pdf] = await standin.requestsTo(request, 'api/pdf_generate');
   expect(pdf.fields.map((f) => f.name)).toEqual(['data']);
-  expect((await downloads(page)).map((f) => f.name)).toEqual([`${NAME}.pdf`]);
+  expect((await downloads(page)).map((f) => f.name)).toEqual([`${TYPED}.pdf`]);
   await page.clock.fastForward(2000);
   const dialog = page.getByTestId('saved-dialog');
-  await expect(dialog).toContainText(`path : Documents/Vezodara Dozi/${NAME}.pdf`);
+  await expect(dialog).toContainText(`path : Documents/Vezodara Dozi/${TYPED}.pdf`);
   await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'Open']);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);

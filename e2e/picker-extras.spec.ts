@@ -2,7 +2,7 @@ import { test, expect } from './fixtures';
 import { standin } from './support';
 import { snack } from './accountHelpers';
 import { MIXED_TOPIC, boxValue, card, chip, expectReportRefused, openPicker, orientation, part, swipeOpen } from './pickerHelpers';
-import { fingerSwipe, fingerSwipeAcross, fingerTapOn, middleOf, noTapShield } from './touch';
+import { fingerSwipe, fingerSwipeAcross, fingerTap, fingerTapOn, middleOf, noTapShield } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);
@@ -38,6 +38,27 @@ test('the panel lists this topic\'s picks with their labels, removes one after a
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('selected-panel')).toHaveCount(0);
   await expect(card(page, 2).locator('[data-ticked]')).toHaveCount(0);
+});
+
+test('"OR" tapped at once after a tick stays chosen, and the next part joins the tick in a group', async ({ page }) => {
+  await openPicker(page, { topic: MIXED_TOPIC, rows: [] });
+  await chip(page, '2').click();
+  const tick = await middleOf(part(page, 0, 0));
+  const or = await middleOf(chip(page, 'OR'));
+  await noTapShield(page);
+  // Two taps in a row, as a quick finger makes them (on a busy phone they wait together).
+  await fingerTap(page, tick);
+  await fingerTap(page, or);
+  await expect(card(page, 1).locator('[data-ticked]')).toHaveCount(1);
+  await expect(chip(page, 'OR')).toHaveAttribute('aria-pressed', 'true');
+  await page.clock.runFor(500);
+  await expect(chip(page, 'OR')).toHaveAttribute('aria-pressed', 'true');
+  await fingerTapOn(part(page, 1, 2));
+  await expect(chip(page, 'OR')).toHaveAttribute('aria-pressed', 'false');
+  await fingerTapOn(page.getByTestId('panel-count'));
+  const cards = page.getByTestId('panel-card');
+  await expect(cards.nth(0).getByTestId('or-badge')).toHaveText('A');
+  await expect(cards.nth(1).getByTestId('or-badge')).toHaveText('/A');
 });
 
 test('reporting a question: the tapped part, a reason required, the confirmation, the request and the thanks', async ({ page, request }) => {

@@ -2,7 +2,7 @@
 // opened over a test paper, and reading what the picker wrote back.
 import { expect, type Page } from '@playwright/test';
 import { TEACHER, snack } from './accountHelpers';
-import { standin, startApp } from './support';
+import { shownInPage, standin, startApp } from './support';
 import { fingerSwipe, noTapShield } from './touch';
 
 export const BIG_TOPIC = { topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801 };
@@ -29,6 +29,8 @@ export interface PickerStart {
   freshInstall?: boolean;
   /** Wait for the picker's screen (false: its code may be held back by the test). */
   waitForScreen?: boolean;
+  /** Wait without Playwright's locators (see `StartOptions.locators`). */
+  locators?: boolean;
 }
 
 /** Opens the picker of a topic over a test paper. */
@@ -36,10 +38,12 @@ export async function openPicker(page: Page, o: PickerStart = {}): Promise<void>
   // The limit is the service's "Question_Limit", which the home takes from the subject list.
   if (o.limit !== undefined) await standin.settings(page.request, { Question_Limit: String(o.limit) });
   await page.clock.install();
-  await startApp(page, { store: { ...TEACHER, StanderID: '104' }, box: { ...(o.freshInstall ? {} : { isShow: true }), ...(o.box ?? {}) } });
+  const locators = o.locators !== false;
+  const shown = (testId: string) => (locators ? expect(page.getByTestId(testId)).toBeVisible() : shownInPage(page, testId));
+  await startApp(page, { store: { ...TEACHER, StanderID: '104' }, box: { ...(o.freshInstall ? {} : { isShow: true }), ...(o.box ?? {}) }, locators });
   await page.clock.fastForward(5100);
-  await expect(page.getByTestId('home-header')).toBeVisible();
-  if (o.limit !== undefined) await expect(page.getByTestId('subject-grid')).toBeVisible();
+  await shown('home-header');
+  if (o.limit !== undefined) await shown('subject-grid');
   await page.evaluate(
     ([opts, props]) => {
       const w = window as unknown as Handle;
@@ -48,7 +52,7 @@ export async function openPicker(page: Page, o: PickerStart = {}): Promise<void>
     },
     [{ rows: o.rows ?? [], isDraft: o.isDraft ?? false }, { ...SUBJECT, ...(o.topic ?? BIG_TOPIC) }] as const,
   );
-  if (o.waitForScreen !== false) await expect(page.getByTestId('question-picker')).toBeVisible();
+  if (o.waitForScreen !== false) await shown('question-picker');
 }
 
 export async function paperState(page: Page) {

@@ -1,6 +1,7 @@
 import { test, expect, type Page, type APIRequestContext } from './fixtures';
 import { openSignedIn, stackNames, standin, storedKeys, type LoggedRequest } from './support';
 import { setAndSave } from './exportHelpers';
+import { fingerHold, fingerSwipeAcross, fingerTap, middleOf } from './touch';
 
 
 const fields = (r: LoggedRequest) => r.fields.map((f) => [f.name, f.value]);
@@ -80,6 +81,34 @@ test('chapter selection: semesters, chapter labels, All, and Next with the chapt
   await expect(chapters(page)).toBeVisible();
   await expect(chapters(page).getByTestId('semester-page').nth(1).getByRole('checkbox', { name: 'Chap 1' })).toHaveAttribute('aria-checked', 'true');
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen', 'RandomPaperQuestionListScreen']);
+});
+
+test('chapter pages under a finger: the page swiped in shows its own semester\'s chapters; a tap as it comes to rest ticks the one shown', async ({ page, request }) => {
+  await openRandom(page);
+  const chips = chapters(page).getByTestId('semester-chips').getByRole('button');
+  const [first, second] = [0, 1].map((i) => chapters(page).getByTestId('semester-page').nth(i));
+  await expect(first.getByTestId('chapter-row')).toHaveText([/Real Numbers/, /Polynomials/]);
+  const where = await middleOf(first.getByTestId('chapter-row').first());
+  const box = (await chapters(page).getByTestId('semester-pages').boundingBox())!;
+  // Part-way through a swipe to the second semester, the finger resting: its page shows its own chapters.
+  const finger = await fingerHold(page, { x: box.x + box.width - 20, y: where.y }, { x: box.x + box.width * 0.55, y: where.y + 4 });
+  await expect(second).toBeInViewport({ ratio: 0.3 });
+  await page.waitForTimeout(300);
+  await expect(second.getByTestId('chapter-row')).toHaveText([/Chap 1\s*Triangles/]);
+  await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: test.info().outputPath('swiping.png') });
+  await finger.move({ x: box.x + box.width * 0.2, y: where.y + 6 });
+  await finger.lift();
+  // The moment the page comes to rest, a finger taps what it shows.
+  await expect(second).toBeInViewport({ ratio: 0.98 });
+  await fingerTap(page, where);
+  await expect(second.getByRole('checkbox', { name: 'Chap 1' })).toHaveAttribute('aria-checked', 'true');
+  await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(first.getByRole('checkbox', { includeHidden: true, checked: true })).toHaveCount(0);
+  await page.getByTestId('random-next').click();
+  await expect(counts(page)).toBeVisible();
+  const [sel] = await standin.requestsTo(request, 'api/getSelectedChapters');
+  expect(fields(sel).slice(4)).toEqual([['chapter_id[0]', '73']]);
 });
 
 test('chapter selection: one semester has no chips; its text id goes on to the sheet', async ({ page, request }) => {
@@ -208,9 +237,10 @@ test('Next sends the pick request and opens the sheet with tabs, chapter cards, 
   ]);
 
   await expect(sheet(page).getByTestId('semester-tabs').getByRole('button')).toHaveText(['Semester 1', 'Semester 2']);
-  const cards = sheet(page).getByTestId('chapter-card');
-  await expect(cards).toHaveCount(2 * 2); // every page lists the shown semester's chapters
-  const first = sheet(page).locator('.vd-rnd-page').first().getByTestId('chapter-card');
+  // Each page lists its own semester's chapters.
+  const first = sheet(page).getByTestId('semester-page').first().getByTestId('chapter-card');
+  await expect(first).toHaveText([/Chap 1\s*Real Numbers/, /Chap 2\s*Polynomials/]);
+  await expect(sheet(page).getByTestId('semester-page').nth(1).getByTestId('chapter-card')).toHaveText([/Chap 1\s*Triangles/]);
   // Real Numbers: two asked questions of 2 and 3 marks (the third is an extra question at 0).
   await expect(first.nth(0).getByTestId('chapter-subtotal')).toHaveText('5');
   await expect(first.nth(0).getByTestId('chapter-summary')).toHaveText('2=1, 3=1');
@@ -219,6 +249,15 @@ test('Next sends the pick request and opens the sheet with tabs, chapter cards, 
   await expect(first.nth(1).getByTestId('chapter-summary')).toHaveText('');
   await expect(sheet(page).getByTestId('random-total')).toHaveText('5 marks');
   await expect(sheet(page).getByTestId('random-summary')).toHaveText('1=0, 2=1, 3=1, 4=0, 5=0');
+
+  // The second tab slides to its page; a finger takes the pages back to the first.
+  const tabs = sheet(page).getByTestId('semester-tabs');
+  await tabs.getByRole('button', { name: 'Semester 2' }).tap();
+  await expect(tabs.getByRole('button', { name: 'Semester 2' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet(page).getByTestId('semester-page').nth(1)).toBeInViewport({ ratio: 0.9 });
+  await fingerSwipeAcross(sheet(page).getByTestId('semester-pages'), 'right');
+  await expect(tabs.getByRole('button', { name: 'Semester 1' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet(page).getByTestId('semester-page').first()).toBeInViewport({ ratio: 0.9 });
 
   await first.nth(0).getByRole('button').first().click();
   const topics = first.nth(0).getByTestId('sheet-topic');
@@ -397,7 +436,7 @@ test('drafts: the chip saves and stays; after a change the next save carries "dr
   expect(saves[1].fields.find((f) => f.name === 'totalMarks')?.value).toBe('[1=0,2=1,3=1,4=0,5=0] = 5.0');
 });
 
-test('drafts: a refused save keeps the sheet with "Something went to wrong"; "Discard" sends nothing and leaves', async ({ page, request }) => {
+test('drafts: a refused save keeps the sheet with "Something went to wrong" and the name typed; "Discard" sends nothing and leaves', async ({ page, request }) => {
   await toFreshSheet(page);
   await standin.script(request, { path: 'api/savedrafts', json: { flag: false, message: 'Not saved' } });
   await sheet(page).getByTestId('save-draft').click();
@@ -406,6 +445,11 @@ test('drafts: a refused save keeps the sheet with "Something went to wrong"; "Di
   await page.clock.fastForward(2100);
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByTestId('save-draft')).toBeVisible();
+  // The name typed for it comes back when the teacher tries again; she goes back instead.
+  await sheet(page).getByTestId('save-draft').click();
+  await expect(page.getByTestId('draft-name-field')).toHaveValue('Will fail');
+  await page.goBack();
+  await expect(page.getByTestId('draft-name-sheet')).toHaveCount(0);
 
   await page.goBack();
   await page.getByRole('button', { name: 'Discard', exact: true }).click();

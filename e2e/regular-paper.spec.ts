@@ -3,6 +3,7 @@
 import { test, expect, type Page, type APIRequestContext } from './fixtures';
 import { openSignedIn, SIGNED_IN, startApp, stackNames, standin, storedKeys, deliverLink } from './support';
 import { chip, part } from './pickerHelpers';
+import { fingerSwipeAcross, fingerTapOn } from './touch';
 
 const TOKEN = SIGNED_IN.Token;
 
@@ -68,10 +69,22 @@ test('a new paper: placeholders, then semesters as tabs, chapter cards and topic
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(chapters(page)).toHaveText([/Chap 1\s*Triangles/]);
   await expect(paper(page).getByTestId('topic-row')).toHaveCount(0);
-  // Swiping back to the first page shows the first semester again.
-  await paper(page).getByTestId('semester-pages').evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+  // A finger swiping back to the first page shows the first semester again.
+  await fingerSwipeAcross(paper(page).getByTestId('semester-pages'), 'right');
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await expect(chapters(page)).toHaveCount(2);
+  // Pages that no finger moved select nothing; a tap on a chapter of the page they show opens
+  // that semester's chapter.
+  await paper(page).getByTestId('semester-pages').evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
+  const other = paper(page).getByTestId('semester-page');
+  await expect(other).toBeInViewport({ ratio: 0.9 });
+  await page.waitForTimeout(300);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await fingerTapOn(other.getByTestId('chapter').first().locator('button').first());
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(chapters(page)).toHaveText([/Chap 1\s*Triangles/]);
+  await expect(chapters(page).first().getByRole('button', { expanded: true })).toBeVisible();
+  await expect(chapters(page).first().getByTestId('topic-row')).not.toHaveCount(0);
 
   await expect(paper(page).getByTestId('paper-total')).toHaveText('0 marks');
   await expect(paper(page).getByTestId('mark-summary')).toHaveCount(0);

@@ -69,6 +69,13 @@ export interface StartOptions {
   /** Extra query string for the start address (a start link), without "?". */
   query?: string;
   config?: { platform?: 'android' | 'ios' | 'web'; pushToken?: string | null; pushPermission?: boolean; deviceId?: string };
+  /**
+   * Whether the test looks at the page through Playwright's locators (true when not given). Their
+   * script, once in a page, listens to every touch start on the window with a listener that may
+   * cancel it, so the page's scrolls by touch wait for its main thread: a test of scrolling on a
+   * busy page waits through `page.evaluate` alone.
+   */
+  locators?: boolean;
 }
 
 /** Opens the app with a fresh, given stored state. */
@@ -87,7 +94,15 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   await page.goto(options.query ? `/?${options.query}` : '/');
   // The page's load event can come before the app has started: wait for the splash screen, whose
   // controller starts the routing timer, so a test's clock moves that timer.
-  await page.getByTestId('splash').waitFor({ state: 'attached' });
+  if (options.locators === false) await shownInPage(page, 'splash');
+  else await page.getByTestId('splash').waitFor({ state: 'attached' });
+}
+
+/** Waits, through `page.evaluate` alone (no locator), until an element of this test id is in the page. */
+export async function shownInPage(page: Page, testId: string, timeout = 7000): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`) !== null, testId), { message: `${testId} in the page`, timeout })
+    .toBe(true);
 }
 
 /** The store of a teacher who has signed in and chosen board, medium and standard (Std 10). */

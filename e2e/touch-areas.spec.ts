@@ -1,10 +1,10 @@
 // Walking the paper screens with a finger: every control a teacher taps answers a touch anywhere in
 // a 48 by 48 square around its middle, and the export form's check boxes answer a tap on their text.
 import { test, expect, type Locator, type Page } from './fixtures';
-import { standin, startApp } from './support';
+import { openSignedIn, standin, startApp } from './support';
 import { checkbox, form, NOW, openDashboard, openForm, openNewRegularPaper, setAndSave, SIGNED_IN } from './exportHelpers';
 import { openPicker } from './pickerHelpers';
-import { fingerTap, hitArea, noTapShield, type HitArea } from './touch';
+import { fingerTap, fingerTapOn, hitArea, noTapShield, type HitArea } from './touch';
 
 // A 1x1 PNG picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -56,6 +56,92 @@ async function expectTallRow(controls: Locator, what: string): Promise<void> {
     const gap = areas[i].left - areas[i - 1].right - 1;
     expect(Math.abs(gap), `${what} ${i} to ${i + 1}: pixels between the two areas`).toBeLessThanOrEqual(1);
   }
+}
+
+/** Controls one over the other: each 48 by 48, and each one's area reaching the next one's, with no gap and no overlap. */
+async function expectSquareColumn(controls: Locator, what: string): Promise<void> {
+  const areas: HitArea[] = [];
+  for (const c of await controls.all()) {
+    const a = await hitArea(c);
+    const n = `${what} ${areas.length + 1} (drawn ${a.drawn.width}x${a.drawn.height})`;
+    expect(a.width, `${n}: hit width`).toBeGreaterThanOrEqual(48);
+    expect(a.height, `${n}: hit height`).toBeGreaterThanOrEqual(48);
+    areas.push(a);
+  }
+  expect(areas.length, what).toBeGreaterThan(1);
+  for (let i = 1; i < areas.length; i++) {
+    const gap = areas[i].top - areas[i - 1].bottom - 1;
+    expect(Math.abs(gap), `${what} ${i} to ${i + 1}: pixels between the two areas`).toBeLessThanOrEqual(1);
+  }
+}
+
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { __vd: { share: { texts: string[] } } }).__vd.share.texts);
+
+for (const width of [375, 320]) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height: 812 }, screen: { width, height: 812 } });
+
+    test('Draft Papers: Delete and Share take a finger 48 by 48, one over the other; so does Edit PDF Draft\'s Delete', async ({ page }) => {
+      await openSignedIn(page, { store: { ...SIGNED_IN, SubjectName: 'Mathematics' }, box: { isShow: true } });
+      await fingerTapOn(page.getByRole('button', { name: 'Menu' }));
+      await fingerTapOn(page.getByTestId('drawer').getByRole('button', { name: 'Draft Papers', exact: true }));
+      const card = page.locator('[data-route="DraftScreen"]').getByTestId('draft-card').first();
+      await expect(card).toContainText('Unit test 1');
+      await expectSquareColumn(card.locator('.vd-pl-action'), 'Delete and Share');
+      // A finger just outside the drawn buttons reaches them: above Delete it asks first, right of Share it shares.
+      const del = (await card.getByTestId('draft-delete').boundingBox())!;
+      await fingerTap(page, { x: del.x + del.width / 2, y: del.y - 3 });
+      const confirm = page.getByTestId('delete-confirm');
+      await expect(confirm).toContainText('Are you sure you want to delete?');
+      await fingerTapOn(confirm.getByRole('button', { name: 'NO' }));
+      await expect(confirm).toHaveCount(0);
+      const share = (await card.getByTestId('draft-share').boundingBox())!;
+      await noTapShield(page);
+      await fingerTap(page, { x: share.x + share.width + 3, y: share.y + share.height / 2 });
+      await expect.poll(() => shared(page)).toEqual([expect.stringContaining('draft_id=31')]);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+      // Back on the home screen, the drawer still stands open.
+      await page.goBack();
+      await expect(page.getByTestId('dash-main')).toHaveAttribute('data-drawer-open', 'true');
+      await fingerTapOn(page.getByTestId('drawer').getByRole('button', { name: 'Edit PDF Draft', exact: true }));
+      const kept = page.locator('[data-route="EditPDFDraft"]').getByTestId('pdf-draft-card');
+      await expect(kept).toHaveCount(3);
+      for (let i = 0; i < 3; i++) await expectAll(page, [[`kept paper ${i + 1} Delete`, kept.nth(i).getByTestId('pdf-draft-delete')]]);
+    });
+
+    test('the picker\'s mark chips: each takes a finger over its whole drawing and out to the middle of the gaps, the end ones out to the screen\'s edges', async ({ page }) => {
+      await openPicker(page);
+      const chips = page.getByTestId('mark-chips').getByRole('button');
+      await expect(chips).toHaveText(["M'", '0.5', '1', '2', '3', '4', '5', 'OR']);
+      // 48 high, side by side without a gap or an overlap between two areas.
+      await expectTallRow(chips, 'mark chip');
+      const areas: HitArea[] = [];
+      for (const c of await chips.all()) areas.push(await hitArea(c));
+      areas.forEach((a, i) => {
+        expect(a.left, `chip ${i + 1}: its area holds its drawing`).toBeLessThanOrEqual(a.drawn.left + 1);
+        expect(a.right, `chip ${i + 1}: its area holds its drawing`).toBeGreaterThanOrEqual(a.drawn.left + a.drawn.width - 2);
+      });
+      const [first, last] = [areas[0], areas[areas.length - 1]];
+      expect(first.left, "M' reaches the screen's left edge").toBeLessThanOrEqual(1);
+      expect(last.right, "OR reaches the screen's right edge").toBeGreaterThanOrEqual(width - 2);
+      expect(first.width).toBeGreaterThanOrEqual(48);
+      expect(last.width).toBeGreaterThanOrEqual(48);
+
+      // A finger in the gap beside a chip, or just inside another's drawing, picks the chip aimed at.
+      const pressed = () => page.getByTestId('mark-chips').locator('[aria-pressed="true"]');
+      const y = first.drawn.top + first.drawn.height / 2;
+      const [one, two] = [areas[2].drawn, areas[3].drawn];
+      await fingerTap(page, { x: one.left + one.width + 1, y });
+      await expect(pressed()).toHaveText('1');
+      await fingerTap(page, { x: two.left + 1, y });
+      await expect(pressed()).toHaveText('2');
+      await fingerTap(page, { x: 1, y });
+      await expect(pressed()).toHaveText("M'");
+      await fingerTap(page, { x: width - 2, y });
+      await expect(page.getByRole('status')).toContainText('Please Select first question without OR');
+    });
+  });
 }
 
 test('export form: the check boxes toggle from their text, and boxes and radios take a finger', async ({ page }) => {

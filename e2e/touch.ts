@@ -41,17 +41,54 @@ export async function noTapShield(page: Page): Promise<void> {
   await expect.poll(() => tapsHeldFor(page), { message: 'taps are still held back (is the clock paused?)', timeout: 2000 }).toBe(0);
 }
 
+/** A finger held on the page: it slides on with `move` and is raised with `lift`. */
+export interface HeldFinger {
+  move(to: Point, steps?: number): Promise<void>;
+  lift(): Promise<void>;
+}
+
+/** Puts a finger down at `from` and slides it to `to` in `steps` moves, where it stays on the page. */
+export async function fingerHold(page: Page, from: Point, to: Point, steps = 8): Promise<HeldFinger> {
+  let at = from;
+  const move = async (next: Point, n = 8) => {
+    const start = at;
+    for (let i = 1; i <= n; i++) {
+      await touch(page, 'touchMove', { x: start.x + ((next.x - start.x) * i) / n, y: start.y + ((next.y - start.y) * i) / n });
+    }
+    at = next;
+  };
+  await touch(page, 'touchStart', from);
+  await move(to, steps);
+  return {
+    move,
+    async lift() {
+      // The finger rests before it lifts, as a teacher's does at the end of a slide: lifted while
+      // still moving, the browser would start a fling, and a tap that stops a fling makes no click.
+      await page.waitForTimeout(120);
+      await touch(page, 'touchMove', at);
+      await touch(page, 'touchEnd');
+    },
+  };
+}
+
 /** Puts a finger down at `from`, slides it to `to` in `steps` moves and lifts it. */
 export async function fingerSwipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
-  await touch(page, 'touchStart', from);
+  await (await fingerHold(page, from, to, steps)).lift();
+}
+
+/**
+ * A flick of one finger from `from` to `to` in `steps` moves, lifted while still moving (the page
+ * flings on). Every event goes out at once, as a finger's do: none waits until the page has taken
+ * the one before it (the browser sends each one only once the page has drawn a frame, so on a busy
+ * page they queue there).
+ */
+export async function fingerFlick(page: Page, from: Point, to: Point, steps = 6): Promise<void> {
+  const sent = [touch(page, 'touchStart', from)];
   for (let i = 1; i <= steps; i++) {
-    await touch(page, 'touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    sent.push(touch(page, 'touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }));
   }
-  // The finger rests before it lifts, as a teacher's does at the end of a slide: lifted while still
-  // moving, the browser would start a fling, and a tap that stops a fling makes no click.
-  await page.waitForTimeout(120);
-  await touch(page, 'touchMove', to);
-  await touch(page, 'touchEnd');
+  sent.push(touch(page, 'touchEnd'));
+  await Promise.all(sent);
 }
 
 /** A short tap of one finger at a point. */

@@ -161,4 +161,10 @@ describe('the app loads without import circles', () => {
     const all = graph(namedModules);
     expect(circles(all).filter((group) => group.includes('Screen/routes.ts'))).toEqual([]);
   });
+
+  it('no circle, not even one through a type, runs across the layers of src/ (the service client and the screens)', () => {
+    const layer = (m: string) => m.split('/')[0];
+    const across = circles(graph(namedModules)).filter((group) => new Set(group.map(layer)).size > 1);
+    expect(across).toEqual([]);
+  });
 });

@@ -3,7 +3,7 @@
 // value it counts them with, so that the marks sent add up to the total the paper screen shows.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signedInClient } from './support/clientEnv';
-import { regularHost } from './support/regularHost';
+import { regularExportPaper } from './support/regularExportPaper';
 import { SETTINGS } from './support/randomExportSettings';
 import type { Sent } from './support/recordingFetch';
 import { setFetchForTests } from '../src/testing/ports';
@@ -17,7 +17,7 @@ import * as custom from '../src/Screen/CustomPaper/pdfpreview/customExport';
 import { QuestionCountController } from '../src/Screen/Extrapage/RandomQueMark/question_count_controller';
 import { CustomPaperQuestionListController } from '../src/Screen/CustomPaper/CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from '../src/Screen/CustomPaper/Regularquestionlistcontroller_New';
-import { NO_SCHOOL } from '../src/Screen/Extrapage/PaperType/schoolContext';
+import { NO_SCHOOL } from '../src/Screen/Extrapage/paperModel/schoolContext';
 
 /** The pickers' chips ("custom_mark_list") and the values the total counts ("mark_list"). */
 const CHIPS = ['1', '2', '3'];
@@ -58,7 +58,7 @@ const KINDS: [string, (rows: RegularQuestionSelectedModel[]) => { render(): Prom
   [
     'Regular',
     (rows) => {
-      const h = regularHost({ displayRows: rows, customMarks: CHIPS, markList: COUNTED, pdfTempData: SETTINGS });
+      const h = regularExportPaper({ displayRows: rows, customMarks: CHIPS, markList: COUNTED, pdfTempData: SETTINGS });
       return { render: () => regular.createPdf(h, { settings: SETTINGS, exportList: [], schoolId: 0 }), save: () => regular.saveGeneratePdf(h, { settings: SETTINGS, exportList: [], schoolId: 0 }) };
     },
   ],

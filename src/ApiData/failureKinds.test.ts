@@ -39,7 +39,7 @@ describe('nothingOrLogOutOn401', () => {
 
   it('a success reply that does not fit its record reaches the caller as the typed error', async () => {
     const rec = await signedInClient();
-    rec.answer({ json: { flag: true, data: [{ id: '3', name: 'x' }] } });
+    rec.answer({ json: { flag: true, data: { id: 3, name: 'x' } } });
     await expect(ApiCall.getBoardData('tok-1')).rejects.toMatchObject({ name: 'ReplyFormatError' });
     expect(await stillSignedIn()).toBe(true);
   });

@@ -169,6 +169,27 @@ export function partOf<T>(outcome: Outcome, readPart: () => T, fallback: T): T {
   }
 }
 
+/** A list of records as a list reader takes it: the records it could read, and how many it left out. */
+export interface SkippingList<T> {
+  /** null when the key is absent or null. */
+  list: T[] | null;
+  skipped: number;
+}
+
+/**
+ * The reader of every list the app shows: a record of the list that cannot be read is left out
+ * (and written to the debug log) and counted, so one bad record does not hide the others. A value
+ * under `key` that is not a list at all is still unreadable.
+ */
+export function skippingList<T>(m: JsonMap, key: string, item: (v: JsonMap) => T): SkippingList<T> {
+  let skipped = 0;
+  const list = read.listSkipping(m, key, item, (e) => {
+    debugLog('a listed record could not be read', e.message);
+    skipped++;
+  });
+  return { list, skipped };
+}
+
 /** A record that writes itself back to a map. */
 export interface Writable {
   toJson(): JsonMap;
@@ -199,12 +220,7 @@ export class ListReply<T extends Writable> {
   static partsSkipping<T>(json: unknown, item: (v: JsonMap) => T): [boolean | null, string | null, T[] | null, number] {
     const m = asMap(json);
     const outcome = outcomeOf(m);
-    let skipped = 0;
-    const skip = (e: ReplyFormatError) => {
-      debugLog('a listed record could not be read', e.message);
-      skipped++;
-    };
-    const list = partOf(outcome, () => read.listSkipping(m, 'data', item, skip), null);
+    const { list, skipped } = partOf(outcome, () => skippingList(m, 'data', item), { list: null, skipped: 0 });
     return [outcome.flag, outcome.message, list, skipped];
   }
   toJson(): JsonMap {

@@ -26,6 +26,10 @@ import { QuestionCountModel } from '../Screen/Extrapage/RandomQueMark/model/ques
 
 const settings = { dialog_text: 'Update', android_url: 'https://a', android_status: 1, ios_url: 'https://i', ios_status: 0 };
 const subjects = { flag: true, Question_Limit: '110', expertMode: [{ subject_id: 501, status: 1 }], setting_data: settings };
+const schoolSubject = {
+  subject_id: 703, subject_name: 'भौतिकी', subject_icon: 'i.png', board_id: 1, board_name: 'GSEB', sub_board_id: 11, sub_board_name: 'Marathi', standard_id: 104, standard_name: 'Std 10',
+  regular_paper: 1, custom_paper: 0, random_paper: 1,
+};
 
 /** Each row: a reply and either what the record must hold, or that it cannot be read. */
 type Row = [string, unknown, ((r: never) => void) | 'unreadable'];
@@ -38,21 +42,21 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
       ['no "data" is no list', { flag: true }, (r: MainBoardResponse) => expect(r.data).toBeNull()],
       ['"data": [] is an empty list', { flag: true, data: [] }, (r: MainBoardResponse) => expect(r.data).toEqual([])],
       ['"flag" as text', { flag: 'true' }, 'unreadable'],
-      ['"name" as a number', { data: [{ id: 1, name: 5 }] }, 'unreadable'],
+      ['"data" that is not a list', { flag: true, data: { id: 1, name: 'A' } }, 'unreadable'],
     ],
   },
   SubBoardResponse: {
     read: SubBoardResponse.fromJson,
     rows: [
       ['medium ids are integers', { flag: true, name: 'x', data: [{ id: 11, name: 'English' }] }, (r: SubBoardResponse) => expect(r.data![0]).toMatchObject({ id: 11, name: 'English' })],
-      ['a medium id as text', { data: [{ id: '11' }] }, 'unreadable'],
+      ['the reply\'s "name" as a number', { flag: true, name: 5, data: [] }, 'unreadable'],
     ],
   },
   StanderResponse: {
     read: StanderResponse.fromJson,
     rows: [
       ['remark kept, id as received', { flag: true, data: [{ id: '104', name: 'Std 10', remark: 'माध्यमिक' }] }, (r: StanderResponse) => expect(r.data![0]).toMatchObject({ id: '104', remark: 'माध्यमिक' })],
-      ['remark as a number', { data: [{ id: 1, remark: 2 }] }, 'unreadable'],
+      ['"flag" as text', { flag: 'true', data: [] }, 'unreadable'],
     ],
   },
   SubjectResponse: {
@@ -65,8 +69,7 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
       }],
       ['"data": [] is an empty list', { ...subjects, data: [] }, (r: SubjectResponse) => expect(r.data).toEqual([])],
       ['a subject without "regular_paper" has no switch', { ...subjects, data: [{ id: 5, name: 'Maths', custom_paper: 1 }] }, (r: SubjectResponse) => {
-        expect(r.data![0].regular_paper).toBeNull();
-        expect(r.data![0].custom_paper).toBe(1);
+        expect(r.data![0].paperSwitches).toEqual({ regular: null, custom: 1, random: null });
       }],
       ['"Question_Limit" as the number 110', { ...subjects, Question_Limit: 110 }, 'unreadable'],
       ['"Question_Limit" "11O"', { ...subjects, Question_Limit: '11O' }, 'unreadable'],
@@ -81,7 +84,7 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
       ['no "institute_logo" reads ""', { flag: true, message: 'ok', data: [{ id: 1, name: 'S', logo: 'l.png', city: 'C' }] }, (r: SchoolInfoModel) => expect(r.data[0].institute_logo).toBe('')],
       ['no "data" is an empty list', { flag: false, message: 'none' }, (r: SchoolInfoModel) => expect(r.data).toEqual([])],
       ['no "message"', { flag: true }, 'unreadable'],
-      ['a school without "city"', { flag: true, message: 'ok', data: [{ id: 1, name: 'S', logo: 'l' }] }, 'unreadable'],
+      ['"data" that is not a list', { flag: true, message: 'ok', data: { id: 1 } }, 'unreadable'],
     ],
   },
   SchoolSubjectModel: {
@@ -97,7 +100,13 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
       }],
       ['no "expertMode"', { flag: true, message: 'ok', data: {} }, 'unreadable'],
       ['"billing" without one switch', { flag: true, message: 'ok', data: { billing: { name_permission: 1, logo_permission: 1 } }, expertMode: [] }, 'unreadable'],
-      ['a subject without "board_name"', { flag: true, message: 'ok', data: { subject: [{ subject_id: 1 }] }, expertMode: [] }, 'unreadable'],
+      ['"subject" that is not a list', { flag: true, message: 'ok', data: { subject: { subject_id: 1 } }, expertMode: [] }, 'unreadable'],
+      ['a subject\'s switches, one value by kind', { flag: true, message: 'ok', data: { subject: [schoolSubject] }, expertMode: [] }, (r: SchoolSubjectModel) => {
+        expect(r.data!.subject[0].paperSwitches).toEqual({ regular: 1, custom: 0, random: 1 });
+      }],
+      ['a subject without "random_paper" is left out and counted', { flag: true, message: 'ok', data: { subject: [{ ...schoolSubject, random_paper: undefined }] }, expertMode: [] }, (r: SchoolSubjectModel) => {
+        expect([r.data!.subject, r.data!.skipped]).toEqual([[], 1]);
+      }],
     ],
   },
   HelpAndSupportModel: {
@@ -107,7 +116,18 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
         expect(r.data![0].topics![0].questions![0].isOpen).toBe(false);
       }],
       ['a language without "topics" has no list', { data: [{ lang_type: 'Hindi' }] }, (r: HelpAndSupportModel) => expect(r.data![0].topics).toBeNull()],
-      ['a question id as text', { flag: true, data: [{ topics: [{ questions: [{ id: '1' }] }] }] }, 'unreadable'],
+      ['"data" that is not a list', { flag: true, data: { lang_type: 'Hindi' } }, 'unreadable'],
+      // A record left out at any depth: the language, topic or question it is; the others stay.
+      ['a language, a topic and a question that cannot be read', { flag: true, data: [
+        { lang_type: 'English', topics: [{ topic: 'Papers', questions: [{ id: 1 }, { id: '2' }, { id: 3 }] }, { topic: 7 }] },
+        { lang_type: 5 },
+        { lang_type: 'हिंदी', topics: [{ topic: 'पेपर', questions: [{ id: 4 }] }] },
+      ] }, (r: HelpAndSupportModel) => {
+        expect(r.data!.map((d) => d.lang_type)).toEqual(['English', 'हिंदी']);
+        expect(r.data![0].topics!.map((t) => t.topic)).toEqual(['Papers']);
+        expect(r.data![0].topics![0].questions!.map((q) => q.id)).toEqual([1, 3]);
+        expect(r.skipped).toBe(3);
+      }],
     ],
   },
   BoardDataModel: {
@@ -121,8 +141,7 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
       ['unknown keys are ignored', { data: [{ id: 1, extra: { x: 1 }, sub_boards: [{ id: 11, standards: [{ id: 104, zz: 1, subjects: [{ id: 5, prefix15: 'p' }] }] }] }] }, (r: BoardDataModel) => {
         expect(r.data![0].sub_boards![0].standards![0].subjects![0].toJson().prefix15).toBe('p');
       }],
-      ['a board id as text', { flag: true, data: [{ id: '3' }] }, 'unreadable'],
-      ['a subject "custom_mark" as text', { flag: true, data: [{ sub_boards: [{ standards: [{ subjects: [{ custom_mark: '1' }] }] }] }] }, 'unreadable'],
+      ['"data" that is not a list', { flag: true, data: { id: 3 } }, 'unreadable'],
     ],
   },
   RegularPaperQuestionListResponse: {
@@ -156,7 +175,7 @@ const tables: Record<string, { read: (j: unknown) => unknown; rows: Row[] }> = {
         expect(r.data![0]).toMatchObject({ mcq_1: 'a', mcq_2: 4, mcq_3: null, selected: false });
       }],
       ['no "data" is no list', { flag: true }, (r: GetAllQuestionListResponse) => expect(r.data).toBeNull()],
-      ['"marks" as a number', { data: [{ marks: 2 }] }, 'unreadable'],
+      ['"last_page" as text', { flag: true, last_page: '3', data: [] }, 'unreadable'],
     ],
   },
   AnswerModel: {
@@ -267,6 +286,65 @@ describe.each(Object.entries(tables))('%s', (_, { read, rows }) => {
   });
   it('a reply that is not a JSON map cannot be read', () => {
     for (const reply of [null, [], 'text', 3]) expect(() => read(reply)).toThrow(ReplyFormatError);
+  });
+});
+
+describe('a subject\'s paper switches written back', () => {
+  it('are the service\'s own fields in its order, as they were read (a missing one as null)', () => {
+    const item = { id: 5, name: 'গণিত', icon_url: null, regular_paper: 1, custom_paper: 0, random_paper: 1 };
+    const r = SubjectResponse.fromJson({ ...subjects, data: [item, { id: 6, custom_paper: 1 }] });
+    expect(Object.entries(r.data![0].toJson())).toEqual(Object.entries(item));
+    expect(r.data![1].toJson()).toEqual({ id: 6, name: null, icon_url: null, regular_paper: null, custom_paper: 1, random_paper: null });
+    const school = SchoolSubjectModel.fromJson({ flag: true, message: 'ok', data: { subject: [schoolSubject] }, expertMode: [] });
+    expect(Object.entries(school.data!.subject[0].toJson())).toEqual(Object.entries(schoolSubject));
+  });
+});
+
+// Every list the app shows reads its records one by one: a record that cannot be read is left
+// out and counted, and the others are listed in their order.
+describe('a list reply with one record that cannot be read', () => {
+  const school = (id: number) => ({ id, name: `School ${id}`, logo: 'l.png', city: 'Pune' });
+  const subject = (id: number) => ({
+    subject_id: id, subject_name: 'गणित', subject_icon: 'i.png', board_id: 1, board_name: 'B', sub_board_id: 11,
+    sub_board_name: 'M', standard_id: 104, standard_name: '10', regular_paper: 1, custom_paper: 1, random_paper: 0,
+  });
+  const question = (id: number) => ({ id, question: `<p>প্রশ্ন ${id}</p>`, marks: '2', hide_show: 0 });
+  const draft = (id: number) => ({ id, name: `Draft ${id}`, board_id: 1 });
+  type SkipRow = [string, (j: unknown) => unknown, unknown, (r: never) => { ids: unknown[]; skipped: number }];
+  const rows: SkipRow[] = [
+    ['schools', SchoolInfoModel.fromJson, { flag: true, message: 'ok', data: [school(1), { ...school(2), city: undefined }, school(3)] },
+      (r: SchoolInfoModel) => ({ ids: r.data.map((d) => d.id), skipped: r.skipped })],
+    ['subjects on Home', SubjectResponse.fromJson, { ...subjects, data: [{ id: 1, name: 'Maths' }, { id: 2, name: 2 }, { id: 3, name: 'മലയാളം' }] },
+      (r: SubjectResponse) => ({ ids: r.data!.map((d) => d.id), skipped: r.skipped })],
+    ["a school's subjects", SchoolSubjectModel.fromJson, { flag: true, message: 'ok', data: { subject: [subject(1), { ...subject(2), board_id: '1' }, subject(3)] }, expertMode: [] },
+      (r: SchoolSubjectModel) => ({ ids: r.data!.subject.map((d) => d.subject_id), skipped: r.data!.skipped })],
+    ['a picker page', GetAllQuestionListResponse.fromJson, { flag: true, last_page: 1, data: [question(1), { ...question(2), marks: 2 }, question(3)] },
+      (r: GetAllQuestionListResponse) => ({ ids: r.data!.map((d) => d.id), skipped: r.skipped })],
+    ['a picker page with a question that is no map', GetAllQuestionListResponse.fromJson, { flag: true, last_page: 1, data: [question(1), null, question(3)] },
+      (r: GetAllQuestionListResponse) => ({ ids: r.data!.map((d) => d.id), skipped: r.skipped })],
+    ['boards', MainBoardResponse.fromJson, { flag: true, data: [{ id: 1, name: 'GSEB' }, { id: 2, name: 5 }, { id: 3, name: 'CBSE' }] },
+      (r: MainBoardResponse) => ({ ids: r.data!.map((d) => d.id), skipped: r.skipped })],
+    ['mediums', SubBoardResponse.fromJson, { flag: true, data: [{ id: 1, name: 'English' }, { id: '2', name: 'Hindi' }, { id: 3, name: 'मराठी' }] },
+      (r: SubBoardResponse) => ({ ids: r.data!.map((d) => d.id), skipped: r.skipped })],
+    ['standards', StanderResponse.fromJson, { flag: true, data: [{ id: 1, remark: 'Primary' }, { id: 2, remark: 2 }, { id: 3, remark: 'माध्यमिक' }] },
+      (r: StanderResponse) => ({ ids: r.data!.map((d) => d.id), skipped: r.skipped })],
+    ["the filters' catalogue (a board whose subject is unreadable)", BoardDataModel.fromJson,
+      { flag: true, data: [{ id: 1 }, { id: 2, sub_boards: [{ standards: [{ subjects: [{ custom_mark: '1' }] }] }] }, { id: 3 }] },
+      (r: BoardDataModel) => ({ ids: r.data!.map((d) => d.id), skipped: r.skipped })],
+    ['drafts', DraftPaperModel.fromJson, { flag: true, data: [draft(1), { ...draft(2), board_id: '1' }, draft(3)] },
+      (r: DraftPaperModel) => ({ ids: r.data!.map((d) => d.id), skipped: r.skipped })],
+    ['PDF drafts', EditPDFDraftModel.fromJson, { flag: true, data: [{ id: 1 }, { id: 2, std_id: '104' }, { id: 3 }] },
+      (r: EditPDFDraftModel) => ({ ids: r.data!.map((d) => d.id), skipped: r.skipped })],
+  ];
+  it.each(rows)('%s: the others are listed and the one is counted', (_, read, reply, shown) => {
+    expect((shown as (r: unknown) => unknown)(read(reply))).toEqual({ ids: [1, 3], skipped: 1 });
+  });
+  it.each(rows)('%s: a reply whose records all read counts none', (_, read, reply, shown) => {
+    const m = JSON.parse(JSON.stringify(reply)) as { data: unknown };
+    const good = (list: unknown[]) => [list[0], list[2]];
+    if (Array.isArray(m.data)) m.data = good(m.data);
+    else (m.data as { subject: unknown[] }).subject = good((m.data as { subject: unknown[] }).subject);
+    expect((shown as (r: unknown) => unknown)(read(m))).toEqual({ ids: [1, 3], skipped: 0 });
   });
 });
 

@@ -3,8 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReplyFormatError } from './json';
 import { forcedLogoutCount, installForcedLogoutHandler, loggedOutSince, forcedLogout } from './session';
-import { FAILURE, readOutcome, readReply, type ReplyFlags } from './replyOutcome';
-import { SnackBarView } from '../Utils/SnackBarView';
+import { readOutcome, readReply, type ReplyFlags } from './replyOutcome';
+import { FAILURE_TEXT } from '../core/failureText';
+import { SnackBarView, SnackKind } from '../Utils/SnackBarView';
 
 afterEach(() => installForcedLogoutHandler(() => {}));
 
@@ -27,6 +28,12 @@ describe('readReply', () => {
     ['"flag" true', () => Promise.resolve({ flag: true, message: 'ok' }), 'done ok'],
     ['"flag" false with a message', () => Promise.resolve({ flag: false, message: 'No data' }), 'refused No data'],
     ['no "flag"', () => Promise.resolve({ flag: null, message: null }), 'refused null'],
+    // Only the JSON value true is a success: a flag that merely reads as true is a refusal.
+    ['"flag" 1', () => Promise.resolve({ flag: 1, message: 'ok' }), 'refused ok'],
+    ['"flag" "true"', () => Promise.resolve({ flag: 'true', message: 'ok' }), 'refused ok'],
+    ['"flag" "false"', () => Promise.resolve({ flag: 'false', message: 'ok' }), 'refused ok'],
+    ['"flag" 0', () => Promise.resolve({ flag: 0, message: 'ok' }), 'refused ok'],
+    ['"flag" null with a message', () => Promise.resolve({ flag: null, message: 'ok' }), 'refused ok'],
     // a success that says "Unauthenticated" still logs out: the message is read first
     ['"Unauthenticated" even with "flag" true', () => Promise.resolve({ flag: true, message: 'Unauthenticated' }), 'loggedOut'],
   ])('%s runs one choice', async (_, request, expected) => {
@@ -69,7 +76,7 @@ describe('the defaults a screen does not restate', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('the failure is the alert snack bar with "Something went to wrong"', () => {
-    expect(FAILURE).toEqual({ kind: 1, text: 'Something went to wrong' });
+    expect({ kind: SnackKind.alert, text: FAILURE_TEXT }).toEqual({ kind: 1, text: 'Something went to wrong' });
   });
 
   it.each<[string, ReplyFlags | null, [number, unknown][], number]>([

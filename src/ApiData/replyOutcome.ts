@@ -7,19 +7,17 @@
 import { ReplyFormatError } from './replyFormatError';
 import { forcedLogout } from './session';
 import { debugLog } from '../platform/log';
-import { SnackBarView } from '../Utils/SnackBarView';
-
-/** What a failure shows unless the screen says otherwise: the alert snack bar with this text. */
-export const FAILURE = { kind: 1, text: 'Something went to wrong' } as const;
+import { SnackBarView, SnackKind } from '../Utils/SnackBarView';
+import { FAILURE_TEXT } from '../core/failureText';
 
 /** `message` when it is a text that says something, the failure text otherwise. */
 export function failureText(message?: unknown): string {
-  return typeof message === 'string' && message !== '' ? message : FAILURE.text;
+  return typeof message === 'string' && message !== '' ? message : FAILURE_TEXT;
 }
 
-/** Shows the failure, with `message` when it says something. */
+/** Shows the failure: the alert snack bar with `message` when it says something, the failure text otherwise. */
 export function showFailure(message?: unknown): void {
-  SnackBarView.showSnakBar(FAILURE.kind, failureText(message));
+  SnackBarView.showSnakBar(SnackKind.alert, failureText(message));
 }
 
 /** The two parts of a reply that decide its outcome (a reply record, or a reply map as it came). */

@@ -1,7 +1,7 @@
 // One load of a list screen: the placeholders, then the list, "Try again" with the alert the screen
 // chose, or nothing at all once the screen closed or the user was signed out meanwhile.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadList, type LoadedList } from './loadedList';
+import { ListScreenController, loadList, type LoadedList } from './loadedList';
 import { forcedLogout, installForcedLogoutHandler } from '../ApiData/session';
 import type { ReplyFlags } from '../ApiData/replyOutcome';
 import { SnackBarView } from '../Utils/SnackBarView';
@@ -53,5 +53,50 @@ describe('loadList', () => {
     answer(null);
     await load;
     expect([s.list.shown, snacks]).toEqual([['placeholders'], []]);
+  });
+});
+
+describe('ListScreenController', () => {
+  class Screen extends ListScreenController<'body'> {
+    protected readonly bodyId = 'body';
+    shown: string[] = [];
+    items: string[] = [];
+    constructor(
+      private readonly reply: () => Promise<Reply | null>,
+      protected override readonly alertOn?: 'noReply' | 'refused',
+      protected override readonly anyErrorIsNoReply = false,
+    ) {
+      super();
+    }
+    protected firstLoad(): Promise<void> {
+      return this.load(this.reply, (r) => void (this.items = r.data ?? []));
+    }
+    override update(ids?: readonly 'body'[]): void {
+      this.shown.push(this.isLoaded ? 'list' : this.loadFailed ? 'try again' : 'placeholders');
+      super.update(ids);
+    }
+    opened(): Promise<void> {
+      return this.firstLoad();
+    }
+  }
+
+  it.each<[string, () => Promise<Reply | null>, 'noReply' | 'refused' | undefined, boolean, string[], unknown[]]>([
+    ['a list', () => Promise.resolve({ flag: true, data: ['a'] }), 'noReply', false, ['placeholders', 'list'], []],
+    ['a refusal, alert on a refusal', () => Promise.resolve({ flag: false }), 'refused', false, ['placeholders', 'try again'], ['Something went to wrong']],
+    ['a failed request read as no reply', () => Promise.reject(new TypeError('offline')), 'noReply', true, ['placeholders', 'try again'], ['Something went to wrong']],
+  ])('%s: the screen shows its state and says what it chose', async (_, reply, alertOn, anyError, shown, alerts) => {
+    const s = new Screen(reply, alertOn, anyError);
+    await s.opened();
+    expect([s.shown, snacks]).toEqual([shown, alerts]);
+  });
+
+  it('a reply that comes after the screen closed changes nothing', async () => {
+    let answer: (r: Reply | null) => void = () => {};
+    const s = new Screen(() => new Promise((resolve) => (answer = resolve)), 'noReply');
+    const load = s.opened();
+    s.onClose();
+    answer({ flag: true, data: ['late'] });
+    await load;
+    expect([s.shown, s.items, s.isLoaded]).toEqual([['placeholders'], [], false]);
   });
 });

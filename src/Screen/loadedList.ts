@@ -2,6 +2,7 @@
 // "Try again" (Draft Papers, Edit PDF Draft, Expert Mode, Notifications, Help): the placeholders
 // while it loads, the list once it came, "Try again" (where the screen offers it) when it did not,
 // and nothing at all when the screen closed or the user was signed out meanwhile.
+import { Controller } from '../core/rebuild';
 import { readReply, showFailure, type ReplyFlags } from '../ApiData/replyOutcome';
 import { loggedOutSince } from '../ApiData/session';
 
@@ -51,4 +52,44 @@ export async function loadList<R extends ReplyFlags>(list: LoadedList, o: ListLo
       o.show();
     },
   });
+}
+
+/**
+ * The controller of such a screen: the list's state, its close (after which a reply changes
+ * nothing) and its one load. A screen says the load it opens with, and for each load its request
+ * and what it takes of the reply.
+ */
+export abstract class ListScreenController<Id extends string> extends Controller<Id> implements LoadedList {
+  isLoaded = false;
+  loadFailed = false;
+  protected closed = false;
+  /** The rebuild id of what shows the list's state: the placeholders, the list or "Try again". */
+  protected abstract readonly bodyId: Id;
+  /** Which failure of a load also shows the alert snack bar; none when not given. */
+  protected readonly alertOn?: 'noReply' | 'refused';
+  /** Any error while waiting counts as no reply, not only an unreadable reply. */
+  protected readonly anyErrorIsNoReply: boolean = false;
+
+  /** The load the screen opens with. */
+  protected abstract firstLoad(): Promise<void>;
+
+  onInit(): void {
+    void this.firstLoad();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** One load of the list: the placeholders, then what `take` makes of the reply, or "Try again". */
+  protected load<R extends ReplyFlags>(request: () => Promise<R | null>, take: (reply: R) => void): Promise<void> {
+    return loadList(this, {
+      request,
+      take,
+      show: () => this.update([this.bodyId]),
+      closed: () => this.closed,
+      alertOn: this.alertOn,
+      anyErrorIsNoReply: this.anyErrorIsNoReply,
+    });
+  }
 }

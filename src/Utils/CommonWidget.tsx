@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from './AppColors';
 import { sh, sp, sw } from './size';
-import { FAILURE } from '../ApiData/replyOutcome';
+import { FAILURE_TEXT } from '../core/failureText';
 import './CommonWidget.css';
 
 interface TextOptions {
@@ -171,7 +171,7 @@ function HomeSubjectShimmer(): ReactNode {
 function LoadFailed(retry: () => void, testId = 'load-failed'): ReactNode {
   return (
     <div className="vd-load-failed-note" data-testid={testId} role="alert">
-      <span>{FAILURE.text}</span>
+      <span>{FAILURE_TEXT}</span>
       <button type="button" className="vd-plain" onClick={retry}>
         {PlainButtonUnselect('Try again', { height: 40, width: 140 })}
       </button>

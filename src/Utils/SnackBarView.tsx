@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Icon } from './Icon';
 import { Controller, useRebuild } from '../core/rebuild';
+import { FAILURE_TEXT } from '../core/failureText';
 
 // The message's two pictures, ionicons' "checkmark" and "alert-circle", written out here: imported
 // from 'ionicons/icons', they would bring into the start-up code that module with every picture
@@ -11,7 +12,9 @@ const checkmark =
 const alertCircle =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M256 48C141.31 48 48 141.31 48 256s93.31 208 208 208 208-93.31 208-208S370.69 48 256 48m0 319.91a20 20 0 1 1 20-20 20 20 0 0 1-20 20m21.72-201.15-5.74 122a16 16 0 0 1-32 0l-5.74-121.94v-.05a21.74 21.74 0 1 1 43.44 0Z'/></svg>";
 
-export const FALLBACK_MESSAGE = 'Something went to wrong';
+/** The two kinds of message: a success (titled "Success") and an alert (titled "Alert !"). */
+export const SnackKind = { success: 0, alert: 1 } as const;
+
 export const SNACK_MS = 2000;
 
 export interface Snack {
@@ -33,8 +36,8 @@ class SnackState extends Controller<'snack'> {
   private leaveTimer: ReturnType<typeof setTimeout> | null = null;
 
   show(kind: number, message: string | null | undefined, ms: number = SNACK_MS): void {
-    const text = typeof message === 'string' && message !== '' ? message : FALLBACK_MESSAGE;
-    this.current = { id: ++this.seq, kind, title: kind === 0 ? 'Success' : 'Alert !', message: text };
+    const text = typeof message === 'string' && message !== '' ? message : FAILURE_TEXT;
+    this.current = { id: ++this.seq, kind, title: kind === SnackKind.success ? 'Success' : 'Alert !', message: text };
     this.leaving = null;
     if (this.timer) clearTimeout(this.timer);
     if (this.leaveTimer) clearTimeout(this.leaveTimer);
@@ -66,7 +69,7 @@ class SnackState extends Controller<'snack'> {
 export const snackState = new SnackState();
 
 export const SnackBarView = {
-  /** Kind 0 is a success; any other kind an alert. An absent message shows the fallback text. */
+  /** `SnackKind.success` is a success; any other kind an alert. An absent message shows the failure text. */
   showSnakBar(kind: number, message: string | null | undefined, ms?: number): void {
     snackState.show(kind, message, ms);
   },
@@ -80,7 +83,7 @@ export function SnackBarHost(): ReactNode {
   useRebuild(snackState, 'snack');
   const s = snackState.current ?? snackState.leaving;
   if (!s) return null;
-  const ok = s.kind === 0;
+  const ok = s.kind === SnackKind.success;
   const leaving = snackState.current === null;
   return leaving ? (
     <div key={`${s.id}-out`} className={`vd-snack vd-snack-out ${ok ? 'vd-snack-ok' : 'vd-snack-alert'}`} aria-hidden="true">

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { isValidPdfName } from './fileName';
 import { pdfNameStamp } from '../Screen/Extrapage/pdfsave/calendar';
 
@@ -35,35 +35,7 @@ it.each([
   expect(isValidPdfName(name)).toBe(ok);
 });
 
-describe('invisible and separating characters', () => {
-  it.each([
-    ['C1 control, first', '\u0080'],
-    ['C1 next line', '\u0085'],
-    ['C1 control, last', '\u009f'],
-    ['line separator', '\u2028'],
-    ['paragraph separator', '\u2029'],
-    ['zero-width space', '\u200b'],
-    ['zero-width non-joiner', '\u200c'],
-    ['zero-width joiner', '\u200d'],
-    ['byte-order mark', '\ufeff'],
-    ['Mongolian vowel separator', '\u180e'],
-  ])('refuses a name with a %s', (_what, ch) => {
-    expect(isValidPdfName(`unit${ch}test`)).toBe(false);
-    expect(isValidPdfName(ch)).toBe(false);
-  });
-
-  it.each([
-    'गणित परीक्षा',
-    'क्षेत्रफल अध्याय 2',
-    'கணிதம் தேர்வு',
-    'இயற்பியல் - அலகு 3',
-    'Unit test  two spaces',
-    '\u00a0non-breaking\u00a0',
-    'café \u00a9 2025',
-  ])('keeps "%s"', (name) => {
-    expect(isValidPdfName(name)).toBe(true);
-  });
-});
+// The characters a name may hold are tried, for every kind of name, in typedName.test.ts.
 
 it('prefills the local time as yyyy_MM_dd_HH_mm', () => {
   expect(pdfNameStamp(new Date(2025, 2, 7, 14, 5))).toBe('2025_03_07_14_05');

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Navigator, defineScreen, defineDialog } from './navigation';
+import { Navigator, defineScreen, defineDialog, defineSheet } from './navigation';
 import { NavigatorHost, lazyView, onEntryError, preloadRoute } from './host';
 import { registry } from './registry';
 
@@ -83,6 +83,89 @@ describe('a lazily loaded screen', () => {
     act(() => nav.back());
     await act(async () => void nav.push(Lazy, {}));
     expect(await screen.findByText('loaded view')).toBeTruthy();
+  });
+
+  /** A lazy screen whose code comes in (or fails) when the test says. */
+  function lateScreen(name: string) {
+    let done!: { load: () => void; fail: () => void };
+    const code = new Promise<{ LateView: () => ReactNode }>((ok, no) => {
+      done = { load: () => ok({ LateView: () => <p>{`${name} drawn`}</p> }), fail: () => no(new Error('chunk missing')) };
+    });
+    return { route: defineScreen<object>(name, lazyView(() => code, 'LateView')), ...done };
+  }
+  /** Each screen's place on the page: shown, hidden, waiting (not drawn) or covered (shown, no taps). */
+  const places = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll<HTMLElement>('.vd-screen')).map((el) => {
+      const place = el.hidden ? 'hidden' : el.classList.contains('vd-screen-waiting') ? 'waiting' : el.hasAttribute('inert') ? 'covered' : 'shown';
+      return `${el.dataset.route}: ${place}`;
+    });
+
+  it('keeps the screen under it in view, taking no taps, until it can draw; then takes its place in one render', async () => {
+    const late = lateScreen('Late');
+    void nav.push(Under, {});
+    const { container } = render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(late.route, {}));
+    expect(places(container)).toEqual(['Under: covered', 'Late: waiting']);
+    expect(screen.getByText('the list under it')).toBeVisible();
+    const renders: string[][] = [];
+    const seen = new MutationObserver(() => renders.push(places(container)));
+    seen.observe(container, { subtree: true, attributes: true, childList: true });
+    await act(async () => late.load());
+    seen.disconnect();
+    expect(places(container)).toEqual(['Under: hidden', 'Late: shown']);
+    expect(screen.getByText('Late drawn')).toBeTruthy();
+    // No moment in which neither screen was in view.
+    expect(renders.filter((r) => !r.some((p) => p.endsWith('shown') || p.endsWith('covered')))).toEqual([]);
+  });
+
+  it('the back key while it loads closes it, and the screen under it takes taps again; its late code changes nothing', async () => {
+    const late = lateScreen('Late');
+    void nav.push(Under, {});
+    const { container } = render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(late.route, {}));
+    act(() => nav.hardwareBack());
+    expect(nav.names()).toEqual(['Under']);
+    expect(places(container)).toEqual(['Under: shown']);
+    await act(async () => late.load());
+    expect(places(container)).toEqual(['Under: shown']);
+    expect(errors).toEqual([]);
+  });
+
+  it('whose code fails to load shows its message in place of the screen under it, with the way back', async () => {
+    const late = lateScreen('Late');
+    void nav.push(Under, {});
+    const { container } = render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(late.route, {}));
+    await act(async () => late.fail());
+    expect(places(container)).toEqual(['Under: hidden', 'Late: shown']);
+    expect(screen.getByRole('alert').textContent).toContain('Something went to wrong');
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(places(container)).toEqual(['Under: shown']);
+  });
+
+  it('one that takes the place of the screen in view (a replace) keeps no screen under it in view', async () => {
+    const late = lateScreen('Late');
+    void nav.push(Under, {});
+    void nav.push(Under, {});
+    const { container } = render(<NavigatorHost nav={nav} />);
+    act(() => void nav.replace(late.route, {}));
+    expect(places(container)).toEqual(['Under: hidden', 'Late: shown']);
+    await act(async () => late.load());
+    expect(places(container)).toEqual(['Under: hidden', 'Late: shown']);
+    expect(screen.getByText('Late drawn')).toBeTruthy();
+  });
+
+  it('a screen opened over one still loading shows at once; the one loading stays hidden under it when it comes', async () => {
+    const late = lateScreen('Late');
+    void nav.push(Under, {});
+    const { container } = render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(late.route, {}));
+    act(() => void nav.push(Under, {}));
+    expect(places(container)).toEqual(['Under: hidden', 'Late: hidden', 'Under: shown']);
+    await act(async () => late.load());
+    expect(places(container)).toEqual(['Under: hidden', 'Late: hidden', 'Under: shown']);
+    act(() => nav.back());
+    expect(places(container)).toEqual(['Under: hidden', 'Late: shown']);
   });
 
   it('whose code was preloaded shows in the very render that opens it, and keeps its state', async () => {
@@ -184,9 +267,19 @@ describe('the taps held back after a dialog or sheet opened or closed', () => {
       in the dialog
     </button>
   ));
+  const AskSheet = defineSheet<object>('AskSheet', () => (
+    <button type="button" onClick={() => taps.push('ask')}>
+      in the dialog
+    </button>
+  ));
   const Other = defineDialog<object>('Other', () => (
     <button type="button" onClick={() => taps.push('other')}>
       in the other
+    </button>
+  ));
+  const Fresh = defineScreen<object>('Fresh', () => (
+    <button type="button" onClick={() => taps.push('fresh')}>
+      fresh
     </button>
   ));
   beforeEach(() => {
@@ -220,15 +313,18 @@ describe('the taps held back after a dialog or sheet opened or closed', () => {
   const layers = (container: HTMLElement) =>
     Array.from(container.querySelectorAll(':scope > *, .vd-overlay > *')).map((e) => e.getAttribute('data-route') ?? e.className);
 
-  it('keeps a tap from the screen under a dialog that closed until 400 ms after, and from the barrier of one just opened', () => {
+  it.each([
+    ['dialog', Ask],
+    ['sheet', AskSheet],
+  ])('keeps a tap from the screen under a %s that closed until 400 ms after, and from the barrier of one just opened', (_, overlay) => {
     void nav.push(Under, {});
     render(<NavigatorHost nav={nav} />);
-    act(() => void nav.push(Ask, {}));
+    act(() => void nav.push(overlay, {}));
     tap(button('in the dialog'));
     expect(taps).toEqual(['ask']);
     wait(399);
     tap(barrier());
-    expect(nav.names()).toEqual(['Under', 'Ask']);
+    expect(nav.names()).toEqual(['Under', overlay.name]);
     wait(1);
     tap(barrier());
     expect(nav.names()).toEqual(['Under']);
@@ -251,6 +347,50 @@ describe('the taps held back after a dialog or sheet opened or closed', () => {
     wait(600);
     tap(button('under'), 500);
     expect(taps).toEqual([]);
+    tap(button('under'));
+    expect(taps).toEqual(['under down', 'under']);
+  });
+
+  // A tap made while the dialog stood (or before it opened) but handled once it had closed (or
+  // opened) lands on what lies there now: the screen under it, or its barrier.
+  it.each([
+    ['closed', 399, true],
+    ['closed', 100, true],
+    ['closed', 401, false],
+    ['opened', 399, true],
+    ['opened', 100, true],
+    ['opened', 401, false],
+  ])('holds back a tap made up to 400 ms before a dialog %s and handled after it (%i ms before: held %s)', (what, before, held) => {
+    void nav.push(Under, {});
+    if (what === 'closed') void nav.push(Ask, {});
+    render(<NavigatorHost nav={nav} />);
+    wait(500);
+    act(() => (what === 'closed' ? nav.back() : void nav.push(Ask, {})));
+    // Handled 50 ms after the change.
+    wait(50);
+    if (what === 'closed') {
+      tap(button('under'), 50 + before);
+      expect(taps).toEqual(held ? [] : ['under down', 'under']);
+    } else {
+      tap(barrier(), 50 + before);
+      expect(nav.names()).toEqual(held ? ['Under', 'Ask'] : ['Under']);
+    }
+  });
+
+  it('lets a finger scroll the screen in the 400 ms: its touch start is held from the page but not cancelled', () => {
+    void nav.push(Under, {});
+    void nav.push(Ask, {});
+    render(<NavigatorHost nav={nav} />);
+    wait(500);
+    act(() => nav.back());
+    wait(100);
+    send(button('under'), createEvent.pointerDown);
+    // A cancelled touch start would keep the page from scrolling under the finger.
+    expect(send(button('under'), createEvent.touchStart).defaultPrevented).toBe(false);
+    // The browser takes the finger for the scroll: no touch end, no click.
+    send(button('under'), createEvent.pointerCancel);
+    expect(taps).toEqual([]);
+    wait(400);
     tap(button('under'));
     expect(taps).toEqual(['under down', 'under']);
   });
@@ -290,15 +430,20 @@ describe('the taps held back after a dialog or sheet opened or closed', () => {
     expect(nav.names()).toEqual(['Under']);
   });
 
-  it('treats a dialog that replaced the closing one as opened after the close', () => {
+  it.each([
+    ['a dialog that replaced the closing one', () => void nav.replace(Other, {}), 'in the other', 'other'],
+    ['a screen that replaced the whole stack', () => void nav.clearAndReplace(Fresh, {}), 'fresh', 'fresh'],
+  ])('treats %s as opened after the close, though the clock moves while the stack changes', (_, change, target, shown) => {
     void nav.push(Under, {});
     render(<NavigatorHost nav={nav} />);
     act(() => void nav.push(Ask, {}));
     wait(500);
-    clock += 0.5; // the clock moves while the stack changes
-    act(() => void nav.replace(Other, {}));
-    tap(button('in the other'));
-    expect(taps).toEqual(['other']);
+    // Each reading of the clock during the change finds it later, as on a busy page.
+    nav.now = () => (clock += 0.5);
+    act(change);
+    nav.now = () => clock;
+    tap(button(target));
+    expect(taps).toEqual([shown]);
   });
 
   it.each([

@@ -23,11 +23,11 @@ export const e2eRoutes: Record<string, Route<any>> = {
 };
 
 /**
- * Gives the screens the home state's settings, where they find them: in the home controller. A
- * test that opens a screen without the dashboard gets a stand-in holding just these values.
+ * Gives the screens the home state's settings, where they find them: in the home controller's
+ * loads. A test that opens a screen without the dashboard gets a stand-in holding just these values.
  */
 export function setHomeSettingsForTests(values: Partial<HomeSettings>): void {
   const home = registry.find(HomeController);
-  if (home) Object.assign(home, values);
-  else registry.put(HomeController, () => ({ ...values }) as unknown as HomeController);
+  if (home) Object.assign(home.loads, values);
+  else registry.put(HomeController, () => ({ loads: { ...values } }) as unknown as HomeController);
 }

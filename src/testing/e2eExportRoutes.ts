@@ -8,8 +8,8 @@ import { OR_LABELS } from '../Utils/paperMarks';
 import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../Screen/Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import type { SelectedQuestionMarksModel } from '../Screen/Extrapage/paperModel/SelectedQuestionMarksModel';
 import type { PdfTempData } from '../Screen/Extrapage/pdfsave/PdfTempData';
-import { savePdf, type RegularExportHost } from '../Screen/Extrapage/RegularPaper/regularExport';
-import { NO_SCHOOL, type SchoolContext } from '../Screen/Extrapage/PaperType/schoolContext';
+import { savePdf, type RegularExportPaper } from '../Screen/Extrapage/RegularPaper/regularExport';
+import { NO_SCHOOL, type SchoolContext } from '../Screen/Extrapage/paperModel/schoolContext';
 import { exportPaper, formRefused } from '../Screen/Extrapage/pdfsave/exportGuard';
 import { emptyRequestLists } from '../Screen/Extrapage/pdfsave/requestLists';
 import type { SaveEditedPDFController } from '../Screen/Extrapage/pdfsave/SaveEditedPDFController';
@@ -26,7 +26,7 @@ export interface ExportProbeSpec {
   subjectName?: string;
 }
 
-class ProbeHost implements RegularExportHost {
+class ProbePaper implements RegularExportPaper {
   paperRows: SelectedQuestionMarksModel[] = [];
   displayRows: RegularQuestionSelectedModel[];
   paperTotal: number;
@@ -55,17 +55,17 @@ class ProbeHost implements RegularExportHost {
 }
 
 /** The last probe's paper, for tests that look at what the export left in it. */
-export let probeHost: ProbeHost | null = null;
+export let probePaper: ProbePaper | null = null;
 
 function ProbeView(spec: ExportProbeSpec): ReactNode {
-  const [host] = useState(() => (probeHost = new ProbeHost(spec)));
+  const [paper] = useState(() => (probePaper = new ProbePaper(spec)));
   // While the probe stands, the paper kinds' table finds it where it finds the Regular paper's
   // controller (the editor's hand-off reads only the export's fields).
-  useController(Regularquestionlistcontroller, () => host as unknown as Regularquestionlistcontroller);
+  useController(Regularquestionlistcontroller, () => paper as unknown as Regularquestionlistcontroller);
   return h(Page, {
     appBar: h(AppBar, { title: 'Paper' }),
     testId: 'export-probe',
-    children: h('button', { type: 'button', className: 'vd-x-btn vd-x-btn-red', onClick: () => void exportPaper({ total: host.paperTotal, paperRows: host.paperRows, rebuild: () => host.callDraftApi(), openForm: () => { if (!formRefused(host.displayRows)) savePdf(host); } }) }, 'Export'),
+    children: h('button', { type: 'button', className: 'vd-x-btn vd-x-btn-red', onClick: () => void exportPaper({ total: paper.paperTotal, paperRows: paper.paperRows, rebuild: () => paper.callDraftApi(), openForm: () => { if (!formRefused(paper.displayRows)) savePdf(paper); } }) }, 'Export'),
   });
 }
 

@@ -27,7 +27,7 @@ import { DataStore } from '../Utils/DataStore';
 import { pickerE2eRoutes, pickerTestPaper } from './e2ePickerRoutes';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../platform/permissions';
 import { FakeFileOpener, downloadsPort, fileOpenerPort, type DownloadPlace } from '../platform/downloads';
-import { ExportProbeScreen, probeHost, type ExportProbeSpec } from './e2eExportRoutes';
+import { ExportProbeScreen, probePaper, type ExportProbeSpec } from './e2eExportRoutes';
 import { FakeShare, sharePort } from '../platform/share';
 import { Regularquestionlistcontroller_New } from '../Screen/CustomPaper/Regularquestionlistcontroller_New';
 
@@ -164,7 +164,7 @@ function makeHandle() {
     /** A paper that the export screens can be walked from. */
     openExportProbe: (spec: ExportProbeSpec) => void navigator.push(ExportProbeScreen, spec),
     /** The answer lines of the probe paper's rows. */
-    probeLines: () => probeHost?.displayRows.map((r) => r.lines) ?? [],
+    probeLines: () => probePaper?.displayRows.map((r) => r.lines) ?? [],
     /** The share sheet: the texts and files handed to it. */
     share: new FakeShare(),
   };

@@ -10,8 +10,8 @@ export function subjectReply(over: Partial<SubjectListReply> = {}): SubjectListR
     flag: true,
     message: 'Subject list',
     data: [
-      { id: 7, name: 'Mathematics', iconUrl: null, regularPaper: 1, customPaper: 1, randomPaper: 0 },
-      { id: 8, name: 'Science', iconUrl: null, regularPaper: 1, customPaper: 0, randomPaper: 1 },
+      { id: 7, name: 'Mathematics', iconUrl: null, paperSwitches: { regular: 1, custom: 1, random: 0 } },
+      { id: 8, name: 'Science', iconUrl: null, paperSwitches: { regular: 1, custom: 0, random: 1 } },
     ],
     questionLimit: 90,
     howToUseDesktop: 'Open the desktop app',

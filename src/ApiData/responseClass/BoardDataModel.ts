@@ -182,6 +182,6 @@ export class DataBoard {
 
 export class BoardDataModel extends ListReply<DataBoard> {
   static fromJson(json: unknown): BoardDataModel {
-    return new BoardDataModel(...ListReply.parts(json, DataBoard.fromJson));
+    return new BoardDataModel(...ListReply.partsSkipping(json, DataBoard.fromJson));
   }
 }

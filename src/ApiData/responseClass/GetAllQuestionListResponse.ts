@@ -1,5 +1,5 @@
 // One page of a topic's questions (the reply of "api/getAllQuestions"; 50 a page).
-import { asMap, read, type JsonMap } from '../json';
+import { asMap, read, skippingList, type JsonMap } from '../json';
 
 /** A question item. */
 export class Data {
@@ -65,6 +65,8 @@ export class GetAllQuestionListResponse {
   total: number | null = null;
   /** null when the reply had no "data". */
   data: Data[] | null = null;
+  /** The questions of the page that could not be read and were left out (not part of the reply). */
+  skipped = 0;
   flag: boolean | null = null;
   message: string | null = null;
 
@@ -73,7 +75,9 @@ export class GetAllQuestionListResponse {
     const r = new GetAllQuestionListResponse();
     for (const k of PAGE_INT) r[k] = read.int(m, k);
     for (const k of PAGE_TEXT) r[k] = read.text(m, k);
-    r.data = read.list(m, 'data', Data.fromJson);
+    const questions = skippingList(m, 'data', Data.fromJson);
+    r.data = questions.list;
+    r.skipped = questions.skipped;
     r.flag = read.bool(m, 'flag');
     r.message = read.text(m, 'message');
     return r;

@@ -1,6 +1,7 @@
 // The subjects one school offers, with its paper switches (the reply of
 // "api/school/School-Subject"). Keys are required unless noted.
-import { asMap, partOf, read, type JsonMap } from '../json';
+import { asMap, partOf, read, skippingList, type JsonMap } from '../json';
+import { paperSwitchesJson, readPaperSwitches, type PaperSwitches } from '../paperSwitches';
 import { ExpertMode } from '../../Screen/LoginSection/SubjectSelectionScreen/Services/responseclass/SubjectResponse';
 
 export class Subject {
@@ -14,9 +15,8 @@ export class Subject {
     readonly sub_board_name: string,
     readonly standard_id: number,
     readonly standard_name: string,
-    readonly regular_paper: number,
-    readonly custom_paper: number,
-    readonly random_paper: number,
+    /** The kinds the school allows for the subject; every switch is required. */
+    readonly paperSwitches: PaperSwitches<number>,
   ) {}
   static fromJson(json: unknown): Subject {
     const m = asMap(json, 'school subject');
@@ -30,9 +30,7 @@ export class Subject {
       read.reqText(m, 'sub_board_name'),
       read.reqInt(m, 'standard_id'),
       read.reqText(m, 'standard_name'),
-      read.reqInt(m, 'regular_paper'),
-      read.reqInt(m, 'custom_paper'),
-      read.reqInt(m, 'random_paper'),
+      readPaperSwitches(m, read.reqInt),
     );
   }
   toJson(): JsonMap {
@@ -46,9 +44,7 @@ export class Subject {
       sub_board_name: this.sub_board_name,
       standard_id: this.standard_id,
       standard_name: this.standard_name,
-      regular_paper: this.regular_paper,
-      custom_paper: this.custom_paper,
-      random_paper: this.random_paper,
+      ...paperSwitchesJson(this.paperSwitches),
     };
   }
 }
@@ -81,11 +77,14 @@ export class Data {
   constructor(
     readonly subject: Subject[],
     readonly billing: Billing,
+    /** The subjects of the reply that could not be read and were left out. */
+    readonly skipped = 0,
   ) {}
   static fromJson(json: unknown): Data {
     const m = asMap(json, '"data"');
     const billing = read.map(m, 'billing');
-    return new Data(read.list(m, 'subject', Subject.fromJson) ?? [], billing ? Billing.fromJson(billing) : new Billing(0, 0, 0));
+    const subjects = skippingList(m, 'subject', Subject.fromJson);
+    return new Data(subjects.list ?? [], billing ? Billing.fromJson(billing) : new Billing(0, 0, 0), subjects.skipped);
   }
   toJson(): JsonMap {
     return { subject: this.subject.map((s) => s.toJson()), billing: this.billing.toJson() };

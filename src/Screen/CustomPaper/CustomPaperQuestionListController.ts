@@ -1,6 +1,6 @@
 // The blueprint of one open Custom paper: its rows, sections, total marks and saved copies.
 import { Controller } from '../../core/rebuild';
-import { snackState, SnackBarView } from '../../Utils/SnackBarView';
+import { snackState, SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { parseWholeNumber } from '../../Utils/numberText';
 import { debugLog } from '../../platform/log';
 import { paperRowText, type SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
@@ -27,7 +27,7 @@ export function rowMarks(row: CustomPaperModel): number {
 
 /** A snack bar only when none is showing (so messages are not stacked). */
 function alertOnce(message: string): void {
-  if (snackState.current === null) SnackBarView.showSnakBar(1, message);
+  if (snackState.current === null) SnackBarView.showSnakBar(SnackKind.alert, message);
 }
 
 interface BlueprintControllerValues {

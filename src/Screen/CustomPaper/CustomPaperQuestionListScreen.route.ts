@@ -2,7 +2,7 @@
 // link shared (opened as a new paper of this user that starts from the draft).
 import { defineScreen, type Route } from '../../core/navigation';
 import { lazyView } from '../../core/host';
-import type { CustomPaperProps, SharedPaperValues } from '../Extrapage/PaperType/paperProps';
+import type { CustomPaperProps, SharedPaperValues } from '../paperKinds/paperProps';
 
 export const CustomPaperQuestionListScreen: Route<CustomPaperProps> = defineScreen<CustomPaperProps>(
   'CustomPaperQuestionListScreen',

@@ -10,10 +10,10 @@ import { AppColors } from '../../Utils/AppColors';
 import { CommonWidget } from '../../Utils/CommonWidget';
 import { Icon } from '../../Utils/Icon';
 import { SafeHtml } from '../../Utils/SafeHtml';
-import { snackState, SnackBarView } from '../../Utils/SnackBarView';
+import { snackState, SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { cssColor } from '../../Utils/paperMarks';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
-import type { CustomPaperProps, SharedPaperValues } from '../Extrapage/PaperType/paperProps';
+import type { CustomPaperProps, SharedPaperValues } from '../paperKinds/paperProps';
 import { saveDarftImage } from '../Extrapage/DraftData/leavePrompt';
 import type { TextController } from '../../Utils/TextController';
 import { CustomPaperQuestionListController, INCOMPLETE_ROW } from './CustomPaperQuestionListController';
@@ -126,7 +126,7 @@ function RowChips({ holder, state, row }: { holder: Regularquestionlistcontrolle
 
 function RowCard({ state, row, position }: { state: CustomPaperScreenState; row: CustomPaperModel; position: number }): ReactNode {
   const c = state.controller;
-  const h = state.holder;
+  const holder = state.holder;
   const strip = c.isSectionWise && (row.sectionText ?? '') !== '';
   const chooseTitle = async () => {
     c.blurFields();
@@ -139,18 +139,18 @@ function RowCard({ state, row, position }: { state: CustomPaperScreenState; row:
   };
   const addQuestions = () => {
     if (!CustomPaperQuestionListController.rowReady(row)) {
-      if (snackState.current === null) SnackBarView.showSnakBar(1, INCOMPLETE_ROW);
+      if (snackState.current === null) SnackBarView.showSnakBar(SnackKind.alert, INCOMPLETE_ROW);
       return;
     }
     void navigator.push(Regularquestionlistscreen_New, {
-      boardId: h.boardId,
-      subBoardId: h.subBoardId,
-      standardId: h.standardId,
-      subjectId: h.subjectId,
+      boardId: holder.boardId,
+      subBoardId: holder.subBoardId,
+      standardId: holder.standardId,
+      subjectId: holder.subjectId,
       currentIndex: row.currentIndex ?? 0,
-      school: h.school,
-      isDraft: h.isDraft,
-      subjectName: h.subjectName,
+      school: holder.school,
+      isDraft: holder.isDraft,
+      subjectName: holder.subjectName,
     });
   };
   return (
@@ -182,7 +182,7 @@ function RowCard({ state, row, position }: { state: CustomPaperScreenState; row:
         <button type="button" className="vd-plain vd-cp-addq" onClick={addQuestions}>
           Add Questions
         </button>
-        <RowChips holder={h} state={state} row={row} />
+        <RowChips holder={holder} state={state} row={row} />
       </div>
     </div>
   );
@@ -255,7 +255,7 @@ export function CustomPaperView(props: CustomPaperProps): ReactNode {
     return true;
   });
   const c = state.controller;
-  const h = state.holder;
+  const holder = state.holder;
   return (
     <div className="vd-page vd-cp-page" data-testid="custom-paper">
       <AppBar
@@ -283,9 +283,9 @@ export function CustomPaperView(props: CustomPaperProps): ReactNode {
       <div className="vd-cp-bottom">
         <Rebuild of={c} id="customPaperList">
           {() => (
-            <button type="button" className="vd-plain" data-testid="export-button" aria-disabled={h.selectionEntries.length === 0} onClick={() => state.export()}>
+            <button type="button" className="vd-plain" data-testid="export-button" aria-disabled={holder.selectionEntries.length === 0} onClick={() => state.export()}>
               {CommonWidget.PlainButtonUnselect('Export', {
-                color: h.selectionEntries.length > 0 ? AppColors.buttonBlue : AppColors.graydual,
+                color: holder.selectionEntries.length > 0 ? AppColors.buttonBlue : AppColors.graydual,
                 height: 45,
                 width: '100%',
               })}

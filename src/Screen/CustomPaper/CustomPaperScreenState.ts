@@ -4,10 +4,10 @@ import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { getstorage } from '../../Utils/getstorage';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { debugLog } from '../../platform/log';
-import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
-import { paperSchool } from '../Extrapage/PaperType/schoolContext';
+import type { CustomPaperProps } from '../paperKinds/paperProps';
+import { paperSchool } from '../Extrapage/paperModel/schoolContext';
 import { SelectedQuestionMarksModel, paperRowText, writeSelectData } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { CustomPaperQuestionListController, INCOMPLETE_ROWS } from './CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
@@ -203,9 +203,9 @@ export class CustomPaperScreenState {
 
   private async restore(): Promise<void> {
     const c = this.controller;
-    const h = this.holder;
+    const holder = this.holder;
     const picked = restoreEntries(this.props.draftItems);
-    h.selectionEntries.push(...picked.entries);
+    holder.selectionEntries.push(...picked.entries);
     const restored = restoreRows(this.props.draftRows, c.sectionHeadings);
     if (this.props.draftRows.length > 0) {
       c.totalMarks += restored.totalMarks;
@@ -219,19 +219,19 @@ export class CustomPaperScreenState {
       c.isNewSection = restored.isNewSection;
     }
     // Picks of a row that could not be restored go with it (the one message below says so).
-    const unbound = dropUnboundEntries(h.selectionEntries, c.blueprintRows);
-    h.bind();
+    const unbound = dropUnboundEntries(holder.selectionEntries, c.blueprintRows);
+    holder.bind();
     try {
-      await writeSelectData(h.selectionEntries);
+      await writeSelectData(holder.selectionEntries);
     } catch (e) {
       debugLog('could not store the restored paper', e);
     }
-    void h.callDraftApi();
+    void holder.callDraftApi();
     void getstorage.write('markIndex', null);
-    if (!c.dynamicLink) c.takeSavedCopies(h.selectionEntries, copyEntry);
+    if (!c.dynamicLink) c.takeSavedCopies(holder.selectionEntries, copyEntry);
     if (picked.skipped + restored.skipped + unbound > 0) showFailure();
     c.update(['customPaperList', 'totalMarks', 'switch', 'draftbtn']);
-    h.update(['selectedQuestionMarks']);
+    holder.update(['selectedQuestionMarks']);
   }
 
   /** Stores the picks as they stand and rebuilds the display rows from them. */
@@ -271,14 +271,14 @@ export class CustomPaperScreenState {
   /** "Export": inert without picks; every row must be complete. */
   export(): void {
     const c = this.controller;
-    const h = this.holder;
-    if (h.selectionEntries.length === 0) return;
+    const holder = this.holder;
+    if (holder.selectionEntries.length === 0) return;
     if (!c.rowsComplete() || c.blueprintRows.length === 0) {
-      SnackBarView.showSnakBar(1, INCOMPLETE_ROWS);
+      SnackBarView.showSnakBar(SnackKind.alert, INCOMPLETE_ROWS);
       return;
     }
     c.exportPdf();
-    h.savePdf(c.exportList, c.isSectionWise ? 'section' : '');
+    holder.savePdf(c.exportList, c.isSectionWise ? 'section' : '');
   }
 
   /** Discard of the leave prompt: the picks go, the screen closes. */
@@ -292,10 +292,10 @@ export class CustomPaperScreenState {
   /** Saves the paper as a draft; with `popAfter` the screen closes 2 seconds after a success. */
   async saveDraft(screenEntryId: string, popAfter: boolean, schoolId: number): Promise<void> {
     const c = this.controller;
-    const h = this.holder;
+    const holder = this.holder;
     if (this.drafts.saving) return;
-    if (!c.rowsComplete() || (c.blueprintRows.length === 0 && h.selectionEntries.length > 0)) {
-      SnackBarView.showSnakBar(1, INCOMPLETE_ROWS);
+    if (!c.rowsComplete() || (c.blueprintRows.length === 0 && holder.selectionEntries.length > 0)) {
+      SnackBarView.showSnakBar(SnackKind.alert, INCOMPLETE_ROWS);
       return;
     }
     await this.drafts.save({
@@ -304,7 +304,7 @@ export class CustomPaperScreenState {
       fallbackName: '',
       isClosed: () => !navigator.isOpen(screenEntryId),
       send: async (name) => {
-        const items = draftItems(h.selectionEntries, c.totalMarksText);
+        const items = draftItems(holder.selectionEntries, c.totalMarksText);
         // An id that goes as a whole number but is not one is never sent.
         if (!items) return null;
         const request: SaveDraftRequestDataCustom = {
@@ -338,7 +338,7 @@ export class CustomPaperScreenState {
       saved: (id) => {
         c.savedIsSectionWise = c.isSectionWise;
         void getstorage.write('markIndex', null);
-        c.takeSavedCopies(h.selectionEntries, copyEntry);
+        c.takeSavedCopies(holder.selectionEntries, copyEntry);
         if (id !== null) c.draftId = id;
         c.update(['draftbtn']);
       },

@@ -52,7 +52,7 @@ export class GetAllQuestionListController_New extends QuestionPickerController {
       ids,
       {
         paperRows: () => holder?.selectionEntries ?? [],
-        questionLimit: () => findQuestionLimit(() => homeController?.questionLimit),
+        questionLimit: () => findQuestionLimit(() => homeController?.loads.questionLimit),
       },
       ui,
       // The hint opens for every Custom paper, drafts included; the report sheet shows at most the third part.

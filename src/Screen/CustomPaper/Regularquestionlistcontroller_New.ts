@@ -15,7 +15,7 @@ import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfs
 import type { PdfTempData } from '../Extrapage/pdfsave/PdfTempData';
 import { emptyRequestLists, type RequestLists } from '../Extrapage/pdfsave/requestLists';
 import { formRefused } from '../Extrapage/pdfsave/exportGuard';
-import { withExportModule } from '../Extrapage/pdfsave/paperKinds';
+import { customKind } from '../paperKinds/kindTable';
 import { debugLog } from '../../platform/log';
 import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
@@ -24,10 +24,8 @@ import { bindEntries, entryPlace } from './binding';
 import { loadChapterTree, loadMarkValues } from '../Extrapage/paperModel/subjectLoads';
 import { displayRowFrom, filledLayout, topicLayout, type TopicLayout } from '../Extrapage/paperModel/paperDisplay';
 import type { ExportPDfModel } from './model/export_pdf_model';
-import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
+import type { SchoolContext } from '../Extrapage/paperModel/schoolContext';
 
-/** The export module, loaded when the teacher first exports. */
-const loadExportModule = () => import('./pdfpreview/customExport');
 
 /**
  * A display row of the Custom paper: the shared display row without the group label, chapter,
@@ -193,6 +191,6 @@ export class Regularquestionlistcontroller_New extends Controller<
   /** Export: opens the Custom export form with the blueprint and the school context. */
   async savePdf(exportList: ExportPDfModel[], layout: string): Promise<void> {
     if (formRefused(this.displayRows)) return;
-    await withExportModule(loadExportModule, (m) => m.savePdf(this, exportList, layout));
+    await customKind.openExportForm(this, exportList, layout);
   }
 }

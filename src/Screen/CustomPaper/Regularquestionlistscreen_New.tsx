@@ -1,6 +1,6 @@
 // The chapter list of one blueprint row: semesters as tabs, chapters with what the paper holds
 // in them, topics with their picks; a topic opens the question picker for this row.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { defineScreen, navigator } from '../../core/navigation';
 import { useBackHandler, useController } from '../../core/host';
@@ -12,11 +12,12 @@ import { cssColor, markText } from '../../Utils/paperMarks';
 import type { Chapters, Topics } from '../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';
-import type { SchoolContext } from '../Extrapage/PaperType/schoolContext';
+import type { SchoolContext } from '../Extrapage/paperModel/schoolContext';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
 import './customPaper.css';
 import { routes } from '../routes';
 import { PreloadPickerAfterPaint } from '../Extrapage/QuestionSelect/pickerPreload';
+import { useSemesterPager } from '../../Utils/semesterPager';
 
 interface ChapterListProps {
   boardId: string;
@@ -30,14 +31,14 @@ interface ChapterListProps {
   subjectName: string;
 }
 
-function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestionlistcontroller_New; chapter: Chapters; topic: Topics; semesterId: number | null; rowId: number }): ReactNode {
+function TopicRow({ holder, chapter, topic, semesterId, rowId }: { holder: Regularquestionlistcontroller_New; chapter: Chapters; topic: Topics; semesterId: number | null; rowId: number }): ReactNode {
   const open = async () => {
     // The picker writes its picks back into the holder itself when it closes.
     await navigator.push(routes.customPicker, {
-      boardId: h.boardId,
-      subBoardId: h.subBoardId,
-      standardId: h.standardId,
-      subjectId: h.subjectId,
+      boardId: holder.boardId,
+      subBoardId: holder.subBoardId,
+      standardId: holder.standardId,
+      subjectId: holder.subjectId,
       topicIdText: String(topic.id),
       chapterIdText: String(chapter.id),
       chapterId: chapter.id,
@@ -45,7 +46,7 @@ function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestion
       semesterId,
       customPaperIndex: rowId,
     });
-    void h.callDraftApi();
+    void holder.callDraftApi();
   };
   return (
     <button type="button" className="vd-plain vd-cl-topic" data-testid="topic-row" onClick={() => void open()}>
@@ -53,17 +54,17 @@ function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestion
         <span>
           {topic.android_heading}. {(topic.sub_topic ?? '').replaceAll('&nbsp;', ' ')}
         </span>
-        <Rebuild of={h} id="subitemtotalmarks">
+        <Rebuild of={holder} id="subitemtotalmarks">
           {() => (
             <span className="vd-cl-topic-total" data-testid="topic-total">
-              {topicTotal(h.selectionEntries, chapter.id, topic.id)}
+              {topicTotal(holder.selectionEntries, chapter.id, topic.id)}
             </span>
           )}
         </Rebuild>
       </div>
-      <Rebuild of={h} id="selectedQuestionMarks">
+      <Rebuild of={holder} id="selectedQuestionMarks">
         {() => {
-          const mine = topicEntries(h.selectionEntries, chapter.id, topic.id);
+          const mine = topicEntries(holder.selectionEntries, chapter.id, topic.id);
           if (mine.length === 0) return null;
           return (
             <div className="vd-cl-chips" data-testid="topic-chips">
@@ -84,22 +85,25 @@ function TopicRow({ h, chapter, topic, semesterId, rowId }: { h: Regularquestion
   );
 }
 
-function ChapterCard({ h, chapter, index, rowId }: { h: Regularquestionlistcontroller_New; chapter: Chapters; index: number; rowId: number }): ReactNode {
-  useRebuild(h, 'SubTopic');
-  const isOpen = h.openChapterIndex === index;
-  const { total, summary } = chapterSummary(h.selectionEntries, chapter.id, h.markValues);
-  const semester = h.semesters[h.selectedSemesterIndex];
+/**
+ * A tap on the card of chapter `index` on semester page `page`: it opens, or closes when it is the
+ * open one. A page the pages have not settled on yet is the one the teacher sees: its semester
+ * becomes the selected one first.
+ */
+function tapChapter(holder: Regularquestionlistcontroller_New, page: number, index: number): void {
+  if (page !== holder.selectedSemesterIndex) selectSemester(holder, page);
+  holder.openChapterIndex = holder.openChapterIndex === index ? -1 : index;
+  holder.update(['SubTopic']);
+}
+
+function ChapterCard({ holder, chapter, index, page, rowId }: { holder: Regularquestionlistcontroller_New; chapter: Chapters; index: number; page: number; rowId: number }): ReactNode {
+  useRebuild(holder, 'SubTopic');
+  const isOpen = page === holder.selectedSemesterIndex && holder.openChapterIndex === index;
+  const { total, summary } = chapterSummary(holder.selectionEntries, chapter.id, holder.markValues);
+  const semester = holder.semesters[page];
   return (
     <div data-testid="chapter-card">
-      <button
-        type="button"
-        className="vd-plain vd-cl-card"
-        aria-expanded={isOpen}
-        onClick={() => {
-          h.openChapterIndex = isOpen ? -1 : index;
-          h.update(['SubTopic']);
-        }}
-      >
+      <button type="button" className="vd-plain vd-cl-card" aria-expanded={isOpen} onClick={() => tapChapter(holder, page, index)}>
         <span className="vd-cl-card-left">
           <span>Chap {index + 1}</span>
           <small style={{ minHeight: 30, maxHeight: 300, overflow: 'hidden' }}>{chapter.name}</small>
@@ -119,7 +123,7 @@ function ChapterCard({ h, chapter, index, rowId }: { h: Regularquestionlistcontr
       {isOpen && (
         <div className="vd-cl-topics" data-testid="topic-list">
           {(chapter.topics ?? []).map((t, i) => (
-            <TopicRow key={t.id ?? i} h={h} chapter={chapter} topic={t} semesterId={semester?.id ?? null} rowId={rowId} />
+            <TopicRow key={t.id ?? i} holder={holder} chapter={chapter} topic={t} semesterId={semester?.id ?? null} rowId={rowId} />
           ))}
         </div>
       )}
@@ -127,62 +131,45 @@ function ChapterCard({ h, chapter, index, rowId }: { h: Regularquestionlistcontr
   );
 }
 
-function selectSemester(h: Regularquestionlistcontroller_New, i: number): void {
-  if (h.selectedSemesterIndex === i && h.openChapterIndex === -1) return;
-  h.selectedSemesterIndex = i;
-  h.openChapterIndex = -1;
-  h.update(['RegularChapterList', 'toplist', 'SubTopic']);
+function selectSemester(holder: Regularquestionlistcontroller_New, i: number): void {
+  if (holder.selectedSemesterIndex === i && holder.openChapterIndex === -1) return;
+  holder.selectedSemesterIndex = i;
+  holder.openChapterIndex = -1;
+  holder.update(['RegularChapterList', 'toplist', 'SubTopic']);
 }
 
-function Pager({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const shown = useRef(false);
-  useRebuild(h, 'RegularChapterList');
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const target = h.selectedSemesterIndex * el.clientWidth;
-    // The semester of the last visit shows at once; later changes slide to their page.
-    if (Math.abs(el.scrollLeft - target) > 2) el.scrollTo({ left: target, behavior: shown.current ? 'smooth' : 'auto' });
-    shown.current = true;
-  });
-  const chapters = h.semesters[h.selectedSemesterIndex]?.chapters ?? [];
+/**
+ * One page per semester, each listing its own semester's chapters, so that a page swiped in shows
+ * what a tap on it acts on. The pages stand as high as the selected one (at least the screen's
+ * rest): a page beside it shows what falls within that height while it slides in.
+ */
+function Pager({ holder, rowId }: { holder: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
+  useRebuild(holder, 'RegularChapterList');
+  const ref = useSemesterPager(holder.selectedSemesterIndex, holder.semesters.length, (p) => selectSemester(holder, p));
   return (
-    <div
-      ref={ref}
-      className="vd-cl-pager"
-      style={{ display: 'flex', overflowX: h.semesters.length > 1 ? 'auto' : 'hidden', scrollSnapType: 'x mandatory' }}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (settle.current) clearTimeout(settle.current);
-        settle.current = setTimeout(() => {
-          const p = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
-          if (p !== h.selectedSemesterIndex && p >= 0 && p < h.semesters.length) selectSemester(h, p);
-        }, 150);
-      }}
-    >
-      {h.semesters.map((s, page) => (
-        <div key={s.id ?? page} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minWidth: 0 }} data-testid={page === h.selectedSemesterIndex ? 'semester-page' : undefined}>
-          {page === h.selectedSemesterIndex && (
+    <div ref={ref} className="vd-cl-pager" style={{ overflowX: holder.semesters.length > 1 ? 'auto' : 'hidden' }}>
+      {holder.semesters.map((s, page) => {
+        const shown = page === holder.selectedSemesterIndex;
+        return (
+          <div key={s.id ?? page} className={shown ? 'vd-cl-page vd-cl-page-shown' : 'vd-cl-page'} data-testid={shown ? 'semester-page-shown' : 'semester-page'} aria-hidden={!shown || undefined}>
             <div className="vd-cl-chapters">
-              {chapters.map((c, i) => (
-                <ChapterCard key={c.id ?? i} h={h} chapter={c} index={i} rowId={rowId} />
+              {(s.chapters ?? []).map((c, i) => (
+                <ChapterCard key={c.id ?? i} holder={holder} chapter={c} index={i} page={page} rowId={rowId} />
               ))}
             </div>
-          )}
-        </div>
-      ))}
+          </div>
+        );
+      })}
     </div>
   );
 }
 
-function Tabs({ h }: { h: Regularquestionlistcontroller_New }): ReactNode {
-  useRebuild(h, 'toplist');
+function Tabs({ holder }: { holder: Regularquestionlistcontroller_New }): ReactNode {
+  useRebuild(holder, 'toplist');
   return (
     <div className="vd-cl-tabs" role="tablist">
-      {h.semesters.map((s, i) => (
-        <button key={s.id ?? i} type="button" role="tab" className="vd-plain vd-cl-tab vd-hit-extend" aria-selected={i === h.selectedSemesterIndex} onClick={() => selectSemester(h, i)}>
+      {holder.semesters.map((s, i) => (
+        <button key={s.id ?? i} type="button" role="tab" className="vd-plain vd-cl-tab vd-hit-extend" aria-selected={i === holder.selectedSemesterIndex} onClick={() => selectSemester(holder, i)}>
           {s.name}
         </button>
       ))}
@@ -190,10 +177,10 @@ function Tabs({ h }: { h: Regularquestionlistcontroller_New }): ReactNode {
   );
 }
 
-function Body({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
-  useRebuild(h, 'RegularPaperList');
-  if (h.chapterTreeFailed) return CommonWidget.LoadFailed(() => void h.retryChapterTree(), 'custom-tree-load-failed');
-  if (!h.isChapterTreeLoaded)
+function Body({ holder, rowId }: { holder: Regularquestionlistcontroller_New; rowId: number }): ReactNode {
+  useRebuild(holder, 'RegularPaperList');
+  if (holder.chapterTreeFailed) return CommonWidget.LoadFailed(() => void holder.retryChapterTree(), 'custom-tree-load-failed');
+  if (!holder.isChapterTreeLoaded)
     return (
       <>
         {CommonWidget.ListShimmer(2)}
@@ -201,34 +188,34 @@ function Body({ h, rowId }: { h: Regularquestionlistcontroller_New; rowId: numbe
       </>
     );
   return (
-    <div>
+    <div className="vd-cl-body">
       <PreloadPickerAfterPaint route={routes.customPicker} />
-      {h.semesters.length >= 2 && <Tabs h={h} />}
+      {holder.semesters.length >= 2 && <Tabs holder={holder} />}
       <div style={{ height: 10 }} />
-      {h.semesters.length === 0 ? <p style={{ textAlign: 'center' }}>No data found</p> : <Pager h={h} rowId={rowId} />}
+      {holder.semesters.length === 0 ? <p style={{ textAlign: 'center' }}>No data found</p> : <Pager holder={holder} rowId={rowId} />}
     </div>
   );
 }
 
 function ChapterListView(p: ChapterListProps): ReactNode {
-  const h = useController(
+  const holder = useController(
     Regularquestionlistcontroller_New,
     () => new Regularquestionlistcontroller_New(p.boardId, p.subBoardId, p.standardId, p.subjectId, p.school, p.isDraft, p.subjectName),
   );
   useBackHandler(() => {
-    h.getBack();
+    holder.getBack();
     return true;
   });
   return (
     <div className="vd-page vd-cp-page" data-testid="chapter-list">
       <AppBar
         title="Custom paper"
-        onBack={() => h.getBack()}
+        onBack={() => holder.getBack()}
         actions={
-          <Rebuild of={h} id="RegularChapterList">
+          <Rebuild of={holder} id="RegularChapterList">
             {() => (
               <span className="vd-cl-count" data-testid="row-count">
-                [{rowCount(h.selectionEntries, p.currentIndex)}]
+                [{rowCount(holder.selectionEntries, p.currentIndex)}]
               </span>
             )}
           </Rebuild>
@@ -236,7 +223,7 @@ function ChapterListView(p: ChapterListProps): ReactNode {
       />
       <main className="vd-content">
         <OnlineOnly>
-          <Body h={h} rowId={p.currentIndex} />
+          <Body holder={holder} rowId={p.currentIndex} />
         </OnlineOnly>
       </main>
     </div>

@@ -1,6 +1,6 @@
 // The Custom paper screen's values when a link brings a shared draft.
 import { CustomPaper, Datum } from '../../ApiData/responseClass/DraftPaperModel';
-import type { CustomPaperProps, SharedPaperValues } from '../Extrapage/PaperType/paperProps';
+import type { CustomPaperProps, SharedPaperValues } from '../paperKinds/paperProps';
 
 /** The Custom paper screen's values for a shared draft. */
 export function customPropsFromLink(v: SharedPaperValues): CustomPaperProps {

@@ -16,7 +16,7 @@ import { draftItems } from './CustomPaperScreenState';
 import { snackState } from '../../Utils/SnackBarView';
 import { orGroupLabels } from '../Extrapage/paperModel/pickRules';
 import { chapterSummary, rowCount, topicEntries, topicTotal } from './chapterSummary';
-import { NO_SCHOOL } from '../Extrapage/PaperType/schoolContext';
+import { NO_SCHOOL } from '../Extrapage/paperModel/schoolContext';
 
 const headings = (...letters: string[]) => letters.map((l, i) => new DatumSection(i + 1, `Section ${l}`));
 

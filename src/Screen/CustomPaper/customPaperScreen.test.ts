@@ -8,7 +8,7 @@ import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
 import { snackState } from '../../Utils/SnackBarView';
 import { signedInClient } from '../../../tests/support/clientEnv';
-import type { CustomPaperProps } from '../Extrapage/PaperType/paperProps';
+import type { CustomPaperProps } from '../paperKinds/paperProps';
 import { CustomPaperScreenState } from './CustomPaperScreenState';
 
 const Paper = defineScreen<Record<string, never>>('CustomPaperQuestionListScreen', () => null);

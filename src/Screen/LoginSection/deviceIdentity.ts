@@ -3,7 +3,7 @@
 import { permissionsPort } from '../../platform/permissions';
 import { devicePort } from '../../platform/services';
 import { branchPlatform } from '../../platform/port';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 
 /** Checks the permission once and asks for it when it is denied; any error is ignored. */
 export async function requestPermission(): Promise<void> {
@@ -27,16 +27,16 @@ export async function askPhoneState(): Promise<boolean> {
   try {
     if ((await port.requestPhoneState()) === 'granted') return true;
     if ((await port.requestPhoneState()) === 'permanentlyDenied') {
-      SnackBarView.showSnakBar(1, 'Please Enable to permission in Setting');
+      SnackBarView.showSnakBar(SnackKind.alert, 'Please Enable to permission in Setting');
       return false;
     }
     if ((await port.requestPhoneState()) === 'denied') {
-      SnackBarView.showSnakBar(1, 'Please Grant Permission');
+      SnackBarView.showSnakBar(SnackKind.alert, 'Please Grant Permission');
       return false;
     }
     return true;
   } catch {
-    SnackBarView.showSnakBar(1, 'Please Grant Permission');
+    SnackBarView.showSnakBar(SnackKind.alert, 'Please Grant Permission');
     return false;
   }
 }

@@ -4,12 +4,12 @@ import { navigator } from '../../core/navigation';
 import { ApiCall } from '../../ApiData/ApiCall';
 import type { Data, GetDraftData } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
-import { draftSchoolContext } from '../Extrapage/PaperType/schoolContext';
-import type { SharedPaperValues } from '../Extrapage/PaperType/paperProps';
-import { idText } from '../Extrapage/PaperType/paperOpening';
+import { draftSchoolContext } from '../Extrapage/paperModel/schoolContext';
+import type { SharedPaperValues } from '../paperKinds/paperProps';
+import { idText } from '../paperKinds/paperOpening';
 import { readReply, showFailure } from '../../ApiData/replyOutcome';
 import { forcedLogout } from '../../ApiData/session';
-import { sharedLinkRoute } from '../Extrapage/pdfsave/paperKinds';
+import { sharedLinkRoute } from '../paperKinds/kindTable';
 
 /** What the shared draft's reply led to: a draft to open, nothing, or a forced log-out. */
 export type SharedDraftOutcome = 'draft' | 'none' | 'loggedOut';

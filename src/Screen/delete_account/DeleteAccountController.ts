@@ -3,7 +3,7 @@ import { navigator } from '../../core/navigation';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply } from '../../ApiData/json';
 import { DataStore } from '../../Utils/DataStore';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { showFailure } from '../../ApiData/replyOutcome';
 import { TextController } from '../../Utils/TextController';
 import { OTPEnterScreen } from '../LoginSection/OTPEnterScreen/OTPEnterScreen';
@@ -41,7 +41,7 @@ export class DeleteAccountController extends Controller<'busy'> {
       await DataStore.clear();
       void navigator.clearAndReplace(routes.login, {});
     } else if (reply.message === 'Enter otp') {
-      SnackBarView.showSnakBar(0, 'Sent OTP');
+      SnackBarView.showSnakBar(SnackKind.success, 'Sent OTP');
       void navigator.push(OTPEnterScreen, { mobile, isDelete: true });
     }
   }

@@ -8,7 +8,7 @@ import { AppColors } from '../../Utils/AppColors';
 import { CommonTextField } from '../../Utils/CommonTextField';
 import { CommonWidget } from '../../Utils/CommonWidget';
 import { DataStore } from '../../Utils/DataStore';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { TextController } from '../../Utils/TextController';
 import { ph } from '../../Utils/size';
 import { DeleteAccountController } from './DeleteAccountController';
@@ -47,11 +47,11 @@ async function onDeleteTap(c: DeleteAccountController): Promise<void> {
   const stored = await DataStore.getPhone();
   const typed = c.number.text;
   if (typed === '') {
-    SnackBarView.showSnakBar(1, 'Please enter phone number');
+    SnackBarView.showSnakBar(SnackKind.alert, 'Please enter phone number');
     return;
   }
   if (stored === null || typed !== stored) {
-    SnackBarView.showSnakBar(1, 'Number not match with login number');
+    SnackBarView.showSnakBar(SnackKind.alert, 'Number not match with login number');
     return;
   }
   const yes = await navigator.push<Record<string, never>, boolean>(ConfirmDelete, {});

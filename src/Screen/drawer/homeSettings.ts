@@ -12,9 +12,9 @@ export interface HomeSettings {
   desktopDownloadLink: string;
 }
 
-/** The current values of the home controller (while the dashboard stands); "" for anything not (yet) known. */
+/** The current values of the home's loads (while the dashboard stands); "" for anything not (yet) known. */
 export function homeSettings(): HomeSettings {
-  const s: Partial<HomeSettings> = registry.find(HomeController) ?? {};
+  const s: Partial<HomeSettings> = registry.find(HomeController)?.loads ?? {};
   const pick = (k: keyof HomeSettings): string => {
     const v = s[k];
     return typeof v === 'string' ? v : '';

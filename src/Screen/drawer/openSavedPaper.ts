@@ -3,8 +3,8 @@
 // and the promise settles when the paper screen has closed.
 import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
-import type { OpenOptions } from '../Extrapage/PaperType/paperOpening';
-import { savedPaperOpening } from '../Extrapage/pdfsave/paperKinds';
+import type { OpenOptions } from '../paperKinds/paperOpening';
+import { savedPaperOpening } from '../paperKinds/kindTable';
 
 /** Empties "SelectData", then opens the paper by its kind; settles when that screen has closed. */
 export async function openSavedPaper(d: Data, o: OpenOptions): Promise<void> {

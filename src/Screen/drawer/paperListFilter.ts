@@ -1,15 +1,15 @@
 // The board, medium and standard filter of the paper lists (drafts, edited PDF drafts): the
 // catalogue tree loaded once, "All" entries put in front where needed, three chained sheets, and
 // the test that narrows the full list to the shown one.
-import { Controller } from '../../core/rebuild';
 import { navigator } from '../../core/navigation';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { loggedOutSince } from '../../ApiData/session';
 import { DataBoard, Standards, SubBoards } from '../../ApiData/responseClass/BoardDataModel';
 import { DataStore } from '../../Utils/DataStore';
 import { PaperFilterSheet, type PaperFilterKind } from './PaperListFilterView';
-import { readReply, type ReplyFlags } from '../../ApiData/replyOutcome';
-import { loadList, type LoadedList } from '../loadedList';
+import { readReply } from '../../ApiData/replyOutcome';
+import { ListScreenController } from '../loadedList';
+import { BOARDS_SKIPPED, tellSkipped } from '../skippedRecords';
 
 const ALL = 'All';
 
@@ -38,12 +38,12 @@ export type FilterRebuildId = 'boardData' | 'subBoardData' | 'standardData';
 
 /**
  * A list screen's controller with the filter. A subclass names its rebuild ids, loads its list
- * and says how its papers are filtered.
+ * and says how its papers are filtered. When the catalogue or the list did not load (no reply, or
+ * refused), "Try again" stands in place of the placeholders; no reply also says so in the alert
+ * snack bar.
  */
-export abstract class PaperListFilterController<T, Id extends string> extends Controller<Id | FilterRebuildId> implements LoadedList {
-  isLoaded = false;
-  /** The catalogue or the list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
-  loadFailed = false;
+export abstract class PaperListFilterController<T, Id extends string> extends ListScreenController<Id | FilterRebuildId> {
+  protected override readonly alertOn = 'noReply';
   private catalogueLoaded = false;
   boardOptions: DataBoard[] = [];
   subBoardOptions: SubBoards[] = [];
@@ -51,10 +51,9 @@ export abstract class PaperListFilterController<T, Id extends string> extends Co
   selectedBoard: DataBoard = DataBoard.all();
   selectedSubBoard: SubBoards = SubBoards.all();
   selectedStandard: Standards = Standards.all();
-  protected closed = false;
 
   /** The rebuild id of the whole body ("draftApiResponse", "apiResponse"). */
-  protected abstract readonly bodyId: Id;
+  protected abstract override readonly bodyId: Id;
   /** The rebuild id of the list of cards ("draftList", "pdfDraftList"). */
   protected abstract readonly listId: Id;
   /** Whether the catalogue request is preceded by showing the placeholders. */
@@ -63,15 +62,11 @@ export abstract class PaperListFilterController<T, Id extends string> extends Co
   protected abstract fullList(): readonly T[];
   protected abstract setShown(list: T[]): void;
   protected abstract keysOf(paper: T): FilterKeys;
-  /** The list's first load, awaited after the catalogue. */
-  protected abstract loadList(): Promise<void>;
+  /** The list's load: the first one awaited after the catalogue, and "Try again" once the catalogue came. */
+  protected abstract loadPapers(): Promise<void>;
 
-  onInit(): void {
-    void this.getBoarData();
-  }
-
-  onClose(): void {
-    this.closed = true;
+  protected firstLoad(): Promise<void> {
+    return this.getBoarData();
   }
 
   /** The start of the filter, then the first load of the list. */
@@ -86,7 +81,10 @@ export abstract class PaperListFilterController<T, Id extends string> extends Co
       stale: () => this.closed || loggedOut(),
       noReply: () => this.showLoadFailed(),
       refused: () => this.showLoadFailed(),
-      done: (reply) => this.startFilter(reply.data ?? []),
+      done: (reply) => {
+        tellSkipped(reply.skipped, BOARDS_SKIPPED);
+        return this.startFilter(reply.data ?? []);
+      },
     });
   }
 
@@ -99,17 +97,9 @@ export abstract class PaperListFilterController<T, Id extends string> extends Co
     this.standardOptions = [];
     this.selectedSubBoard = SubBoards.all();
     this.selectedStandard = Standards.all();
-    await this.loadList();
+    await this.loadPapers();
     if (this.closed) return;
     this.update(['boardData']);
-  }
-
-  /**
-   * One load of the list: the placeholders, then the list the reply gives (`take`), or "Try again"
-   * (no reply also says so in the alert snack bar).
-   */
-  protected loadPapers<R extends ReplyFlags>(request: () => Promise<R | null>, take: (reply: R) => void): Promise<void> {
-    return loadList(this, { request, take, show: () => this.update([this.bodyId]), closed: () => this.closed, alertOn: 'noReply' });
   }
 
   /** The catalogue's load calls this when it ends without one. */
@@ -125,7 +115,7 @@ export abstract class PaperListFilterController<T, Id extends string> extends Co
     this.isLoaded = false;
     this.update([this.bodyId]);
     if (!this.catalogueLoaded) await this.getBoarData();
-    else await this.loadList();
+    else await this.loadPapers();
   }
 
   onBoard(board: DataBoard): void {

@@ -6,13 +6,13 @@ import { useBackHandler, useController } from '../../core/host';
 import { Rebuild, useRebuild } from '../../core/rebuild';
 import { AppBar, Page } from '../../Utils/AppBar';
 import { LoadingDots } from '../../Utils/Loader';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { checkConnection, NO_CONNECTION_MESSAGE } from '../HomeSection/CheckConnection';
 import { serviceBase } from '../../ApiData/Apis';
 import { editorNavigation, editorViewPort } from '../../platform/editorView';
 import { mediaPermissionsPort } from '../../platform/permissions';
 import { debugLog } from '../../platform/log';
-import type { EditedKindKey } from '../Extrapage/pdfsave/paperKind';
+import type { EditedKindKey } from '../paperKinds/kindIds';
 import type { JsonEntry } from '../../ApiData/paperRequest';
 import { frameRequestOf, PdfController } from './PdfController';
 import { SaveEditedPdfScreen } from './SaveEditedPdfScreen';
@@ -127,7 +127,7 @@ export function PDFEditView(props: PDFEditProps): ReactNode {
   const onSave = () => {
     // The edited paper is rendered on the service: without a connection there is nothing to show.
     if (watcher.isOffline) {
-      SnackBarView.showSnakBar(1, NO_CONNECTION_MESSAGE);
+      SnackBarView.showSnakBar(SnackKind.alert, NO_CONNECTION_MESSAGE);
       return;
     }
     void navigator.push(SaveEditedPdfScreen, {

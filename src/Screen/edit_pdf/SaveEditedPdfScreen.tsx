@@ -9,7 +9,7 @@ import { FileNameSheetHead } from '../Extrapage/pdfsave/exportControls';
 import { LoadingDots } from '../../Utils/Loader';
 import { CommonTextField } from '../../Utils/CommonTextField';
 import { TextController } from '../../Utils/TextController';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { showFailure } from '../../ApiData/replyOutcome';
 import { isValidPdfName } from '../../Utils/fileName';
 import { pdfNameStamp } from '../Extrapage/pdfsave/calendar';
@@ -17,8 +17,8 @@ import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfs
 import type { JsonEntry } from '../../ApiData/paperRequest';
 import { PaperDownload, INVALID_NAME } from '../Extrapage/pdfpreview/paperDownload';
 import { ServicePage } from '../Extrapage/pdfpreview/ServicePage';
-import type { EditedKindKey } from '../Extrapage/pdfsave/paperKind';
-import { paperKindExport } from '../Extrapage/pdfsave/paperKinds';
+import type { EditedKindKey } from '../paperKinds/kindIds';
+import { loadPaperKindExport } from '../paperKinds/kindTable';
 import '../../theme/export.css';
 import './editPdf.css';
 
@@ -67,7 +67,7 @@ export class SaveEditedPdfState extends Controller<'apiResponse' | 'permission'>
   }
 
   async getdata(): Promise<void> {
-    const kind = await paperKindExport(this.props.paperKind);
+    const kind = await loadPaperKindExport(this.props.paperKind);
     if (kind) {
       await kind.rerender({
         rerenderId: this.props.generatePdfId,
@@ -120,7 +120,7 @@ function EditedNameView({ state }: { state: SaveEditedPdfState }): ReactNode {
   const entry = useEntry();
   const save = async () => {
     if (!isValidPdfName(state.fileNameController.text)) {
-      SnackBarView.showSnakBar(1, INVALID_NAME);
+      SnackBarView.showSnakBar(SnackKind.alert, INVALID_NAME);
       return;
     }
     // The files are made first: when that fails the sheet stays for another try.

@@ -8,18 +8,17 @@ import { FakeDownloads, downloadsPort } from '../../platform/downloads';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../../platform/permissions';
 import { snackState } from '../../Utils/SnackBarView';
 import { loggedOut, signedInClient } from '../../../tests/support/clientEnv';
-import { regularHost, standingRegularPaper } from '../../../tests/support/regularHost';
+import { regularExportPaper, standingRegularPaper } from '../../../tests/support/regularExportPaper';
 import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
-import { pdfsavecontroller } from '../Extrapage/pdfsave/pdfsavecontroller';
-import { pdfTempDataFrom } from '../Extrapage/pdfsave/PdfTempData';
+import { pdfsavecontroller, pdfTempDataFrom } from '../Extrapage/pdfsave/pdfsavecontroller';
 import { sharedEditedPdf } from '../Extrapage/pdfsave/SaveEditedPDFController';
-import { saveGeneratePdf, type RegularExportHost } from '../Extrapage/RegularPaper/regularExport';
+import { saveGeneratePdf, type RegularExportPaper } from '../Extrapage/RegularPaper/regularExport';
 import { SaveEditedPdfState } from './SaveEditedPdfScreen';
 
 const BASE = 'http://127.0.0.1:8787/';
 
-function host(): RegularExportHost {
-  return regularHost({
+function host(): RegularExportPaper {
+  return regularExportPaper({
     displayRows: [new RegularQuestionSelectedModel({ id: '101', question: 'Q', type: '2', Subtype: 'Normal', marks: '2.0', topic_details_id: '11', chapter_id: '1', lines: 3 })],
     paperTotal: 2,
     customMarks: ['1', '2', '3'],
@@ -65,7 +64,7 @@ afterEach(() => {
 });
 
 /** The Regular paper's save for editing with its own settings and school. */
-const saveForEditing = (h: RegularExportHost) => saveGeneratePdf(h, { settings: h.pdfTempData, exportList: [], schoolId: h.school.schoolId });
+const saveForEditing = (h: RegularExportPaper) => saveGeneratePdf(h, { settings: h.pdfTempData, exportList: [], schoolId: h.school.schoolId });
 
 describe('saveGeneratePdf of the Regular paper', () => {
   it('before any export form was saved nothing is sent', async () => {

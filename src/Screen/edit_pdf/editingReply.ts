@@ -6,7 +6,7 @@ import type { SaveGeneratePdf } from '../../ApiData/responseClass/SaveGeneratePd
 import type { JsonEntry } from '../../ApiData/paperRequest';
 import { mediaPermissionsPort } from '../../platform/permissions';
 import { debugLog } from '../../platform/log';
-import type { EditedKindKey } from '../Extrapage/pdfsave/paperKind';
+import type { EditedKindKey } from '../paperKinds/kindIds';
 import { PDFEditScreen } from './PDFEditScreen';
 
 /** The photos, media library and videos permissions, asked one after the other; the answers do not matter. */

@@ -5,7 +5,7 @@ import { Rebuild } from '../../core/rebuild';
 import { AppBar, Page } from '../../Utils/AppBar';
 import { CommonWidget } from '../../Utils/CommonWidget';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
-import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
+import type { ExpertModeProps } from '../paperKinds/paperProps';
 import { NoData } from '../drawer/PaperListFilterView';
 import { marksOf } from '../drawer/draft_papers/DraftPaperController';
 import { ExportPDFDraftController } from './ExportPDFDraftController';

@@ -1,47 +1,38 @@
 // Expert Mode: the ready-made papers of one subject; a paper opens as a new, unsaved paper of
 // its kind, and the list loads again when that paper screen closes.
-import { Controller } from '../../core/rebuild';
 import { ApiCall } from '../../ApiData/ApiCall';
 import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../Utils/DataStore';
-import { SnackBarView } from '../../Utils/SnackBarView';
-import type { ExpertModeProps } from '../Extrapage/PaperType/paperProps';
-import { draftSchoolContext, type SchoolContext } from '../Extrapage/PaperType/schoolContext';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
+import type { ExpertModeProps } from '../paperKinds/paperProps';
+import { draftSchoolContext, type SchoolContext } from '../Extrapage/paperModel/schoolContext';
 import { openSavedPaper } from '../drawer/openSavedPaper';
 import { PAPERS_SKIPPED } from '../drawer/paperListFilter';
-import { loadList, type LoadedList } from '../loadedList';
+import { ListScreenController } from '../loadedList';
 
-export class ExportPDFDraftController extends Controller<'draftApiResponse'> implements LoadedList {
-  isLoaded = false;
-  /** The list did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
-  loadFailed = false;
+/** A list that did not load (no reply, or refused) leaves "Try again" in place of the placeholders. */
+export class ExportPDFDraftController extends ListScreenController<'draftApiResponse'> {
+  protected readonly bodyId = 'draftApiResponse';
+  protected override readonly alertOn = 'noReply';
   expertPapers: Data[] = [];
-  private closed = false;
 
   constructor(readonly subjectId: number) {
     super();
   }
 
-  onInit(): void {
-    void this.exportDraftListData();
+  protected firstLoad(): Promise<void> {
+    return this.exportDraftListData();
   }
 
-  onClose(): void {
-    this.closed = true;
-  }
-
-  async exportDraftListData(): Promise<void> {
+  exportDraftListData(): Promise<void> {
     this.expertPapers = [];
-    await loadList(this, {
-      request: async () => ApiCall.getExportDraftData(this.subjectId, await DataStore.getToken()),
-      show: () => this.update(['draftApiResponse']),
-      closed: () => this.closed,
-      alertOn: 'noReply',
-      take: (reply) => {
+    return this.load(
+      async () => ApiCall.getExportDraftData(this.subjectId, await DataStore.getToken()),
+      (reply) => {
         this.expertPapers.push(...(reply.data ?? []));
-        if (reply.skipped > 0) SnackBarView.showSnakBar(1, PAPERS_SKIPPED);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(SnackKind.alert, PAPERS_SKIPPED);
       },
-    });
+    );
   }
 
   /** The school context of the paper type screen; the paper's own institute logo when none was given. */

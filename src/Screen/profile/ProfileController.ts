@@ -7,7 +7,7 @@ import { loggedOutSince } from '../../ApiData/session';
 import { showFailure } from '../../ApiData/replyOutcome';
 import { DataStore } from '../../Utils/DataStore';
 import { Loader } from '../../Utils/Loader';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { DashBoardController } from '../HomeSection/DashBoard/DashBoardController';
 
 /** The role as the profile shows it. */
@@ -69,7 +69,7 @@ export class ProfileController extends Controller<'isDataAvailable' | 'name' | '
         dashboard.name = name;
         dashboard.update(['userName']);
       }
-      SnackBarView.showSnakBar(0, 'Update Successfully');
+      SnackBarView.showSnakBar(SnackKind.success, 'Update Successfully');
       return;
     }
     showFailure(RENAME_FAILED);

@@ -1,6 +1,6 @@
 // The profile tab's list of the user's institutes: every school, in the card's plain form, each
 // row opening My School.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { navigator } from '../../core/navigation';
 import { NavigatorHost } from '../../core/host';
@@ -9,6 +9,9 @@ import { type FakeHomeApi, settle } from '../../../tests/support/homeApiFake';
 import { mountDashboard, signedInDashboardEnv } from '../../../tests/support/dashboardEnv';
 import { SchoolInfoModel } from '../HomeSection/HomeScreen/Models/SchoolListModel';
 import { ProfileRoute } from './ProfileScreen';
+import { SCREEN_TEST_TIMEOUT_MS } from '../../../tests/support/timeouts';
+
+vi.setConfig({ testTimeout: SCREEN_TEST_TIMEOUT_MS });
 
 let api: FakeHomeApi;
 const school = (id: number, institute_logo = '') => ({ id, name: `School ${id}`, logo: `logos/${id}.png`, city: 'Surat', institute_logo });

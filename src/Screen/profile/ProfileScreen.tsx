@@ -12,7 +12,7 @@ import { AppColors } from '../../Utils/AppColors';
 import { CommonTextField } from '../../Utils/CommonTextField';
 import { CommonWidget } from '../../Utils/CommonWidget';
 import { DataStore } from '../../Utils/DataStore';
-import { SnackBarView } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { TextController } from '../../Utils/TextController';
 import { pw } from '../../Utils/size';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
@@ -51,7 +51,7 @@ function NameSheetView({ c, field }: SheetProps): ReactNode {
       <SheetButtons
         onUpdate={() => {
           if (field.text === '') {
-            SnackBarView.showSnakBar(1, 'Please enter name');
+            SnackBarView.showSnakBar(SnackKind.alert, 'Please enter name');
             return;
           }
           void c.updateName(field.text, entry.id);
@@ -140,7 +140,7 @@ function ProfileView(): ReactNode {
                         {c.name}
                       </span>
                       <button type="button" className="vd-plain vd-hit48" aria-label="Edit name" onClick={openNameSheet} style={{ color: AppColors.buttonBlue }}>
-                        <IonIcon icon={pencil} />
+                        <IonIcon icon={pencil} aria-label="Edit name" />
                       </button>
                       <span className="vd-grow" />
                       <button type="button" className="vd-plain" onClick={() => void navigator.push(DeleteAccountScreen, {})}>
@@ -154,7 +154,7 @@ function ProfileView(): ReactNode {
                         I am <span style={{ color: AppColors.buttonBlue }}>{c.roleWord}</span>
                       </span>
                       <button type="button" className="vd-plain vd-hit48" aria-label="Edit role" onClick={() => void openRoleSheet()} style={{ color: AppColors.buttonBlue }}>
-                        <IonIcon icon={pencil} />
+                        <IonIcon icon={pencil} aria-label="Edit role" />
                       </button>
                     </div>
                   </>

@@ -11,12 +11,12 @@ import { snackState } from '../../../Utils/SnackBarView';
 import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import { SaveEditedPDFController } from '../../Extrapage/pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
-import type { WorksheetProps } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
-import { paperKindExport } from '../../Extrapage/pdfsave/paperKinds';
-import { CUSTOM } from '../../Extrapage/pdfsave/paperKind';
+import type { WorksheetProps } from '../../Extrapage/pdfsave/exportProps';
+import { loadPaperKindExport } from '../../paperKinds/kindTable';
+import { CUSTOM } from '../../paperKinds/kindIds';
 import { CustomPaperQuestionListController } from '../CustomPaperQuestionListController';
 import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
-import { NO_SCHOOL } from '../../Extrapage/PaperType/schoolContext';
+import { NO_SCHOOL } from '../../Extrapage/paperModel/schoolContext';
 import { ExportPDfModel, ListQuestionInfo1 } from '../model/export_pdf_model';
 import { createPdf, customRequestLists, saveGeneratePdf, worksheetDone } from './customExport';
 
@@ -196,7 +196,7 @@ describe('saveGeneratePdf', () => {
     h.pdfTempData = settings();
     registry.put(SaveEditedPDFController, () => new SaveEditedPDFController()).quesSeqData = ['9', '8'];
     http.answer({ json: { flag: true, message: 'ok', pdf_url: 'https://x/generate-pdf/enc500x', data: 500 } });
-    await (await paperKindExport(CUSTOM))!.saveForEditing({ paperKind: CUSTOM, paperHtml: '', solutionHtml: '', questionUrl: '', solutionUrl: '', subjectName: null, pdfType: 'section', schoolId: 0, exportList: exportList() });
+    await (await loadPaperKindExport(CUSTOM))!.saveForEditing({ paperKind: CUSTOM, paperHtml: '', solutionHtml: '', questionUrl: '', solutionUrl: '', subjectName: null, pdfType: 'section', schoolId: 0, exportList: exportList() });
     const f = fields(http);
     expect([f.is_custom, f.pdf_type, f.quesSeqData, f.indexNumber, f.generate_pdf_id]).toEqual(['1', 'section', '["9","8"]', undefined, undefined]);
     expect(JSON.parse(String(f.question_details))).toHaveLength(2);

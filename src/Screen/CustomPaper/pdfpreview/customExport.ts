@@ -1,43 +1,48 @@
 // The Custom paper's export module, loaded when the teacher first exports: the export form, the
 // render (worksheet editor first, or the paper request with the blueprint as "question_details";
 // a re-render id renders an edited paper again), the worksheet's Done and the save for editing,
-// which keeps the rendered paper and opens the service's editor. `exportKind` is its entry in the
-// table of paper kinds. The screens are the shared export screens, opened for the Custom kind.
+// which keeps the rendered paper and opens the service's editor. `paperKindExport` is its entry
+// in the table of paper kinds. The screens are the shared export screens, opened for the Custom kind.
 import { registry } from '../../../core/registry';
-import { settingsInputs, type JsonEntry, type PaperContent, type PaperRequestInputs } from '../../../ApiData/paperRequest';
+import type { JsonEntry, PaperContent, PaperRequestInputs } from '../../../ApiData/paperRequest';
 import type { RegularQuestionSelectedModel } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
 import { buildRequestLists, runningNumbers, type MarkValues, type RequestLists } from '../../Extrapage/pdfsave/requestLists';
 import type { RenderedPages } from '../../Extrapage/pdfsave/paperReply';
 import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
-import { CUSTOM, type ExportRequest, type WorksheetRequest } from '../../Extrapage/pdfsave/paperKind';
-import { exportForm, kindExport, type PaperKindExport } from '../../Extrapage/pdfsave/kindExport';
-import { renderPaper, renderRequest, saveForEditing, type StoredNames } from '../../Extrapage/pdfsave/renderPaper';
+import { CUSTOM } from '../../paperKinds/kindIds';
+import type { ExportRequest, WorksheetRequest } from '../../Extrapage/pdfsave/exportRequest';
+import { exportForm, makePaperKindExport } from '../../Extrapage/pdfsave/paperKindExport';
+import type { PaperKindExport } from '../../paperKinds/kindTable';
+import { renderRequest, renderWorksheet, saveForEditing } from '../../Extrapage/pdfsave/renderPaper';
+import { sharedContent, type ContentInputs } from '../../Extrapage/pdfsave/paperContent';
 import { PDFWorkSheetScreen } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../../Extrapage/pdfpreview/pdfpreviewscreen';
 import { Regularquestionlistcontroller_New } from '../Regularquestionlistcontroller_New';
 import { ExportPDfModel } from '../model/export_pdf_model';
 import { defineScreen, navigator } from '../../../core/navigation';
-import { PdfDetailScreen, type ExportFormProps } from '../../Extrapage/pdfsave/PdfDetailScreen';
+import { PdfDetailScreen } from '../../Extrapage/pdfsave/PdfDetailScreen';
+import type { ExportFormProps } from '../../Extrapage/pdfsave/exportProps';
 
-type Holder = Regularquestionlistcontroller_New;
+/** The Custom paper: its selection holder, which keeps the export form's settings. */
+type Paper = Regularquestionlistcontroller_New;
 
 /** The Custom export form "Export PDF": the shared form under the Custom paper's own name. */
 export const customExportForm = defineScreen<ExportFormProps>('PdfDetailScreenNew', PdfDetailScreen.component);
 
 /**
- * Export: opens the Custom export form with the blueprint and the school context (the holder has
- * refused a paper without rows). With answer lines the paper goes as "with_worksheet", otherwise
+ * Export: opens the Custom export form with the blueprint and the school context (a paper without
+ * rows was refused before). With answer lines the paper goes as "with_worksheet", otherwise
  * in the blueprint's layout ("section" or "").
  */
-export function savePdf(h: Holder, exportList: ExportPDfModel[], layout: string): void {
-  const b = h.blueprintController;
-  const names = { school: h.school, standardName: b.standardName, subjectName: b.subjectName };
+export function savePdf(paper: Paper, exportList: ExportPDfModel[], layout: string): void {
+  const b = paper.blueprintController;
+  const names = { school: paper.school, standardName: b.standardName, subjectName: b.subjectName };
   void navigator.push(
     customExportForm,
-    exportForm(CUSTOM, h, names, exportList, (settings) => {
-      h.generatePdfId = 0;
-      return createPdf(h, { settings, exportList, schoolId: h.school.schoolId, layout: settings.withWorksheet ? 'with_worksheet' : layout });
+    exportForm(CUSTOM, paper, names, exportList, (settings) => {
+      paper.generatePdfId = 0;
+      return createPdf(paper, { settings, exportList, schoolId: paper.school.schoolId, layout: settings.withWorksheet ? 'with_worksheet' : layout });
     }, 'none'),
   );
 }
@@ -89,44 +94,28 @@ export function customRequestLists(
   };
 }
 
-/** The lists of the display rows, kept in the holder. */
-function keptLists(h: Holder, settings: PdfTempData, listsFor: ListsFor): CustomLists {
-  const lists = customRequestLists(h.displayRows, { chips: h.customMarkValues, counted: h.markValues }, h.orLabels, settings, listsFor);
-  h.requestLists = lists;
+/** The lists of the display rows, kept in the paper. */
+function keptLists(paper: Paper, settings: PdfTempData, listsFor: ListsFor): CustomLists {
+  const lists = customRequestLists(paper.displayRows, { chips: paper.customMarkValues, counted: paper.markValues }, paper.orLabels, settings, listsFor);
+  paper.requestLists = lists;
   return lists;
 }
 
-/** The inputs common to the paper and save-for-editing requests of a Custom paper. */
-function requestInputs(
-  h: Holder,
-  settings: PdfTempData,
-  stored: StoredNames,
-  lists: CustomLists,
-  exportList: readonly JsonEntry[],
-  pdfType: string,
-  schoolId: number,
-): PaperContent {
-  return {
-    ...settingsInputs(settings, stored.stander, stored.subjectName),
-    subjectId: h.subjectId,
-    standardId: h.standardId,
-    schoolId,
-    pdfType,
-    isCustom: '1',
-    blueprintMode: 1,
-    isName: h.school.isName,
-    isLogo: h.school.isLogo,
-    questionIds: lists.questionIds,
-    topicIds: lists.topicIds,
-    markedIds: lists.markQuestionIds,
-    marks: lists.markValues,
-    extraIds: lists.extraIds,
-    orMap: lists.orQuestionMap,
-    partEntries: lists.partEntries,
-    lineEntries: [],
-    numberingEntries: [],
-    blueprintList: exportList,
-  };
+/** What a Custom request is made of: the shared inputs, the blueprint's layout word. */
+type CustomInputs = ContentInputs<CustomLists> & { pdfType: string };
+
+/**
+ * The Custom content, for the paper and the save-for-editing requests: the shared part, the
+ * layout word given, "is_custom" "1" with the blueprint, every row's topic (repeats kept), no
+ * worksheet lines or OR numbering.
+ */
+function customContent(i: CustomInputs): PaperContent {
+  return { ...sharedContent(i), pdfType: i.pdfType, isCustom: '1', blueprintMode: 1, topicIds: i.lists.topicIds, lineEntries: [], numberingEntries: [] };
+}
+
+/** The Custom paper request: its content, the kept paper's id and the blueprint numbering of its lists. */
+function customRequest(i: CustomInputs & { savedPdfId: number }): PaperRequestInputs {
+  return { ...customContent(i), savedPdfId: String(i.savedPdfId), blueprintNumbering: i.lists.numbering };
 }
 
 function openPreview(exportList: readonly JsonEntry[], pdfType: string, schoolId: number, subjectName: string | null) {
@@ -140,21 +129,19 @@ function openPreview(exportList: readonly JsonEntry[], pdfType: string, schoolId
  * the paper request. A re-render of an edited paper (`rerenderId`) never opens the worksheet and
  * only refreshes the shared edited-paper state.
  */
-export async function createPdf(h: Holder, request: ExportRequest): Promise<void> {
+export async function createPdf(paper: Paper, request: ExportRequest): Promise<void> {
   const { exportList, schoolId } = request;
   const pdfType = request.layout ?? '';
-  const generateId = request.rerenderId ?? 0;
   await renderRequest(request, {
-    holder: h,
+    paper,
     worksheet: (settings) => {
-      void navigator.push(PDFWorkSheetScreen, { paperKind: CUSTOM, rows: h.displayRows, onDone: () => worksheetDone(h, { ...request, settings }) });
+      void navigator.push(PDFWorkSheetScreen, { paperKind: CUSTOM, rows: paper.displayRows, onDone: () => worksheetDone(paper, { ...request, settings }) });
     },
-    request: (settings, stored): PaperRequestInputs => {
-      h.saveEditedPDFController = sharedEditedPdf();
-      const lists = keptLists(h, settings, 'paper');
-      return { ...requestInputs(h, settings, stored, lists, exportList, pdfType, schoolId), savedPdfId: String(generateId), blueprintNumbering: lists.numbering };
+    request: (given) => {
+      paper.saveEditedPDFController = sharedEditedPdf();
+      return customRequest({ ...given, paper, schoolId, lists: keptLists(paper, given.settings, 'paper'), exportList, pdfType });
     },
-    openPreview: openPreview(exportList, pdfType, schoolId, h.subjectName),
+    openPreview: openPreview(exportList, pdfType, schoolId, paper.subjectName),
   });
 }
 
@@ -168,20 +155,19 @@ export function copyLines(exportList: readonly ExportPDfModel[], rows: readonly 
   }
 }
 
-/** The worksheet's Done: the lines into the blueprint, then the paper request and the preview. */
-export function worksheetDone(h: Holder, request: WorksheetRequest): Promise<boolean> {
+/**
+ * The worksheet's Done: the lines into the blueprint, then the paper request and the preview.
+ * Unlike the other kinds, the Custom worksheet names no kept paper: its request has always gone
+ * without "generate_pdf_id", so the service renders it as a new paper.
+ */
+export function worksheetDone(paper: Paper, request: WorksheetRequest): Promise<boolean> {
   const { exportList, schoolId } = request;
   const pdfType = request.layout ?? '';
-  const generateId = request.rerenderId ?? 0;
-  copyLines(exportList.filter((r) => r instanceof ExportPDfModel), h.displayRows);
-  return renderPaper(request.settings, {
-    holder: h,
-    request: (settings, stored): PaperRequestInputs => {
-      const lists = keptLists(h, settings, 'worksheet');
-      // The school of the blueprint is sent; the screen's own school id goes on to the preview.
-      return { ...requestInputs(h, settings, stored, lists, exportList, pdfType, h.school.schoolId), savedPdfId: String(generateId), blueprintNumbering: lists.numbering };
-    },
-    rerender: false,
+  copyLines(exportList.filter((r) => r instanceof ExportPDfModel), paper.displayRows);
+  return renderWorksheet(request, 0, {
+    paper,
+    // The school of the blueprint is sent; the screen's own school id goes on to the preview.
+    request: (given) => customRequest({ ...given, paper, schoolId: paper.school.schoolId, lists: keptLists(paper, given.settings, 'worksheet'), exportList, pdfType }),
     openPreview: openPreview(exportList, pdfType, schoolId, null),
   });
 }
@@ -190,18 +176,18 @@ export function worksheetDone(h: Holder, request: WorksheetRequest): Promise<boo
  * Keeps the previewed Custom paper on the service for editing and opens the editor. Nothing
  * happens before the export form was saved once.
  */
-export async function saveGeneratePdf(h: Holder, request: ExportRequest): Promise<void> {
+export async function saveGeneratePdf(paper: Paper, request: ExportRequest): Promise<void> {
   const { exportList, schoolId } = request;
   const pdfType = request.layout ?? '';
   await saveForEditing(request.settings, {
-    holder: h,
-    content: (settings, stored) => requestInputs(h, settings, stored, keptLists(h, settings, 'paper'), exportList, pdfType, schoolId),
-    keepId: (id) => (h.generatePdfId = id),
+    paper,
+    content: (given) => customContent({ ...given, paper, schoolId, lists: keptLists(paper, given.settings, 'paper'), exportList, pdfType }),
+    keepId: (id) => (paper.generatePdfId = id),
     opening: { paperKind: CUSTOM, pdfType: '', schoolId, exportList },
   });
 }
 
 /** The Custom selection holder while the blueprint editor stands. */
-const findHost = (): Holder | undefined => registry.find(Regularquestionlistcontroller_New);
+const findPaper = (): Paper | undefined => registry.find(Regularquestionlistcontroller_New);
 
-export const exportKind: PaperKindExport = kindExport({ findHost, createPdf, saveGeneratePdf });
+export const paperKindExport: PaperKindExport = makePaperKindExport({ findPaper, createPdf, saveGeneratePdf });

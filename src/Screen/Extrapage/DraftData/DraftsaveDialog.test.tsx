@@ -37,7 +37,8 @@ async function open(): Promise<{ result: Promise<string | undefined> }> {
 const field = () => screen.getByTestId('draft-name-field') as HTMLInputElement;
 
 describe('the draft name sheet', () => {
-  it.each([[''], ['   ']])('refuses the blank name %j with "Please Enter Name" and stays open', async (typed) => {
+  // Every character class is tried in the table of typedName.test.ts; here, what the teacher sees.
+  it.each([[''], ['   '], ['\u200b'], [' \u200d '], ['invoice\u202efdp.exe']])('refuses the blank or disguised name %j with "Please Enter Name" and stays open', async (typed) => {
     await open();
     fireEvent.change(field(), { target: { value: typed } });
     fireEvent.click(screen.getByText('Save'));
@@ -52,6 +53,14 @@ describe('the draft name sheet', () => {
     await act(async () => fireEvent.click(screen.getByText('Save')));
     expect(await result).toBe('  Unit 1 ');
     expect(registry.isRegistered(DraftsaveDialogController)).toBe(false);
+  });
+
+  it('offers a stored name without the characters it may not hold, so Save takes what shows', async () => {
+    await getstorage.write('draftName', 'Half\u200b yearly\u202e');
+    const { result } = await open();
+    expect(field().value).toBe('Half yearly');
+    await act(async () => fireEvent.click(screen.getByText('Save')));
+    expect(await result).toBe('Half yearly');
   });
 
   it('opens holding the stored "draftName"; Save returns it at once', async () => {

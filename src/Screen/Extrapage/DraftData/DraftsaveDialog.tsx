@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { defineSheet, navigator } from '../../../core/navigation';
 import { useController, useEntry } from '../../../core/host';
 import { CommonTextField } from '../../../Utils/CommonTextField';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { AppColors } from '../../../Utils/AppColors';
 import { DraftsaveDialogController } from './DraftsaveDialogController';
 import './drafts.css';
@@ -28,7 +28,7 @@ function dialogContent(c: DraftsaveDialogController, close: (name?: string) => v
         onClick={() => {
           const name = c.nameToSave();
           if (name === null) {
-            SnackBarView.showSnakBar(1, 'Please Enter Name');
+            SnackBarView.showSnakBar(SnackKind.alert, 'Please Enter Name');
             return;
           }
           close(name);
@@ -50,7 +50,7 @@ function DraftsaveDialogView({ unsavedName }: DraftsaveDialogProps): ReactNode {
   const c = useController(DraftsaveDialogController, () => new DraftsaveDialogController());
   useEffect(() => {
     if (unsavedName === undefined) c.fillFromBox();
-    else c.draftNameController.text = unsavedName;
+    else c.offer(unsavedName);
   }, [c, unsavedName]);
   return dialogContent(c, (name) => navigator.close(entry.id, name));
 }

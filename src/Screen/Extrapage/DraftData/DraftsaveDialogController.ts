@@ -3,6 +3,7 @@
 import { Controller } from '../../../core/rebuild';
 import { TextController } from '../../../Utils/TextController';
 import { getstorage } from '../../../Utils/getstorage';
+import { isSoundTypedName, withoutRefusedCharacters } from '../../../Utils/typedName';
 
 export class DraftsaveDialogController extends Controller<never> {
   draftNameController = new TextController();
@@ -10,13 +11,23 @@ export class DraftsaveDialogController extends Controller<never> {
   /** Puts the stored "draftName" into the field, when one is stored. */
   fillFromBox(): void {
     const stored = getstorage.read('draftName');
-    if (typeof stored === 'string') this.draftNameController.text = stored;
+    if (typeof stored === 'string') this.offer(stored);
   }
 
-  /** The name to save under, or null (with "Please Enter Name") when it is blank. */
+  /**
+   * Puts a name into the field, without the characters a typed name never holds (a name kept
+   * from before they were refused), so that what the field shows is what Save takes.
+   */
+  offer(name: string): void {
+    this.draftNameController.text = withoutRefusedCharacters(name);
+  }
+
+  /**
+   * The name to save under, or null (with "Please Enter Name") when it is blank: nothing in it
+   * shows, or it holds a character that typed names never hold.
+   */
   nameToSave(): string | null {
     const typed = this.draftNameController.text;
-    if (typed.trim() === '') return null;
-    return typed;
+    return isSoundTypedName(typed) ? typed : null;
   }
 }

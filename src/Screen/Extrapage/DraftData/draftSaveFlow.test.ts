@@ -63,7 +63,7 @@ describe('the name typed for a save', () => {
   const field = () => screen.getByTestId('draft-name-field') as HTMLInputElement;
 
   /** Starts a save through the sheet; `answer` is what the service gives. */
-  async function saveThroughSheet(runner: DraftSaveRunner, answer: () => Promise<DraftReply | null>) {
+  async function saveThroughSheet(runner: DraftSaveRunner, answer: () => Promise<DraftReply | null>, over: Partial<DraftSaveOptions> = {}) {
     const sent: string[] = [];
     let outcome!: Promise<string>;
     await act(async () => {
@@ -73,9 +73,10 @@ describe('the name typed for a save', () => {
         send: (name) => (sent.push(name), answer()),
         isClosed: () => false,
         saved: () => {},
+        ...over,
       });
     });
-    return { sent, outcome, shown: field().value };
+    return { sent, outcome, shown: screen.queryByTestId('draft-name-field') ? field().value : null };
   }
 
   async function type(name: string | null, button: 'Save' | 'Close' = 'Save') {
@@ -119,5 +120,27 @@ describe('the name typed for a save', () => {
     await first.outcome;
     const other = await saveThroughSheet(new DraftSaveRunner(), () => Promise.resolve(null));
     expect(other.shown).toBe('');
+  });
+
+  it('a draft kept under a name no teacher may type now is asked for again; the name typed is kept for the next save', async () => {
+    // Saved before such characters were refused: it reads "Unit 1", stored the other way round.
+    await getstorage.write('draftNameCustom', '\u202e1 tinU');
+    const kept = { useStoredName: true, storedNameKey: 'draftNameCustom' };
+    const runner = new DraftSaveRunner();
+    const first = await saveThroughSheet(runner, () => Promise.resolve(null), kept);
+    expect(first.shown).toBe('1 tinU');
+    await type('Unit 1');
+    expect(await first.outcome).toBe('failed');
+
+    const second = await saveThroughSheet(runner, () => Promise.resolve(reply(true, 'ok', 7)), kept);
+    expect(second.shown).toBe('Unit 1');
+    await type(null);
+    expect(await second.outcome).toBe('saved');
+    expect(getstorage.read('draftNameCustom')).toBe('Unit 1');
+
+    const third = await saveThroughSheet(runner, () => Promise.resolve(reply(true, 'ok', 7)), kept);
+    expect(third.shown).toBeNull();
+    expect(await third.outcome).toBe('saved');
+    expect([...first.sent, ...second.sent, ...third.sent]).toEqual(['Unit 1', 'Unit 1', 'Unit 1']);
   });
 });

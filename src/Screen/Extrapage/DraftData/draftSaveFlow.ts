@@ -1,11 +1,13 @@
 // One draft save of any paper kind: the name (the stored one for a paper opened from the drafts
-// list, else the name sheet), the request, and what the teacher sees after it. A save that fails
-// keeps the paper open as it was, so it can be tried again or discarded, and the name typed for it
-// comes back in the sheet until a save succeeds; a second save while one is under way sends nothing.
+// list when typed names may be so, else the name sheet), the request, and what the teacher sees
+// after it. A save that fails keeps the paper open as it was, so it can be tried again or
+// discarded, and the name typed for it comes back in the sheet until a save succeeds; a second
+// save while one is under way sends nothing.
 import { forcedLogout } from '../../../ApiData/session';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 import { getstorage } from '../../../Utils/getstorage';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
+import { isSoundTypedName } from '../../../Utils/typedName';
 import { openDraftsaveDialog } from './DraftsaveDialog';
 
 /** How long a paper screen stays after its draft was saved on leaving. */
@@ -19,7 +21,10 @@ export interface DraftReply {
 }
 
 export interface DraftSaveOptions {
-  /** Opened from the drafts list: saved under the stored "draftName" without asking. */
+  /**
+   * Opened from the drafts list: saved under the stored "draftName" without asking, unless that
+   * name holds characters typed names may not hold or shows nothing (then the sheet asks).
+   */
   useStoredName: boolean;
   /** The box key of that stored name, when a paper kind keeps it elsewhere ("draftName" when not given). */
   storedNameKey?: string;
@@ -50,24 +55,33 @@ export class DraftSaveRunner {
 
   async save(o: DraftSaveOptions): Promise<DraftSaveOutcome> {
     if (this.busy) return 'busy';
-    let name: string;
+    const storedKey = o.storedNameKey ?? 'draftName';
+    let name: string | undefined;
+    let offered = this.unsavedName;
     if (o.useStoredName) {
-      const stored = getstorage.read(o.storedNameKey ?? 'draftName');
-      name = typeof stored === 'string' ? stored : o.fallbackName;
-    } else {
-      const typed = await openDraftsaveDialog(this.unsavedName);
+      const stored = getstorage.read(storedKey);
+      const kept = typeof stored === 'string' ? stored : o.fallbackName;
+      // A kept name that typed names may not be (one saved before some characters were refused,
+      // or none at all) is asked for again, offered without those characters.
+      if (isSoundTypedName(kept)) name = kept;
+      else offered ??= kept;
+    }
+    const asked = name === undefined;
+    if (name === undefined) {
+      const typed = await openDraftsaveDialog(offered);
       if (typed === undefined || o.isClosed()) return 'cancelled';
       name = typed;
     }
     if (this.busy) return 'busy';
     this.busy = true;
+    const sentName = name;
     try {
       const failed = (message: unknown): DraftSaveOutcome => {
-        if (!o.useStoredName) this.unsavedName = name;
+        if (asked) this.unsavedName = sentName;
         showFailure(o.failureMessage ?? message);
         return 'failed';
       };
-      const outcome = await readReply(o.send(name), {
+      const outcome = await readReply(o.send(sentName), {
         stale: () => o.isClosed(),
         noReply: () => failed(null),
         loggedOut: async (): Promise<DraftSaveOutcome> => {
@@ -77,9 +91,11 @@ export class DraftSaveRunner {
         refused: (r) => failed(r.message),
         done: async (r): Promise<DraftSaveOutcome> => {
           this.unsavedName = undefined;
-          SnackBarView.showSnakBar(0, 'Draft Saved..');
-          await getstorage.write('draftName', name);
-          o.saved(r.data?.id ?? null, name);
+          SnackBarView.showSnakBar(SnackKind.success, 'Draft Saved..');
+          await getstorage.write('draftName', sentName);
+          // The name asked for in place of a kept one is the draft's name from now on.
+          if (asked && o.useStoredName && storedKey !== 'draftName') await getstorage.write(storedKey, sentName);
+          o.saved(r.data?.id ?? null, sentName);
           const close = o.closeAfterSave;
           if (close) setTimeout(close, CLOSE_AFTER_SAVE_MS);
           return 'saved';

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '../../../core/navigation';
 import { NavigatorHost } from '../../../core/host';
@@ -7,7 +7,10 @@ import { DataStore } from '../../../Utils/DataStore';
 import { signedInClient } from '../../../../tests/support/clientEnv';
 import { settle } from '../../../../tests/support/homeApiFake';
 import { papertypescreen } from './papertypescreen';
-import type { PaperTypeProps } from './paperProps';
+import type { PaperTypeProps } from '../../paperKinds/paperProps';
+import { SCREEN_TEST_TIMEOUT_MS } from '../../../../tests/support/timeouts';
+
+vi.setConfig({ testTimeout: SCREEN_TEST_TIMEOUT_MS });
 
 const base: PaperTypeProps = {
   boardId: '5',
@@ -16,9 +19,7 @@ const base: PaperTypeProps = {
   subjectId: '7',
   subjectName: 'Mathematics',
   fromSchool: false,
-  regularPaper: 1,
-  customPaper: 1,
-  randomPaper: 1,
+  paperSwitches: { regular: 1, custom: 1, random: 1 },
   expertStatus: 1,
   standardName: '9',
   school: { isLogo: 1, isName: 1, schoolId: 0, schoolImage: '', isInstituteLogo: 1, instituteLogo: null },
@@ -56,9 +57,9 @@ async function tap(kind: string): Promise<Record<string, unknown>> {
 describe('paper type screen', () => {
   it.each([
     [{}, ['regular', 'custom', 'random', 'expert']],
-    [{ regularPaper: 0, customPaper: null, expertStatus: 2 }, ['random']],
-    [{ regularPaper: null, customPaper: 0, randomPaper: 1, expertStatus: 1 }, ['random', 'expert']],
-    [{ regularPaper: 0, customPaper: 0, randomPaper: 0, expertStatus: 0 }, []],
+    [{ paperSwitches: { regular: 0, custom: null, random: 1 }, expertStatus: 2 }, ['random']],
+    [{ paperSwitches: { regular: null, custom: 0, random: 1 }, expertStatus: 1 }, ['random', 'expert']],
+    [{ paperSwitches: { regular: 0, custom: 0, random: 0 }, expertStatus: 0 }, []],
   ])('shows only the allowed tiles (%j)', async (p, shown) => {
     await open(p);
     expect(tiles()).toEqual(shown);

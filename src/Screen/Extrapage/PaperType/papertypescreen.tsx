@@ -4,14 +4,22 @@ import { defineScreen, navigator } from '../../../core/navigation';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { DataStore } from '../../../Utils/DataStore';
 import { debugLog } from '../../../platform/log';
-import type { PaperTypeProps } from './paperProps';
+import type { PaperTypeProps } from '../../paperKinds/paperProps';
 import '../../HomeSection/home.css';
 import { routes } from '../../routes';
-import { PAPER_KINDS, type PaperTile } from '../pdfsave/paperKinds';
+import { PAPER_KINDS, type KindTile } from '../../paperKinds/kindTable';
+
+/** A tile of the screen. */
+interface PaperTile extends KindTile {
+  /** The tile's name in the page ("tile-" and the name). */
+  name: string;
+  /** Whether the subject allows it. */
+  shown(p: PaperTypeProps): boolean;
+}
 
 /** The tiles: one per paper kind the subject allows, then the ready-made papers. */
 const TILES: readonly PaperTile[] = [
-  ...PAPER_KINDS.map((k) => k.tile),
+  ...PAPER_KINDS.map((k) => ({ ...k.tile, name: k.name, shown: (p: PaperTypeProps) => p.paperSwitches[k.name] === 1 })),
   { name: 'expert', title: 'Expert Mode', subtitle: 'Select From Already Best\nPapers', picture: 'expert_mode.png', shown: (p) => p.expertStatus === 1 },
 ];
 
@@ -30,7 +38,7 @@ export async function openPaperKind(tile: string, p: PaperTypeProps): Promise<vo
     void navigator.push(routes.expertPaper, { subjectId: p.subjectId, subjectName: p.subjectName, school: p.school });
     return;
   }
-  const kind = PAPER_KINDS.find((k) => k.tile.name === tile);
+  const kind = PAPER_KINDS.find((k) => k.name === tile);
   if (!kind) return;
   const ids = await idsFor(p);
   try {

@@ -87,7 +87,7 @@ export class RandomPaperQuestionListController extends Controller<
     this.chapterIds = this.chapterIds.filter((x) => x !== id);
   }
 
-  /** A tap on a chapter row of the current semester. */
+  /** A tap on a chapter row, on whichever semester's page it stands. */
   toggleChapter(c: Chapters): void {
     if (c.isSelected) this.untick(c);
     else this.tick(c);

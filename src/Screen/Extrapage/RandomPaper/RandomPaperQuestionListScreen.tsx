@@ -1,5 +1,5 @@
-// "Random Question": the subject's semesters as chips over swipeable pages, each page listing the
-// current semester's chapters to tick; "Next" takes the ticked chapters to the counts screen.
+// "Random Question": the subject's semesters as chips over swipeable pages, each page listing its
+// own semester's chapters to tick; "Next" takes the ticked chapters to the counts screen.
 import type { ReactNode } from 'react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { defineScreen, navigator } from '../../../core/navigation';
@@ -9,12 +9,12 @@ import { AppBar, Page } from '../../../Utils/AppBar';
 import { AppColors } from '../../../Utils/AppColors';
 import { CommonWidget } from '../../../Utils/CommonWidget';
 import { Icon } from '../../../Utils/Icon';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
-import type { RandomPaperProps } from '../PaperType/paperProps';
+import type { RandomPaperProps } from '../../paperKinds/paperProps';
 import { SelectedRandomPaperQuestionScreen } from '../RandomQueMark/SelectedRandomPaperQuestionScreen';
 import { idText, RandomPaperQuestionListController } from './RandomPaperQuestionListController';
-import { usePager } from './usePager';
+import { useSemesterPager } from '../../../Utils/semesterPager';
 import './random.css';
 
 export function TickBox({ checked, label, onClick }: { checked: boolean; label: string; onClick?: () => void }): ReactNode {
@@ -31,15 +31,16 @@ export function TickBox({ checked, label, onClick }: { checked: boolean; label: 
   );
 }
 
+/** One page per semester, each ticking its own semester's chapters: a page swiped in shows what a tap on it ticks. */
 function ChapterPages({ c }: { c: RandomPaperQuestionListController }): ReactNode {
-  const pager = usePager(c.selectedIndex, (i) => c.selectSemester(i));
+  const pager = useSemesterPager(c.selectedIndex, c.semesterList.length, (i) => c.selectSemester(i));
   return (
     <div className="vd-rnd-pager" ref={pager} data-testid="semester-pages">
       {c.semesterList.map((s, page) => (
-        <div className="vd-rnd-page" key={page} data-testid="semester-page">
+        <div className="vd-rnd-page" key={page} data-testid="semester-page" aria-hidden={page !== c.selectedIndex || undefined}>
           <Rebuild of={c} id="RandomChapterList">
             {() =>
-              (c.currentSemester?.chapters ?? []).map((ch, i) => (
+              (s.chapters ?? []).map((ch, i) => (
                 <button
                   type="button"
                   key={`${idText(ch.id)}-${i}`}
@@ -97,7 +98,7 @@ function Body({ c }: { c: RandomPaperQuestionListController }): ReactNode {
 
 function openCounts(c: RandomPaperQuestionListController, p: RandomPaperProps): void {
   if (c.chapterIds.length === 0) {
-    SnackBarView.showSnakBar(1, 'Please Select Atleast one Question');
+    SnackBarView.showSnakBar(SnackKind.alert, 'Please Select Atleast one Question');
     return;
   }
   void navigator.push(SelectedRandomPaperQuestionScreen, {

@@ -28,7 +28,7 @@ export class GetAllQuestionListControllerRandom extends QuestionPickerController
       ids,
       {
         paperRows: () => questionCountController?.paperRows ?? [],
-        questionLimit: () => findQuestionLimit(() => homeController?.questionLimit),
+        questionLimit: () => findQuestionLimit(() => homeController?.loads.questionLimit),
       },
       ui,
       { chips: 'marks', messageOnNoReply: true },

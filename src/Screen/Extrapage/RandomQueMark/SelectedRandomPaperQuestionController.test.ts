@@ -15,7 +15,7 @@ const topic = (id: number, heading: string, marks: string, count = 10) => new To
 
 function controllerWith(topics: Topics[], limit: number | null = null) {
   registry.reset();
-  if (limit !== null) registry.put(HomeController, () => Object.assign(Object.create(HomeController.prototype) as HomeController, { questionLimit: limit, onInit() {} }));
+  if (limit !== null) registry.put(HomeController, () => Object.assign(Object.create(HomeController.prototype) as HomeController, { loads: { questionLimit: limit }, onInit() {} }));
   const c = new SelectedRandomPaperQuestionController(['71'], '1', '11', '104', '501');
   c.topicsByHeading = groupByHeading(topics);
   return c;

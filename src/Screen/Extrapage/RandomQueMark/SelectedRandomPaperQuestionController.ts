@@ -6,7 +6,7 @@ import { ApiCall } from '../../../ApiData/ApiCall';
 import { forcedLogout } from '../../../ApiData/session';
 import type { RandomSelectedQuestionList, Topics } from '../../../ApiData/responseClass/RandomSelectedQuestionList';
 import { DataStore } from '../../../Utils/DataStore';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { parseDecimal, parseWholeNumber } from '../../../Utils/numberText';
 import { HomeController } from '../../HomeSection/HomeScreen/controller/HomeController';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
@@ -66,7 +66,7 @@ export function pickerRows(t: Topics, which: 'ask' | 'outOf'): number[] {
 
 /** The question limit of the chosen standard (110 until the subject list has told it). */
 function questionLimit(): number {
-  return registry.find(HomeController)?.questionLimit ?? 110;
+  return registry.find(HomeController)?.loads.questionLimit ?? 110;
 }
 
 export class SelectedRandomPaperQuestionController extends Controller<'RandomSelectedPaperList' | 'isQuestion'> {
@@ -145,7 +145,7 @@ export class SelectedRandomPaperQuestionController extends Controller<'RandomSel
     if (this.askedTotal > limit) {
       t.askQues.text = '';
       this.recount();
-      SnackBarView.showSnakBar(1, `You cannot select more than ${limit} questions`);
+      SnackBarView.showSnakBar(SnackKind.alert, `You cannot select more than ${limit} questions`);
       stands = false;
     }
     this.update(['isQuestion']);

@@ -13,7 +13,7 @@ import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { markText } from '../../../Utils/paperMarks';
 import { pickerRows, SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 import { RandomQuestionListScreen } from './random_question_screen';
-import type { HandedSchoolContext } from '../PaperType/schoolContext';
+import type { HandedSchoolContext } from '../paperModel/schoolContext';
 import '../RandomPaper/random.css';
 
 interface SelectedRandomPaperQuestionProps {

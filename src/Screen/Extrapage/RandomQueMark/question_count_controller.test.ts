@@ -8,8 +8,8 @@ import { DataStore } from '../../../Utils/DataStore';
 import { snackState } from '../../../Utils/SnackBarView';
 import { signedInClient } from '../../../../tests/support/clientEnv';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../../../platform/permissions';
-import { paperKindExport } from '../pdfsave/paperKinds';
-import { RANDOM } from '../pdfsave/paperKind';
+import { loadPaperKindExport } from '../../paperKinds/kindTable';
+import { RANDOM } from '../../paperKinds/kindIds';
 import { sharedEditedPdf } from '../pdfsave/SaveEditedPDFController';
 import { SETTINGS } from '../../../../tests/support/randomExportSettings';
 import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
@@ -230,6 +230,36 @@ describe('draft saves', () => {
     vi.advanceTimersByTime(2000);
     // Under them stands the screen the sheet was opened from.
     expect(navigator.names().slice(1)).toEqual(standing);
+  });
+
+  it('a failed save brings the typed name back in the next sheet, until a save succeeds', async () => {
+    const s = fakeService();
+    const c = registry.put(QuestionCountController, () => new QuestionCountController(PROPS));
+    await until(() => c.selectedQuestionList.length === 3);
+    const sheetProps = async () => {
+      await until(() => navigator.top?.route.name === 'DraftsaveDialog');
+      return navigator.top!.props;
+    };
+    s.replies['api/savedrafts'] = { flag: false, message: 'Not saved' };
+    c.savedraft(false);
+    expect(await sheetProps()).toEqual({});
+    navigator.back('गणित चाचणी ১');
+    await until(() => snackText() === 'Something went to wrong');
+    await settle();
+    // Tried again, under the same name: it fails once more and the name still comes back.
+    c.savedraft(false);
+    expect(await sheetProps()).toEqual({ unsavedName: 'गणित चाचणी ১' });
+    navigator.back('गणित चाचणी ১');
+    await until(() => s.sent.filter((p) => p === 'api/savedrafts').length === 2);
+    await settle();
+    s.replies['api/savedrafts'] = { flag: true, message: 'ok', data: { id: 55 } };
+    c.savedraft(false);
+    expect(await sheetProps()).toEqual({ unsavedName: 'गणित चाचणी ১' });
+    navigator.back('गणित चाचणी ১');
+    await until(() => c.draftId === 55);
+    await settle();
+    c.savedraft(false);
+    expect(await sheetProps()).toEqual({});
   });
 
   it('a save without a reply keeps the paper unsaved and says "Something went to wrong"', async () => {
@@ -462,7 +492,7 @@ describe('keeping the paper for editing', () => {
   it('the editor hand-off of kind 2: the edit icon saves, the re-render goes by the kept id', async () => {
     const { s, c } = await loaded();
     c.pdfTempData = { ...SETTINGS, withWorksheet: true };
-    const kind = (await paperKindExport(RANDOM))!;
+    const kind = (await loadPaperKindExport(RANDOM))!;
     await kind.saveForEditing({ paperKind: RANDOM, paperHtml: '', solutionHtml: '', questionUrl: '', solutionUrl: '', subjectName: null });
     expect(c.generatePdfId).toBe(500);
     const before = navigator.names();

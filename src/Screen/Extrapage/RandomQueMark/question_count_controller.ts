@@ -9,7 +9,8 @@ import { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperS
 import type { QuestionCountModel, Datum } from './model/question_count_model';
 import { DataStore } from '../../../Utils/DataStore';
 import { getstorage } from '../../../Utils/getstorage';
-import { showFailure, FAILURE } from '../../../ApiData/replyOutcome';
+import { showFailure } from '../../../ApiData/replyOutcome';
+import { FAILURE_TEXT } from '../../../core/failureText';
 import { changedSinceSaved, OR_LABELS } from '../../../Utils/paperMarks';
 import { askBeforeLeaving } from '../DraftData/leavePrompt';
 import { DraftSaveRunner } from '../DraftData/draftSaveFlow';
@@ -24,10 +25,10 @@ import type { PdfTempData } from '../pdfsave/PdfTempData';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import { pickRequestLists, rowsFromPick } from './randomPaperRows';
 import { exportPaper, formRefused } from '../pdfsave/exportGuard';
-import { withExportModule } from '../pdfsave/paperKinds';
+import { randomKind } from '../../paperKinds/kindTable';
 import { displayRowsFrom, paperTotals } from '../paperModel/paperDisplay';
 import { loadChapterTree, loadMarkValues } from '../paperModel/subjectLoads';
-import { paperSchool, type HandedSchoolContext, type SchoolContext } from '../PaperType/schoolContext';
+import { paperSchool, type HandedSchoolContext, type SchoolContext } from '../paperModel/schoolContext';
 
 /** The values the Random paper sheet is opened with. */
 export interface RandomQuestionListProps {
@@ -41,8 +42,6 @@ export interface RandomQuestionListProps {
   subjectId: string;
 }
 
-/** The export module, loaded when the teacher first exports. */
-const loadExportModule = () => import('./randomExport');
 
 export class QuestionCountController extends Controller<
   'RegularChapterList' | 'RegularPaperList' | 'SubTopic' | 'draftbtn' | 'regularappbar'
@@ -227,7 +226,7 @@ export class QuestionCountController extends Controller<
   /** Opens the export form (the export module loads on first use). */
   async savePdf(): Promise<void> {
     if (formRefused(this.selectedQuestionList)) return;
-    await withExportModule(loadExportModule, (m) => m.savePdf(this));
+    await randomKind.openExportForm(this);
   }
 
   /** The leave prompt: a paper that differs from its saved copy asks to be saved first. */
@@ -296,7 +295,7 @@ export class QuestionCountController extends Controller<
         });
       },
       // Nothing was saved: the sheet stays with the paper as it is.
-      failureMessage: FAILURE.text,
+      failureMessage: FAILURE_TEXT,
       saved: (id) => {
         void getstorage.write('markIndex', null);
         this.savedPaperRows = [...this.paperRows];

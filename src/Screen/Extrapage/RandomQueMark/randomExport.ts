@@ -1,14 +1,16 @@
 // The Random paper's export module, loaded when the teacher first exports: the export form, the
 // render (worksheet editor first, or the paper request; a re-render id renders an edited paper
 // again), the worksheet's Done and the save for editing, on the Random paper controller's
-// fields. `exportKind` is its entry in the table of paper kinds.
+// fields. `paperKindExport` is its entry in the table of paper kinds.
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { nonCustomPaperContent } from '../pdfsave/paperContent';
-import { RANDOM, type ExportRequest, type WorksheetRequest } from '../pdfsave/paperKind';
-import { exportForm, kindExport, type PaperKindExport } from '../pdfsave/kindExport';
+import { RANDOM } from '../../paperKinds/kindIds';
+import type { ExportRequest, WorksheetRequest } from '../pdfsave/exportRequest';
+import { exportForm, makePaperKindExport } from '../pdfsave/paperKindExport';
+import type { PaperKindExport } from '../../paperKinds/kindTable';
 import type { RenderedPages } from '../pdfsave/paperReply';
-import { renderPaper, renderRequest, saveForEditing } from '../pdfsave/renderPaper';
+import { renderRequest, renderWorksheet, saveForEditing } from '../pdfsave/renderPaper';
 import { QuestionCountController } from './question_count_controller';
 import { randomPaperInputs } from './randomPaperRequest';
 import { routes } from '../../routes';
@@ -16,19 +18,19 @@ import { routes } from '../../routes';
 type Paper = QuestionCountController;
 
 /** Opens the Random export form (the controller has refused a paper without rows). */
-export function savePdf(c: Paper): void {
+export function savePdf(paper: Paper): void {
   void navigator.push(
     routes.randomExportForm,
-    exportForm(RANDOM, c, c, [], (settings) => {
-      c.generatePdfId = 0;
-      return createPdf(c, { settings, exportList: [], schoolId: c.school.schoolId });
+    exportForm(RANDOM, paper, paper, [], (settings) => {
+      paper.generatePdfId = 0;
+      return createPdf(paper, { settings, exportList: [], schoolId: paper.school.schoolId });
     }, 'next'),
   );
 }
 
-function openPreview(c: Paper, request: ExportRequest) {
+function openPreview(paper: Paper, request: ExportRequest) {
   return (pages: RenderedPages) => {
-    void navigator.push(routes.randomPreview, { paperKind: RANDOM, ...pages, subjectName: c.subjectName, schoolId: request.schoolId, exportList: [] });
+    void navigator.push(routes.randomPreview, { paperKind: RANDOM, ...pages, subjectName: paper.subjectName, schoolId: request.schoolId, exportList: [] });
   };
 }
 
@@ -37,31 +39,30 @@ function openPreview(c: Paper, request: ExportRequest) {
  * wanted, otherwise the paper request. A re-render of an edited paper (`rerenderId`) never opens
  * the worksheet, and its reply refreshes the shared edited paper instead of opening the preview.
  */
-export async function createPdf(c: Paper, request: ExportRequest): Promise<void> {
+export async function createPdf(paper: Paper, request: ExportRequest): Promise<void> {
   await renderRequest(request, {
-    holder: c,
+    paper,
     worksheet: (settings) => {
-      void navigator.push(routes.randomWorksheet, { paperKind: RANDOM, rows: c.selectedQuestionList, onDone: () => worksheetDone(c, { ...request, settings }) });
+      void navigator.push(routes.randomWorksheet, { paperKind: RANDOM, rows: paper.selectedQuestionList, onDone: () => worksheetDone(paper, { ...request, settings }) });
     },
-    request: (settings, stored) => randomPaperInputs(c, settings, stored, request.schoolId, request.rerenderId ?? 0, c.requestValues(), request.exportList),
-    openPreview: openPreview(c, request),
+    request: (given) => randomPaperInputs({ ...given, paper, schoolId: request.schoolId, lists: paper.requestValues(), exportList: request.exportList }),
+    openPreview: openPreview(paper, request),
   });
 }
 
 /**
  * The worksheet editor's Done: the paper request with the answer lines just set, for every row
  * of the paper (each row's topic sent as it stands), then the Random preview. The request lists
- * are refilled; `generatePdfId` goes along when the paper was kept for editing.
+ * are refilled; the kept paper's id is `generatePdfId`.
  */
-export function worksheetDone(c: Paper, request: WorksheetRequest): Promise<boolean> {
-  return renderPaper(request.settings, {
-    holder: c,
-    request: (settings, stored) => {
-      const lists = c.requestValues();
-      return { ...randomPaperInputs(c, settings, stored, c.school.schoolId, c.generatePdfId, lists, request.exportList), topicIds: lists.topicIds };
+export function worksheetDone(paper: Paper, request: WorksheetRequest): Promise<boolean> {
+  return renderWorksheet(request, paper.generatePdfId, {
+    paper,
+    request: (given) => {
+      const lists = paper.requestValues();
+      return { ...randomPaperInputs({ ...given, paper, schoolId: paper.school.schoolId, lists, exportList: request.exportList }), topicIds: lists.topicIds };
     },
-    rerender: false,
-    openPreview: openPreview(c, request),
+    openPreview: openPreview(paper, request),
   });
 }
 
@@ -70,16 +71,16 @@ export function worksheetDone(c: Paper, request: WorksheetRequest): Promise<bool
  * numbering of the last paper reply, and opens the service's editor on it. Nothing happens
  * before the export form was saved once.
  */
-export async function saveGeneratePdf(c: Paper, request: ExportRequest): Promise<void> {
+export async function saveGeneratePdf(paper: Paper, request: ExportRequest): Promise<void> {
   await saveForEditing(request.settings, {
-    holder: c,
-    content: (settings, stored) => nonCustomPaperContent(c, settings, stored, request.schoolId, c.requestValues(), request.exportList),
-    keepId: (id) => (c.generatePdfId = id),
+    paper,
+    content: (given) => nonCustomPaperContent({ ...given, paper, schoolId: request.schoolId, lists: paper.requestValues(), exportList: request.exportList }),
+    keepId: (id) => (paper.generatePdfId = id),
     opening: { paperKind: RANDOM, schoolId: request.schoolId, exportList: [], askPermissions: false },
   });
 }
 
 /** The Random paper's controller while its sheet stands. */
-const findHost = (): Paper | undefined => registry.find(QuestionCountController);
+const findPaper = (): Paper | undefined => registry.find(QuestionCountController);
 
-export const exportKind: PaperKindExport = kindExport({ findHost, createPdf, saveGeneratePdf });
+export const paperKindExport: PaperKindExport = makePaperKindExport({ findPaper, createPdf, saveGeneratePdf });

@@ -16,7 +16,15 @@ const CUSTOM = ["M'", '0.5', '1', '2', '3', 'OR'];
 
 function fields(rows: RegularQuestionSelectedModel[], o: { settings?: Partial<PdfTempData>; schoolId?: number; generateId?: number; customMarks?: string[]; paper?: Partial<typeof PAPER.school> } = {}) {
   const lists = randomRequestLists(rows, o.customMarks ?? CUSTOM, ['1', '2', '3'], OR_LABELS);
-  const inputs = randomPaperInputs({ ...PAPER, school: { ...PAPER.school, ...o.paper } }, { ...SETTINGS, ...o.settings }, { stander: 'Std 10', subjectName: 'Mathematics' }, o.schoolId ?? 0, o.generateId ?? 0, lists);
+  const inputs = randomPaperInputs({
+    paper: { ...PAPER, school: { ...PAPER.school, ...o.paper } },
+    settings: { ...SETTINGS, ...o.settings },
+    stored: { stander: 'Std 10', subjectName: 'Mathematics' },
+    schoolId: o.schoolId ?? 0,
+    savedPdfId: o.generateId ?? 0,
+    lists,
+    exportList: [],
+  });
   return paperRequestFields(inputs, '42', '77');
 }
 

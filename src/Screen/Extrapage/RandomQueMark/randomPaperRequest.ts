@@ -1,11 +1,10 @@
 // What a Random paper puts into the paper request: the shared request lists of its display rows
 // (with "white_space" sent as a number when its text is one) and the Random values of the
 // request, ready for the shared request builder.
-import type { JsonEntry, PaperRequestInputs } from '../../../ApiData/paperRequest';
+import type { PaperRequestInputs } from '../../../ApiData/paperRequest';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
-import type { PdfTempData } from '../pdfsave/PdfTempData';
 import { buildRequestLists, type RequestLists } from '../pdfsave/requestLists';
-import { nonCustomPaperContent, type PaperValues } from '../pdfsave/paperContent';
+import { nonCustomPaperContent, type ContentInputs } from '../pdfsave/paperContent';
 import { parseDecimal } from '../../../Utils/numberText';
 
 /** "white_space" goes as a number when its text is one, otherwise as held. */
@@ -31,25 +30,10 @@ export function randomRequestLists(
   return buildRequestLists(rows, { chips, counted: markList }, orLabels, { whiteSpace: whiteSpaceValue });
 }
 
-/** The paper's own values besides the lists. */
-export type RandomPaperValues = PaperValues;
-
 /**
- * Every value of the Random paper request: the shared non-Custom content and `generateId` (0 for
- * a new render: then no "generate_pdf_id" goes).
+ * Every value of the Random paper request: the shared non-Custom content and the kept paper's id
+ * (0 for a new render: then no "generate_pdf_id" goes).
  */
-export function randomPaperInputs(
-  paper: RandomPaperValues,
-  settings: PdfTempData,
-  stored: { stander: string | null; subjectName: string | null },
-  schoolId: number,
-  generateId: number,
-  lists: RequestLists,
-  exportList: readonly JsonEntry[] = [],
-): PaperRequestInputs {
-  return {
-    ...nonCustomPaperContent(paper, settings, stored, schoolId, lists, exportList),
-    savedPdfId: String(generateId),
-    blueprintNumbering: [],
-  };
+export function randomPaperInputs(i: ContentInputs & { savedPdfId: number }): PaperRequestInputs {
+  return { ...nonCustomPaperContent(i), savedPdfId: String(i.savedPdfId), blueprintNumbering: [] };
 }

@@ -1,7 +1,6 @@
 // The values of the screens the Random paper hands over to: its question editor and its export
 // screens (form, worksheet line editor, preview); their routes are in src/Screen/routes.ts.
-import type { ExportFormProps } from '../pdfsave/PdfDetailScreen';
-import type { WorksheetProps } from '../pdfsave/PDFWorkSheetScreen';
+import type { ExportFormProps, WorksheetProps } from '../pdfsave/exportProps';
 import type { PaperPreviewProps } from '../pdfpreview/previewProps';
 import type { PickerIds } from '../QuestionSelect/pickerIds';
 

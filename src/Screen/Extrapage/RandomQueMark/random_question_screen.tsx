@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { defineScreen, navigator } from '../../../core/navigation';
 import { useBackHandler, useController, useEntry } from '../../../core/host';
-import { Rebuild } from '../../../core/rebuild';
+import { Rebuild, useRebuild } from '../../../core/rebuild';
 import type { Chapters } from '../../../ApiData/responseClass/RegularPaperQuestionListResponse';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { CommonWidget } from '../../../Utils/CommonWidget';
@@ -14,15 +14,15 @@ import { changedSinceSaved, cssColor, markText } from '../../../Utils/paperMarks
 import { paperRowText } from '../paperModel/SelectedQuestionMarksModel';
 import { saveDarftImage } from '../DraftData/leavePrompt';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
-import { usePager } from '../RandomPaper/usePager';
+import { useSemesterPager } from '../../../Utils/semesterPager';
 import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
 import { chapterFigures, topicRows, topicSubtotal } from './randomPaperRows';
 import '../RandomPaper/random.css';
 import { routes } from '../../routes';
 import { PreloadPickerAfterPaint } from '../QuestionSelect/pickerPreload';
 
-function openTopic(c: QuestionCountController, chapter: Chapters, topicId: number | null): void {
-  const semester = c.semesterList[c.semesterIndex];
+function openTopic(c: QuestionCountController, page: number, chapter: Chapters, topicId: number | null): void {
+  const semester = c.semesterList[page];
   void navigator
     .push(routes.randomEditor, {
       boardId: c.boardId,
@@ -38,11 +38,11 @@ function openTopic(c: QuestionCountController, chapter: Chapters, topicId: numbe
     .then(() => c.callDraftApi());
 }
 
-function TopicsCard({ c, chapter }: { c: QuestionCountController; chapter: Chapters }): ReactNode {
+function TopicsCard({ c, page, chapter }: { c: QuestionCountController; page: number; chapter: Chapters }): ReactNode {
   return (
     <div className="vd-rnd-topics" data-testid="topics-card">
       {(chapter.topics ?? []).map((t, i) => (
-        <button type="button" key={`${t.id}-${i}`} className="vd-plain vd-rnd-topic-row" data-testid="sheet-topic" onClick={() => openTopic(c, chapter, t.id)}>
+        <button type="button" key={`${t.id}-${i}`} className="vd-plain vd-rnd-topic-row" data-testid="sheet-topic" onClick={() => openTopic(c, page, chapter, t.id)}>
           <span className="vd-rnd-topic-line">
             <span>{`${t.android_heading ?? ''}. ${(t.sub_topic ?? '').replaceAll('&nbsp;', ' ')}`}</span>
             <Rebuild of={c} id="subitemtotalmarks">
@@ -74,16 +74,25 @@ function TopicsCard({ c, chapter }: { c: QuestionCountController; chapter: Chapt
   );
 }
 
-function ChapterCard({ c, chapter, i }: { c: QuestionCountController; chapter: Chapters; i: number }): ReactNode {
+/**
+ * A tap on the card of chapter `i` on semester page `page`: it opens, or closes when it is the open
+ * one. A page the pages have not settled on yet is the one the teacher sees: its semester is shown first.
+ */
+function tapChapter(c: QuestionCountController, page: number, i: number): void {
+  c.selectSemester(page);
+  c.toggleChapter(i);
+}
+
+function ChapterCard({ c, page, chapter, i }: { c: QuestionCountController; page: number; chapter: Chapters; i: number }): ReactNode {
   return (
     <Rebuild of={c} id="SubTopic">
       {() => {
-        const open = c.chapterIndex === i;
+        const open = page === c.semesterIndex && c.chapterIndex === i;
         const f = chapterFigures(c.paperRows, chapter.id, c.markList);
         return (
           <div data-testid="chapter-card">
             <div className="vd-rnd-card">
-              <button type="button" className="vd-plain vd-rnd-card-head" onClick={() => c.toggleChapter(i)} aria-expanded={open}>
+              <button type="button" className="vd-plain vd-rnd-card-head" onClick={() => tapChapter(c, page, i)} aria-expanded={open}>
                 <span className="vd-rnd-row-texts">
                   <span className="vd-rnd-label">{`Chap ${i + 1}`}</span>
                   <span className="vd-rnd-sub">{chapter.name ?? ''}</span>
@@ -103,7 +112,7 @@ function ChapterCard({ c, chapter, i }: { c: QuestionCountController; chapter: C
                 </span>
               </button>
             </div>
-            {open ? <TopicsCard c={c} chapter={chapter} /> : null}
+            {open ? <TopicsCard c={c} page={page} chapter={chapter} /> : null}
           </div>
         );
       }}
@@ -111,15 +120,17 @@ function ChapterCard({ c, chapter, i }: { c: QuestionCountController; chapter: C
   );
 }
 
+/** One page per semester, each with its own semester's chapters: a page swiped in shows what a tap on it opens. */
 function SemesterPages({ c }: { c: QuestionCountController }): ReactNode {
-  const pager = usePager(c.semesterIndex, (i) => c.selectSemester(i));
+  useRebuild(c, 'RegularChapterList');
+  const pager = useSemesterPager(c.semesterIndex, c.semesterList.length, (i) => c.selectSemester(i));
   return (
-    <div className="vd-rnd-pager" ref={pager}>
-      {c.semesterList.map((_, page) => (
-        <div className="vd-rnd-page" key={page}>
-          <Rebuild of={c} id="RegularChapterList">
-            {() => (c.semesterList[c.semesterIndex]?.chapters ?? []).map((ch, i) => <ChapterCard key={`${c.semesterIndex}-${i}`} c={c} chapter={ch} i={i} />)}
-          </Rebuild>
+    <div className="vd-rnd-pager" ref={pager} data-testid="semester-pages">
+      {c.semesterList.map((s, page) => (
+        <div className="vd-rnd-page" key={page} data-testid="semester-page" aria-hidden={page !== c.semesterIndex || undefined}>
+          {(s.chapters ?? []).map((ch, i) => (
+            <ChapterCard key={i} c={c} page={page} chapter={ch} i={i} />
+          ))}
         </div>
       ))}
     </div>

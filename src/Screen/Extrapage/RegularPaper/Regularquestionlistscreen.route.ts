@@ -1,7 +1,7 @@
 // The Regular paper screen's routes; the screen itself loads on first use.
 import { defineScreen } from '../../../core/navigation';
 import { lazyView } from '../../../core/host';
-import type { RegularPaperProps, SharedPaperValues } from '../PaperType/paperProps';
+import type { RegularPaperProps, SharedPaperValues } from '../../paperKinds/paperProps';
 
 export const Regularquestionlistscreen = defineScreen<RegularPaperProps>(
   'Regularquestionlistscreen',

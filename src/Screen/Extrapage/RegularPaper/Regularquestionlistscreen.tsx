@@ -4,14 +4,15 @@
 import { useRef, type ReactNode } from 'react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useBackHandler, useController, useEntry } from '../../../core/host';
-import { Rebuild } from '../../../core/rebuild';
+import { Rebuild, useRebuild } from '../../../core/rebuild';
+import { useSemesterPager } from '../../../Utils/semesterPager';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { CommonWidget } from '../../../Utils/CommonWidget';
 import { Icon } from '../../../Utils/Icon';
 import { cssColor, markText } from '../../../Utils/paperMarks';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import type { Chapters, Topics } from '../../../ApiData/responseClass/RegularPaperQuestionListResponse';
-import type { RegularPaperProps, SharedPaperValues } from '../PaperType/paperProps';
+import type { RegularPaperProps, SharedPaperValues } from '../../paperKinds/paperProps';
 import { Regularquestionlistcontroller } from './controller/Regularquestionlistcontroller';
 import { openQuestionPicker, preloadQuestionPicker } from './questionPicker';
 import { saveDarftImage } from '../DraftData/leavePrompt';
@@ -113,15 +114,24 @@ function TopicList({ c, chapter, semesterId }: { c: C; chapter: Chapters; semest
   );
 }
 
-function ChapterCard({ c, chapter, p, semesterId, shown }: { c: C; chapter: Chapters; p: number; semesterId: number; shown: boolean }): ReactNode {
+/**
+ * A tap on the card of chapter `p` on semester page `page`: it opens, or closes when it is the open
+ * one. A page the pages have not settled on yet is the one the teacher sees: its semester is shown first.
+ */
+function tapChapter(c: C, page: number, p: number): void {
+  if (page !== c.semesterIndex) c.selectSemester(page);
+  c.toggleChapter(p);
+}
+
+function ChapterCard({ c, chapter, p, page, semesterId }: { c: C; chapter: Chapters; p: number; page: number; semesterId: number }): ReactNode {
   return (
     <Rebuild of={c} id="SubTopic">
       {() => {
-        const open = shown && c.openChapterIndex === p;
+        const open = page === c.semesterIndex && c.openChapterIndex === p;
         const total = c.chapterTotal(chapter.id);
         return (
           <div className="vd-chapter" data-testid="chapter">
-            <button type="button" className="vd-plain vd-chapter-card" aria-expanded={open} onClick={() => c.toggleChapter(p)}>
+            <button type="button" className="vd-plain vd-chapter-card" aria-expanded={open} onClick={() => tapChapter(c, page, p)}>
               <span className="vd-chapter-names">
                 <strong>Chap {p + 1}</strong>
                 <span className="vd-chapter-name">{chapter.name}</span>
@@ -146,43 +156,29 @@ function ChapterCard({ c, chapter, p, semesterId, shown }: { c: C; chapter: Chap
   );
 }
 
-function SemesterPages({ c, pagesRef }: { c: C; pagesRef: React.RefObject<HTMLDivElement | null> }): ReactNode {
-  // A swipe that comes to rest on another page shows that semester.
-  const onScrollEnd = () => {
-    const el = pagesRef.current;
-    if (!el || el.clientWidth === 0) return;
-    const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (i !== c.semesterIndex && i >= 0 && i < c.semesters.length) c.selectSemester(i);
-  };
+/** One page per semester, each with its own semester's chapters: a page swiped in shows what a tap on it opens. */
+function SemesterPages({ c }: { c: C }): ReactNode {
+  useRebuild(c, 'RegularChapterList');
+  const pager = useSemesterPager(c.semesterIndex, c.semesters.length, (i) => c.selectSemester(i));
   return (
-    <div className="vd-semester-pages" ref={pagesRef} onScrollEnd={onScrollEnd} data-testid="semester-pages">
-      <Rebuild of={c} id="RegularChapterList">
-        {() =>
-          c.semesters.map((s, si) => (
-            <div key={si} className="vd-semester-page" data-testid={si === c.semesterIndex ? 'semester-page-shown' : 'semester-page'} aria-hidden={si !== c.semesterIndex}>
-              {(s.chapters ?? []).map((ch, p) => (
-                <ChapterCard key={p} c={c} chapter={ch} p={p} semesterId={s.id ?? 0} shown={si === c.semesterIndex} />
-              ))}
-              <div className="vd-bottom-room" />
-            </div>
-          ))
-        }
-      </Rebuild>
+    <div className="vd-semester-pages" ref={pager} data-testid="semester-pages">
+      {c.semesters.map((s, si) => (
+        <div key={si} className="vd-semester-page" data-testid={si === c.semesterIndex ? 'semester-page-shown' : 'semester-page'} aria-hidden={si !== c.semesterIndex}>
+          {(s.chapters ?? []).map((ch, p) => (
+            <ChapterCard key={p} c={c} chapter={ch} p={p} page={si} semesterId={s.id ?? 0} />
+          ))}
+          <div className="vd-bottom-room" />
+        </div>
+      ))}
     </div>
   );
 }
 
 function Body({ c }: { c: C }): ReactNode {
-  const pagesRef = useRef<HTMLDivElement | null>(null);
-  const onTab = (i: number) => {
-    c.selectSemester(i);
-    const el = pagesRef.current;
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
-  };
   return (
     <Rebuild of={c} id="RegularPaperList">
       {() => {
-        if (c.treeFailed) return CommonWidget.LoadFailed(() => void c.retryTree(), 'regular-tree-load-failed');
+        if (c.chapterTreeFailed) return CommonWidget.LoadFailed(() => void c.retryChapterTree(), 'regular-tree-load-failed');
         if (!c.treeLoaded) {
           return (
             <div className="vd-regular-placeholders" data-testid="regular-placeholders">
@@ -199,11 +195,11 @@ function Body({ c }: { c: C }): ReactNode {
             </Rebuild>
             {c.semesters.length > 1 ? (
               <>
-                <SemesterTabs c={c} onTab={onTab} />
+                <SemesterTabs c={c} onTab={(i) => c.selectSemester(i)} />
                 <hr className="vd-divider" />
               </>
             ) : null}
-            {c.semesters.length === 0 ? <p className="vd-no-data">No data found</p> : <SemesterPages c={c} pagesRef={pagesRef} />}
+            {c.semesters.length === 0 ? <p className="vd-no-data">No data found</p> : <SemesterPages c={c} />}
           </div>
         );
       }}

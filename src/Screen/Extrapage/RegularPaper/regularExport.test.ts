@@ -1,17 +1,16 @@
 // The Regular paper's export road: the worksheet first, the ordinary render, the re-render of an
 // edited paper and the worksheet's Done with the kept saved-paper id.
 import { afterEach, describe, expect, it } from 'vitest';
-import { createPdf, savePdf, type RegularExportHost } from './regularExport';
+import { createPdf, savePdf, type RegularExportPaper } from './regularExport';
 import { signedInClient } from '../../../../tests/support/clientEnv';
-import { regularHost } from '../../../../tests/support/regularHost';
+import { regularExportPaper } from '../../../../tests/support/regularExportPaper';
 import { setFetchForTests } from '../../../testing/ports';
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
-import type { WorksheetProps } from '../pdfsave/PDFWorkSheetScreen';
-import type { ExportFormProps } from '../pdfsave/PdfDetailScreen';
+import type { ExportFormProps, WorksheetProps } from '../pdfsave/exportProps';
 import { emptyRequestLists } from '../pdfsave/requestLists';
 
 afterEach(() => {
@@ -19,8 +18,8 @@ afterEach(() => {
   registry.reset();
 });
 
-function host(): RegularExportHost {
-  return regularHost({
+function host(): RegularExportPaper {
+  return regularExportPaper({
     displayRows: [
       new RegularQuestionSelectedModel({ id: '1', type: '2', Subtype: 'Normal', question: 'q', topic_details_id: '11', lines: 2, whiteSpace: '', answerBox: 0, orIndex: 0 }),
       new RegularQuestionSelectedModel({ id: '2', type: '2', Subtype: 'Normal', question: 'q', topic_details_id: '11', lines: 2, whiteSpace: '', answerBox: 0, orIndex: 0 }),

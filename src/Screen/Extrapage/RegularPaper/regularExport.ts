@@ -1,7 +1,7 @@
 // The Regular paper's export module, loaded when the teacher first exports: the export form, the
 // render (worksheet editor first, or the paper request; a re-render id renders an edited paper
 // again), the worksheet's Done and the save for editing, on the Regular paper controller's
-// fields. `exportKind` is its entry in the table of paper kinds.
+// fields. `paperKindExport` is its entry in the table of paper kinds.
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import type { JsonEntry, PaperRequestInputs } from '../../../ApiData/paperRequest';
@@ -9,20 +9,22 @@ import { nonCustomPaperContent } from '../pdfsave/paperContent';
 import type { SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
-import type { SchoolContext } from '../PaperType/schoolContext';
+import type { SchoolContext } from '../paperModel/schoolContext';
 import { buildRequestLists, type RequestLists } from '../pdfsave/requestLists';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
-import { REGULAR, type ExportRequest, type WorksheetRequest } from '../pdfsave/paperKind';
-import { exportForm, kindExport, type PaperKindExport } from '../pdfsave/kindExport';
+import { REGULAR } from '../../paperKinds/kindIds';
+import type { ExportRequest, WorksheetRequest } from '../pdfsave/exportRequest';
+import { exportForm, makePaperKindExport } from '../pdfsave/paperKindExport';
+import type { PaperKindExport } from '../../paperKinds/kindTable';
 import type { RenderedPages } from '../pdfsave/paperReply';
-import { renderPaper, renderRequest, saveForEditing, type StoredNames } from '../pdfsave/renderPaper';
+import { renderRequest, renderWorksheet, saveForEditing, type RenderInputs, type RequestInputs } from '../pdfsave/renderPaper';
 import { PdfDetailScreen } from '../pdfsave/PdfDetailScreen';
 import { PDFWorkSheetScreen } from '../pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../pdfpreview/pdfpreviewscreen';
 import { Regularquestionlistcontroller } from './controller/Regularquestionlistcontroller';
 
 /** The fields of the Regular paper controller that the export reads and fills. */
-export interface RegularExportHost {
+export interface RegularExportPaper {
   paperRows: SelectedQuestionMarksModel[];
   displayRows: RegularQuestionSelectedModel[];
   paperTotal: number;
@@ -48,35 +50,35 @@ export interface RegularExportHost {
 }
 
 /** Opens the export form (the controller has refused a paper without rows). */
-export function savePdf(host: RegularExportHost): void {
-  host.editedPdfController = sharedEditedPdf();
+export function savePdf(paper: RegularExportPaper): void {
+  paper.editedPdfController = sharedEditedPdf();
   void navigator.push(
     PdfDetailScreen,
-    exportForm(REGULAR, host, host, [], (settings) => {
-      host.savedPdfId = 0;
-      return createPdf(host, { settings, exportList: [], schoolId: host.school.schoolId });
+    exportForm(REGULAR, paper, paper, [], (settings) => {
+      paper.savedPdfId = 0;
+      return createPdf(paper, { settings, exportList: [], schoolId: paper.school.schoolId });
     }),
   );
 }
 
-/** The lists from the whole of `displayRows`, kept in the host, and the request content. */
-function content(host: RegularExportHost, settings: PdfTempData, stored: StoredNames, exportList: readonly JsonEntry[]) {
-  const lists = buildRequestLists(host.displayRows, { chips: host.customMarks, counted: host.markList }, host.orLabels);
-  host.requestLists = lists;
-  return nonCustomPaperContent(host, settings, stored, host.school.schoolId, lists, exportList);
+/** The lists from the whole of `displayRows`, kept in the paper, and the request content. */
+function content(paper: RegularExportPaper, given: RenderInputs, exportList: readonly JsonEntry[]) {
+  const lists = buildRequestLists(paper.displayRows, { chips: paper.customMarks, counted: paper.markList }, paper.orLabels);
+  paper.requestLists = lists;
+  return nonCustomPaperContent({ ...given, paper, schoolId: paper.school.schoolId, lists, exportList });
 }
 
-function paperRequest(host: RegularExportHost, exportList: readonly JsonEntry[], savedPdfId: number) {
-  return (settings: PdfTempData, stored: StoredNames): PaperRequestInputs => ({
-    ...content(host, settings, stored, exportList),
-    savedPdfId: String(savedPdfId),
+function paperRequest(paper: RegularExportPaper, exportList: readonly JsonEntry[]) {
+  return (given: RequestInputs): PaperRequestInputs => ({
+    ...content(paper, given, exportList),
+    savedPdfId: String(given.savedPdfId),
     blueprintNumbering: [],
   });
 }
 
-function openPreview(host: RegularExportHost, request: ExportRequest) {
+function openPreview(paper: RegularExportPaper, request: ExportRequest) {
   return (pages: RenderedPages) => {
-    void navigator.push(pdfpreviewscreen, { paperKind: REGULAR, ...pages, subjectName: host.subjectName, schoolId: request.schoolId, exportList: request.exportList });
+    void navigator.push(pdfpreviewscreen, { paperKind: REGULAR, ...pages, subjectName: paper.subjectName, schoolId: request.schoolId, exportList: request.exportList });
   };
 }
 
@@ -85,24 +87,23 @@ function openPreview(host: RegularExportHost, request: ExportRequest) {
  * paper request. A re-render of an edited paper (`rerenderId`) never opens the worksheet and only
  * refreshes the shared edited-paper state.
  */
-export async function createPdf(host: RegularExportHost, request: ExportRequest): Promise<void> {
+export async function createPdf(paper: RegularExportPaper, request: ExportRequest): Promise<void> {
   await renderRequest(request, {
-    holder: host,
+    paper,
     worksheet: (settings) => {
-      void navigator.push(PDFWorkSheetScreen, { paperKind: REGULAR, rows: host.displayRows, onDone: () => worksheetDone(host, { ...request, settings }) });
+      void navigator.push(PDFWorkSheetScreen, { paperKind: REGULAR, rows: paper.displayRows, onDone: () => worksheetDone(paper, { ...request, settings }) });
     },
-    request: paperRequest(host, request.exportList, request.rerenderId ?? 0),
-    openPreview: openPreview(host, request),
+    request: paperRequest(paper, request.exportList),
+    openPreview: openPreview(paper, request),
   });
 }
 
-/** The worksheet's Done: the paper request with the lines just set and the kept saved-paper id. */
-export function worksheetDone(host: RegularExportHost, request: WorksheetRequest): Promise<boolean> {
-  return renderPaper(request.settings, {
-    holder: host,
-    request: paperRequest(host, request.exportList, host.savedPdfId),
-    rerender: false,
-    openPreview: openPreview(host, request),
+/** The worksheet's Done: the paper request with the lines just set; the kept paper's id is `savedPdfId`. */
+export function worksheetDone(paper: RegularExportPaper, request: WorksheetRequest): Promise<boolean> {
+  return renderWorksheet(request, paper.savedPdfId, {
+    paper,
+    request: paperRequest(paper, request.exportList),
+    openPreview: openPreview(paper, request),
   });
 }
 
@@ -110,16 +111,16 @@ export function worksheetDone(host: RegularExportHost, request: WorksheetRequest
  * Keeps the Regular paper on the service for editing and opens the editor. Nothing happens
  * before the export form was saved once.
  */
-export async function saveGeneratePdf(host: RegularExportHost, request: ExportRequest): Promise<void> {
+export async function saveGeneratePdf(paper: RegularExportPaper, request: ExportRequest): Promise<void> {
   await saveForEditing(request.settings, {
-    holder: host,
-    content: (settings, stored) => content(host, settings, stored, request.exportList),
-    keepId: (id) => (host.savedPdfId = id),
+    paper,
+    content: (given) => content(paper, given, request.exportList),
+    keepId: (id) => (paper.savedPdfId = id),
     opening: { paperKind: REGULAR, pdfType: '', schoolId: request.schoolId, exportList: [] },
   });
 }
 
 /** The Regular paper's controller while its screen stands. */
-const findHost = (): RegularExportHost | undefined => registry.find(Regularquestionlistcontroller);
+const findPaper = (): RegularExportPaper | undefined => registry.find(Regularquestionlistcontroller);
 
-export const exportKind: PaperKindExport = kindExport({ findHost, createPdf, saveGeneratePdf });
+export const paperKindExport: PaperKindExport = makePaperKindExport({ findPaper, createPdf, saveGeneratePdf });

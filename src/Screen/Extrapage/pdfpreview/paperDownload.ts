@@ -6,7 +6,7 @@ import { downloadsPort, type DownloadPlace, type SavedFile } from '../../../plat
 import { isAllowedPageAddress } from '../../../platform/webview';
 import { debugLog } from '../../../platform/log';
 import { serviceBase } from '../../../ApiData/Apis';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { showFailure } from '../../../ApiData/replyOutcome';
 import { isValidPdfName } from '../../../Utils/fileName';
 import { checkPermission, currentAndroidMajorVersion, FIRST_SCOPED_ANDROID } from './storagePermission';
@@ -104,7 +104,7 @@ export class PaperDownload {
   async requestDownload(files: PaperFiles): Promise<boolean> {
     if (this.running) return false;
     if (!isValidPdfName(files.fileName)) {
-      SnackBarView.showSnakBar(1, INVALID_NAME);
+      SnackBarView.showSnakBar(SnackKind.alert, INVALID_NAME);
       return false;
     }
     this.running = true;
@@ -115,7 +115,7 @@ export class PaperDownload {
         showFailure();
         return false;
       }
-      SnackBarView.showSnakBar(0, DOWNLOAD_SUCCESS);
+      SnackBarView.showSnakBar(SnackKind.success, DOWNLOAD_SUCCESS);
       keepRunning = true;
       this.dialogTimer = setTimeout(() => {
         this.dialogTimer = null;

@@ -10,7 +10,7 @@ import { Icon } from '../../../Utils/Icon';
 import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';
 import type { PaperPreviewProps } from './previewProps';
 import { ServicePage } from './ServicePage';
-import { paperKindExport } from '../pdfsave/paperKinds';
+import { loadPaperKindExport } from '../../paperKinds/kindTable';
 import { closePreview, savePreview } from './previewSave';
 import '../../../theme/export.css';
 
@@ -27,7 +27,7 @@ function PreviewView(props: PaperPreviewProps): ReactNode {
     return () => closePreview(first);
   }, []);
   const edit = async () => {
-    await (await paperKindExport(props.paperKind))?.saveForEditing(props);
+    await (await loadPaperKindExport(props.paperKind))?.saveForEditing(props);
   };
   const appBar = (
     <AppBar

@@ -1,5 +1,5 @@
 // What the preview of a rendered paper opens with, for every paper kind.
-import type { PaperKind } from '../pdfsave/paperKind';
+import type { PaperKind } from '../../paperKinds/kindIds';
 import type { JsonEntry } from '../../../ApiData/paperRequest';
 
 export interface PaperPreviewProps {

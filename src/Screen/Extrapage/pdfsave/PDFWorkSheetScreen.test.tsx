@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react';
 import { registry } from '../../../core/registry';
 import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
 import { PDFWorkSheetScreen } from './PDFWorkSheetScreen';
-import { CUSTOM, RANDOM, REGULAR, type PaperKind } from './paperKind';
+import { CUSTOM, RANDOM, REGULAR, type PaperKind } from '../../paperKinds/kindIds';
 
 afterEach(() => registry.reset());
 

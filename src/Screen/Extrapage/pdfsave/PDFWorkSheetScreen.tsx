@@ -12,17 +12,10 @@ import { Icon } from '../../../Utils/Icon';
 import { QuestionTextView } from '../QuestionSelect/text/QuestionTextView';
 import { optionText } from '../QuestionSelect/text/questionText';
 import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
-import { CUSTOM, type PaperKind } from './paperKind';
+import { CUSTOM, type PaperKind } from '../../paperKinds/kindIds';
 import { LINE_COUNTS, PDFWorkSheetController } from './PDFWorkSheetController';
+import type { WorksheetProps } from './exportProps';
 import '../../../theme/export.css';
-
-export interface WorksheetProps {
-  paperKind: PaperKind;
-  /** The paper's display rows, in paper order; their `lines` are edited in place. */
-  rows: RegularQuestionSelectedModel[];
-  /** The kind's Done: builds and sends the paper request and opens the preview. */
-  onDone: () => Promise<unknown>;
-}
 
 /**
  * The part a worksheet cell shows: the part the question was picked with (clamped to the last

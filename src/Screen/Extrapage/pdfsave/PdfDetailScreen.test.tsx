@@ -1,11 +1,15 @@
 // The export form's differences between the paper kinds.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, fireEvent } from '@testing-library/react';
-import { PdfDetailScreen, type ExportFormProps } from './PdfDetailScreen';
+import { PdfDetailScreen } from './PdfDetailScreen';
+import type { ExportFormProps } from './exportProps';
 import { registry } from '../../../core/registry';
 import { pdfsavecontroller } from './pdfsavecontroller';
-import { CUSTOM, RANDOM, REGULAR, type PaperKind } from './paperKind';
-import type { SchoolContext } from '../PaperType/schoolContext';
+import { CUSTOM, RANDOM, REGULAR, type PaperKind } from '../../paperKinds/kindIds';
+import type { SchoolContext } from '../paperModel/schoolContext';
+import { SCREEN_TEST_TIMEOUT_MS } from '../../../../tests/support/timeouts';
+
+vi.setConfig({ testTimeout: SCREEN_TEST_TIMEOUT_MS });
 
 afterEach(() => registry.reset());
 

@@ -10,34 +10,17 @@ import { Rebuild, type RebuildId } from '../../../core/rebuild';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { CommonTextField } from '../../../Utils/CommonTextField';
 import { Icon } from '../../../Utils/Icon';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { isValidPdfName } from '../../../Utils/fileName';
 import { fileNameOf } from '../../../ApiData/PostApiCall';
-import type { JsonEntry } from '../../../ApiData/paperRequest';
-import type { SchoolContext } from '../PaperType/schoolContext';
-import { formatDdMmYyyy, pdfsavecontroller } from './pdfsavecontroller';
+import { formatDdMmYyyy, pdfsavecontroller, pdfTempDataFrom } from './pdfsavecontroller';
 import { sharedEditedPdf } from './SaveEditedPDFController';
-import { pdfTempDataFrom, type PdfTempData } from './PdfTempData';
-import { CUSTOM, REGULAR, type PaperKind } from './paperKind';
+import { CUSTOM, REGULAR, type PaperKind } from '../../paperKinds/kindIds';
 import { UploadImageScreen } from './UploadImageScreen';
-import type { AfterDelete } from './UploadImageController';
+import type { AfterDelete, ExportFormProps } from './exportProps';
 import { CheckBox, FileNameSheetHead, LibraryPicture, RadioChoice, RemotePicture, Slider } from './exportControls';
 import { LAST_DAY, monthGrid, parseDdMmYyyy, pdfNameStamp, sameDay, selectable, startOfDay } from './calendar';
 import '../../../theme/export.css';
-
-export interface ExportFormProps {
-  paperKind: PaperKind;
-  /** The blueprint rows (Custom paper); empty for the other kinds. */
-  exportList: readonly JsonEntry[];
-  /** The school's switches, its institute logo and its watermark picture ("" when none). */
-  school: SchoolContext;
-  standardName: string;
-  subjectName: string;
-  /** What a library deletion leaves chosen (the kind's rule). */
-  libraryAfterDelete?: AfterDelete;
-  /** The kind's hand-off of the frozen settings (its `createPdf`). */
-  onSave: (settings: PdfTempData) => Promise<void> | void;
-}
 
 const now = () => new Date();
 
@@ -530,13 +513,13 @@ function FileNameView({ s, props }: { s: pdfsavecontroller; props: ExportFormPro
   const save = () => {
     if (saving) return;
     if (!isValidPdfName(s.pdfNameController.text)) {
-      SnackBarView.showSnakBar(1, 'Please enter valid name');
+      SnackBarView.showSnakBar(SnackKind.alert, 'Please enter valid name');
       return;
     }
     setSaving(true);
     navigator.close(entry.id);
     if (s.standardSubjectController.text === '') {
-      SnackBarView.showSnakBar(1, 'Please enter stander');
+      SnackBarView.showSnakBar(SnackKind.alert, 'Please enter stander');
       return;
     }
     void props.onSave(pdfTempDataFrom(s));

@@ -1,6 +1,7 @@
-// One export's settings, frozen from the shared export settings when the file-name sheet's
-// "Save" is pressed; the paper controllers keep it for later renderings of the same paper.
-import type { pdfsavecontroller } from './pdfsavecontroller';
+// One export's settings, frozen from the shared export settings (`pdfTempDataFrom` in
+// pdfsavecontroller.ts) when the file-name sheet's "Save" is pressed; the paper controllers keep
+// it for later renderings of the same paper, and the paper request reads it. The record imports
+// nothing, so the service client can name it without reaching into the export screens.
 
 export interface PdfTempData {
   hideDate: boolean;
@@ -28,36 +29,4 @@ export interface PdfTempData {
   /** "1" when the watermark stands in front of the text, else "0". */
   front: string;
   border: number;
-}
-
-/** A slider value with its fraction cut off, as decimal text ("49.7" gives "49"). */
-export function sliderText(v: number): string {
-  return String(Math.trunc(v));
-}
-
-/** The settings as they stand now. */
-export function pdfTempDataFrom(s: pdfsavecontroller): PdfTempData {
-  return {
-    hideDate: s.isHideDate,
-    examDate: s.examDate,
-    testName: s.testNameController.text.trim(),
-    instituteName: s.instituteNameController.text.trim(),
-    watermarkText: s.isWatermark ? s.watermarkTextController.text.trim() : '',
-    watermarkImagePath: s.watermarkKind === 'logo' && s.isWatermark ? s.watermarkImagePath : '',
-    instituteLogoPath: s.instituteLogoPath,
-    standardSubject: s.standardSubjectController.text.trim(),
-    bestOfLuck: s.bestOfLuckController.text.trim(),
-    sectionWise: s.isSectionWise,
-    sectionNumbering: s.isSectionWiseNumbering,
-    withSolution: s.isWithSolution,
-    withWorksheet: s.isWithWorksheet,
-    totalMinutes: s.totalMinutesController.text.trim(),
-    batchId: s.batchIdController.text.trim(),
-    logoSize: sliderText(s.logoSize),
-    logoBrightness: sliderText(s.logoBrightness),
-    textSize: sliderText(s.textSize),
-    textBrightness: sliderText(s.textBrightness),
-    front: s.watermarkPlacement === 'front' ? '1' : '0',
-    border: s.borderValue,
-  };
 }

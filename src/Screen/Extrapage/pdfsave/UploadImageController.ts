@@ -5,9 +5,7 @@ import { galleryPort, imageLibraryPort, type LibraryEntry } from '../../../platf
 import { debugLog } from '../../../platform/log';
 import { showFailure } from '../../../ApiData/replyOutcome';
 import { getImageDateTime, sortByStoredDate, storedImageName } from './imageNames';
-
-/** What a deletion leaves chosen: the picture that moves into the deleted one's place, or nothing. */
-export type AfterDelete = 'next' | 'none';
+import type { AfterDelete } from './exportProps';
 
 export class UploadImageController extends Controller<'dataAvailable' | 'imageList'> {
   imageList: LibraryEntry[] = [];

@@ -8,8 +8,9 @@ import { useBackHandler, useController, useEntry } from '../../../core/host';
 import { Rebuild } from '../../../core/rebuild';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { Icon } from '../../../Utils/Icon';
-import type { PaperKind } from './paperKind';
-import { UploadImageController, type AfterDelete } from './UploadImageController';
+import type { PaperKind } from '../../paperKinds/kindIds';
+import { UploadImageController } from './UploadImageController';
+import type { AfterDelete } from './exportProps';
 import { LibraryPicture } from './exportControls';
 import '../../../theme/export.css';
 

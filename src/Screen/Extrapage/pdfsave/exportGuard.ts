@@ -1,7 +1,7 @@
 // The paper screens' "Export", the same for every paper kind: a paper without marks is refused;
 // otherwise the paper is stored, its display rows are rebuilt from the store and the export form
 // opens, unless no display row came of it.
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { writeSelectData, type SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
 
 export interface ExportablePaper {
@@ -17,7 +17,7 @@ export interface ExportablePaper {
 /** The tap on a paper screen's "Export". */
 export async function exportPaper(paper: ExportablePaper): Promise<void> {
   if (paper.total === 0) {
-    SnackBarView.showSnakBar(1, 'please Select 1 Question');
+    SnackBarView.showSnakBar(SnackKind.alert, 'please Select 1 Question');
     return;
   }
   await writeSelectData(paper.paperRows);
@@ -28,6 +28,6 @@ export async function exportPaper(paper: ExportablePaper): Promise<void> {
 /** Refuses (and says so) to open the export form for a paper without display rows. */
 export function formRefused(displayRows: readonly unknown[]): boolean {
   if (displayRows.length > 0) return false;
-  SnackBarView.showSnakBar(1, 'please select atleast 1 question');
+  SnackBarView.showSnakBar(SnackKind.alert, 'please select atleast 1 question');
   return true;
 }

@@ -2,6 +2,7 @@
 import { Controller } from '../../../core/rebuild';
 import { TextController } from '../../../Utils/TextController';
 import { requestPdfFiles, type PdfFilesOutcome } from './pdfFiles';
+import type { PdfTempData } from './PdfTempData';
 
 /** A date as "dd-MM-yyyy" in local time. */
 export function formatDdMmYyyy(d: Date): string {
@@ -108,4 +109,36 @@ export class pdfsavecontroller extends Controller<
   hasPdfFor(paperHtml: string, solutionHtml: string): boolean {
     return this.isPdfGenerated && this.pdfRender === JSON.stringify([paperHtml, solutionHtml]);
   }
+}
+
+/** A slider value with its fraction cut off, as decimal text ("49.7" gives "49"). */
+function sliderText(v: number): string {
+  return String(Math.trunc(v));
+}
+
+/** The settings as they stand now, frozen into one export's record. */
+export function pdfTempDataFrom(s: pdfsavecontroller): PdfTempData {
+  return {
+    hideDate: s.isHideDate,
+    examDate: s.examDate,
+    testName: s.testNameController.text.trim(),
+    instituteName: s.instituteNameController.text.trim(),
+    watermarkText: s.isWatermark ? s.watermarkTextController.text.trim() : '',
+    watermarkImagePath: s.watermarkKind === 'logo' && s.isWatermark ? s.watermarkImagePath : '',
+    instituteLogoPath: s.instituteLogoPath,
+    standardSubject: s.standardSubjectController.text.trim(),
+    bestOfLuck: s.bestOfLuckController.text.trim(),
+    sectionWise: s.isSectionWise,
+    sectionNumbering: s.isSectionWiseNumbering,
+    withSolution: s.isWithSolution,
+    withWorksheet: s.isWithWorksheet,
+    totalMinutes: s.totalMinutesController.text.trim(),
+    batchId: s.batchIdController.text.trim(),
+    logoSize: sliderText(s.logoSize),
+    logoBrightness: sliderText(s.logoBrightness),
+    textSize: sliderText(s.textSize),
+    textBrightness: sliderText(s.textBrightness),
+    front: s.watermarkPlacement === 'front' ? '1' : '0',
+    border: s.borderValue,
+  };
 }

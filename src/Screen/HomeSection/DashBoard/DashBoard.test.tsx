@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { registry } from '../../../core/registry';
 import { navigator } from '../../../core/navigation';
@@ -16,6 +16,9 @@ import { FakeHomeApi, settle } from '../../../../tests/support/homeApiFake';
 import { setHomeApi } from '../HomeScreen/controller/homeApi';
 import { DashBoardController, roleWord } from './DashBoardController';
 import { DashBoardScreen } from '../DashBoardScreen.route';
+import { SCREEN_TEST_TIMEOUT_MS } from '../../../../tests/support/timeouts';
+
+vi.setConfig({ testTimeout: SCREEN_TEST_TIMEOUT_MS });
 
 let api: FakeHomeApi;
 let app: FakeAppPort;

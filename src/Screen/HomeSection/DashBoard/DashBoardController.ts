@@ -4,7 +4,7 @@ import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { TextController } from '../../../Utils/TextController';
 import { appPort } from '../../../platform/services';
 import { launcherPort } from '../../../platform/launcher';
@@ -159,7 +159,7 @@ export class DashBoardController extends Controller<'BottomMenuItem' | 'allViews
   async submitReview(sheetEntryId: string): Promise<void> {
     const text = this.reviewController.text;
     if (text === '') {
-      SnackBarView.showSnakBar(1, 'Please fill the review field');
+      SnackBarView.showSnakBar(SnackKind.alert, 'Please fill the review field');
       return;
     }
     await this.rate(text, sheetEntryId);
@@ -179,7 +179,7 @@ export class DashBoardController extends Controller<'BottomMenuItem' | 'allViews
       anyErrorIsNoReply: true,
       noReply: () => {},
       refused: () => {},
-      done: () => SnackBarView.showSnakBar(0, 'your review submitted'),
+      done: () => SnackBarView.showSnakBar(SnackKind.success, 'your review submitted'),
     });
   }
 }

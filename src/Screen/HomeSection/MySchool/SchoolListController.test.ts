@@ -6,7 +6,7 @@ import { snackState } from '../../../Utils/SnackBarView';
 import { loggedOut, signedInClient } from '../../../../tests/support/clientEnv';
 import type { Answer } from '../../../../tests/support/recordingFetch';
 import { SchoolListController, type SchoolSubjectListProps } from './SchoolListController';
-import type { PaperTypeProps } from '../../Extrapage/PaperType/paperProps';
+import type { PaperTypeProps } from '../../paperKinds/paperProps';
 
 afterEach(() => {
   setFetchForTests(null);
@@ -178,7 +178,7 @@ describe('failures', () => {
     ['no reply', { drop: true }],
     ['a server error', { status: 500, statusText: 'Internal Server Error', json: { message: 'x' } }],
     ['a reply without "expertMode"', { json: { flag: true, message: 'ok', data: { subject: [] } } }],
-    ['a subject missing "standard_id"', schoolReply({ subject: [{ ...SUBJECTS[0], standard_id: undefined }] })],
+    ['a subject list that is no list', schoolReply({ subject: { ...SUBJECTS[0] } })],
     ['"billing" missing one switch', schoolReply({ subject: SUBJECTS, billing: { name_permission: 1, logo_permission: 1 } })],
   ])('the subjects with %s: "Something went to wrong" and the failure note', async (_, answer) => {
     const before = snackState.current?.id ?? 0;
@@ -240,9 +240,7 @@ describe('handing a row to the paper type screen', () => {
       subjectId: '703',
       subjectName: 'Physics',
       fromSchool: true,
-      regularPaper: 1,
-      customPaper: 0,
-      randomPaper: 1,
+      paperSwitches: { regular: 1, custom: 0, random: 1 },
       standardName: 'Std 10',
       schoolName: 'Sunrise Academy',
       school: { schoolId: 7, schoolImage: 'http://127.0.0.1:8787/schools/7.png', instituteLogo: '', ...school },

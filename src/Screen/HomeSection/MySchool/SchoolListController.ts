@@ -9,8 +9,9 @@ import type { SchoolSubjectModel, Subject } from '../../../ApiData/responseClass
 import { DataStore } from '../../../Utils/DataStore';
 import { FilterSheet, type FilterKind } from './FilterSheet';
 import { papertypescreen } from '../../Extrapage/PaperType/papertypescreen';
-import type { PaperTypeProps } from '../../Extrapage/PaperType/paperProps';
+import type { PaperTypeProps } from '../../paperKinds/paperProps';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { BOARDS_SKIPPED, SUBJECTS_SKIPPED, tellSkipped } from '../../skippedRecords';
 
 /** What My School is opened with (the opener builds the image addresses). */
 export interface SchoolSubjectListProps {
@@ -64,7 +65,10 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
       stale: () => this.closed || loggedOut(),
       noReply: () => this.failed(),
       refused: () => this.failed(),
-      done: (reply) => this.showCatalogue(reply.data ?? []),
+      done: (reply) => {
+        this.showCatalogue(reply.data ?? []);
+        tellSkipped(reply.skipped, BOARDS_SKIPPED);
+      },
     });
   }
 
@@ -95,6 +99,7 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
       }
       this.isSchoolSubjectLoaded = true;
       this.update(['schoollist']);
+      tellSkipped(reply.data.skipped, SUBJECTS_SKIPPED);
     };
     await readReply(ApiCall.schoolSubject(schoolId, token), {
       stale: () => this.closed || loggedOut(),
@@ -201,9 +206,7 @@ export class SchoolListController extends Controller<'boardData' | 'dataList' | 
       subjectId: String(s.subject_id),
       subjectName: s.subject_name,
       fromSchool: true,
-      regularPaper: s.regular_paper,
-      customPaper: s.custom_paper,
-      randomPaper: s.random_paper,
+      paperSwitches: s.paperSwitches,
       expertStatus: expert,
       standardName: s.standard_name,
       schoolName: school.schoolName,

@@ -7,7 +7,6 @@ import { Rebuild, type RebuildId } from '../../../core/rebuild';
 import { AppBar, Page } from '../../../Utils/AppBar';
 import { AppColors } from '../../../Utils/AppColors';
 import { CommonWidget } from '../../../Utils/CommonWidget';
-import { FAILURE } from '../../../ApiData/replyOutcome';
 import { OnlineOnly } from '../CheckConnection';
 import type { Subject } from '../../../ApiData/responseClass/SchoolSubjectModel';
 import { SchoolListController, type SchoolSubjectListProps } from './SchoolListController';
@@ -59,16 +58,7 @@ function SubjectRow({ s, onOpen }: { s: Subject; onOpen: () => void }): ReactNod
 
 function Body({ c, props }: { c: SchoolListController; props: SchoolSubjectListProps }): ReactNode {
   if (!c.isSchoolSubjectLoaded) {
-    if (c.loadFailed) {
-      return (
-        <div className="vd-center-note vd-load-failed" data-testid="school-load-failed">
-          <span>{FAILURE.text}</span>
-          <button type="button" className="vd-plain" onClick={() => void c.getBoarData()}>
-            {CommonWidget.PlainButtonUnselect('Try again', { height: 40, width: 140 })}
-          </button>
-        </div>
-      );
-    }
+    if (c.loadFailed) return CommonWidget.LoadFailed(() => void c.getBoarData(), 'school-load-failed');
     return (
       <>
         {CommonWidget.ListShimmer(2)}

@@ -5,7 +5,7 @@ import { orNoReply } from '../../../ApiData/json';
 import { loggedOutSince } from '../../../ApiData/session';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { showFailure } from '../../../ApiData/replyOutcome';
 
 export class QrCodeScannerController extends Controller<never> {
@@ -27,7 +27,7 @@ export class QrCodeScannerController extends Controller<never> {
     busy.close();
     if (reply.message === 'Success') {
       navigator.close(this.screenEntryId);
-      SnackBarView.showSnakBar(0, 'Scan Successfully');
+      SnackBarView.showSnakBar(SnackKind.success, 'Scan Successfully');
       return;
     }
     if (typeof reply.message === 'string') showFailure(reply.message);

@@ -5,7 +5,7 @@ import { useController, useEntry } from '../../../core/host';
 import { Page } from '../../../Utils/AppBar';
 import { AppColors } from '../../../Utils/AppColors';
 import { CommonWidget } from '../../../Utils/CommonWidget';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { clipboardPort } from '../../../platform/clipboard';
 import { qrScannerPort, type QrCamera } from '../../../platform/qrScanner';
 import { debugLog } from '../../../platform/log';
@@ -58,7 +58,7 @@ function QrCodeScannerView(): ReactNode {
   const copyLink = async () => {
     try {
       await clipboardPort.get().write(settings.desktopDownloadLink);
-      SnackBarView.showSnakBar(0, 'link copied!');
+      SnackBarView.showSnakBar(SnackKind.success, 'link copied!');
     } catch (e) {
       debugLog('copy failed', e);
     }

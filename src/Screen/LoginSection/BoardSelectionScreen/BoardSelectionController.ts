@@ -8,6 +8,7 @@ import { MainBoardModel } from './Models/MainBoardModel';
 import { ApiCall } from './Services/ApiCall';
 import { routes } from '../../routes';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { BOARDS_SKIPPED, tellSkipped } from '../../skippedRecords';
 
 const logFailure = (what: string) => (e: unknown) => debugLog(`${what} not stored`, e instanceof Error ? e.name : 'error');
 
@@ -32,6 +33,7 @@ export class BoardSelectionController extends Controller<'BoardItem' | 'Continue
         for (const item of r.data ?? []) this.boards.push(new MainBoardModel(item.id, item.name ?? ''));
         this.loaded = true;
         this.update(['MainBoardApi', 'MainGridView']);
+        tellSkipped(r.skipped, BOARDS_SKIPPED);
       },
       refused: () => {
         this.loaded = false;

@@ -5,7 +5,7 @@ import { registry } from '../../../core/registry';
 import { launcherPort } from '../../../platform/launcher';
 import { branchPlatform } from '../../../platform/port';
 import { debugLog } from '../../../platform/log';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { showFailure } from '../../../ApiData/replyOutcome';
 import { TextController } from '../../../Utils/TextController';
 import { BuildSettings } from '../../../Utils/BuildSettings';
@@ -79,12 +79,12 @@ export class LoginController extends Controller<'continueBTN' | 'phoneerror' | '
         }
         storeSignIn({ token: d.token, mobile: d.mobile, role: d.role, first_name: d.first_name, id: d.id });
         if (!demandsUpdate(d.setting_data)) {
-          SnackBarView.showSnakBar(0, 'Login Success');
+          SnackBarView.showSnakBar(SnackKind.success, 'Login Success');
           this.CallBoardSelection();
         }
         this.setContactAdmin(false);
       } else if (r.flag === true && r.message === 'Enter otp') {
-        SnackBarView.showSnakBar(0, 'Sent OTP');
+        SnackBarView.showSnakBar(SnackKind.success, 'Sent OTP');
         this.setContactAdmin(false);
         this.CallGetOTP(this.phoneController.text.trim());
       } else if (r.flag === true) {

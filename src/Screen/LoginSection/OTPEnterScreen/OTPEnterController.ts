@@ -3,7 +3,7 @@ import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { debugLog } from '../../../platform/log';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { TextController } from '../../../Utils/TextController';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
@@ -78,7 +78,7 @@ export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
     }
     storeSignIn({ token: d.token, mobile: d.mobile, role: d.role, first_name: d.first_name, id: d.id });
     if (d.setting_data && demandsUpdate(d.setting_data)) return;
-    SnackBarView.showSnakBar(0, 'Login Successfully');
+    SnackBarView.showSnakBar(SnackKind.success, 'Login Successfully');
     this.emptyField();
     this.code = '';
     this.codeError = false;
@@ -103,7 +103,7 @@ export class OTPEnterController extends Controller<'OTPContinue' | 'OTPError'> {
         showFailure();
       },
       refused: () => showFailure(),
-      done: () => SnackBarView.showSnakBar(0, 'OTP Resend Successfully'),
+      done: () => SnackBarView.showSnakBar(SnackKind.success, 'OTP Resend Successfully'),
     });
   }
 }

@@ -2,7 +2,7 @@
 import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { showFailure } from '../../../ApiData/replyOutcome';
 import { TextController } from '../../../Utils/TextController';
 import { SplashController } from '../SplashController';
@@ -108,7 +108,7 @@ export class SignUpController extends Controller<'SignUpBtn' | 'firstnameerror' 
         showFailure();
         return;
       }
-      SnackBarView.showSnakBar(0, 'Registration Success');
+      SnackBarView.showSnakBar(SnackKind.success, 'Registration Success');
       this.clearData();
       this.update(FORM_IDS);
       storeSignIn({ token: d.token, mobile: d.mobile, role: d.role, first_name: d.first_name, id: d.id });

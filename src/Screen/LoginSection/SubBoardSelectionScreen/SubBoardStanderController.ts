@@ -11,6 +11,7 @@ import { groupStanders } from './standerGroups';
 import { ApiCall } from './Services/ApiCall';
 import { routes } from '../../routes';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { MEDIUMS_SKIPPED, STANDARDS_SKIPPED, tellSkipped } from '../../skippedRecords';
 
 const TAP_IDS = ['SubBoardItem', 'SubStanderContinueBTN', 'PrimeryItem', 'SeconderyItem', 'HigherItem', 'StanderList'] as const;
 const LIST_IDS = [
@@ -59,6 +60,7 @@ export class SubBoardStanderController extends Controller<
         for (const m of r.data ?? []) this.mediums.push(new SubBoardModel(m.id, m.name ?? ''));
         this.mediumsLoaded = true;
         this.update(['SubBoardAPi', 'SubBoardGrid']);
+        tellSkipped(r.skipped, MEDIUMS_SKIPPED);
       },
       refused: () => {
         this.mediumsLoaded = false;
@@ -90,6 +92,7 @@ export class SubBoardStanderController extends Controller<
         this.higher = groups.higher;
         this.standersLoaded = true;
         this.update(LIST_IDS);
+        tellSkipped(r.skipped, STANDARDS_SKIPPED);
       },
       refused: () => {},
     });

@@ -8,7 +8,7 @@ import { Rebuild } from '../../../core/rebuild';
 import { Page } from '../../../Utils/AppBar';
 import { LogoAppBar } from '../LogoAppBar';
 import { SafeHtml } from '../../../Utils/SafeHtml';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { clipboardPort } from '../../../platform/clipboard';
 import { launcherPort } from '../../../platform/launcher';
 import { debugLog } from '../../../platform/log';
@@ -22,7 +22,7 @@ import '../../../theme/account.css';
 async function copy(text: string, done: string): Promise<void> {
   try {
     await clipboardPort.get().write(text);
-    SnackBarView.showSnakBar(0, done);
+    SnackBarView.showSnakBar(SnackKind.success, done);
   } catch (e) {
     debugLog('copy failed', e);
   }

@@ -6,13 +6,13 @@ import { forcedLogout, loggedOutSince } from '../../../ApiData/session';
 import type { Data, DraftPaperModel } from '../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { debugLog } from '../../../platform/log';
 import { sharePort } from '../../../platform/share';
 import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
 import { openSavedPaper } from '../openSavedPaper';
-import { draftSchoolContext } from '../../Extrapage/PaperType/schoolContext';
+import { draftSchoolContext } from '../../Extrapage/paperModel/schoolContext';
 import { readReply, showFailure } from '../../../ApiData/replyOutcome';
 
 /** What the share sheet's fallback tells the user in a browser without one. */
@@ -55,18 +55,18 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
   protected keysOf(d: Data): FilterKeys {
     return { board: d.board_id, medium: d.sub_board_id, standard: d.standard_id };
   }
-  protected loadList(): Promise<void> {
+  protected loadPapers(): Promise<void> {
     return this.getDraftListData();
   }
 
   async getDraftListData(): Promise<void> {
     this.shownDrafts = [];
-    await this.loadPapers(
+    await this.load(
       async () => ApiCall.getDraftPaperData(await DataStore.getToken()),
       (reply) => {
         this.draftPaperModel = reply;
         this.assortData();
-        if (reply.skipped > 0) SnackBarView.showSnakBar(1, DRAFTS_SKIPPED);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(SnackKind.alert, DRAFTS_SKIPPED);
       },
     );
   }
@@ -115,7 +115,7 @@ export class DraftPaperController extends PaperListFilterController<Data, 'draft
       busy.close();
     }
     if (failed) showFailure();
-    else if (copied) SnackBarView.showSnakBar(0, LINK_COPIED);
+    else if (copied) SnackBarView.showSnakBar(SnackKind.success, LINK_COPIED);
   }
 
   /** Asks, then deletes on the service; the card goes only once the service has deleted it. */

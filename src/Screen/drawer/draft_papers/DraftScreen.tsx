@@ -11,7 +11,7 @@ import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { NoData, PaperFilterRow } from '../PaperListFilterView';
 import { Glyph } from '../Glyph';
 import { FIRST_CARDS, useScrolledOnce } from '../firstCards';
-import { savedPaperScreens } from '../../Extrapage/pdfsave/paperKinds';
+import { savedPaperScreens } from '../../paperKinds/kindTable';
 import { DraftPaperController, localDay, marksOf } from './DraftPaperController';
 import '../paperLists.css';
 

@@ -7,7 +7,7 @@ import { loggedOutSince } from '../../../ApiData/session';
 import type { Data, EditPDFDraftModel } from '../../../ApiData/responseClass/EditPDFDraftModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { SnackBarView } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { PAPERS_SKIPPED, PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
 import { routes } from '../../routes';
@@ -53,17 +53,17 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
   protected keysOf(d: Data): FilterKeys {
     return { board: d.board_id, medium: d.sub_board_id, standard: d.std_id };
   }
-  protected loadList(): Promise<void> {
+  protected loadPapers(): Promise<void> {
     return this.getEditPdfDraft();
   }
 
   async getEditPdfDraft(): Promise<void> {
-    await this.loadPapers(
+    await this.load(
       async () => ApiCall.getGeneratedPdfDrafts(await DataStore.getToken()),
       (reply) => {
         this.editPdfDraftModel = reply;
         this.assortData();
-        if (reply.skipped > 0) SnackBarView.showSnakBar(1, PAPERS_SKIPPED);
+        if (reply.skipped > 0) SnackBarView.showSnakBar(SnackKind.alert, PAPERS_SKIPPED);
       },
     );
   }
@@ -90,7 +90,7 @@ export class EditPdfController extends PaperListFilterController<Data, 'apiRespo
       done: () => {
         this.shownPdfDrafts = this.withoutPaper(this.shownPdfDrafts, (p) => String(p.id) === id);
         this.update([this.listId]);
-        SnackBarView.showSnakBar(0, DELETED, DELETED_MS);
+        SnackBarView.showSnakBar(SnackKind.success, DELETED, DELETED_MS);
         return true;
       },
     });

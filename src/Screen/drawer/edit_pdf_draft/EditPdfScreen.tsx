@@ -2,7 +2,7 @@
 // paper again by its id and opens the preview with the download. Back closes the page at once.
 import type { ReactNode } from 'react';
 import { PDFEditView } from '../../edit_pdf/PDFEditScreen';
-import { SAVED_PAPER } from '../../Extrapage/pdfsave/paperKind';
+import { SAVED_PAPER } from '../../paperKinds/kindIds';
 import type { EditPdfScreenProps } from './EditPdfScreen.route';
 
 export function EditPdfView(props: EditPdfScreenProps): ReactNode {

@@ -12,7 +12,7 @@ import { appPort } from '../../../platform/services';
 import { branchPlatform } from '../../../platform/port';
 import { debugLog } from '../../../platform/log';
 import { sharedEditedPdf } from '../../Extrapage/pdfsave/SaveEditedPDFController';
-import type { PaperKindExport } from '../../Extrapage/pdfsave/kindExport';
+import type { PaperKindExport } from '../../paperKinds/kindTable';
 
 export type SavedRender = { kind: 'rendered'; reply: Generatepdfresponse } | { kind: 'none' } | { kind: 'loggedOut' };
 
@@ -72,7 +72,7 @@ function renderedOf(map: JsonMap): SavedRender {
 }
 
 /** A saved paper's entry in the table of paper kinds. */
-export const exportKind: PaperKindExport = {
+export const paperKindExport: PaperKindExport = {
   async saveForEditing() {
     // A saved paper is kept on the service already.
   },

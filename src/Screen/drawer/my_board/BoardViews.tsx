@@ -1,9 +1,10 @@
 // The chip lists of boards, mediums and standards, shown in the home's change sheets and on
-// My Board. A tap records the pick in the home controller.
+// My Board. A tap records the pick in the home's change sheets.
 import type { ReactNode } from 'react';
 import { Rebuild, useRebuild, type RebuildId } from '../../../core/rebuild';
 import type { HomeSheets } from '../../HomeSection/HomeScreen/controller/homeSheets';
-import type { IdName } from '../../HomeSection/HomeScreen/controller/homeLoads';
+import type { IdName } from '../../HomeSection/HomeScreen/controller/homeChoice';
+import type { HomeViews } from '../../HomeSection/HomeScreen/controller/homeParts';
 import { GROUP_TITLES, type StandardGroup } from '../../HomeSection/HomeScreen/controller/standardGroups';
 import { sh, sp, sw } from '../../../Utils/size';
 import '../../HomeSection/home.css';
@@ -24,8 +25,8 @@ function Chip(p: { label: string; picked: boolean; onTap: () => void; testId: st
 }
 
 export function MainBoardBottomsheetView({ controller, isMyBoard }: { controller: HomeSheets; isMyBoard: boolean }): ReactNode {
-  useRebuild(controller, 'MainBoardBottomSheet');
-  useRebuild(controller, 'BoardItem');
+  useRebuild(controller.views, 'MainBoardBottomSheet');
+  useRebuild(controller.views, 'BoardItem');
   return (
     <div className="vd-bchip-wrap" style={{ margin: `0 ${sw(14)}` }} data-testid="board-chips">
       {controller.mainBoardList.map((b, i) => (
@@ -42,8 +43,8 @@ export function MainBoardBottomsheetView({ controller, isMyBoard }: { controller
 }
 
 export function SubBoardBottomsheetView({ controller, isMyBoard }: { controller: HomeSheets; isMyBoard: boolean }): ReactNode {
-  useRebuild(controller, 'SubBoardBottomSheet');
-  useRebuild(controller, 'SubBoardItem');
+  useRebuild(controller.views, 'SubBoardBottomSheet');
+  useRebuild(controller.views, 'SubBoardItem');
   return (
     <div className="vd-bchip-column" style={{ gap: sh(15), margin: `0 ${sw(14)}` }} data-testid="medium-chips">
       {controller.subBoardList.map((m, i) => (
@@ -60,14 +61,14 @@ export function SubBoardBottomsheetView({ controller, isMyBoard }: { controller:
   );
 }
 
-const GROUPS: ReadonlyArray<{ group: StandardGroup; id: RebuildId<HomeSheets>; list: (c: HomeSheets) => IdName[]; index: (c: HomeSheets) => number }> = [
+const GROUPS: ReadonlyArray<{ group: StandardGroup; id: RebuildId<HomeViews>; list: (c: HomeSheets) => IdName[]; index: (c: HomeSheets) => number }> = [
   { group: 'primary', id: 'PrimeryStander', list: (c) => c.primaryStanderList, index: (c) => c.primaryStanderIndex },
   { group: 'secondary', id: 'SecondaryStander', list: (c) => c.secondaryStanderList, index: (c) => c.secondaryStanderIndex },
   { group: 'higher', id: 'HigerSecondaryStander', list: (c) => c.higherStanderList, index: (c) => c.higherStanderIndex },
 ];
 
 export function StanderBottomsheetView({ controller }: { controller: HomeSheets }): ReactNode {
-  useRebuild(controller, 'BottomstanderView');
+  useRebuild(controller.views, 'BottomstanderView');
   const shown = GROUPS.filter((g) => g.list(controller).length > 0);
   return (
     <div style={{ margin: `0 ${sw(14)}` }} data-testid="standard-groups">
@@ -75,7 +76,7 @@ export function StanderBottomsheetView({ controller }: { controller: HomeSheets 
         <section key={g.group} data-testid={`standard-group-${g.group}`}>
           {n > 0 ? <hr className="vd-group-divider" style={{ margin: `${sh(13)} 0` }} /> : null}
           <h3 className="vd-group-title">{GROUP_TITLES[g.group]}</h3>
-          <Rebuild of={controller} id={g.id}>
+          <Rebuild of={controller.views} id={g.id}>
             {() => (
               <div className="vd-bchip-wrap">
                 {g.list(controller).map((s, i) => (

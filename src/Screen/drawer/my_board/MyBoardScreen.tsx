@@ -17,6 +17,7 @@ import '../../HomeSection/home.css';
 function MyBoardView(): ReactNode {
   const entry = useEntry();
   const c = registry.get(HomeController);
+  const sheets = c.sheets;
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
@@ -24,7 +25,7 @@ function MyBoardView(): ReactNode {
   }
   const saving = useRef(false);
   const save = async () => {
-    if (saving.current || !c.canSaveMyBoard) return;
+    if (saving.current || !sheets.canSaveMyBoard) return;
     saving.current = true;
     try {
       if (await c.saveMyBoard()) {
@@ -41,24 +42,24 @@ function MyBoardView(): ReactNode {
         <div className="vd-myboard">
           <h2>My Educational Board</h2>
           <Rebuild of={c} id="MainBoardList">
-            {() => (c.isMainBoardLoaded ? <MainBoardBottomsheetView controller={c} isMyBoard /> : CommonWidget.ListShimmer(4))}
+            {() => (sheets.isMainBoardLoaded ? <MainBoardBottomsheetView controller={sheets} isMyBoard /> : CommonWidget.ListShimmer(4))}
           </Rebuild>
           <h2>Educational Medium</h2>
           <Rebuild of={c} id="SubBoardList">
-            {() => (c.isSubBoardLoaded ? <SubBoardBottomsheetView controller={c} isMyBoard /> : CommonWidget.PaperListShimmer(2))}
+            {() => (sheets.isSubBoardLoaded ? <SubBoardBottomsheetView controller={sheets} isMyBoard /> : CommonWidget.PaperListShimmer(2))}
           </Rebuild>
           <h2>Educational standard</h2>
           <Rebuild of={c} id="StanderList">
-            {() => (c.isStanderLoaded ? <StanderBottomsheetView controller={c} /> : CommonWidget.ListShimmer(3))}
+            {() => (sheets.isStanderLoaded ? <StanderBottomsheetView controller={sheets} /> : CommonWidget.ListShimmer(3))}
           </Rebuild>
           <div style={{ height: 80 }} />
         </div>
         <div className="vd-myboard-save">
           <Rebuild of={c} id="savBtn">
             {() => (
-              <button type="button" className="vd-plain" data-testid="myboard-save" data-active={c.canSaveMyBoard} onClick={() => void save()}>
+              <button type="button" className="vd-plain" data-testid="myboard-save" data-active={sheets.canSaveMyBoard} onClick={() => void save()}>
                 {CommonWidget.PlainButtonUnselect('Save', {
-                  color: c.canSaveMyBoard ? AppColors.buttonBlue : AppColors.graydual,
+                  color: sheets.canSaveMyBoard ? AppColors.buttonBlue : AppColors.graydual,
                   height: 50,
                   width: pw(90),
                 })}

@@ -48,7 +48,7 @@ afterEach(() => {
 describe('GetAllQuestionListController', () => {
   it('opening clears the paper total and summary; the limit is the home screen\'s unless overridden', async () => {
     const paper = new Paper([]);
-    registry.put(HomeController, () => ({ questionLimit: 1 }) as unknown as HomeController);
+    registry.put(HomeController, () => ({ loads: { questionLimit: 1 } }) as unknown as HomeController);
     const { c, ui } = open(paper);
     expect([paper.paperTotal, paper.markSummary]).toEqual([0, '']);
     await settle();

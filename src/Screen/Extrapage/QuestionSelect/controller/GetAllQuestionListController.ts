@@ -26,7 +26,7 @@ export class GetAllQuestionListController extends QuestionPickerController {
       ids,
       {
         paperRows: () => paperController?.paperRows ?? [],
-        questionLimit: () => findQuestionLimit(() => homeController?.questionLimit),
+        questionLimit: () => findQuestionLimit(() => homeController?.loads.questionLimit),
       },
       ui,
       // A paper opened from the drafts list never shows the reporting hint.

@@ -122,6 +122,35 @@ describe('picking', () => {
     expect(c.pickerSelection[2].marks).toBe('2');
   });
 
+  // The release armed by a pick runs 50 ms later, or later still on a busy phone: an "OR" tapped
+  // after the pick, however soon, is never taken back by it.
+  it.each([0, 30, 49])('"OR" tapped %i ms after a pick stays chosen for the next pick, which it groups', async (after) => {
+    const { c } = await opened();
+    chip(c, '2');
+    await c.onSelect(0, 0);
+    vi.advanceTimersByTime(after);
+    chip(c, 'OR');
+    vi.advanceTimersByTime(1000);
+    expect(c.chosenChip()).toBe('OR');
+    await c.onSelect(1, 0);
+    expect(labels(c)).toEqual(['1001:A', '1002:/A']);
+    vi.advanceTimersByTime(50);
+    expect(c.chosenChip()).toBeNull();
+  });
+
+  it('"OR" still chosen at a confirmed removal is released 50 ms later', async () => {
+    const { c, ui } = await opened({ rows: [otherRow('5')] });
+    await c.onSelect(0, 0);
+    vi.advanceTimersByTime(50);
+    chip(c, 'OR');
+    ui.answer = true;
+    await c.onSelect(0, 0);
+    expect(ui.confirms).toHaveLength(1);
+    expect(c.chosenChip()).toBe('OR');
+    vi.advanceTimersByTime(50);
+    expect(c.chosenChip()).toBeNull();
+  });
+
   it('an OR pick whose last paper row is of another topic makes that row the head, labelled by its place', async () => {
     const rows = [otherRow('5', { subType: 'MainOR' }), otherRow('6', { subType: 'OR', type: 'OR', mark: 0 }), otherRow('7')];
     const { c } = await opened({ rows });

@@ -32,9 +32,12 @@ import {
   removeQuestion,
   UNPICK_QUESTION,
 } from '../../paperModel/pickRules';
-import { FAILURE, failureText, readReply } from '../../../../ApiData/replyOutcome';
+import { failureText, readReply } from '../../../../ApiData/replyOutcome';
+import { FAILURE_TEXT } from '../../../../core/failureText';
 import type { PickerIds } from '../pickerIds';
 import { firstPageRequest } from '../firstPage';
+import { QUESTIONS_SKIPPED, tellSkipped } from '../../../skippedRecords';
+import { SnackKind } from '../../../../Utils/SnackBarView';
 
 export const PAGE_SIZE = 50;
 const OR_RELEASE_MS = 50;
@@ -157,6 +160,8 @@ export class QuestionPickerController extends Controller<
   selectionTaken = false;
 
   private closed = false;
+  /** The teacher's chip taps so far: the release after a pick leaves a chip chosen after that pick alone. */
+  private chipTaps = 0;
   private hintOpened = false;
   private reporting = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -227,7 +232,7 @@ export class QuestionPickerController extends Controller<
         if (this.markChipIndex >= this.markChips.length) this.markChipIndex = -1;
         this.update(['Markindex']);
       },
-      refused: () => this.ui.snack(FAILURE.kind, FAILURE.text),
+      refused: () => this.ui.snack(SnackKind.alert, FAILURE_TEXT),
     });
   }
 
@@ -242,6 +247,7 @@ export class QuestionPickerController extends Controller<
 
   /** A tap on the chip at position t. */
   onChipTap(t: number): void {
+    this.chipTaps++;
     const c = this.markChipIndex;
     const last = this.markChips.length - 1;
     const orOnly = this.options.chips === 'orOnly';
@@ -249,11 +255,11 @@ export class QuestionPickerController extends Controller<
       this.markChipIndex = -1;
     } else if (t === last) {
       if (this.pickerSelection.length > 0 || this.paper.paperRows().length > 0) this.markChipIndex = t;
-      else this.ui.snack(1, 'Please Select first question without OR');
+      else this.ui.snack(SnackKind.alert, 'Please Select first question without OR');
     } else if (t === 0 && !orOnly) {
       this.markChipIndex = 0;
     } else if (t > 0 && t < last) {
-      if (c === 0 || c === last) this.ui.snack(1, `This Option Not Available with ${this.markChips[c]}`);
+      if (c === 0 || c === last) this.ui.snack(SnackKind.alert, `This Option Not Available with ${this.markChips[c]}`);
       else this.markChipIndex = t;
     }
     this.update(['Markindex']);
@@ -269,19 +275,20 @@ export class QuestionPickerController extends Controller<
     let shown = false;
     const refused = () => {
       this.pageLoaded = false;
-      this.ui.snack(FAILURE.kind, FAILURE.text);
+      this.ui.snack(SnackKind.alert, FAILURE_TEXT);
       this.pageFailedFor(page);
     };
     await readReply(this.api.getAllQuestionList(this.chapterIdText, String(page), await this.api.token(), this.topicIdText), {
       stale: () => this.closed,
       noReply: () => {
-        if (this.options.messageOnNoReply) this.ui.snack(FAILURE.kind, FAILURE.text);
+        if (this.options.messageOnNoReply) this.ui.snack(SnackKind.alert, FAILURE_TEXT);
         this.pageFailedFor(page);
       },
       refused,
       done: async (reply) => {
         // A success without its questions or its page count is refused as well.
         if (reply.data === null || reply.last_page === null) return refused();
+        tellSkipped(reply.skipped, QUESTIONS_SKIPPED, (kind, text) => this.ui.snack(kind, text));
         shown = await this.showPage(page, reply.data, reply.last_page, isInit);
       },
     });
@@ -433,13 +440,13 @@ export class QuestionPickerController extends Controller<
     }
     const limit = this.paper.questionLimit();
     if (this.pickerSelection.length >= limit) {
-      this.ui.snack(1, `You cannot select more than ${limit} questions`);
+      this.ui.snack(SnackKind.alert, `You cannot select more than ${limit} questions`);
       return;
     }
     if (this.orChipChosen()) {
       const rest = q.selected ? removeQuestion(this.pickerSelection, this.labelledSelection, id).rows : this.pickerSelection;
       if (orPickOpensGroup(rest) && orGroupCount(rest) >= MAX_OR_GROUPS) {
-        this.ui.snack(1, `You cannot make more than ${MAX_OR_GROUPS} OR groups`);
+        this.ui.snack(SnackKind.alert, `You cannot make more than ${MAX_OR_GROUPS} OR groups`);
         return;
       }
     }
@@ -461,10 +468,15 @@ export class QuestionPickerController extends Controller<
     this.afterChange();
   }
 
-  /** The 50 ms release of the "OR" chip, and the rebuilds that follow every change in the list. */
+  /**
+   * The 50 ms release of the "OR" chip, and the rebuilds that follow every change in the list. The
+   * release is of the chip that stood at the change: an "OR" the teacher chose after it (a tap
+   * that came within the 50 ms, or waited behind a busy main thread) is hers and stays.
+   */
   private afterChange(): void {
+    const taps = this.chipTaps;
     this.later(OR_RELEASE_MS, () => {
-      if (this.orChipChosen()) {
+      if (taps === this.chipTaps && this.orChipChosen()) {
         this.markChipIndex = -1;
         this.update(['Markindex']);
       }
@@ -601,10 +613,10 @@ export class QuestionPickerController extends Controller<
       await readReply(request, {
         anyErrorIsNoReply: true,
         settled: () => busy.close(),
-        noReply: () => this.ui.snack(FAILURE.kind, FAILURE.text),
-        refused: (reply) => this.ui.snack(FAILURE.kind, failureText(reply.message)),
+        noReply: () => this.ui.snack(SnackKind.alert, FAILURE_TEXT),
+        refused: (reply) => this.ui.snack(SnackKind.alert, failureText(reply.message)),
         done: () => {
-          this.ui.snack(0, REPORT_THANKS);
+          this.ui.snack(SnackKind.success, REPORT_THANKS);
           this.reportMode = false;
           this.update(['flag']);
           taken = true;

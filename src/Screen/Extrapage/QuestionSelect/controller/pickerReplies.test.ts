@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../core/registry';
 import { getstorage } from '../../../../Utils/getstorage';
 import { DataStore } from '../../../../Utils/DataStore';
-import { FALLBACK_MESSAGE } from '../../../../Utils/SnackBarView';
+import { FAILURE_TEXT } from '../../../../core/failureText';
 import { ReplyFormatError } from '../../../../ApiData/json';
 import { forcedLogoutCount } from '../../../../ApiData/session';
 import { GetTopicMarksResponse } from '../../../../ApiData/responseClass/GetTopicMarksResponse';
@@ -12,6 +12,8 @@ import { GetAllQuestionListResponse } from '../../../../ApiData/responseClass/Ge
 import { GetAllQuestionListControllerRandom } from '../../RandomQueMark/GetAllQuestionListControllerRandom';
 import { QuestionCountController } from '../../RandomQueMark/question_count_controller';
 import { QuestionPickerController } from './QuestionPickerController';
+import { GetAllQuestionListController_New } from '../../../CustomPaper/GetAllQuestionListController_New';
+import { QUESTIONS_SKIPPED } from '../../../skippedRecords';
 import { FakeApi, FakeUi, questions, settle, TOPIC } from '../../../../testing/pickerTestKit';
 
 const ids = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '801', chapterIdText: '71', chapterId: 71, topicId: 801, semesterId: 61 };
@@ -25,6 +27,11 @@ function random(api: FakeApi) {
   registry.put(QuestionCountController, () => ({ paperRows: [] }) as unknown as QuestionCountController);
   const ui = new FakeUi();
   return { c: new GetAllQuestionListControllerRandom(TOPIC, ui, api), ui };
+}
+
+function custom(api: FakeApi) {
+  const ui = new FakeUi();
+  return { c: new GetAllQuestionListController_New(TOPIC, ui, api, { selectionEntries: [], async callDraftApi() {}, update() {} }), ui };
 }
 
 /** A page request that rejects with the unreadable-reply error. */
@@ -47,8 +54,8 @@ describe('a page request without a usable reply', () => {
     return api;
   };
   it.each([
-    ['no reply, Random editor', random, noReply, [[1, FALLBACK_MESSAGE]]],
-    ['an unreadable reply, Random editor', random, () => unreadablePages(new FakeApi()), [[1, FALLBACK_MESSAGE]]],
+    ['no reply, Random editor', random, noReply, [[1, FAILURE_TEXT]]],
+    ['an unreadable reply, Random editor', random, () => unreadablePages(new FakeApi()), [[1, FAILURE_TEXT]]],
     ['no reply, Regular picker', regular, noReply, []],
     ['an unreadable reply, Regular picker', regular, () => unreadablePages(new FakeApi()), []],
   ] as const)('%s: the page stays unloaded, the message as the paper kind says', async (_, open, makeApi, snacks) => {
@@ -97,9 +104,9 @@ describe('a page request without a usable reply', () => {
 
 describe('a page reply without its questions', () => {
   it.each<[string, Record<string, unknown>, boolean, [number, string][], number]>([
-    ['a refusal', { flag: false, message: 'No questions' }, true, [[1, FALLBACK_MESSAGE]], 0],
-    ['a success without "data"', { flag: true, message: 'ok', last_page: 1 }, true, [[1, FALLBACK_MESSAGE]], 0],
-    ['a success without "last_page"', { flag: true, message: 'ok', data: [] }, true, [[1, FALLBACK_MESSAGE]], 0],
+    ['a refusal', { flag: false, message: 'No questions' }, true, [[1, FAILURE_TEXT]], 0],
+    ['a success without "data"', { flag: true, message: 'ok', last_page: 1 }, true, [[1, FAILURE_TEXT]], 0],
+    ['a success without "last_page"', { flag: true, message: 'ok', data: [] }, true, [[1, FAILURE_TEXT]], 0],
     ['"Unauthenticated"', { flag: false, message: 'Unauthenticated' }, false, [], 1],
   ])('%s: the page stays unloaded', async (_, json, failed, snacks, logouts) => {
     const api = new FakeApi();
@@ -111,11 +118,29 @@ describe('a page reply without its questions', () => {
   });
 });
 
+describe('a page with a question that cannot be read', () => {
+  const question = (id: number) => ({ id, question: `<p>प्रश्न ${id}</p>`, marks: '2', remark: 'x', hide_show: 0 });
+  it.each([
+    ['Regular picker', regular],
+    ['Custom picker', custom],
+    ['Random editor', random],
+  ] as const)('%s: the others are listed and numbered in turn, with one message', async (_, open) => {
+    const api = new FakeApi();
+    api.getAllQuestionList = () =>
+      Promise.resolve(GetAllQuestionListResponse.fromJson({ flag: true, message: 'ok', last_page: 1, data: [question(1), { ...question(2), hide_show: '0' }, question(3)] }));
+    const { c, ui } = open(api);
+    await expect(c.getAllQuestionList1(true)).resolves.toBe(true);
+    expect(c.currentQuestions.map((q) => [q.id, q.serialNumber])).toEqual([[1, 1], [3, 2]]);
+    expect([c.pageLoaded, c.pageFailed]).toEqual([true, false]);
+    expect(ui.snacks).toEqual([[1, QUESTIONS_SKIPPED]]);
+  });
+});
+
 describe('a report reply', () => {
   it.each<[string, () => Promise<Record<string, unknown> | null>, string | null, number]>([
-    ['a refusal without a message', () => Promise.resolve({ flag: false, message: '' }), FALLBACK_MESSAGE, 0],
-    ['a refusal whose message is no text', () => Promise.resolve({ flag: false, message: 5 }), FALLBACK_MESSAGE, 0],
-    ['a failed request', () => Promise.reject(new TypeError('x')), FALLBACK_MESSAGE, 0],
+    ['a refusal without a message', () => Promise.resolve({ flag: false, message: '' }), FAILURE_TEXT, 0],
+    ['a refusal whose message is no text', () => Promise.resolve({ flag: false, message: 5 }), FAILURE_TEXT, 0],
+    ['a failed request', () => Promise.reject(new TypeError('x')), FAILURE_TEXT, 0],
     ['"Unauthenticated"', () => Promise.resolve({ flag: true, message: 'Unauthenticated' }), null, 1],
   ])('%s keeps report mode and closes the busy indicator', async (_, answer, told, logouts) => {
     const api = new FakeApi();

@@ -6,7 +6,7 @@ import { defineDialog, defineSheet, navigator } from '../../../../core/navigatio
 import { useEntry } from '../../../../core/host';
 import { useRebuild } from '../../../../core/rebuild';
 import { getstorage } from '../../../../Utils/getstorage';
-import { SnackBarView } from '../../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../../Utils/SnackBarView';
 import { AppColors } from '../../../../Utils/AppColors';
 import { sp } from '../../../../Utils/size';
 import type { AllQuestionModel } from '../../../../ApiData/Models/AllQuestionModel';
@@ -72,7 +72,7 @@ function ReportSheetView({ picker, question, partText, partMaxHeight = 800 }: Re
   useRebuild(picker.reportComment, 'text');
   const onContinue = () => {
     if (picker.reportReason === 0) {
-      SnackBarView.showSnakBar(1, 'please select one problem');
+      SnackBarView.showSnakBar(SnackKind.alert, 'please select one problem');
       return;
     }
     void navigator.push(ReportConfirm, { picker, questionId: String(question.id), sheetId: entry.id });

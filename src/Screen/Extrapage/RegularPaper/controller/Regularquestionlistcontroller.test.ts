@@ -7,7 +7,7 @@ import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
 import { snackState } from '../../../../Utils/SnackBarView';
 import { signedInClient } from '../../../../../tests/support/clientEnv';
-import type { RegularPaperProps } from '../../PaperType/paperProps';
+import type { RegularPaperProps } from '../../../paperKinds/paperProps';
 import { Regularquestionlistcontroller } from './Regularquestionlistcontroller';
 import { DraftsaveDialog } from '../../DraftData/DraftsaveDialog';
 

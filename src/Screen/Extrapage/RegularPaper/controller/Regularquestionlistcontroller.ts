@@ -12,8 +12,8 @@ import { getstorage } from '../../../../Utils/getstorage';
 import { showFailure } from '../../../../ApiData/replyOutcome';
 import { OR_LABELS, changedSinceSaved } from '../../../../Utils/paperMarks';
 import { debugLog } from '../../../../platform/log';
-import type { RegularPaperProps } from '../../PaperType/paperProps';
-import { paperSchool, type SchoolContext } from '../../PaperType/schoolContext';
+import type { RegularPaperProps } from '../../../paperKinds/paperProps';
+import { paperSchool, type SchoolContext } from '../../paperModel/schoolContext';
 import type { RegularQuestionSelectedModel } from '../../QuestionSelect/model/RegularQuestionSelectedModel';
 import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../../paperModel/SelectedQuestionMarksModel';
 import { paperRowsFromItems } from '../../paperModel/paperConversion';
@@ -26,10 +26,8 @@ import type { PdfTempData } from '../../pdfsave/PdfTempData';
 import { emptyRequestLists } from '../../pdfsave/requestLists';
 import type { SaveEditedPDFController } from '../../pdfsave/SaveEditedPDFController';
 import { exportPaper, formRefused } from '../../pdfsave/exportGuard';
-import { withExportModule } from '../../pdfsave/paperKinds';
+import { regularKind } from '../../../paperKinds/kindTable';
 
-/** The export module, loaded when the teacher first exports. */
-const loadExportModule = () => import('../regularExport');
 
 /** The saved items a paper starts from; anything that is no saved item is left out. */
 function savedItems(items: readonly unknown[]): Datum[] {
@@ -93,7 +91,7 @@ export class Regularquestionlistcontroller extends Controller<
   private draftSaver = new DraftSaveRunner();
   private treeFailureShown = false;
   /** The chapter tree did not load (no reply, or refused): "Try again" stands in place of the placeholders. */
-  treeFailed = false;
+  chapterTreeFailed = false;
 
   constructor(p: RegularPaperProps) {
     super();
@@ -162,7 +160,7 @@ export class Regularquestionlistcontroller extends Controller<
           if (!this.treeFailureShown) showFailure();
           this.treeFailureShown = true;
         }
-        this.treeFailed = true;
+        this.chapterTreeFailed = true;
         this.update(['RegularPaperList']);
       },
     });
@@ -173,8 +171,8 @@ export class Regularquestionlistcontroller extends Controller<
   }
 
   /** "Try again" after the chapter tree failed: the placeholders, the tree, then the rows and totals over it. */
-  async retryTree(): Promise<void> {
-    this.treeFailed = false;
+  async retryChapterTree(): Promise<void> {
+    this.chapterTreeFailed = false;
     this.semesters = [];
     this.update(['RegularPaperList']);
     await this.RegularpaperQuestionList();
@@ -346,6 +344,6 @@ export class Regularquestionlistcontroller extends Controller<
   /** Opens the export form (the export module loads on first use). */
   async savePdf(): Promise<void> {
     if (formRefused(this.displayRows)) return;
-    await withExportModule(loadExportModule, (m) => m.savePdf(this));
+    await regularKind.openExportForm(this);
   }
 }

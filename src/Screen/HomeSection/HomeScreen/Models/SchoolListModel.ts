@@ -1,5 +1,5 @@
 // The user's schools (the reply of "api/school/School-Data").
-import { asMap, read, type JsonMap } from '../../../../ApiData/json';
+import { asMap, read, skippingList, type JsonMap } from '../../../../ApiData/json';
 
 /** A school entry; "logo" and "institute_logo" are paths under the service's base address. */
 export class Datum {
@@ -30,10 +30,15 @@ export class SchoolInfoModel {
     readonly flag: boolean,
     readonly message: string,
     readonly data: Datum[],
+    /** The schools of the reply that could not be read and were left out. */
+    readonly skipped = 0,
   ) {}
   static fromJson(json: unknown): SchoolInfoModel {
     const m = asMap(json);
-    return new SchoolInfoModel(read.reqBool(m, 'flag'), read.reqText(m, 'message'), read.list(m, 'data', Datum.fromJson) ?? []);
+    const flag = read.reqBool(m, 'flag');
+    const message = read.reqText(m, 'message');
+    const schools = skippingList(m, 'data', Datum.fromJson);
+    return new SchoolInfoModel(flag, message, schools.list ?? [], schools.skipped);
   }
   toJson(): JsonMap {
     return { flag: this.flag, message: this.message, data: this.data.map((d) => d.toJson()) };

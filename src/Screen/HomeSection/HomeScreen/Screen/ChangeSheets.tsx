@@ -42,12 +42,12 @@ function BoardSheet({ controller: c }: SheetProps): ReactNode {
       testId="board-sheet"
       title="Change Your Educational Board"
       list={
-        <Rebuild of={c} id="MainBoardList">
+        <Rebuild of={c.views} id="MainBoardList">
           {() => (c.isMainBoardLoaded ? <MainBoardBottomsheetView controller={c} isMyBoard={false} /> : CommonWidget.ListShimmer(4))}
         </Rebuild>
       }
       submit={
-        <Rebuild of={c} id="MainBoardDoneBtn">
+        <Rebuild of={c.views} id="MainBoardDoneBtn">
           {() => <SubmitButton active={c.mainBoardIndex !== -1} onTap={() => c.submitBoardSheet(entry.id)} />}
         </Rebuild>
       }
@@ -62,12 +62,12 @@ function MediumSheet({ controller: c }: SheetProps): ReactNode {
       testId="medium-sheet"
       title="Change Your Medium"
       list={
-        <Rebuild of={c} id="SubBoardList">
+        <Rebuild of={c.views} id="SubBoardList">
           {() => (c.isSubBoardLoaded ? <SubBoardBottomsheetView controller={c} isMyBoard={false} /> : CommonWidget.PaperListShimmer(2))}
         </Rebuild>
       }
       submit={
-        <Rebuild of={c} id="SubBoardDoneBtn">
+        <Rebuild of={c.views} id="SubBoardDoneBtn">
           {() => <SubmitButton active={c.subBoardIndex !== -1} onTap={() => c.submitMediumSheet(entry.id)} />}
         </Rebuild>
       }
@@ -82,12 +82,12 @@ function StandardSheet({ controller: c }: SheetProps): ReactNode {
       testId="standard-sheet"
       title="Change Your Standard"
       list={
-        <Rebuild of={c} id="StanderList">
+        <Rebuild of={c.views} id="StanderList">
           {() => (c.isStanderLoaded ? <StanderBottomsheetView controller={c} /> : CommonWidget.ListShimmer(3))}
         </Rebuild>
       }
       submit={
-        <Rebuild of={c} id="StanderDoneBtn">
+        <Rebuild of={c.views} id="StanderDoneBtn">
           {() => <SubmitButton active={c.pickedStandard() !== null} onTap={() => void c.submitStandardSheet(entry.id)} />}
         </Rebuild>
       }

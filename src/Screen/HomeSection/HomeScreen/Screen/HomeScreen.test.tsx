@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { navigator } from '../../../../core/navigation';
 import { type FakeHomeApi, settle } from '../../../../../tests/support/homeApiFake';
 import { mountDashboard as mount, signedInDashboardEnv } from '../../../../../tests/support/dashboardEnv';
 import { SchoolInfoModel } from '../Models/SchoolListModel';
+import { SCREEN_TEST_TIMEOUT_MS } from '../../../../../tests/support/timeouts';
+
+vi.setConfig({ testTimeout: SCREEN_TEST_TIMEOUT_MS });
 
 let api: FakeHomeApi;
 const school = (id: number, institute_logo?: string) => ({ id, name: `School ${id}`, logo: `logos/${id}.png`, city: 'Surat', ...(institute_logo === undefined ? {} : { institute_logo }) });

@@ -13,7 +13,7 @@ import { OnlineOnly } from '../../CheckConnection';
 import { NotificationController } from '../../NotificationController';
 import { pdfsavecontroller } from '../../../Extrapage/pdfsave/pdfsavecontroller';
 import { papertypescreen } from '../../../Extrapage/PaperType/papertypescreen';
-import { NO_SCHOOL } from '../../../Extrapage/PaperType/schoolContext';
+import { NO_SCHOOL } from '../../../Extrapage/paperModel/schoolContext';
 import { MySeparator } from '../../../drawer/my_board/BoardViews';
 import { DashBoardController } from '../../DashBoard/DashBoardController';
 import { SchoolSubjectListScreen } from '../../MySchool/SchoolSubjectListScreen';
@@ -44,32 +44,31 @@ function SubjectIcon({ src }: { src: string | null }): ReactNode {
 }
 
 function openSubject(c: HomeController, s: SubjectModel): void {
-  const expertStatus = c.expertStatusOf(s.id);
+  const expertStatus = c.loads.expertStatusOf(s.id);
   void DataStore.setSubjectName(s.name ?? '');
   void navigator.push(papertypescreen, {
-    boardId: c.finalBoardId,
-    subBoardId: c.finalSubBoardId,
-    standardId: c.finalStanderId,
+    boardId: c.choice.finalBoardId,
+    subBoardId: c.choice.finalSubBoardId,
+    standardId: c.choice.finalStanderId,
     subjectId: typeof s.id === 'string' ? s.id : String(s.id),
     subjectName: s.name ?? '',
     fromSchool: false,
-    regularPaper: s.regularPaper,
-    customPaper: s.customPaper,
-    randomPaper: s.randomPaper,
+    paperSwitches: s.paperSwitches,
     expertStatus,
-    standardName: c.standerName,
+    standardName: c.choice.standerName,
     // No school: no institute logo is given, so Expert Mode's papers keep their own.
     school: { ...NO_SCHOOL, instituteLogo: null },
   });
 }
 
 function SubjectListView({ controller: c }: { controller: HomeController }): ReactNode {
+  const loads = c.loads;
   return (
     <Rebuild of={c} id="SubjectList">
       {() =>
-        c.subjectsFailed ? (
+        loads.subjectsFailed ? (
           CommonWidget.LoadFailed(() => c.retryFailedLoads(), 'subjects-load-failed')
-        ) : !c.isSubjectLoaded ? (
+        ) : !loads.isSubjectLoaded ? (
           // The placeholders keep the room of the grid they stand for, so the banner never covers them.
           <div style={{ display: 'flex', flexDirection: 'column', gap: sh(12), padding: `0 ${sw(10)} ${sh(16)}` }} data-testid="subject-placeholders">
             {CommonWidget.HomeSubjectShimmer()}
@@ -77,7 +76,7 @@ function SubjectListView({ controller: c }: { controller: HomeController }): Rea
           </div>
         ) : (
           <div className="vd-subject-grid" data-testid="subject-grid">
-            {c.subjectList.map((s, i) => (
+            {loads.subjectList.map((s, i) => (
               <div key={i} className="vd-subject-tile" data-testid="subject-tile">
                 <button type="button" className="vd-subject-icon" aria-label={s.name ?? 'Subject'} onClick={() => openSubject(c, s)}>
                   <SubjectIcon src={s.iconUrl} />
@@ -131,15 +130,16 @@ function SchoolRow({ school }: { school: Datum }): ReactNode {
 }
 
 export function SchoolListView({ controller: c, isProfile = false }: { controller: HomeController; isProfile?: boolean }): ReactNode {
+  const loads = c.loads;
   return (
     <Rebuild of={c} id="schoollist">
       {() => {
-        const info = c.schoolInfo;
-        if (c.schoolsFailed) return CommonWidget.LoadFailed(() => c.retryFailedLoads(), 'schools-load-failed');
-        if (!c.isSchoolLoaded || !info) return null;
+        const info = loads.schoolInfo;
+        if (loads.schoolsFailed) return CommonWidget.LoadFailed(() => c.retryFailedLoads(), 'schools-load-failed');
+        if (!loads.isSchoolLoaded || !info) return null;
         const schools = info.data;
         if (schools.length === 0) return <div className="vd-school-placeholder vd-shimmer" data-testid="school-placeholder" />;
-        const shown = isProfile || c.isSchoolExpand ? schools : schools.slice(0, 1);
+        const shown = isProfile || loads.isSchoolExpand ? schools : schools.slice(0, 1);
         return (
           <div className={`vd-school-card ${isProfile ? '' : 'vd-shadow'}`} data-testid="school-card">
             {isProfile ? <h3 style={{ margin: '4px 0 8px' }}>Institute Information</h3> : null}
@@ -152,13 +152,13 @@ export function SchoolListView({ controller: c, isProfile = false }: { controlle
             {isProfile ? null : (
               <>
                 <Rebuild of={c} id="schoolseperetar">
-                  {() => (schools.length > 1 && !c.isSchoolExpand ? <MySeparator /> : null)}
+                  {() => (schools.length > 1 && !loads.isSchoolExpand ? <MySeparator /> : null)}
                 </Rebuild>
                 <Rebuild of={c} id="schoolshowtxt">
                   {() =>
                     schools.length > 1 ? (
-                      <button type="button" className="vd-plain vd-school-more" data-testid="school-more" onClick={() => c.toggleSchoolExpand()}>
-                        {c.isSchoolExpand ? 'Show less' : `${schools.length - 1} More Institues`}
+                      <button type="button" className="vd-plain vd-school-more" data-testid="school-more" onClick={() => loads.toggleSchoolExpand()}>
+                        {loads.isSchoolExpand ? 'Show less' : `${schools.length - 1} More Institues`}
                       </button>
                     ) : null
                   }
@@ -186,18 +186,19 @@ function Introwidget(): ReactNode {
 }
 
 function Header({ controller: c }: { controller: HomeController }): ReactNode {
+  const { choice, sheets } = c;
   return (
     <Rebuild of={c} id="bordstdwidget">
       {() => (
         <div className="vd-home-header" data-testid="home-header">
-          <button type="button" className="vd-plain" data-testid="header-board" onClick={() => c.openMainBoardBottomSheet()}>
-            {CommonWidget.HomeSpinnerView(c.mainBoardName, 48, 16, 'Board')}
+          <button type="button" className="vd-plain" data-testid="header-board" onClick={() => sheets.openMainBoardBottomSheet()}>
+            {CommonWidget.HomeSpinnerView(choice.mainBoardName, 48, 16, 'Board')}
           </button>
-          <button type="button" className="vd-plain" data-testid="header-medium" onClick={() => c.openMediumFromHeader()}>
-            {CommonWidget.HomeSpinnerView(c.subBoardName, 48, 16, 'Medium')}
+          <button type="button" className="vd-plain" data-testid="header-medium" onClick={() => sheets.openMediumFromHeader()}>
+            {CommonWidget.HomeSpinnerView(choice.subBoardName, 48, 16, 'Medium')}
           </button>
-          <button type="button" className="vd-plain" data-testid="header-standard" onClick={() => c.openStandardFromHeader()}>
-            {CommonWidget.HomeSpinnerView(c.standerName, 48, 16, 'Standard')}
+          <button type="button" className="vd-plain" data-testid="header-standard" onClick={() => sheets.openStandardFromHeader()}>
+            {CommonWidget.HomeSpinnerView(choice.standerName, 48, 16, 'Standard')}
           </button>
         </div>
       )}

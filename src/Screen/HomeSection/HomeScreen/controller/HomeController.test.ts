@@ -48,7 +48,7 @@ beforeEach(async () => {
 describe('start', () => {
   it('reads the stored names and sends the start requests in order before the lists', async () => {
     const c = await started();
-    expect([c.mainBoardName, c.subBoardName, c.standerName]).toEqual(['GSEB', 'English', '9']);
+    expect([c.choice.mainBoardName, c.choice.subBoardName, c.choice.standerName]).toEqual(['GSEB', 'English', '9']);
     const ops = api.ops();
     const start = ops.filter((o) => ['lastActive', 'slide', 'storeBoardData', 'subjectSelect'].includes(o));
     expect(start).toEqual(['lastActive', 'slide', 'storeBoardData', 'subjectSelect']);
@@ -58,9 +58,9 @@ describe('start', () => {
     expect(api.args('storeBoardData')[0]).toEqual([1, 109, 11, 'tok-1']);
     expect(api.args('subBoard')[0][0]).toBe('1');
     expect(api.args('standerSelect')[0][0]).toBe('11');
-    expect([c.finalBoardId, c.finalSubBoardId, c.finalStanderId]).toEqual(['1', '11', '109']);
-    expect(c.isSubjectLoaded).toBe(true);
-    expect(c.subjectList.map((s) => s.name)).toEqual(['Mathematics', 'Science']);
+    expect([c.choice.finalBoardId, c.choice.finalSubBoardId, c.choice.finalStanderId]).toEqual(['1', '11', '109']);
+    expect(c.loads.isSubjectLoaded).toBe(true);
+    expect(c.loads.subjectList.map((s) => s.name)).toEqual(['Mathematics', 'Science']);
     expect(navigator.stack.some((e) => e.route.kind === 'busy')).toBe(false);
   });
 
@@ -71,7 +71,7 @@ describe('start', () => {
     Object.assign(api, over);
     const c = await started();
     expect(snackState.current?.message).toBe(message);
-    expect(c.isSubjectLoaded).toBe(true);
+    expect(c.loads.isSubjectLoaded).toBe(true);
   });
 
   it('an unauthenticated slider reply logs out', async () => {
@@ -84,7 +84,7 @@ describe('start', () => {
     api.storeReply = new Error('network down');
     const c = await started();
     expect(navigator.stack.some((e) => e.route.kind === 'busy')).toBe(false);
-    expect(c.isSubjectLoaded).toBe(true);
+    expect(c.loads.isSubjectLoaded).toBe(true);
   });
 });
 
@@ -92,11 +92,11 @@ describe('subject list', () => {
   it('takes the settings from a reply whose flag is false but keeps the placeholders', async () => {
     api.subjectReply = subjectReply({ flag: false, questionLimit: 55, qrShow: '1', data: [] });
     const c = await started();
-    expect(c.questionLimit).toBe(55);
-    expect(c.qrShow).toBe(1);
-    expect(c.termCondition).toBe('https://example.test/t');
-    expect(c.expertModeList).toEqual([{ subjectId: 7, status: 1 }]);
-    expect(c.isSubjectLoaded).toBe(false);
+    expect(c.loads.questionLimit).toBe(55);
+    expect(c.loads.qrShow).toBe(1);
+    expect(c.loads.termCondition).toBe('https://example.test/t');
+    expect(c.loads.expertModeList).toEqual([{ subjectId: 7, status: 1 }]);
+    expect(c.loads.isSubjectLoaded).toBe(false);
     expect(api.ops()).not.toContain('forceUpdate');
   });
 
@@ -104,8 +104,8 @@ describe('subject list', () => {
     api.subjectReply = null;
     const c = await started();
     expect(snackState.current?.message).toBe('Something went to wrong');
-    expect(c.isSubjectLoaded).toBe(false);
-    expect(c.questionLimit).toBe(110);
+    expect(c.loads.isSubjectLoaded).toBe(false);
+    expect(c.loads.questionLimit).toBe(110);
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe('subject list', () => {
   ])('reads the QR switch %s as %i', async (qr, expected) => {
     api.subjectReply = subjectReply({ qrShow: qr });
     const c = await started();
-    expect(c.qrShow).toBe(expected);
+    expect(c.loads.qrShow).toBe(expected);
   });
 
   it('an unauthenticated reply logs out', async () => {
@@ -132,19 +132,19 @@ describe('subject list', () => {
       new Promise((r) => {
         releaseOld = () => r(subjectReply({ data: [{ id: 1, name: 'Old' }] }));
       });
-    void c.SubjectList();
+    void c.loads.SubjectList();
     await settle();
     api.subjectReply = subjectReply({ data: [{ id: 2, name: 'New' }] });
-    await c.SubjectList();
+    await c.loads.SubjectList();
     releaseOld();
     await settle();
-    expect(c.subjectList.map((s) => s.name)).toEqual(['New']);
+    expect(c.loads.subjectList.map((s) => s.name)).toEqual(['New']);
   });
 
   it('gives the Expert Mode status of a subject, 0 without an entry', async () => {
     const c = await started();
-    expect(c.expertStatusOf(7)).toBe(1);
-    expect(c.expertStatusOf(8)).toBe(0);
+    expect(c.loads.expertStatusOf(7)).toBe(1);
+    expect(c.loads.expertStatusOf(8)).toBe(0);
   });
 });
 
@@ -181,7 +181,7 @@ describe('update decision', () => {
     expect(prompts().map((p) => ({ message: p.message, force: p.force }))).toEqual(expected);
     expect(prompts().every((p) => p.action === undefined)).toBe(true);
     expect(appPort.get()).toBeTruthy();
-    expect(c.isSubjectLoaded).toBe(true);
+    expect(c.loads.isSubjectLoaded).toBe(true);
   });
 
   it('a refused check shows its message; a failed one shows nothing', async () => {
@@ -201,12 +201,12 @@ describe('update decision', () => {
 describe('standards and schools', () => {
   it('groups standards by their remark and leaves out the unknown ones', async () => {
     const c = await started();
-    await c.StanderList({ sbId: '21' });
-    expect(c.primaryStanderList).toEqual([]);
-    expect(c.secondaryStanderList).toEqual([{ id: 301, name: '10' }]);
-    expect(c.higherStanderList).toEqual([]);
-    await c.StanderList({ sbId: '11' });
-    expect([c.primaryStanderList, c.secondaryStanderList, c.higherStanderList].map((l) => l.map((s) => s.id))).toEqual([[101], [109], [111]]);
+    await c.sheets.StanderList({ sbId: '21' });
+    expect(c.sheets.primaryStanderList).toEqual([]);
+    expect(c.sheets.secondaryStanderList).toEqual([{ id: 301, name: '10' }]);
+    expect(c.sheets.higherStanderList).toEqual([]);
+    await c.sheets.StanderList({ sbId: '11' });
+    expect([c.sheets.primaryStanderList, c.sheets.secondaryStanderList, c.sheets.higherStanderList].map((l) => l.map((s) => s.id))).toEqual([[101], [109], [111]]);
   });
 
   it.each([
@@ -217,7 +217,7 @@ describe('standards and schools', () => {
   ])('school list with %s', async (_, reply, loaded, message) => {
     api.schools = reply;
     const c = await started();
-    expect(c.isSchoolLoaded).toBe(loaded);
+    expect(c.loads.isSchoolLoaded).toBe(loaded);
     expect(snackState.current?.message).toBe(message);
   });
 });
@@ -227,19 +227,19 @@ describe('change sheets commit only a fitting choice', () => {
 
   it('board, medium and standard in turn store all six keys, commit and reload the subjects', async () => {
     const c = await started();
-    c.openMainBoardBottomSheet();
-    c.pickBoard(1, false);
+    c.sheets.openMainBoardBottomSheet();
+    c.sheets.pickBoard(1, false);
     expect(api.args('subBoard')).toHaveLength(1);
-    c.submitBoardSheet(sheetId());
+    c.sheets.submitBoardSheet(sheetId());
     await settle();
     expect(navigator.names().at(-1)).toBe('SubBoardBottomSheet');
     expect(api.args('subBoard').at(-1)![0]).toBe('2');
-    c.pickMedium(0, false);
-    c.submitMediumSheet(sheetId());
+    c.sheets.pickMedium(0, false);
+    c.sheets.submitMediumSheet(sheetId());
     await settle();
     expect(navigator.names().at(-1)).toBe('StanderBottomSheet');
-    c.pickStandard('secondary', 0);
-    await c.submitStandardSheet(sheetId());
+    c.sheets.pickStandard('secondary', 0);
+    await c.sheets.submitStandardSheet(sheetId());
     await settle();
     expect(navigator.names()).toEqual(['DashBoardScreen']);
     expect({
@@ -250,18 +250,18 @@ describe('change sheets commit only a fitting choice', () => {
       s: await DataStore.getStanderID(),
       sn: await DataStore.getStander(),
     }).toEqual({ b: '2', bn: 'CBSE', m: '21', mn: 'Hindi', s: '301', sn: '10' });
-    expect([c.finalBoardId, c.finalSubBoardId, c.finalStanderId]).toEqual(['2', '21', '301']);
-    expect([c.mainBoardIndex, c.subBoardIndex, c.primaryStanderIndex, c.secondaryStanderIndex, c.higherStanderIndex]).toEqual([-1, -1, -1, -1, -1]);
-    expect(c.standerName).toBe('10');
+    expect([c.choice.finalBoardId, c.choice.finalSubBoardId, c.choice.finalStanderId]).toEqual(['2', '21', '301']);
+    expect([c.sheets.mainBoardIndex, c.sheets.subBoardIndex, c.sheets.primaryStanderIndex, c.sheets.secondaryStanderIndex, c.sheets.higherStanderIndex]).toEqual([-1, -1, -1, -1, -1]);
+    expect(c.choice.standerName).toBe('10');
     expect(api.args('subjectSelect').at(-1)![0]).toBe('301');
   });
 
   it('a standard alone changes only the standard', async () => {
     const c = await started();
-    c.openStandardFromHeader();
+    c.sheets.openStandardFromHeader();
     await settle();
-    c.pickStandard('higher', 0);
-    await c.submitStandardSheet(sheetId());
+    c.sheets.pickStandard('higher', 0);
+    await c.sheets.submitStandardSheet(sheetId());
     await settle();
     expect([await DataStore.getMainBoardID(), await DataStore.getSubBoardID(), await DataStore.getStanderID()]).toEqual(['1', '11', '111']);
   });
@@ -276,61 +276,61 @@ describe('change sheets commit only a fitting choice', () => {
     [
       'a board tapped but the standards still of the old medium',
       (c: HomeController) => {
-        c.pickBoard(1, false);
-        c.pickStandard('primary', 0);
+        c.sheets.pickBoard(1, false);
+        c.sheets.pickStandard('primary', 0);
       },
     ],
     [
       'a board submitted, the medium sheet closed, then a standard of the old medium',
       (c: HomeController) => {
-        c.pickBoard(1, false);
-        c.mainBoardId = '2';
-        c.pickStandard('primary', 0);
+        c.sheets.pickBoard(1, false);
+        c.choice.mainBoardId = '2';
+        c.sheets.pickStandard('primary', 0);
       },
     ],
   ])('with %s the standard sheet stores nothing and stays open', async (_, act) => {
     const c = await started();
-    await c.StanderList({ sbId: '11' });
-    c.openStanderBottomSheet();
+    await c.sheets.StanderList({ sbId: '11' });
+    c.sheets.openStanderBottomSheet();
     act(c);
-    await c.submitStandardSheet(sheetId());
+    await c.sheets.submitStandardSheet(sheetId());
     await settle();
     expect(navigator.names().at(-1)).toBe('StanderBottomSheet');
     expect([await DataStore.getMainBoardID(), await DataStore.getSubBoardID(), await DataStore.getStanderID()]).toEqual(['1', '11', '109']);
-    expect([c.finalBoardId, c.finalSubBoardId, c.finalStanderId]).toEqual(['1', '11', '109']);
+    expect([c.choice.finalBoardId, c.choice.finalSubBoardId, c.choice.finalStanderId]).toEqual(['1', '11', '109']);
     expect(api.args('subjectSelect').length).toBeGreaterThan(1);
   });
 
   it('a board tap clears the medium and standard picks; a medium tap clears the standard pick', async () => {
     const c = await started();
-    c.pickMedium(0, false);
-    c.pickStandard('primary', 0);
-    c.pickBoard(0, false);
-    expect([c.subBoardIndex, c.primaryStanderIndex]).toEqual([-1, -1]);
-    c.pickMedium(1, false);
-    c.pickStandard('secondary', 0);
-    c.pickMedium(0, false);
-    expect(c.secondaryStanderIndex).toBe(-1);
+    c.sheets.pickMedium(0, false);
+    c.sheets.pickStandard('primary', 0);
+    c.sheets.pickBoard(0, false);
+    expect([c.sheets.subBoardIndex, c.sheets.primaryStanderIndex]).toEqual([-1, -1]);
+    c.sheets.pickMedium(1, false);
+    c.sheets.pickStandard('secondary', 0);
+    c.sheets.pickMedium(0, false);
+    expect(c.sheets.secondaryStanderIndex).toBe(-1);
   });
 });
 
 describe('My Board', () => {
   it('opens on the stored choice with nothing picked, saves a fitting choice and reports it', async () => {
     const c = await started();
-    c.pickMedium(1, false);
+    c.sheets.pickMedium(1, false);
     await c.openMyBoard();
     await settle();
-    expect([c.mainBoardIndex, c.subBoardIndex]).toEqual([-1, -1]);
-    expect(c.subBoardList.map((m) => m.name)).toEqual(['English', 'Gujarati']);
-    expect(c.canSaveMyBoard).toBe(false);
-    c.pickBoard(1, true);
+    expect([c.sheets.mainBoardIndex, c.sheets.subBoardIndex]).toEqual([-1, -1]);
+    expect(c.sheets.subBoardList.map((m) => m.name)).toEqual(['English', 'Gujarati']);
+    expect(c.sheets.canSaveMyBoard).toBe(false);
+    c.sheets.pickBoard(1, true);
     await settle();
-    expect(c.isStanderLoaded).toBe(false);
-    expect(c.canSaveMyBoard).toBe(false);
-    c.pickMedium(0, true);
+    expect(c.sheets.isStanderLoaded).toBe(false);
+    expect(c.sheets.canSaveMyBoard).toBe(false);
+    c.sheets.pickMedium(0, true);
     await settle();
-    c.pickStandard('secondary', 0);
-    expect(c.canSaveMyBoard).toBe(true);
+    c.sheets.pickStandard('secondary', 0);
+    expect(c.sheets.canSaveMyBoard).toBe(true);
     const stores = api.args('storeBoardData').length;
     expect(await c.saveMyBoard()).toBe(true);
     expect(api.args('storeBoardData').slice(stores)).toEqual([[2, 301, 21, 'tok-1']]);
@@ -345,22 +345,22 @@ describe('My Board', () => {
     const slow = new Promise<void>((r) => (releaseFirst = r));
     const mediums = api.mediums;
     api.mediums = (b) => (b === '1' ? () => slow.then(() => mediums('1') as never) : mediums(b));
-    c.pickBoard(0, true);
-    c.pickBoard(1, true);
+    c.sheets.pickBoard(0, true);
+    c.sheets.pickBoard(1, true);
     await settle();
     releaseFirst();
     await settle();
-    expect(c.subBoardList.map((m) => m.name)).toEqual(['Hindi']);
-    expect(c.subBoardListFor).toBe('2');
+    expect(c.sheets.subBoardList.map((m) => m.name)).toEqual(['Hindi']);
+    expect(c.sheets.subBoardListFor).toBe('2');
   });
 
   it('a save without a standard picked does nothing', async () => {
     const c = await started();
     await c.openMyBoard();
     await settle();
-    c.pickBoard(0, true);
+    c.sheets.pickBoard(0, true);
     await settle();
-    c.pickMedium(0, true);
+    c.sheets.pickMedium(0, true);
     await settle();
     const spy = vi.spyOn(DataStore, 'setMainBoardID');
     expect(await c.saveMyBoard()).toBe(false);
@@ -427,7 +427,7 @@ describe('a start whose requests all fail', () => {
     api.standards = () => answer;
     api.schools = answer;
     const c = await started();
-    expect([c.subjectsFailed, c.schoolsFailed, c.isSubjectLoaded]).toEqual([true, true, false]);
+    expect([c.loads.subjectsFailed, c.loads.schoolsFailed, c.loads.isSubjectLoaded]).toEqual([true, true, false]);
 
     api.subjectReply = subjectReply();
     api.boards = { flag: true, data: [{ id: 1, name: 'GSEB' }] };
@@ -437,14 +437,14 @@ describe('a start whose requests all fail', () => {
     const before = api.calls.length;
     c.retryFailedLoads();
     await settle();
-    expect([c.subjectsFailed, c.schoolsFailed, c.isSubjectLoaded, c.isSchoolLoaded]).toEqual([false, false, true, true]);
-    expect(c.subjectList.map((s) => s.name)).toEqual(['Mathematics', 'Science']);
+    expect([c.loads.subjectsFailed, c.loads.schoolsFailed, c.loads.isSubjectLoaded, c.loads.isSchoolLoaded]).toEqual([false, false, true, true]);
+    expect(c.loads.subjectList.map((s) => s.name)).toEqual(['Mathematics', 'Science']);
     expect(api.ops().slice(before).sort()).toEqual(['forceUpdate', 'mainBoard', 'schoolData', 'standerSelect', 'subBoard', 'subjectSelect']);
   });
 
   it('a subject list refused with "flag" false also stands as failed', async () => {
     api.subjectReply = subjectReply({ flag: false, message: 'No data' });
     const c = await started();
-    expect([c.subjectsFailed, c.isSubjectLoaded]).toEqual([true, false]);
+    expect([c.loads.subjectsFailed, c.loads.isSubjectLoaded]).toEqual([true, false]);
   });
 });

@@ -2,12 +2,15 @@
 // client; tests give their own.
 import type { SchoolInfoModel } from '../Models/SchoolListModel';
 import { ApiCall } from '../../../../ApiData/ApiCall';
+import type { PaperSwitches } from '../../../../ApiData/paperSwitches';
 import type { SubjectResponse } from '../../../LoginSection/SubjectSelectionScreen/Services/responseclass/SubjectResponse';
 
 export interface ListReply<T> {
   flag?: boolean | null;
   message?: string | null;
   data?: T[] | null;
+  /** The records of "data" that could not be read and were left out. */
+  skipped?: number;
 }
 
 export interface BoardItem {
@@ -21,7 +24,8 @@ export interface StandardItem {
   remark?: string | null;
 }
 
-interface SettingInfo {
+/** The update switches of the subject list's "setting_data". */
+export interface SettingInfo {
   dialogText: string;
   androidUrl: string;
   androidStatus: number;
@@ -33,9 +37,7 @@ interface SubjectItem {
   id: unknown;
   name?: string | null;
   iconUrl?: string | null;
-  regularPaper?: number | null;
-  customPaper?: number | null;
-  randomPaper?: number | null;
+  paperSwitches?: PaperSwitches;
 }
 
 export interface ExpertModeInfo {
@@ -47,6 +49,8 @@ export interface SubjectListReply {
   flag?: boolean | null;
   message?: string | null;
   data?: SubjectItem[] | null;
+  /** The subjects that could not be read and were left out. */
+  skipped?: number;
   questionLimit: number;
   howToUseDesktop?: string | null;
   desktopDownloadLink?: string | null;
@@ -87,10 +91,9 @@ function subjectReply(r: SubjectResponse): SubjectListReply {
         id: d.id,
         name: d.name,
         iconUrl: d.icon_url,
-        regularPaper: d.regular_paper,
-        customPaper: d.custom_paper,
-        randomPaper: d.random_paper,
+        paperSwitches: d.paperSwitches,
       })) ?? null,
+    skipped: r.skipped,
     questionLimit: r.Question_Limit,
     howToUseDesktop: r.How_To_Use_Desktop,
     desktopDownloadLink: r.Desktop_Download_Link,

@@ -1,63 +1,36 @@
-// The Home tab's state and its loads: the board, medium and standard being worked in, the
-// subjects of that standard with the service's run-time settings, and the user's schools. The
-// update check, the change sheets and My Board build on it (homeUpdateCheck.ts, homeSheets.ts,
-// HomeController.ts).
-import { Controller } from '../../../../core/rebuild';
-import { registry } from '../../../../core/registry';
-import { DataStore } from '../../../../Utils/DataStore';
+// The Home tab's loads: the start requests, the subjects of the standard being worked on with the
+// service's run-time settings that come with them, and the user's schools.
 import { Loader } from '../../../../Utils/Loader';
+import { DataStore } from '../../../../Utils/DataStore';
 import { forcedLogout } from '../../../../ApiData/session';
-import { branchPlatform } from '../../../../platform/port';
-import { debugLog } from '../../../../platform/log';
-import { SplashController } from '../../../LoginSection/SplashController';
 import type { SchoolInfoModel } from '../Models/SchoolListModel';
-import { homeApi, type ExpertModeInfo, type HomeApi, type SubjectListReply } from './homeApi';
-import { openSharedDraft } from '../../../LoginSection/sharedDraft';
+import type { ExpertModeInfo, SettingInfo, SubjectListReply } from './homeApi';
+import { NO_PAPER_SWITCHES, type PaperSwitches } from '../../../../ApiData/paperSwitches';
 import { readReply, showFailure } from '../../../../ApiData/replyOutcome';
-
-export interface IdName {
-  id: unknown;
-  name: string;
-}
-export type MainBoardModel = IdName;
-export type SubBoardModel = IdName;
-export type PrimaryStanderModel = IdName;
+import { SCHOOLS_SKIPPED, SUBJECTS_SKIPPED, tellSkipped } from '../../../skippedRecords';
+import { idText, type BoardChoice } from './homeChoice';
+import type { HomeSend, HomeViews } from './homeParts';
 
 export interface SubjectModel {
   id: unknown;
   name: string | null;
   iconUrl: string | null;
-  regularPaper: number | null;
-  customPaper: number | null;
-  randomPaper: number | null;
+  paperSwitches: PaperSwitches;
 }
 
-export const idText = (id: unknown): string => (typeof id === 'string' ? id : typeof id === 'number' ? String(id) : JSON.stringify(id) ?? '');
-export const idName = (item: { id?: unknown; name?: string | null }): IdName => ({ id: item.id, name: item.name ?? '' });
-export const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-export const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/** A stored id read as an integer (the board data request sends numbers); null when it is not one. */
-export function idAsInteger(id: string): number | null {
-  if (!/^-?\d+$/.test(id.trim())) return null;
-  return Number.parseInt(id, 10);
+/** What the loads are given. */
+export interface LoadsNeeds {
+  /** The choice being worked on: the subjects are those of its standard. */
+  readonly choice: BoardChoice;
+  readonly send: HomeSend;
+  readonly views: HomeViews;
+  /** True once the home has closed: a reply that comes later changes nothing. */
+  readonly closed: () => boolean;
+  /** The update decision that a subject list's settings start (homeUpdateCheck.ts). */
+  readonly decideUpdate: (settings: SettingInfo) => Promise<void>;
 }
 
-export const STANDARD_IDS = ['PrimeryStander', 'SecondaryStander', 'HigerSecondaryStander'] as const;
-
-type HomeRebuildId =
-  'BoardItem' | 'BottomstanderView' | 'MainBoardBottomSheet' | 'MainBoardDoneBtn' | 'MainBoardList'
-  | 'QrScan' | 'StanderDoneBtn' | 'StanderList' | 'SubBoardBottomSheet' | 'SubBoardDoneBtn'
-  | 'SubBoardItem' | 'SubBoardList' | 'SubjectList' | 'bordstdwidget' | 'savBtn' | 'schoollist'
-  | 'schoolseperetar' | 'schoolshowtxt' | (typeof STANDARD_IDS)[number];
-
-export abstract class HomeLoads extends Controller<HomeRebuildId> {
-  mainBoardId: string;
-  subBoardId: string;
-  standerId: string;
-  mainBoardName = '';
-  subBoardName = '';
-  standerName = '';
+export class HomeLoads {
   subjectList: SubjectModel[] = [];
   isSubjectLoaded = false;
   expertModeList: ExpertModeInfo[] = [];
@@ -69,115 +42,28 @@ export abstract class HomeLoads extends Controller<HomeRebuildId> {
   returnPolicy = '';
   howToUseDesktop = '';
   qrShow = 0;
-  /** Whether the change sheets' lists (homeSheets.ts) came. */
-  isMainBoardLoaded = false;
-  isSubBoardLoaded = false;
-  isStanderLoaded = false;
-  finalBoardId = '';
-  finalSubBoardId = '';
-  finalStanderId = '';
   schoolInfo: SchoolInfoModel | null = null;
   isSchoolExpand = false;
   isSchoolLoaded = true;
   /** The last subject or school load ended without a list (no reply, or refused): "Try again" stands in place of the placeholders. */
   subjectsFailed = false;
   schoolsFailed = false;
-  splashController: SplashController;
 
   // Only the reply of the latest request of each list is taken, so a late reply to an earlier
   // request never replaces the list of a newer pick.
-  protected seq = { subject: 0, board: 0, subBoard: 0, stander: 0, school: 0 };
-  protected closed = false;
+  private seq = { subject: 0, school: 0 };
 
-  constructor(
-    mainBoardId: string,
-    subBoardId: string,
-    standerId: string,
-    protected readonly api: () => HomeApi = homeApi,
-  ) {
-    super();
-    this.mainBoardId = mainBoardId;
-    this.subBoardId = subBoardId;
-    this.standerId = standerId;
-    this.splashController = registry.put(SplashController, () => new SplashController(), { permanent: true });
-  }
+  constructor(private readonly needs: LoadsNeeds) {}
 
-  onInit(): void {
-    void this.getData();
-    void this.getSchoolList();
-  }
-
-  onClose(): void {
-    this.closed = true;
-  }
-
-  protected async token(): Promise<string> {
-    return (await DataStore.getToken()) ?? '';
-  }
-
-  /** Runs a request; an unreadable reply or a thrown error counts as no reply. */
-  protected async call<T>(what: string, run: (api: HomeApi, token: string) => Promise<T | null>): Promise<T | null> {
-    try {
-      return await run(this.api(), await this.token());
-    } catch (e) {
-      debugLog(`${what}: no usable reply`, e);
-      return null;
-    }
-  }
-
-  // ---- start ----
-
-  async getData(): Promise<void> {
-    this.finalBoardId = this.mainBoardId;
-    this.finalSubBoardId = this.subBoardId;
-    this.finalStanderId = this.standerId;
-    await this.readNames();
-    await this.updateLastActive();
-    await this.slide(this.finalBoardId, this.finalStanderId, this.finalSubBoardId);
-    if (this.closed) return;
-    const board = idAsInteger(this.finalBoardId);
-    const standard = idAsInteger(this.finalStanderId);
-    const medium = idAsInteger(this.finalSubBoardId);
-    if (board !== null && standard !== null && medium !== null) await this.storeBoardData(board, standard, medium);
-    else debugLog('stored board choice is not numeric; not reported');
-    if (this.closed) return;
-    void this.SubjectList();
-    this.afterNextFrame(() => this.openStartLinkDraft());
-    void this.BoardList();
-    void this.SubBoardList();
-    void this.StanderList();
-  }
-
-  private afterNextFrame(fn: () => void): void {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-    else setTimeout(fn, 0);
-  }
-
-  private openStartLinkDraft(): void {
-    const s = this.splashController;
-    if (this.closed || !s.openedByLink || s.linkDraftId === '' || !s.linkDraft) {
-      // Checked once: a later sign-in in this process (maybe another user) never gets it.
-      if (!this.closed) s.openedByLink = false;
-      return;
-    }
-    void openSharedDraft(s.linkDraft);
-    s.openedByLink = false;
-    s.linkDraft = null;
-  }
-
-  protected async readNames(): Promise<void> {
-    this.mainBoardName = (await DataStore.getMainBoard()) ?? '';
-    this.subBoardName = (await DataStore.getSubBoard()) ?? '';
-    this.standerName = (await DataStore.getStander()) ?? '';
-  }
+  // ---- start requests ----
 
   async updateLastActive(): Promise<void> {
     const uid = (await DataStore.getU_ID()) ?? '';
-    await this.call('last active', (api, token) => api.lastActive(uid, token).then(() => null));
+    await this.needs.send('last active', (api, token) => api.lastActive(uid, token).then(() => null));
   }
 
   async slide(boardId: string, standardId: string, mediumId: string): Promise<void> {
-    await readReply(this.call('slider', (api, token) => api.slide(boardId, standardId, mediumId, token)), {
+    await readReply(this.needs.send('slider', (api, token) => api.slide(boardId, standardId, mediumId, token)), {
       noReply: () => {},
       done: () => {},
       refused: () => showFailure(),
@@ -187,7 +73,7 @@ export abstract class HomeLoads extends Controller<HomeRebuildId> {
   async storeBoardData(boardId: number, standardId: number, mediumId: number): Promise<void> {
     const busy = Loader.showLoader();
     await readReply(
-      this.call('board data', (api, token) => api.storeBoardData(boardId, standardId, mediumId, token)).finally(() => busy.close()),
+      this.needs.send('board data', (api, token) => api.storeBoardData(boardId, standardId, mediumId, token)).finally(() => busy.close()),
       {
         noReply: () => {},
         done: () => {},
@@ -198,16 +84,17 @@ export abstract class HomeLoads extends Controller<HomeRebuildId> {
   // ---- schools ----
 
   async getSchoolList(): Promise<void> {
+    const { views } = this.needs;
     const mine = ++this.seq.school;
     this.isSchoolLoaded = false;
     this.schoolsFailed = false;
-    this.update(['schoollist']);
-    await readReply(this.call('school list', (api, token) => api.schoolData(token)), {
-      stale: () => mine !== this.seq.school || this.closed,
+    views.update(['schoollist']);
+    await readReply(this.needs.send('school list', (api, token) => api.schoolData(token)), {
+      stale: () => mine !== this.seq.school || this.needs.closed(),
       noReply: () => {
         this.schoolInfo = null;
         this.schoolsFailed = true;
-        this.update(['schoollist']);
+        views.update(['schoollist']);
         showFailure();
       },
       loggedOut: async (r) => {
@@ -218,45 +105,38 @@ export abstract class HomeLoads extends Controller<HomeRebuildId> {
         this.schoolInfo = r;
         this.schoolsFailed = false;
         this.isSchoolLoaded = true;
-        this.update(['schoollist']);
+        views.update(['schoollist']);
+        tellSkipped(r.skipped, SCHOOLS_SKIPPED);
       },
       refused: (r) => {
         this.schoolInfo = r;
         this.schoolsFailed = true;
-        this.update(['schoollist']);
+        views.update(['schoollist']);
       },
     });
   }
 
-  /** "Try again" after a failed start: loads again what failed (the subjects, the schools, the sheets' lists). */
-  retryFailedLoads(): void {
-    if (this.subjectsFailed || !this.isSubjectLoaded) void this.SubjectList();
-    if (this.schoolsFailed) void this.getSchoolList();
-    if (!this.isMainBoardLoaded) void this.BoardList();
-    if (!this.isSubBoardLoaded) void this.SubBoardList();
-    if (!this.isStanderLoaded) void this.StanderList();
-  }
-
   toggleSchoolExpand(): void {
     this.isSchoolExpand = !this.isSchoolExpand;
-    this.update(['schoolshowtxt', 'schoolseperetar', 'schoollist']);
+    this.needs.views.update(['schoolshowtxt', 'schoolseperetar', 'schoollist']);
   }
 
   // ---- subjects and settings ----
 
   async SubjectList(): Promise<void> {
+    const { views } = this.needs;
     const mine = ++this.seq.subject;
     this.subjectList = [];
     this.isSubjectLoaded = false;
     this.subjectsFailed = false;
-    this.update(['bordstdwidget', 'SubjectList']);
-    const standard = this.standerId;
-    const stale = () => mine !== this.seq.subject || this.closed;
-    await readReply(this.call('subject list', (api, token) => api.subjectSelect(standard, token)), {
+    views.update(['bordstdwidget', 'SubjectList']);
+    const standard = this.needs.choice.standerId;
+    const stale = () => mine !== this.seq.subject || this.needs.closed();
+    await readReply(this.needs.send('subject list', (api, token) => api.subjectSelect(standard, token)), {
       stale,
       noReply: () => {
         this.subjectsFailed = true;
-        this.update(['SubjectList']);
+        views.update(['SubjectList']);
         showFailure();
       },
       loggedOut: async (r) => {
@@ -266,31 +146,22 @@ export abstract class HomeLoads extends Controller<HomeRebuildId> {
       refused: (r) => {
         this.takeSettings(r);
         this.subjectsFailed = true;
-        this.update(['SubjectList']);
+        views.update(['SubjectList']);
       },
       done: async (r) => {
         this.takeSettings(r);
-        const s = r.settingData;
-        const android = branchPlatform() === 'android';
-        const status = android ? s.androidStatus : s.iosStatus;
-        if (status === 1) {
-          const url = android ? s.androidUrl : s.iosUrl;
-          this.promptStorePage(s.dialogText, url);
-        } else {
-          await this.forceUpdate();
-        }
+        await this.needs.decideUpdate(r.settingData);
         if (stale()) return;
         this.subjectList = (r.data ?? []).map((d) => ({
           id: d.id,
           name: d.name ?? null,
           iconUrl: d.iconUrl ?? null,
-          regularPaper: d.regularPaper ?? null,
-          customPaper: d.customPaper ?? null,
-          randomPaper: d.randomPaper ?? null,
+          paperSwitches: d.paperSwitches ?? NO_PAPER_SWITCHES,
         }));
         this.isSubjectLoaded = true;
-        this.update(['SubjectList']);
-        this.update(['bordstdwidget']);
+        views.update(['SubjectList']);
+        views.update(['bordstdwidget']);
+        tellSkipped(r.skipped, SUBJECTS_SKIPPED);
       },
     });
   }
@@ -307,11 +178,11 @@ export abstract class HomeLoads extends Controller<HomeRebuildId> {
     this.expertModeList = r.expertMode;
     // A switch that is not a whole number leaves the QR icon off.
     this.qrShow = typeof r.qrShow === 'string' && /^\s*-?\d+\s*$/.test(r.qrShow) ? Number.parseInt(r.qrShow, 10) : 0;
-    this.update(['QrScan']);
+    this.needs.views.update(['QrScan']);
   }
 
   getsubjectList(): void {
-    this.update(['SubjectList']);
+    this.needs.views.update(['SubjectList']);
   }
 
   /** The Expert Mode status of a subject: its first entry's status, 0 when it has none. */
@@ -319,13 +190,4 @@ export abstract class HomeLoads extends Controller<HomeRebuildId> {
     const entry = this.expertModeList.find((e) => idText(e.subjectId) === idText(subjectId));
     return entry ? entry.status : 0;
   }
-
-  // The update check, which the subject list's settings start (homeUpdateCheck.ts).
-  abstract forceUpdate(): Promise<void>;
-  protected abstract promptStorePage(text: string, url: string): void;
-
-  // The sheet lists, which the start loads too (homeSheets.ts).
-  abstract BoardList(): Promise<void>;
-  abstract SubBoardList(opts?: { bId?: string }): Promise<void>;
-  abstract StanderList(opts?: { sbId?: string }): Promise<void>;
 }

@@ -1,31 +1,39 @@
 // The lists and picks of the change sheets (board, medium, standard), shared with My Board, and
 // the commit of a choice that fits together.
 import { navigator } from '../../../../core/navigation';
-import { DataStore } from '../../../../Utils/DataStore';
-import { SnackBarView } from '../../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind } from '../../../../Utils/SnackBarView';
 import { debugLog } from '../../../../platform/log';
 import type { StandardItem } from './homeApi';
 import { groupOfRemark } from './standardGroups';
 import { readReply, showFailure } from '../../../../ApiData/replyOutcome';
+import { BOARDS_SKIPPED, MEDIUMS_SKIPPED, STANDARDS_SKIPPED, tellSkipped } from '../../../skippedRecords';
 import { MainBoardSheet, StanderSheet, SubBoardSheet } from '../Screen/ChangeSheets';
-import { HomeUpdateCheck } from './homeUpdateCheck';
-import { STANDARD_IDS, idName, idText, type IdName, type MainBoardModel, type PrimaryStanderModel, type SubBoardModel } from './homeLoads';
-
-/** The board, medium and standard a commit stores: each belongs to the one before it. */
-interface CommitChoice {
-  board: IdName | null;
-  medium: IdName | null;
-  standard: IdName;
-}
+import { idName, idText, type BoardChoice, type CommitChoice, type IdName, type MainBoardModel, type PrimaryStanderModel, type SubBoardModel } from './homeChoice';
+import { STANDARD_IDS, type HomeSend, type HomeViews } from './homeParts';
 
 /** Shown when the standard sheet's picks do not fit together, so nothing can be stored. */
 const MISMATCHED_CHOICE = 'This standard is not of the picked board and medium. Please pick the medium and then the standard again.';
 
-export abstract class HomeSheets extends HomeUpdateCheck {
+/** What the sheets are given. */
+export interface SheetsNeeds {
+  /** The choice the sheets change and commit. */
+  readonly choice: BoardChoice;
+  readonly send: HomeSend;
+  readonly views: HomeViews;
+  /** True once the home has closed: a reply that comes later changes nothing. */
+  readonly closed: () => boolean;
+  /** Loads the subjects of the standard being worked on (after the standard sheet's Submit). */
+  readonly loadSubjects: () => void;
+}
+
+export class HomeSheets {
   mainBoardList: MainBoardModel[] = [];
   mainBoardIndex = -1;
+  isMainBoardLoaded = false;
   subBoardList: SubBoardModel[] = [];
   subBoardIndex = -1;
+  isSubBoardLoaded = false;
+  isStanderLoaded = false;
   primaryStanderList: PrimaryStanderModel[] = [];
   secondaryStanderList: PrimaryStanderModel[] = [];
   higherStanderList: PrimaryStanderModel[] = [];
@@ -35,19 +43,30 @@ export abstract class HomeSheets extends HomeUpdateCheck {
   /** The board the medium list was loaded for, and the medium the standards were loaded for. */
   subBoardListFor = '';
   standerListFor = '';
+  /** The home's views, on which the sheets' own views rebuild too. */
+  readonly views: HomeViews;
+  private readonly choice: BoardChoice;
+  // Only the reply of the latest request of each list is taken (as the loads do).
+  private seq = { board: 0, subBoard: 0, stander: 0 };
+
+  constructor(private readonly needs: SheetsNeeds) {
+    this.views = needs.views;
+    this.choice = needs.choice;
+  }
 
   // ---- sheet lists ----
 
   async BoardList(): Promise<void> {
     const mine = ++this.seq.board;
     this.isMainBoardLoaded = false;
-    await readReply(this.call('boards', (api, token) => api.mainBoard(token)), {
-      stale: () => mine !== this.seq.board || this.closed,
+    await readReply(this.needs.send('boards', (api, token) => api.mainBoard(token)), {
+      stale: () => mine !== this.seq.board || this.needs.closed(),
       noReply: () => {},
       done: (r) => {
         this.mainBoardList = (r.data ?? []).map(idName);
         this.isMainBoardLoaded = true;
-        this.update(['MainBoardBottomSheet', 'MainBoardList']);
+        this.views.update(['MainBoardBottomSheet', 'MainBoardList']);
+        tellSkipped(r.skipped, BOARDS_SKIPPED);
       },
       refused: () => {
         this.isMainBoardLoaded = false;
@@ -58,17 +77,18 @@ export abstract class HomeSheets extends HomeUpdateCheck {
 
   async SubBoardList(opts: { bId?: string } = {}): Promise<void> {
     const mine = ++this.seq.subBoard;
-    const board = opts.bId ?? this.mainBoardId;
+    const board = opts.bId ?? this.choice.mainBoardId;
     this.subBoardList = [];
-    this.update(['SubBoardBottomSheet', 'SubBoardList']);
-    await readReply(this.call('mediums', (api, token) => api.subBoard(board, token)), {
-      stale: () => mine !== this.seq.subBoard || this.closed,
+    this.views.update(['SubBoardBottomSheet', 'SubBoardList']);
+    await readReply(this.needs.send('mediums', (api, token) => api.subBoard(board, token)), {
+      stale: () => mine !== this.seq.subBoard || this.needs.closed(),
       noReply: () => {},
       done: (r) => {
         this.subBoardList = (r.data ?? []).map(idName);
         this.subBoardListFor = board;
         this.isSubBoardLoaded = true;
-        this.update(['SubBoardList', 'SubBoardBottomSheet']);
+        this.views.update(['SubBoardList', 'SubBoardBottomSheet']);
+        tellSkipped(r.skipped, MEDIUMS_SKIPPED);
       },
       refused: () => {
         this.isSubBoardLoaded = false;
@@ -79,20 +99,23 @@ export abstract class HomeSheets extends HomeUpdateCheck {
 
   async StanderList(opts: { sbId?: string } = {}): Promise<void> {
     const mine = ++this.seq.stander;
-    const medium = opts.sbId ?? this.subBoardId;
+    const medium = opts.sbId ?? this.choice.subBoardId;
     this.primaryStanderList = [];
     this.secondaryStanderList = [];
     this.higherStanderList = [];
     this.isStanderLoaded = false;
-    this.update(['StanderList']);
-    await readReply(this.call('standards', (api, token) => api.standerSelect(medium, token)), {
-      stale: () => mine !== this.seq.stander || this.closed,
+    this.views.update(['StanderList']);
+    await readReply(this.needs.send('standards', (api, token) => api.standerSelect(medium, token)), {
+      stale: () => mine !== this.seq.stander || this.needs.closed(),
       noReply: () => {
         this.isStanderLoaded = false;
         showFailure();
       },
       refused: () => {},
-      done: (r) => this.showStandards(medium, r.data ?? []),
+      done: (r) => {
+        this.showStandards(medium, r.data ?? []);
+        tellSkipped(r.skipped, STANDARDS_SKIPPED);
+      },
     });
   }
 
@@ -105,7 +128,7 @@ export abstract class HomeSheets extends HomeUpdateCheck {
     }
     this.standerListFor = medium;
     this.isStanderLoaded = true;
-    this.update(['StanderList', 'BottomstanderView']);
+    this.views.update(['StanderList', 'BottomstanderView']);
   }
 
   // ---- picks (the list views of the sheets and My Board) ----
@@ -116,33 +139,33 @@ export abstract class HomeSheets extends HomeUpdateCheck {
     this.subBoardIndex = -1;
     this.clearStandardPicks();
     if (isMyBoard) {
-      this.mainBoardId = idText(this.mainBoardList[i]?.id);
+      this.choice.mainBoardId = idText(this.mainBoardList[i]?.id);
       this.isSubBoardLoaded = false;
       void this.SubBoardList();
     }
     this.isStanderLoaded = false;
-    this.update(['BoardItem', 'MainBoardDoneBtn', 'StanderList', 'savBtn', 'SubBoardItem', 'SubBoardDoneBtn', ...STANDARD_IDS]);
+    this.views.update(['BoardItem', 'MainBoardDoneBtn', 'StanderList', 'savBtn', 'SubBoardItem', 'SubBoardDoneBtn', ...STANDARD_IDS]);
   }
 
   pickMedium(i: number, isMyBoard: boolean): void {
     this.subBoardIndex = i;
     this.clearStandardPicks();
     if (isMyBoard) {
-      this.subBoardId = idText(this.subBoardList[i]?.id);
+      this.choice.subBoardId = idText(this.subBoardList[i]?.id);
       this.isStanderLoaded = false;
       void this.StanderList();
     }
-    this.update(['SubBoardItem', 'SubBoardDoneBtn', 'savBtn', 'StanderList', ...STANDARD_IDS]);
+    this.views.update(['SubBoardItem', 'SubBoardDoneBtn', 'savBtn', 'StanderList', ...STANDARD_IDS]);
   }
 
   pickStandard(group: 'primary' | 'secondary' | 'higher', i: number): void {
     this.primaryStanderIndex = group === 'primary' ? i : -1;
     this.secondaryStanderIndex = group === 'secondary' ? i : -1;
     this.higherStanderIndex = group === 'higher' ? i : -1;
-    this.update(['StanderDoneBtn', ...STANDARD_IDS, 'savBtn']);
+    this.views.update(['StanderDoneBtn', ...STANDARD_IDS, 'savBtn']);
   }
 
-  protected clearStandardPicks(): void {
+  clearStandardPicks(): void {
     this.primaryStanderIndex = -1;
     this.secondaryStanderIndex = -1;
     this.higherStanderIndex = -1;
@@ -164,7 +187,7 @@ export abstract class HomeSheets extends HomeUpdateCheck {
     const standard = this.pickedStandard();
     if (!standard) return null;
     let medium: IdName | null = null;
-    let mediumId = this.finalSubBoardId;
+    let mediumId = this.choice.finalSubBoardId;
     if (this.subBoardIndex !== -1) {
       medium = this.subBoardList[this.subBoardIndex] ?? null;
       if (!medium) return null;
@@ -172,13 +195,13 @@ export abstract class HomeSheets extends HomeUpdateCheck {
     }
     if (this.standerListFor !== mediumId) return null;
     let board: IdName | null = null;
-    let boardId = this.finalBoardId;
+    let boardId = this.choice.finalBoardId;
     if (this.mainBoardIndex !== -1) {
       board = this.mainBoardList[this.mainBoardIndex] ?? null;
       if (!board) return null;
       boardId = idText(board.id);
     }
-    if (medium ? this.subBoardListFor !== boardId : boardId !== this.finalBoardId) return null;
+    if (medium ? this.subBoardListFor !== boardId : boardId !== this.choice.finalBoardId) return null;
     return { board, medium, standard };
   }
 
@@ -219,7 +242,7 @@ export abstract class HomeSheets extends HomeUpdateCheck {
   submitBoardSheet(sheetEntryId: string): void {
     const board = this.mainBoardIndex !== -1 ? this.mainBoardList[this.mainBoardIndex] : undefined;
     if (!board) return;
-    this.mainBoardId = idText(board.id);
+    this.choice.mainBoardId = idText(board.id);
     navigator.close(sheetEntryId);
     this.openMediumFromHeader();
   }
@@ -227,17 +250,17 @@ export abstract class HomeSheets extends HomeUpdateCheck {
   submitMediumSheet(sheetEntryId: string): void {
     const medium = this.subBoardIndex !== -1 ? this.subBoardList[this.subBoardIndex] : undefined;
     if (!medium) return;
-    this.subBoardId = idText(medium.id);
+    this.choice.subBoardId = idText(medium.id);
     navigator.close(sheetEntryId);
     this.openStandardFromHeader();
   }
 
   /** The standard sheet's Submit: stores and commits a fitting choice, then reloads the subjects. */
   async submitStandardSheet(sheetEntryId: string): Promise<void> {
-    const choice = this.commitChoice();
-    if (choice) {
-      const writes = this.takeChoice(choice);
-      this.commit();
+    const fitting = this.commitChoice();
+    if (fitting) {
+      const writes = this.choice.take(fitting);
+      this.choice.commit();
       navigator.close(sheetEntryId);
       void Promise.all(writes)
         .catch((e) => debugLog('could not store the board choice', e))
@@ -245,39 +268,17 @@ export abstract class HomeSheets extends HomeUpdateCheck {
     } else if (this.pickedStandard() !== null) {
       // A standard is picked but the board or medium picked since does not lead to it: nothing is
       // stored, and the user learns why.
-      SnackBarView.showSnakBar(1, MISMATCHED_CHOICE);
+      SnackBarView.showSnakBar(SnackKind.alert, MISMATCHED_CHOICE);
     }
-    void this.SubjectList();
-  }
-
-  /** Makes the choice the working one; gives the writes that store it. */
-  protected takeChoice(choice: CommitChoice): Promise<void>[] {
-    const writes: Promise<void>[] = [];
-    if (choice.board) {
-      this.mainBoardId = idText(choice.board.id);
-      writes.push(DataStore.setMainBoardID(this.mainBoardId), DataStore.setMainBoard(choice.board.name));
-    }
-    if (choice.medium) {
-      this.subBoardId = idText(choice.medium.id);
-      writes.push(DataStore.setSubBoardID(this.subBoardId), DataStore.setSubBoard(choice.medium.name));
-    }
-    this.standerId = idText(choice.standard.id);
-    writes.push(DataStore.setStander(choice.standard.name), DataStore.setStanderID(this.standerId));
-    return writes;
-  }
-
-  protected commit(): void {
-    this.finalBoardId = this.mainBoardId;
-    this.finalSubBoardId = this.subBoardId;
-    this.finalStanderId = this.standerId;
+    this.needs.loadSubjects();
   }
 
   async updateAllwidget(): Promise<void> {
-    await this.readNames();
+    await this.choice.readNames();
     this.mainBoardIndex = -1;
     this.subBoardIndex = -1;
     this.clearStandardPicks();
-    this.update([
+    this.views.update([
       'bordstdwidget',
       'MainBoardBottomSheet',
       'MainBoardList',

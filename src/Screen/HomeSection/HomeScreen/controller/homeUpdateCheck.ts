@@ -1,24 +1,50 @@
-// The update check of the Home tab: the service's newest build against this one, and the prompt.
+// The update check of the Home tab: the prompt the service switched on in the subject list's
+// settings, or else the service's newest build against this one.
 import { appPort } from '../../../../platform/services';
-import { launcherPort } from '../../../../platform/launcher';
 import { branchPlatform } from '../../../../platform/port';
 import { debugLog } from '../../../../platform/log';
-import { updateAppDialog } from '../../updateAppDialog';
+import { openExternal, updateAppDialog } from '../../updateAppDialog';
 import { showFailure } from '../../../../ApiData/replyOutcome';
-import { HomeLoads, idAsInteger, isInteger, isMap } from './homeLoads';
+import type { SettingInfo } from './homeApi';
+import { idAsInteger } from './homeChoice';
+import type { HomeSend } from './homeParts';
 
 interface PackageInfo {
   version: string;
   build: string;
 }
 
-export abstract class HomeUpdateCheck extends HomeLoads {
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** What the update check is given. */
+export interface UpdateCheckNeeds {
+  readonly send: HomeSend;
+}
+
+export class HomeUpdateCheck {
   packageInfo: PackageInfo | null = null;
   versionCode = 0;
   forceUpdateStatus = 0;
 
-  // ---- update check ----
+  constructor(private readonly needs: UpdateCheckNeeds) {}
 
+  /**
+   * The update decision of a subject list: the prompt that cannot be declined when the service
+   * switched it on for this platform ("Update" opens its store address), else the build check.
+   */
+  async decide(s: SettingInfo): Promise<void> {
+    const android = branchPlatform() === 'android';
+    const status = android ? s.androidStatus : s.iosStatus;
+    if (status === 1) {
+      const url = android ? s.androidUrl : s.iosUrl;
+      updateAppDialog(s.dialogText, 1, { function: () => openExternal(url) });
+    } else {
+      await this.forceUpdate();
+    }
+  }
+
+  /** The service's newest build against this one: the prompt when this one is older. */
   async forceUpdate(): Promise<void> {
     try {
       this.packageInfo = await appPort.get().getInfo();
@@ -26,7 +52,7 @@ export abstract class HomeUpdateCheck extends HomeLoads {
       debugLog('package information unavailable', e);
       return;
     }
-    const r = await this.call('force update', (api, token) => api.forceUpdate(token));
+    const r = await this.needs.send('force update', (api, token) => api.forceUpdate(token));
     if (r === null) return;
     // Not read by readReply: "Unauthenticated" here is shown as a refusal; only a 401 logs out (in the request).
     if (r.flag !== true) {
@@ -44,24 +70,6 @@ export abstract class HomeUpdateCheck extends HomeLoads {
     this.versionCode = code;
     this.forceUpdateStatus = force;
     const build = idAsInteger(this.packageInfo.build);
-    if (build !== null && build < this.versionCode) HomeUpdateCheck.updateAppDialog(text, this.forceUpdateStatus);
-  }
-
-  /** The prompt the service switched on in its settings: "Update" opens the store page at `url`. */
-  protected promptStorePage(text: string, url: string): void {
-    HomeUpdateCheck.updateAppDialog(text, 1, () => void HomeUpdateCheck.openExternal(url));
-  }
-
-  /** Shows the update prompt; "Update" runs `fn` when given, else opens the app's store page. */
-  static updateAppDialog(message: string, force: number, fn?: () => void): void {
-    updateAppDialog(message, force, { function: fn });
-  }
-
-  static async openExternal(url: string): Promise<void> {
-    try {
-      await launcherPort.get().open(url, { external: true });
-    } catch (e) {
-      debugLog('could not open the store page', e);
-    }
+    if (build !== null && build < this.versionCode) updateAppDialog(text, this.forceUpdateStatus);
   }
 }

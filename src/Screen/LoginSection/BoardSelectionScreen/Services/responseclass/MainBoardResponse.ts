@@ -1,5 +1,5 @@
 // The board list reply ("status" "1" of the master-data address).
-import { asMap, read, type JsonMap } from '../../../../../ApiData/json';
+import { asMap, read, skippingList, type JsonMap } from '../../../../../ApiData/json';
 
 /** A board item: "id" exactly as the reply holds it, "name". */
 export class Data {
@@ -22,10 +22,15 @@ export class MainBoardResponse {
     readonly message: string | null,
     /** null when the reply had no "data" (not the same as an empty list). */
     readonly data: Data[] | null,
+    /** The boards of the reply that could not be read and were left out. */
+    readonly skipped = 0,
   ) {}
   static fromJson(json: unknown): MainBoardResponse {
     const m = asMap(json);
-    return new MainBoardResponse(read.bool(m, 'flag'), read.text(m, 'message'), read.list(m, 'data', Data.fromJson));
+    const flag = read.bool(m, 'flag');
+    const message = read.text(m, 'message');
+    const boards = skippingList(m, 'data', Data.fromJson);
+    return new MainBoardResponse(flag, message, boards.list, boards.skipped);
   }
   toJson(): JsonMap {
     const out: JsonMap = { flag: this.flag, message: this.message };

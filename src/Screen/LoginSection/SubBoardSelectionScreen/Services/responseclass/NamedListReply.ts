@@ -1,5 +1,5 @@
 // The medium and standard replies share one form: "flag", "message", "name" and the "data" list.
-import { asMap, read, type JsonMap } from '../../../../../ApiData/json';
+import { asMap, read, skippingList, type JsonMap } from '../../../../../ApiData/json';
 
 export class NamedListReply<D extends { toJson(): JsonMap }> {
   constructor(
@@ -8,11 +8,17 @@ export class NamedListReply<D extends { toJson(): JsonMap }> {
     readonly name: string | null,
     /** null when the reply had no "data". */
     readonly data: D[] | null,
+    /** The items of "data" that could not be read and were left out. */
+    readonly skipped = 0,
   ) {}
-  /** The four fields of a decoded reply, each item of "data" read by `item`. */
-  protected static fields<D>(json: unknown, item: (v: JsonMap) => D): [boolean | null, string | null, string | null, D[] | null] {
+  /** The fields of a decoded reply, each item of "data" read by `item` (one it cannot read left out and counted). */
+  protected static fields<D>(json: unknown, item: (v: JsonMap) => D): [boolean | null, string | null, string | null, D[] | null, number] {
     const m = asMap(json);
-    return [read.bool(m, 'flag'), read.text(m, 'message'), read.text(m, 'name'), read.list(m, 'data', item)];
+    const flag = read.bool(m, 'flag');
+    const message = read.text(m, 'message');
+    const name = read.text(m, 'name');
+    const items = skippingList(m, 'data', item);
+    return [flag, message, name, items.list, items.skipped];
   }
   toJson(): JsonMap {
     const out: JsonMap = { flag: this.flag, message: this.message, name: this.name };

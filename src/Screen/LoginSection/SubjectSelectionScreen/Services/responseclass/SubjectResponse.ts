@@ -1,8 +1,9 @@
 // The subject-list reply ("status" "4" of the master-data address): the subjects of a standard
 // and the settings the service controls at run time.
-import { asMap, read, ReplyFormatError, type JsonMap } from '../../../../../ApiData/json';
+import { asMap, read, ReplyFormatError, skippingList, type JsonMap } from '../../../../../ApiData/json';
 import { SettingData } from '../../../OTPEnterScreen/Services/responseclass/SettingData';
 import { parseWholeNumber } from '../../../../../Utils/numberText';
+import { paperSwitchesJson, readPaperSwitches, type PaperSwitches } from '../../../../../ApiData/paperSwitches';
 
 /** A subject item. */
 export class Data {
@@ -11,9 +12,8 @@ export class Data {
     readonly id: unknown,
     readonly name: string | null,
     readonly icon_url: string | null,
-    readonly regular_paper: number | null,
-    readonly custom_paper: number | null,
-    readonly random_paper: number | null,
+    /** The kinds the subject allows; a switch the reply leaves out is null. */
+    readonly paperSwitches: PaperSwitches,
   ) {}
   static fromJson(json: unknown): Data {
     const m = asMap(json, 'subject item');
@@ -21,9 +21,7 @@ export class Data {
       read.any(m, 'id'),
       read.text(m, 'name'),
       read.text(m, 'icon_url'),
-      read.int(m, 'regular_paper'),
-      read.int(m, 'custom_paper'),
-      read.int(m, 'random_paper'),
+      readPaperSwitches(m, read.int),
     );
   }
   toJson(): JsonMap {
@@ -31,9 +29,7 @@ export class Data {
       id: this.id,
       name: this.name,
       icon_url: this.icon_url,
-      regular_paper: this.regular_paper,
-      custom_paper: this.custom_paper,
-      random_paper: this.random_paper,
+      ...paperSwitchesJson(this.paperSwitches),
     };
   }
 }
@@ -81,6 +77,8 @@ export class SubjectResponse {
   contact_number: string | null = null;
   /** null when the reply had no "data" (not the same as an empty list). */
   data: Data[] | null = null;
+  /** The subjects of the reply that could not be read and were left out (not part of the reply). */
+  skipped = 0;
   /** "Question_Limit": sent as a text holding a whole number, held as that number. */
   Question_Limit = 0;
   How_To_Use_Desktop: string | null = null;
@@ -104,7 +102,9 @@ export class SubjectResponse {
     r.Question_Limit = limit;
     for (const k of TEXT_KEYS) r[k as TextKey] = read.text(m, k);
     r.setting_data = SettingData.fromJson(read.reqMap(m, 'setting_data'));
-    r.data = read.list(m, 'data', Data.fromJson);
+    const subjects = skippingList(m, 'data', Data.fromJson);
+    r.data = subjects.list;
+    r.skipped = subjects.skipped;
     r.expertMode = read.reqList(m, 'expertMode', ExpertMode.fromJson);
     return r;
   }

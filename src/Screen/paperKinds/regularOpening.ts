@@ -1,8 +1,8 @@
 // The values the Regular paper screen opens with: a new paper from its tile, or a saved draft or
 // ready-made paper reopened.
-import type { Data } from '../../../ApiData/responseClass/DraftPaperModel';
-import type { PaperSubjectProps, RegularPaperProps } from '../PaperType/paperProps';
-import { subjectProps, type OpenOptions } from '../PaperType/paperOpening';
+import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
+import type { PaperSubjectProps, RegularPaperProps } from './paperProps';
+import { subjectProps, type OpenOptions } from './paperOpening';
 
 export function newRegularProps(paper: PaperSubjectProps): RegularPaperProps {
   return { ...paper, isSavedDraft: false, draftId: 0, draftName: '', draftQuestions: [], expertMode: 0 };

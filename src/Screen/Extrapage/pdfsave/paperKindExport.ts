@@ -1,22 +1,12 @@
 // What every paper kind's export module gives the shared screens, made the same way for each kind:
 // the export form's values and Save, and the entry the preview's edit icon and the edited-paper
 // screen call (from the kind's render and its save for editing).
-import type { PaperPreviewProps } from '../pdfpreview/previewProps';
 import type { PdfTempData } from './PdfTempData';
 import type { JsonEntry } from '../../../ApiData/paperRequest';
-import type { ExportFormProps } from './PdfDetailScreen';
-import type { AfterDelete } from './UploadImageController';
-import type { ExportRequest, PaperKind, RerenderRequest } from './paperKind';
-
-export interface PaperKindExport {
-  /** The preview's edit icon: keeps the previewed paper on the service and opens the service's editor on it. */
-  saveForEditing(preview: PaperPreviewProps): Promise<void>;
-  /**
-   * Renders the paper kept under the id again; on success the shared edited-paper state holds
-   * the new pages and HTML. Resolves whatever the outcome (the kind shows its own messages).
-   */
-  rerender(request: RerenderRequest): Promise<void>;
-}
+import type { AfterDelete, ExportFormProps } from './exportProps';
+import type { PaperKind } from '../../paperKinds/kindIds';
+import type { PaperKindExport } from '../../paperKinds/kindTable';
+import type { ExportRequest } from './exportRequest';
 
 /** What an export form starts with: the paper's school and its standard and subject names. */
 export type FormNames = Pick<ExportFormProps, 'school' | 'standardName' | 'subjectName'>;
@@ -47,30 +37,30 @@ export function exportForm(
   };
 }
 
-/** A kind's export module, on the paper (its controller) that keeps the export form's settings. */
-export interface KindExportModule<H extends { pdfTempData: PdfTempData | null }> {
+/** What a kind's export module does on its paper (the controller that keeps the export form's settings). */
+export interface ExportOnPaper<P extends { pdfTempData: PdfTempData | null }> {
   /** The kind's paper while its screen stands. */
-  findHost(): H | undefined;
-  createPdf(host: H, request: ExportRequest): Promise<void>;
-  saveGeneratePdf(host: H, request: ExportRequest): Promise<void>;
+  findPaper(): P | undefined;
+  createPdf(paper: P, request: ExportRequest): Promise<void>;
+  saveGeneratePdf(paper: P, request: ExportRequest): Promise<void>;
 }
 
 /** The kind's entry for the shared screens: both act on the standing paper with its last settings. */
-export function kindExport<H extends { pdfTempData: PdfTempData | null }>(m: KindExportModule<H>): PaperKindExport {
+export function makePaperKindExport<P extends { pdfTempData: PdfTempData | null }>(m: ExportOnPaper<P>): PaperKindExport {
   return {
     async saveForEditing(preview) {
-      const host = m.findHost();
-      if (!host) return;
-      await m.saveGeneratePdf(host, {
-        settings: host.pdfTempData,
+      const paper = m.findPaper();
+      if (!paper) return;
+      await m.saveGeneratePdf(paper, {
+        settings: paper.pdfTempData,
         exportList: preview.exportList ?? [],
         schoolId: preview.schoolId ?? 0,
         layout: preview.pdfType ?? '',
       });
     },
     async rerender(request) {
-      const host = m.findHost();
-      if (host) await m.createPdf(host, { ...request, settings: host.pdfTempData });
+      const paper = m.findPaper();
+      if (paper) await m.createPdf(paper, { ...request, settings: paper.pdfTempData });
     },
   };
 }

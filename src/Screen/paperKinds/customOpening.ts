@@ -1,8 +1,8 @@
 // The values the Custom paper screen opens with: a new paper from its tile, or a saved draft or
 // ready-made paper reopened.
 import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
-import type { CustomPaperProps, PaperSubjectProps } from '../Extrapage/PaperType/paperProps';
-import { subjectProps, type OpenOptions } from '../Extrapage/PaperType/paperOpening';
+import type { CustomPaperProps, PaperSubjectProps } from './paperProps';
+import { subjectProps, type OpenOptions } from './paperOpening';
 
 export function newCustomProps(paper: PaperSubjectProps, schoolName: string): CustomPaperProps {
   return { ...paper, isDraft: false, draftId: 0, draftName: '', draftRows: [], draftItems: [], schoolName };

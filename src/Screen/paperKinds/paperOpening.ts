@@ -1,8 +1,8 @@
 // What every paper kind's screen opens with when a saved draft or a ready-made paper is reopened:
 // the subject, the standard and the school, read from the saved paper.
-import type { Data } from '../../../ApiData/responseClass/DraftPaperModel';
+import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import type { PaperSubjectProps } from './paperProps';
-import type { SchoolContext } from './schoolContext';
+import type { SchoolContext } from '../Extrapage/paperModel/schoolContext';
 
 export const idText = (v: number | null): string => (v === null ? 'null' : String(v));
 

@@ -1,6 +1,7 @@
 // The values each paper kind's screen opens with (its route is in src/Screen/routes.ts).
-import type { CustomPaper, Datum } from '../../../ApiData/responseClass/DraftPaperModel';
-import type { HandedSchoolContext, SchoolContext } from './schoolContext';
+import type { CustomPaper, Datum } from '../../ApiData/responseClass/DraftPaperModel';
+import type { PaperSwitches } from '../../ApiData/paperSwitches';
+import type { HandedSchoolContext, SchoolContext } from '../Extrapage/paperModel/schoolContext';
 
 /** The subject a paper is made for and the school details printed on it. */
 export interface PaperSubjectProps {
@@ -79,9 +80,8 @@ export interface PaperTypeProps {
   subjectName: string;
   /** Opened from My School: the tiles pass the given ids instead of the stored ones. */
   fromSchool: boolean;
-  regularPaper: number | null;
-  customPaper: number | null;
-  randomPaper: number | null;
+  /** The kinds the subject allows (a tile shows for a switch of 1). */
+  paperSwitches: PaperSwitches;
   expertStatus: number;
   standardName: string;
   school: HandedSchoolContext;
