@@ -79,7 +79,8 @@ let warm = false;
 function startWarmUp(): void {
   let next = 0;
   const step = () => {
-    if (warm || next >= WARM_UP.length) return;
+    // A page torn down meanwhile (a closed web view, a finished test) has no document to draw in.
+    if (warm || next >= WARM_UP.length || typeof document === 'undefined') return;
     drawDocument(WARM_UP[next++]);
     if (next < WARM_UP.length) whenIdle(step);
   };
