@@ -8,7 +8,7 @@ import type { JsonMap } from '../../ApiData/json';
 import { RegularPaperSemesterModel } from '../../ApiData/Models/RegularPaperSemesterModel';
 import { DataStore } from '../../Utils/DataStore';
 import { getstorage } from '../../Utils/getstorage';
-import { showFailure } from '../../ApiData/replyOutcome';
+import { showFailure } from '../../Utils/SnackBarView';
 import { markTypeColor, OR_LABELS } from '../../Utils/paperMarks';
 import { parseWholeNumber } from '../../Utils/numberText';
 import { sharedEditedPdf, type SaveEditedPDFController } from '../Extrapage/pdfsave/SaveEditedPDFController';

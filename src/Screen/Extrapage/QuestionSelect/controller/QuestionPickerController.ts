@@ -32,11 +32,11 @@ import {
   removeQuestion,
   UNPICK_QUESTION,
 } from '../../paperModel/pickRules';
-import { failureText, readReply } from '../../../../ApiData/replyOutcome';
+import { readReply } from '../../../../ApiData/replyOutcome';
 import { FAILURE_TEXT } from '../../../../core/failureText';
 import type { PickerIds } from '../pickerIds';
 import { QUESTIONS_SKIPPED, tellSkipped } from '../../../skippedRecords';
-import { SnackKind } from '../../../../Utils/SnackBarView';
+import { SnackKind, failureText } from '../../../../Utils/SnackBarView';
 
 export const PAGE_SIZE = 50;
 const OR_RELEASE_MS = 50;

@@ -9,7 +9,7 @@ import { RegularPaperSemesterModel } from '../../../../ApiData/Models/RegularPap
 import { Datum } from '../../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../../Utils/DataStore';
 import { getstorage } from '../../../../Utils/getstorage';
-import { showFailure } from '../../../../ApiData/replyOutcome';
+import { showFailure } from '../../../../Utils/SnackBarView';
 import { OR_LABELS, changedSinceSaved } from '../../../../Utils/paperMarks';
 import { debugLog } from '../../../../platform/log';
 import type { RegularPaperProps } from '../../../paperKinds/paperProps';

@@ -8,7 +8,7 @@ import { registry } from '../../../../core/registry';
 import { CommonWidget } from '../../../../Utils/CommonWidget';
 import { DataStore } from '../../../../Utils/DataStore';
 import { sh, sw } from '../../../../Utils/size';
-import { serviceBase } from '../../../../ApiData/Apis';
+import { serviceBase } from '../../../../Utils/serviceBase';
 import { OnlineOnly } from '../../CheckConnection';
 import { NotificationController } from '../../NotificationController';
 import { pdfsavecontroller } from '../../../Extrapage/pdfsave/pdfsavecontroller';
