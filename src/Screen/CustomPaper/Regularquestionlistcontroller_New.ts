@@ -18,7 +18,7 @@ import { formRefused } from '../Extrapage/pdfsave/exportGuard';
 import { customKind } from '../paperKinds/kindTable';
 import { debugLog } from '../../platform/log';
 import { decodePaperRows, readSelectDataElements, type SelectedQuestionMarksModel } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
-import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from '../Extrapage/paperModel/RegularQuestionSelectedModel';
 import { CustomPaperQuestionListController } from './CustomPaperQuestionListController';
 import { bindEntries, entryPlace } from './binding';
 import { loadChapterTree, loadMarkValues } from '../Extrapage/paperModel/subjectLoads';

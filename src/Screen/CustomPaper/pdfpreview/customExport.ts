@@ -5,7 +5,7 @@
 // in the table of paper kinds. The screens are the shared export screens, opened for the Custom kind.
 import { registry } from '../../../core/registry';
 import type { JsonEntry, PaperContent, PaperRequestInputs } from '../../../ApiData/paperRequest';
-import type { RegularQuestionSelectedModel } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import type { RegularQuestionSelectedModel } from '../../Extrapage/paperModel/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
 import { buildRequestLists, runningNumbers, type MarkValues, type RequestLists } from '../../Extrapage/pdfsave/requestLists';
 import type { RenderedPages } from '../../Extrapage/pdfsave/paperReply';

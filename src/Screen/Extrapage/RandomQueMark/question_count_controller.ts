@@ -17,7 +17,7 @@ import { DraftSaveRunner } from '../DraftData/draftSaveFlow';
 import { DraftRowError, randomDraftRequest } from './randomDraft';
 import { debugLog } from '../../../platform/log';
 import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
-import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 import { randomRequestLists } from './randomPaperRequest';
 import { emptyRequestLists, type RequestLists } from '../pdfsave/requestLists';

@@ -7,7 +7,7 @@ import { registry } from '../../../core/registry';
 import type { JsonEntry, PaperRequestInputs } from '../../../ApiData/paperRequest';
 import { nonCustomPaperContent } from '../pdfsave/paperContent';
 import type { SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
-import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import type { SchoolContext } from '../paperModel/schoolContext';
 import { buildRequestLists, type RequestLists } from '../pdfsave/requestLists';

@@ -15,7 +15,7 @@ import { getstorage } from '../../../../Utils/getstorage';
 import { decimalText, parseDecimal, valueText } from '../../../../Utils/numberText';
 import { EXTRA_QUESTION, MarkTypeColor, NO_MARK, OR_LABELS, OR_TYPE } from '../../../../Utils/paperMarks';
 import { TextController } from '../../../../Utils/TextController';
-import { RegularQuestionSelectedModel } from '../model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from '../../paperModel/RegularQuestionSelectedModel';
 import { SelectedQuestionMarksModel } from '../../paperModel/SelectedQuestionMarksModel';
 import { questionParts } from '../text/questionText';
 import {
