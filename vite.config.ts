@@ -4,6 +4,7 @@ import { DEFAULT_DEV_SERVICE, serviceBaseForBuild, ServiceBaseError } from './co
 import { contentSecurityPolicy, originList, OriginListError } from './config/contentPolicy.ts';
 import { checkReleaseSettings, ReleaseSettingsError } from './config/releaseSettings.ts';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export { DEFAULT_DEV_SERVICE };
 
@@ -21,6 +22,66 @@ function policyTag(policy: string): Plugin {
         if (at < 0) throw new Error('index.html has no <meta charset="UTF-8" /> to put the policy after');
         const end = at + '<meta charset="UTF-8" />'.length;
         return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
+      },
+    },
+  };
+}
+
+/**
+ * The app's code (src/main.tsx and what it loads at once) is loaded by the page's entry
+ * (src/boot.ts) after the page's first frame, and its style file applied then: the built
+ * index.html has both fetched from the start, so they are in when the entry asks for them.
+ */
+function appStartFiles(): Plugin {
+  return {
+    name: 'vd-app-start-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const entry = ctx.chunk;
+        if (!ctx.bundle || !entry) return;
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+        const app = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (!app) throw new Error('the build has no chunk of src/main.tsx for index.html to fetch');
+        const js: string[] = [];
+        const css: string[] = [];
+        const visit = (name: string) => {
+          const c = chunks.find((x) => x.fileName === name);
+          if (!c || name === entry.fileName || js.includes(name)) return;
+          js.push(name);
+          for (const f of c.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f);
+          c.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        return [
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * The splash picture of index.html (the image marked `elementtiming="vd-first-screen"`) written
+ * into the page as a data address, so the page's first frame draws it without waiting for a file.
+ */
+function inlineSplashPicture(): Plugin {
+  let publicDir = 'public';
+  return {
+    name: 'vd-inline-splash-picture',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const img = /<img\b[^>]*\belementtiming="vd-first-screen"[^>]*>/.exec(html)?.[0];
+        const src = img && /\bsrc="(\/[^"]+\.png)"/.exec(img)?.[1];
+        if (!img || !src) throw new Error('index.html has no splash picture (a PNG image marked elementtiming="vd-first-screen") to write into the page');
+        const data = `data:image/png;base64,${readFileSync(join(publicDir, src)).toString('base64')}`;
+        return html.replace(img, img.replace(`src="${src}"`, `src="${data}"`));
       },
     },
   };
@@ -49,7 +110,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: '/',
-    plugins: [react(), policyTag(policy)],
+    plugins: [react(), inlineSplashPicture(), appStartFiles(), policyTag(policy)],
     define: {
       __SERVICE_BASE_URL__: JSON.stringify(base),
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -125,26 +125,39 @@ test('every app-bar icon button and tab has a hit area of at least 48 by 48; a t
   expect(Math.min(back.width, back.height)).toBeGreaterThanOrEqual(48);
 });
 
-test('the page shows the splash before the app\'s script has run, where the app\'s splash then stands', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
+for (const width of [375, 320]) {
+  test(`the page shows the splash before the app's code and styles have come, as the app's splash then shows it (${width} px)`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 812 });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const boot = page.locator('.vd-boot-splash img');
+    await expect(boot).toHaveJSProperty('complete', true);
+    const before = (await boot.boundingBox())!;
+    expect(before.height).toBe(100);
+    expect(Math.abs(before.y + before.height / 2 - 812 / 2)).toBeLessThanOrEqual(1);
+    await expect(page.locator('.vd-boot-splash')).toHaveCSS('background-color', 'rgb(255, 244, 245)');
+    const first = await page.screenshot();
+    release();
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    await expect(page.locator('.vd-boot-splash')).toHaveCount(0);
+    await expect(splash.getByRole('img')).toHaveJSProperty('complete', true);
+    const after = (await splash.getByRole('img').boundingBox())!;
+    expect(after).toEqual(before);
+    // Not a pixel changes when the app's splash screen takes the page's place.
+    expect((await page.screenshot()).equals(first)).toBe(true);
   });
-  await page.goto('/', { waitUntil: 'commit' });
-  const boot = page.locator('.vd-boot-splash img');
-  await expect(boot).toHaveJSProperty('complete', true);
-  const before = (await boot.boundingBox())!;
-  expect(before.height).toBe(100);
-  expect(Math.abs(before.y + before.height / 2 - 812 / 2)).toBeLessThanOrEqual(1);
-  await expect(page.locator('.vd-boot-splash')).toHaveCSS('background-color', 'rgb(255, 244, 245)');
-  release();
-  const splash = page.getByTestId('splash');
-  await expect(splash).toBeVisible();
-  await expect(page.locator('.vd-boot-splash')).toHaveCount(0);
-  const after = (await splash.getByRole('img').boundingBox())!;
-  expect(after).toEqual(before);
+}
+
+test("the app's style file that does not load leaves the app started, unstyled", async ({ page }) => {
+  await page.route(/\/assets\/main-[^/]*\.css$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
 });
 
 test('a very long name takes two lines in the drawer and on the profile; "Log Out" stays on screen', async ({ page }) => {

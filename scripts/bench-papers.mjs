@@ -93,12 +93,16 @@ async function clickAt(page, locator) {
 
 const replyEnd = (page, path) => page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => e.name.includes(p)).pop()?.responseEnd ?? NaN, path);
 
+/** How long the app holds a tap back after a dialog or sheet opened or closed. */
+const TAP_SHIELD_MS = 400;
+
 /**
  * Waits out the moment after a dialog or sheet opened or closed in which the app holds a tap back
  * (as long as the app says is left of its 400 ms): Playwright's clicks come faster than a finger.
+ * A build made before the handle could say so waits the whole 400 ms.
  */
 export async function tapsTaken(page) {
-  const left = await page.evaluate(() => window.__vd?.tapsHeldFor() ?? 0);
+  const left = await page.evaluate((whole) => (typeof window.__vd?.tapsHeldFor === 'function' ? window.__vd.tapsHeldFor() : whole), TAP_SHIELD_MS);
   if (left > 0) await page.waitForTimeout(Math.ceil(left));
 }
 
@@ -167,15 +171,18 @@ async function filesRun(browser, base) {
     await p.unroute(pdf);
   });
   await page.getByRole('button', { name: 'Menu' }).click();
+  // A finger taps the item once the drawer stands open (its slide is over).
+  await page.waitForFunction(() => document.querySelector('[data-testid="dash-main"]')?.getAnimations().length === 0);
   const item = page.getByTestId('drawer').getByRole('button', { name: 'Generated Papers', exact: true });
   await arm(page, 'grid', ['generatedCards']);
   const t0 = await clickAt(page, item);
   const grid = (await frameWhen(page, 'grid')) - t0;
   const rows = await page.locator('[data-testid="generated-card"]').count();
-  // The browser's Filesystem shim alone: the folder listed once more (a phone reads its folder natively).
-  const shim = await page.evaluate(() => window.__vd.timeDownloadList('public'));
+  // The browser's Filesystem shim alone: the folder listed once more (a phone reads its folder
+  // natively); a build made before the handle could time it leaves the figure out.
+  const shim = await page.evaluate(() => (typeof window.__vd.timeDownloadList === 'function' ? window.__vd.timeDownloadList('public').then((r) => r.ms) : null));
   await context.close();
-  return { grid, rows, shim: shim.ms };
+  return { grid, rows, shim };
 }
 
 async function openTexPicker(page, props) {
@@ -360,9 +367,10 @@ function printPapers({ drafts, papers, files, kept, randoms, requests, heap, run
     if (xs.length === 0) return;
     if (fine(xs).length === 0) return console.log(`${label.padEnd(62)}${'failed'.padStart(12)}`);
     const m = median(fine(xs));
+    const worst = Math.max(...fine(xs));
     const ref = refs && fine(refs).length ? median(fine(refs)) : undefined;
-    const value = ref === undefined ? `${Math.round(m)} ms` : `${Math.round(m)} ms (bare ${Math.round(ref)} ms, ${(m / ref).toFixed(2)}x)`;
-    line(label, value, `<= ${target} ms`, m <= target);
+    const value = `${ref === undefined ? `${Math.round(m)} ms` : `${Math.round(m)} ms (bare ${Math.round(ref)} ms, ${(m / ref).toFixed(2)}x)`}; worst ${Math.round(worst)} ms`;
+    line(label, value, `<= ${target} ms`, m > target ? false : worst > target ? 'ok, worst run OVER' : true);
     each(xs);
   };
   const field = (r, name) => r.out.map((x) => x?.[name]);
@@ -377,8 +385,10 @@ function printPapers({ drafts, papers, files, kept, randoms, requests, heap, run
   if (fine(field(drafts, 'rows')).length) console.log(`  cards in the page: ${median(fine(field(drafts, 'rows')))} of 500`);
   ms('Draft Papers, 500 drafts: a board picked to the list painted', field(drafts, 'filter'), 100);
   ms(`Generated Papers, ${FILES} files: tap to the grid painted`, field(files, 'grid'), 300);
-  if (fine(field(files, 'shim')).length) {
-    console.log(`  the browser's Filesystem shim listing the folder alone: ${Math.round(median(fine(field(files, 'shim'))))} ms (a phone lists it natively)`);
+  if (fine(field(files, 'grid')).length) {
+    const shims = fine(field(files, 'shim'));
+    const shim = shims.length ? `${Math.round(median(shims))} ms` : 'not measured (the build has no timeDownloadList)';
+    console.log(`  the browser's Filesystem shim listing the folder alone: ${shim} (a phone lists it natively)`);
     console.log(`  cards in the page: ${median(fine(field(files, 'rows')))} of ${FILES}`);
   }
   if (!heap) return;

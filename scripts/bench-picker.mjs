@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { register } from 'tsx/esm/api';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { measured, medianOf, roadFigure } from './benchFigures.mjs';
 
 const RUNS = Number(process.env.PICKER_RUNS ?? 5);
 // BENCH_ONLY=page measures the picker's first view alone (BENCH_ROAD=regular,bare... some of its
@@ -22,7 +23,8 @@ const TARGET_LONG_TASK_MS = 100;
 const TARGET_TICK_MS = 100;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const line = (label, value, target, ok) => console.log(`${label.padEnd(62)}${value.padStart(12)}   ${target ? `target ${target}   ${ok ? 'ok' : 'OVER'}` : ''}`);
+// `ok` is true or false ("ok" / "OVER"), or a word of its own ("no reference").
+const line = (label, value, target, ok) => console.log(`${label.padEnd(61)} ${value.padStart(12)}   ${target ? `target ${target}   ${typeof ok === 'string' ? ok : ok ? 'ok' : 'OVER'}` : ''}`);
 
 function freePort() {
   return new Promise((ok, fail) => {
@@ -40,8 +42,8 @@ function freePort() {
  * use). It reads the bench's own production build (dist-bench/, written by `npm run bench` before
  * these figures), so the line is there on a fresh clone too.
  */
-function startUpHolds() {
-  const dist = resolve('dist-bench');
+function startUpHolds(startDist) {
+  const dist = resolve(startDist ?? 'dist-bench');
   let html;
   try {
     html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -183,26 +185,19 @@ async function heapRun(browser, base) {
   return usedSize;
 }
 
-/** A figure with its same-run reference and the ratio to it: "456 ms (bare 183 ms, 2.49x)". */
-export function withRef(ms, ref) {
-  if (ref === undefined || !Number.isFinite(ref)) return `${Math.round(ms)} ms`;
-  return `${Math.round(ms)} ms (bare ${Math.round(ref)} ms, ${(ms / ref).toFixed(2)}x)`;
-}
-
-/** Medians of the defined values (a failed run gives none); undefined when every run failed. */
-export function medianOf(xs) {
-  const ok = xs.filter((x) => x !== undefined && Number.isFinite(x));
-  return ok.length ? median(ok) : undefined;
-}
-
-export async function benchPicker() {
-  // For comparing two builds side by side: BENCH_PORT=n BENCH_DIST=folder measures a build made
-  // before (with VITE_SERVICE_BASE_URL=http://127.0.0.1:n/) instead of building one.
-  const port = Number(process.env.BENCH_PORT ?? 0) || (await freePort());
+/**
+ * For comparing two builds side by side: `dist` names an end-to-end build made before (with
+ * VITE_SERVICE_BASE_URL=http://127.0.0.1:port/), measured instead of building one; `startDist`
+ * the production build whose start-up files are checked for KaTeX and the picker.
+ */
+export async function benchPicker({ port: givenPort, dist: givenDist, startDist } = {}) {
+  const port = givenPort || (await freePort());
   const base = `http://127.0.0.1:${port}/`;
-  const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : DIST;
+  const dist = givenDist ? resolve(givenDist) : DIST;
   console.log('');
-  if (!process.env.BENCH_DIST) {
+  if (givenDist) {
+    console.log(`Measuring the end-to-end build in ${dist} on port ${port}`);
+  } else {
     console.log('Building the end-to-end app for the picker figures…');
     const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_SERVICE_BASE_URL: base } });
     if (build.status !== 0) throw new Error('the end-to-end build failed');
@@ -231,7 +226,8 @@ export async function benchPicker() {
       for (let i = 0; i < RUNS; i++) {
         // Each run takes every road in turn, so the references see the same machine as the figures.
         if (road('regular') || road('bare')) runs.regular.push(await safely(browser, 'Regular picker from its paper', () => regularRoad(browser, base, keep)));
-        if (road('bare') && keep.request) runs.bare.push(await safely(browser, 'bare picker page', () => barePicker(browser, base, keep.request, keep.rows || 4)));
+        // Pushed in every run (undefined when it could not be drawn), so run i's bare page stands at i.
+        if (road('bare')) runs.bare.push(keep.request ? await safely(browser, 'bare picker page', () => barePicker(browser, base, keep.request, keep.rows || 4)) : undefined);
         if (road('cold')) {
           const p = await safely(browser, 'picker with nothing preloaded', () => pageRun(browser, base));
           pages.push(p);
@@ -252,23 +248,25 @@ export async function benchPicker() {
     await standin.close();
   }
   if (ONLY === 'papers') return papers();
-  const bare = medianOf(runs.bare.map((b) => b?.ms));
+  const bareRuns = runs.bare.map((b) => (b === null ? null : b?.ms));
+  const bare = medianOf(bareRuns);
   const each = (xs) => console.log(`  each run: ${xs.map((x) => (x === undefined ? 'failed' : Math.round(x))).join(', ')} ms`);
   const road1 = (label, xs, target, factor) => {
-    const m = medianOf(xs);
-    if (m === undefined) return xs.length ? console.log(`${label.padEnd(62)}${'failed'.padStart(12)}`) : undefined;
-    const ratio = bare ? m / bare : NaN;
-    const ok = (target === undefined || m <= target) && !(ratio > factor);
-    const targets = [target !== undefined ? `<= ${target} ms` : '', `<= ${factor}x bare`].filter(Boolean).join(', ');
-    line(label, withRef(m, bare), targets, ok);
-    each(xs);
+    if (xs.length === 0) return;
+    // Each road's run i beside the bare page of run i (the Regular road's own run gives its request).
+    const f = roadFigure(xs, xs.map((_, i) => bareRuns[i]), target, factor);
+    if (!f) return console.log(`${label.padEnd(62)}${'failed'.padStart(12)}`);
+    line(label, f.value, f.targets, f.verdict);
+    console.log(f.each);
   };
   console.log('');
-  console.log(`Question picker, page of 50 with 250 formulas: reply to the rows in view painted (CPU ${CPU_SLOWDOWN}x, median of ${RUNS})`);
+  console.log(`Question picker, page of 50 with 250 formulas: reply to the rows in view painted (CPU ${CPU_SLOWDOWN}x, median of ${RUNS}, worst run beside it)`);
   if (bare !== undefined) {
     line('Bare page: the same reply, its rows in view, KaTeX loaded', `${Math.round(bare)} ms`, '', true);
     const b = runs.bare.find((x) => x);
-    console.log(`  each run: ${runs.bare.map((x) => (x ? Math.round(x.ms) : 'failed')).join(', ')} ms; ${b.rows} rows with ${b.formulas} formulas`);
+    console.log(`  each run: ${runs.bare.map((x) => (x ? Math.round(x.ms) : x === null ? 'not measured' : 'failed')).join(', ')} ms; ${b.rows} rows with ${b.formulas} formulas`);
+  } else if (runs.bare.some((x) => x === null)) {
+    console.log(`${'Bare page: the same reply, its rows in view, KaTeX loaded'.padEnd(62)}${'not measured'.padStart(12)}   (the build has no texRender handle)`);
   }
   road1('Regular picker from the Regular paper', runs.regular, TARGET_PAGE_MS, 1.5);
   road1("Custom picker from a Custom row's chapter list", runs.custom, TARGET_PAGE_MS, 1.5);
@@ -277,7 +275,9 @@ export async function benchPicker() {
   const longs = pages.map((p) => p?.longest);
   const longest = medianOf(longs);
   if (longest !== undefined) {
-    line('Longest main-thread task while scrolling the page', `${Math.round(longest)} ms`, `<= ${TARGET_LONG_TASK_MS} ms`, longest <= TARGET_LONG_TASK_MS);
+    // Every run's scrolling is held to the target: judged on the worst run.
+    const worst = Math.max(...longs.filter(measured));
+    line('Longest main-thread task while scrolling the page', `${Math.round(longest)} ms; worst ${Math.round(worst)} ms`, `<= ${TARGET_LONG_TASK_MS} ms in every run`, worst <= TARGET_LONG_TASK_MS);
     each(longs);
   }
   if (ONLY === 'page') return;
@@ -290,7 +290,7 @@ export async function benchPicker() {
   }
   if (heap !== undefined) line('JavaScript heap after three pages of 50 (after GC)', `${(heap / 1024 / 1024).toFixed(1)} MB`, '', true);
   await papers();
-  const start = startUpHolds();
+  const start = startUpHolds(startDist);
   if (start) {
     const clean = start.found.length === 0;
     line('Start-up JavaScript free of KaTeX and the picker', clean ? 'yes' : 'NO', 'yes', clean);
@@ -302,7 +302,8 @@ export async function benchPicker() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  benchPicker().catch((e) => {
+  // Alone: BENCH_PORT=n BENCH_DIST=folder measures an end-to-end build made before.
+  benchPicker({ port: Number(process.env.BENCH_PORT ?? 0), dist: process.env.BENCH_DIST }).catch((e) => {
     console.error(e);
     process.exit(1);
   });

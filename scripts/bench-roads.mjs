@@ -125,14 +125,21 @@ export async function randomRoad(browser, base) {
  * The bare reference of a picker page: the same question request sent again from the home
  * screen with KaTeX loaded and warm, its reply parsed, and the rows that fit the view drawn with
  * their formulas in plain boxes (the app's one sanitiser and TeX renderer, nothing else): the
- * reply's end to those rows painted.
+ * reply's end to those rows painted. Null for a build without the TeX renderer's handle.
  */
 export async function barePicker(browser, base, request, rows) {
   const { context, page } = await homePage(browser, base);
-  await page.evaluate(async () => {
+  // A build made before the handle gave the TeX renderer out has no bare page: null.
+  const drawable = await page.evaluate(async () => {
+    if (typeof window.__vd.texRender !== 'function') return false;
     const tex = await window.__vd.texRender();
     await tex.loadKatex();
+    return true;
   });
+  if (!drawable) {
+    await context.close();
+    return null;
+  }
   // KaTeX's warm-up runs right after it loads.
   await page.waitForTimeout(500);
   const ms = await page.evaluate(async ([req, count]) => {

@@ -1,7 +1,9 @@
 // Measures the production build (not a test): the gzip size of what loads at start, and the time
 // from navigation to the first screen painted, in Chromium with the CPU slowed 4x, next to a bare
 // page that shows only the splash picture, measured in the same run.
-// It builds into a folder of its own (dist-bench/), so a running `npm start` keeps its dist/.
+// It builds into a folder of its own (dist-bench/), so a running `npm start` keeps its dist/;
+// BENCH_PORT=n BENCH_DIST=folder measures a production build made before instead (built with
+// VITE_SERVICE_BASE_URL=http://127.0.0.1:n/), BENCH_ONLY=start these figures alone.
 // Run: npm run bench
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -17,7 +19,8 @@ const CPU_SLOWDOWN = 4;
 const TARGET_JS_KB = 350;
 const TARGET_FIRST_SCREEN_MS = 1500;
 const TARGET_RATIO = 1.5;
-const DIST = resolve('dist-bench');
+// For comparing two builds side by side: a production build made before, served on its own port.
+const DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : resolve('dist-bench');
 const BARE_PAGE = '__bench-bare.html';
 
 function freePort() {
@@ -31,7 +34,7 @@ function freePort() {
   });
 }
 
-/** The entry script, its module preloads and the stylesheets that index.html loads at start. */
+/** The entry script, its module preloads and the style files that index.html loads at start (as stylesheets or fetched for the entry to apply). */
 function startFiles(html) {
   const attr = (tag, name) => new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1];
   const js = [];
@@ -39,7 +42,7 @@ function startFiles(html) {
   for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
     if (tag.startsWith('<script') && /type="module"/.test(tag) && attr(tag, 'src')) js.push(attr(tag, 'src'));
     else if (/rel="modulepreload"/.test(tag)) js.push(attr(tag, 'href'));
-    else if (/rel="stylesheet"/.test(tag)) css.push(attr(tag, 'href'));
+    else if (/rel="stylesheet"/.test(tag) || (/rel="preload"/.test(tag) && /as="style"/.test(tag))) css.push(attr(tag, 'href'));
   }
   return { js, css };
 }
@@ -48,14 +51,18 @@ const gz = (files) => files.reduce((n, f) => n + gzipSync(readFileSync(join(DIST
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const port = await freePort();
+const port = Number(process.env.BENCH_PORT ?? 0) || (await freePort());
 const base = `http://127.0.0.1:${port}/`;
-console.log('Building the production app…');
-const build = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_SERVICE_BASE_URL: base },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (process.env.BENCH_DIST) {
+  console.log(`Measuring the production build in ${DIST} on port ${port}`);
+} else {
+  console.log('Building the production app…');
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_SERVICE_BASE_URL: base },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 // The bare page: nothing but the splash picture on the page background, where the app shows it.
 writeFileSync(
@@ -147,12 +154,16 @@ console.log(`${"The app's own splash screen in place (script run)".padEnd(58)}${
 console.log(`Test handle in the production build: ${leaked.length ? `FOUND in ${leaked.join(', ')}` : 'none'}`);
 
 // The question picker's figures (KaTeX pages, ticks, heap); a failure there keeps the figures above.
-const { benchPicker } = await import('./bench-picker.mjs');
-try {
-  await benchPicker();
-} catch (e) {
-  console.log(`The picker and paper figures FAILED: ${String(e?.message ?? e).split('\n')[0]}`);
-  process.exitCode = 1;
+// Beside a production build made before (BENCH_DIST), they measure the end-to-end build named by
+// BENCH_E2E_DIST, or build one for the same port.
+if (process.env.BENCH_ONLY !== 'start') {
+  const { benchPicker } = await import('./bench-picker.mjs');
+  try {
+    await benchPicker({ port, dist: process.env.BENCH_E2E_DIST, startDist: DIST });
+  } catch (e) {
+    console.log(`The picker and paper figures FAILED: ${String(e?.message ?? e).split('\n')[0]}`);
+    process.exitCode = 1;
+  }
 }
 // Other work on the machine slows every figure: its load goes beside them.
 console.log('');

@@ -85,6 +85,89 @@ describe('a lazily loaded screen', () => {
     expect(await screen.findByText('loaded view')).toBeTruthy();
   });
 
+  /** A lazy screen whose code comes in (or fails) when the test says. */
+  function lateScreen(name: string) {
+    let done!: { load: () => void; fail: () => void };
+    const code = new Promise<{ LateView: () => ReactNode }>((ok, no) => {
+      done = { load: () => ok({ LateView: () => <p>{`${name} drawn`}</p> }), fail: () => no(new Error('chunk missing')) };
+    });
+    return { route: defineScreen<object>(name, lazyView(() => code, 'LateView')), ...done };
+  }
+  /** Each screen's place on the page: shown, hidden, waiting (not drawn) or covered (shown, no taps). */
+  const places = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll<HTMLElement>('.vd-screen')).map((el) => {
+      const place = el.hidden ? 'hidden' : el.classList.contains('vd-screen-waiting') ? 'waiting' : el.hasAttribute('inert') ? 'covered' : 'shown';
+      return `${el.dataset.route}: ${place}`;
+    });
+
+  it('keeps the screen under it in view, taking no taps, until it can draw; then takes its place in one render', async () => {
+    const late = lateScreen('Late');
+    void nav.push(Under, {});
+    const { container } = render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(late.route, {}));
+    expect(places(container)).toEqual(['Under: covered', 'Late: waiting']);
+    expect(screen.getByText('the list under it')).toBeVisible();
+    const renders: string[][] = [];
+    const seen = new MutationObserver(() => renders.push(places(container)));
+    seen.observe(container, { subtree: true, attributes: true, childList: true });
+    await act(async () => late.load());
+    seen.disconnect();
+    expect(places(container)).toEqual(['Under: hidden', 'Late: shown']);
+    expect(screen.getByText('Late drawn')).toBeTruthy();
+    // No moment in which neither screen was in view.
+    expect(renders.filter((r) => !r.some((p) => p.endsWith('shown') || p.endsWith('covered')))).toEqual([]);
+  });
+
+  it('the back key while it loads closes it, and the screen under it takes taps again; its late code changes nothing', async () => {
+    const late = lateScreen('Late');
+    void nav.push(Under, {});
+    const { container } = render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(late.route, {}));
+    act(() => nav.hardwareBack());
+    expect(nav.names()).toEqual(['Under']);
+    expect(places(container)).toEqual(['Under: shown']);
+    await act(async () => late.load());
+    expect(places(container)).toEqual(['Under: shown']);
+    expect(errors).toEqual([]);
+  });
+
+  it('whose code fails to load shows its message in place of the screen under it, with the way back', async () => {
+    const late = lateScreen('Late');
+    void nav.push(Under, {});
+    const { container } = render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(late.route, {}));
+    await act(async () => late.fail());
+    expect(places(container)).toEqual(['Under: hidden', 'Late: shown']);
+    expect(screen.getByRole('alert').textContent).toContain('Something went to wrong');
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(places(container)).toEqual(['Under: shown']);
+  });
+
+  it('one that takes the place of the screen in view (a replace) keeps no screen under it in view', async () => {
+    const late = lateScreen('Late');
+    void nav.push(Under, {});
+    void nav.push(Under, {});
+    const { container } = render(<NavigatorHost nav={nav} />);
+    act(() => void nav.replace(late.route, {}));
+    expect(places(container)).toEqual(['Under: hidden', 'Late: shown']);
+    await act(async () => late.load());
+    expect(places(container)).toEqual(['Under: hidden', 'Late: shown']);
+    expect(screen.getByText('Late drawn')).toBeTruthy();
+  });
+
+  it('a screen opened over one still loading shows at once; the one loading stays hidden under it when it comes', async () => {
+    const late = lateScreen('Late');
+    void nav.push(Under, {});
+    const { container } = render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(late.route, {}));
+    act(() => void nav.push(Under, {}));
+    expect(places(container)).toEqual(['Under: hidden', 'Late: hidden', 'Under: shown']);
+    await act(async () => late.load());
+    expect(places(container)).toEqual(['Under: hidden', 'Late: hidden', 'Under: shown']);
+    act(() => nav.back());
+    expect(places(container)).toEqual(['Under: hidden', 'Late: shown']);
+  });
+
   it('whose code was preloaded shows in the very render that opens it, and keeps its state', async () => {
     const view = lazyView(async () => ({
       CountingView: function CountingView() {

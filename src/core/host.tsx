@@ -1,4 +1,5 @@
-// Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state.
+// Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state; a
+// screen whose code is still loading leaves the one under it in view until it can draw.
 import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator as appNavigator, TAP_SHIELD_MS, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
@@ -7,6 +8,12 @@ import { useRebuild } from './rebuild';
 import { useAfterPaint } from './afterPaint';
 
 const EntryContext = createContext<Entry | null>(null);
+
+/**
+ * Told by a lazily loaded screen that it has something to draw (its view, or its failure), so the
+ * screen under it can give it its place.
+ */
+const DrawnContext = createContext<(() => void) | null>(null);
 
 /** The stack entry the calling component is rendered in. */
 export function useEntry(): Entry {
@@ -156,21 +163,40 @@ function useTapGuard(nav: Navigator): void {
   }, [nav]);
 }
 
-function EntryView({ entry, hidden, nav }: { entry: Entry; hidden: boolean; nav: Navigator }): ReactNode {
+/**
+ * How an entry shows: `hidden` under the screen in view; `waiting` a screen whose code is not in
+ * yet, laid out but not drawn; `covered` in view only until the screen over it can draw, and
+ * taking no taps meanwhile (they were meant for that screen's place).
+ */
+type EntryState = 'shown' | 'hidden' | 'waiting' | 'covered';
+
+function EntryView({ entry, state, nav, drawn }: { entry: Entry; state: EntryState; nav: Navigator; drawn: (id: string) => void }): ReactNode {
   const Component = entry.route.component;
   const kind = entry.route.kind;
+  const hidden = state === 'hidden';
+  const onDrawn = useCallback(() => drawn(entry.id), [drawn, entry.id]);
   const body = (
     <EntryContext.Provider value={entry}>
-      <EntryBoundary entry={entry} nav={nav}>
-        <Suspense fallback={null}>
-          <Component {...(entry.props as object)} />
-        </Suspense>
-      </EntryBoundary>
+      <DrawnContext.Provider value={onDrawn}>
+        <EntryBoundary entry={entry} nav={nav}>
+          <Suspense fallback={null}>
+            <Component {...(entry.props as object)} />
+          </Suspense>
+        </EntryBoundary>
+      </DrawnContext.Provider>
     </EntryContext.Provider>
   );
   if (kind === 'screen') {
+    const waiting = state === 'waiting';
     return (
-      <div className="vd-screen" data-route={entry.route.name} data-entry={entry.id} hidden={hidden} aria-hidden={hidden || undefined}>
+      <div
+        className={waiting ? 'vd-screen vd-screen-waiting' : 'vd-screen'}
+        data-route={entry.route.name}
+        data-entry={entry.id}
+        hidden={hidden}
+        aria-hidden={hidden || waiting || undefined}
+        inert={state === 'covered' || undefined}
+      >
         {body}
       </div>
     );
@@ -179,7 +205,7 @@ function EntryView({ entry, hidden, nav }: { entry: Entry; hidden: boolean; nav:
     if (entry.route.barrierDismissible) nav.close(entry.id);
   };
   return (
-    <div className={`vd-overlay vd-${kind}`} data-route={entry.route.name} data-entry={entry.id} hidden={hidden}>
+    <div className={`vd-overlay vd-${kind}`} data-route={entry.route.name} data-entry={entry.id} hidden={hidden} inert={state === 'covered' || undefined}>
       <div className="vd-barrier" data-testid="barrier" onClick={onBarrier} />
       <div className={`vd-overlay-body vd-${kind}-body`} role={kind === 'busy' ? 'progressbar' : 'dialog'} aria-modal="true">
         {body}
@@ -192,14 +218,43 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): Reac
   useRebuild(nav, 'stack');
   useTapGuard(nav);
   const entries = nav.stack;
-  let lastScreen = -1;
+  // The screens opened without their code over the screen in view, until they can draw: decided
+  // when each first shows (its view, rendered in the same pass, starts from the same answer),
+  // ended by the view itself. One that took the place of the screen in view (a replace) has no
+  // screen to keep and draws as it comes.
+  const waiting = useRef(new Map<string, boolean>()).current;
+  const inView = useRef<string | null>(null);
+  const [, setDrawnCount] = useState(0);
+  const drawn = useCallback(
+    (id: string) => {
+      if (!waiting.get(id)) return;
+      waiting.set(id, false);
+      setDrawnCount((n) => n + 1);
+    },
+    [waiting],
+  );
+  for (const id of waiting.keys()) if (!entries.some((e) => e.id === id)) waiting.delete(id);
+  const keeps = entries.some((e) => e.id === inView.current);
+  for (const e of entries) if (!waiting.has(e.id)) waiting.set(e.id, keeps && e.route.kind === 'screen' && lazyViewWaits(e.route.component));
+  // The screen in view: the last one that can draw. Screens over it wait; what stands between
+  // them stays in view (untouchable) until they can draw.
+  let shownScreen = -1;
+  let topWaiting = -1;
   entries.forEach((e, i) => {
-    if (e.route.kind === 'screen') lastScreen = i;
+    if (e.route.kind !== 'screen') return;
+    if (waiting.get(e.id)) topWaiting = i;
+    else shownScreen = i;
   });
+  inView.current = entries[shownScreen]?.id ?? null;
+  const stateOf = (e: Entry, i: number): EntryState => {
+    if (i < shownScreen) return 'hidden';
+    if (waiting.get(e.id)) return 'waiting';
+    return i < topWaiting ? 'covered' : 'shown';
+  };
   return (
     <>
       {entries.map((entry, i) => (
-        <EntryView key={entry.id} entry={entry} nav={nav} hidden={i < lastScreen} />
+        <EntryView key={entry.id} entry={entry} nav={nav} state={stateOf(entry, i)} drawn={drawn} />
       ))}
     </>
   );
@@ -240,30 +295,50 @@ export function lazyView<P, K extends string>(
     // Decided once per mount: a view that mounted without its code keeps it once it is in (no remount).
     const [Ready, setReady] = useState<ComponentType<P> | null>(() => ready);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const drawn = useContext(DrawnContext);
     useEffect(() => {
-      if (Ready) return;
+      // The host asks only views it saw without their code; one that has it is drawn at once.
+      if (Ready) {
+        drawn?.();
+        return;
+      }
       let live = true;
+      // Its own state and the host's change in one render: the screen under it leaves in the
+      // very frame this one draws (its view, or the message of its failure).
       Promise.all([once(), beforeLazyViews]).then(
         ([module]) => {
-          if (live) setReady(() => module[name]);
+          if (!live) return;
+          setReady(() => module[name]);
+          drawn?.();
         },
         (error: unknown) => {
-          if (live) setFailure({ error });
+          if (!live) return;
+          setFailure({ error });
+          drawn?.();
         },
       );
       return () => {
         live = false;
       };
-    }, [Ready]);
+    }, [Ready, drawn]);
     // A load that failed reaches the entry's boundary as the view's own failure.
     if (failure) throw failure.error;
     return Ready ? <Ready {...(props as P & object)} /> : null;
   };
   lazyLoaders.set(view, once);
+  lazyReady.set(view, () => ready !== null);
   return view as ComponentType<P>;
 }
 
 const lazyLoaders = new WeakMap<object, () => Promise<unknown>>();
+/** Whether each lazy view's code is in (it then draws in its first render). */
+const lazyReady = new WeakMap<object, () => boolean>();
+
+/** Whether a view is one loaded on first use whose code is not in yet: it draws nothing at first. */
+function lazyViewWaits(component: object): boolean {
+  const isReady = lazyReady.get(component);
+  return isReady !== undefined && !isReady();
+}
 
 /** Starts loading a route's lazy view ahead of its first use (no effect on other views). */
 export function preloadRoute(route: { component: object }): void {

@@ -2,7 +2,7 @@
 // back handling that returns to Home and asks before leaving the app.
 import { useRef, useState, type ReactNode } from 'react';
 import { defineDialog, navigator } from '../../core/navigation';
-import { useBackHandler, useController, useEntry } from '../../core/host';
+import { PreloadAfterPaint, useBackHandler, useController, useEntry } from '../../core/host';
 import { Rebuild } from '../../core/rebuild';
 import { registry } from '../../core/registry';
 import { appPort } from '../../platform/services';
@@ -12,6 +12,7 @@ import { OnlineOnly, checkConnection } from './CheckConnection';
 import { SplashController } from '../LoginSection/SplashController';
 import { DashBoardController } from './DashBoard/DashBoardController';
 import { routes } from '../routes';
+import { withListing } from '../drawer/generated_papers/GeneratedPaperScreen.route';
 import { NotificationListScreen } from './NotificationList/NotificationListScreen';
 import { QrCodeScannerScreen } from './QrCode/QrCodeScannerScreen';
 import { HelpAndSupportScreen } from '../drawer/HelpAndSupport/HelpAndSupportScreen';
@@ -62,6 +63,9 @@ function BottomMenu({ c, icon, tab, label }: { c: DashBoardController; icon: str
   );
 }
 
+/** The drawer's screens whose code loads once it has opened, so a tap on one shows it at once. */
+const DRAWER_SCREENS = [routes.generatedPapers];
+
 interface DrawerItem {
   label: string;
   icon: string;
@@ -73,7 +77,7 @@ function Drawer({ c, close }: { c: DashBoardController; close: () => void }): Re
   const items: DrawerItem[] = [
     { label: 'Home', icon: 'home.png', action: () => (c.getupdate(0), close()) },
     { label: 'My Board', icon: 'board.png', action: () => void navigator.push(MyBoardScreen, {}) },
-    { label: 'Generated Papers', icon: 'generated_paper.png', action: () => void navigator.push(routes.generatedPapers, {}) },
+    { label: 'Generated Papers', icon: 'generated_paper.png', action: () => void navigator.push(routes.generatedPapers, withListing()) },
     { label: 'Draft Papers', icon: 'draft_paper.png', action: () => void navigator.push(routes.draftPapers, {}) },
     { label: 'Edit PDF Draft', icon: 'edit_pdf.png', action: () => void navigator.push(routes.editPdfDrafts, {}) },
     { label: 'Rate Us', icon: 'rate_us.png', action: () => c.rateUsBottomSheet() },
@@ -192,6 +196,7 @@ export function DashBoardView(p: DashBoardProps): ReactNode {
         }}
       >
         <Drawer c={c} close={() => setOpen(false)} />
+        {open ? <PreloadAfterPaint routes={DRAWER_SCREENS} /> : null}
         <div className={`vd-dash-main ${open ? 'vd-open' : ''}`} data-testid="dash-main" data-drawer-open={open}>
           {open ? <div className="vd-dash-shield" data-testid="drawer-shield" onClick={() => setOpen(false)} /> : null}
           <header className="vd-dash-appbar">

@@ -17,6 +17,7 @@ import { draftSchoolContext } from '../Extrapage/paperModel/schoolContext';
 import { ExportPDFDraftController } from '../exportDraft/ExportPDFDraftController';
 import { renderSavedPaper } from './edit_pdf_draft/savedPaperRender';
 import { GeneratedPaperController, shownName } from './generated_papers/GeneratedPaperController';
+import { withListing } from './generated_papers/GeneratedPaperScreen.route';
 import type { ExpertModeProps } from '../paperKinds/paperProps';
 
 afterEach(() => {
@@ -166,6 +167,32 @@ describe('generated papers on the device', () => {
     expect(await c.deleteFile(c.pdfFiles[0])).toBe(true);
     expect(c.pdfFiles.map((f) => f.name)).toEqual(['a_solution.pdf']);
     expect(downloads.has('public', 'a.pdf')).toBe(false);
+  });
+
+  it('takes the listing the opening tap started, before the screen was there, and lists no second time', async () => {
+    await signedInClient();
+    const downloads = new FakeDownloads();
+    downloads.files.set('public/a.pdf', new Uint8Array([1]));
+    downloadsPort.override(downloads);
+    const { listing } = withListing();
+    // The folder changes after the tap: the screen shows what the tap's listing found.
+    await listing;
+    downloads.files.set('public/b.pdf', new Uint8Array([1]));
+    const c = new GeneratedPaperController(listing);
+    await c.getPdfData();
+    expect(c.pdfFiles.map((f) => f.name)).toEqual(['a.pdf']);
+    expect(downloads.calls).toEqual(['prepare:public']);
+  });
+
+  it('lists the folder itself when the listing the tap started could not start', async () => {
+    await signedInClient();
+    const downloads = new FakeDownloads();
+    downloads.files.set('public/a.pdf', new Uint8Array([1]));
+    downloadsPort.override(downloads);
+    const c = new GeneratedPaperController(Promise.reject(new Error('chunk missing')));
+    await c.getPdfData();
+    expect(c.isDataAvailable).toBe(true);
+    expect(c.pdfFiles.map((f) => f.name)).toEqual(['a.pdf']);
   });
 
   it('up to Android 12 a refused storage permission keeps the placeholders, after asking twice', async () => {

@@ -1,10 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { useScrolledOnce } from './firstCards';
 
+/** A scroller whose position is counted each time it is read (a read lays the page out). */
+function scroller(top: number): { el: HTMLElement; reads: () => number } {
+  const el = document.createElement('div');
+  let reads = 0;
+  Object.defineProperty(el, 'scrollTop', {
+    get: () => {
+      reads++;
+      return top;
+    },
+  });
+  return { el, reads: () => reads };
+}
+
 describe('useScrolledOnce', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('stays false until the scroller scrolls, then stays true', () => {
-    const el = document.createElement('div');
+    const { el } = scroller(0);
     const { result, rerender } = renderHook(({ s }) => useScrolledOnce(s), { initialProps: { s: null as HTMLElement | null } });
     expect(result.current).toBe(false);
     rerender({ s: el });
@@ -17,10 +32,16 @@ describe('useScrolledOnce', () => {
     expect(result.current).toBe(true);
   });
 
-  it('is true at once for a scroller already scrolled (a list shown again mid-page)', () => {
-    const el = document.createElement('div');
-    Object.defineProperty(el, 'scrollTop', { value: 40 });
+  it('reads no position in the first commit; a scroller already scrolled is seen once the list has painted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { el, reads } = scroller(40);
     const { result } = renderHook(() => useScrolledOnce(el));
+    expect(reads()).toBe(0);
+    expect(result.current).toBe(false);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(1);
+    });
     expect(result.current).toBe(true);
   });
 });

@@ -23,10 +23,50 @@ export function shownName(file: SavedFile): string {
   return dot >= 0 ? rest.slice(0, dot) : rest;
 }
 
+/** Up to Android 12 (and on iOS) the storage permission must be granted first. */
+async function mayRead(): Promise<boolean> {
+  const platform = runningPlatform();
+  if (platform !== 'android' && platform !== 'ios') return true;
+  const port = mediaPermissionsPort.get();
+  const first = await port.status('storage');
+  const n = await currentAndroidMajorVersion();
+  if (first !== 'granted') await port.request('storage');
+  if ((await port.status('storage')) === 'granted' || n >= FIRST_SCOPED_ANDROID) return true;
+  await port.request('storage');
+  return false;
+}
+
+/**
+ * The papers in the download folder, asking for the storage permission where it is needed; null
+ * when it is not granted. A folder that cannot be read holds no papers.
+ */
+export async function listPapers(): Promise<SavedFile[] | null> {
+  try {
+    if (!(await mayRead())) return null;
+  } catch (e) {
+    debugLog('storage permission not read', e);
+    return null;
+  }
+  const port = downloadsPort.get();
+  try {
+    const place = await downloadPlace();
+    await port.prepareFolder(place);
+    return await port.list(place);
+  } catch (e) {
+    debugLog('download folder not listed', e);
+    return [];
+  }
+}
+
 export class GeneratedPaperController extends Controller<'dataAvailable'> {
   isDataAvailable = false;
   pdfFiles: SavedFile[] = [];
   private closed = false;
+
+  /** `listing`: the folder's listing when the tap that opened the screen started it already. */
+  constructor(private listing?: Promise<SavedFile[] | null>) {
+    super();
+  }
 
   onInit(): void {
     void this.getPdfData();
@@ -36,37 +76,18 @@ export class GeneratedPaperController extends Controller<'dataAvailable'> {
     this.closed = true;
   }
 
-  /** Up to Android 12 (and on iOS) the storage permission must be granted first. */
-  private async mayRead(): Promise<boolean> {
-    const platform = runningPlatform();
-    if (platform !== 'android' && platform !== 'ios') return true;
-    const port = mediaPermissionsPort.get();
-    const first = await port.status('storage');
-    const n = await currentAndroidMajorVersion();
-    if (first !== 'granted') await port.request('storage');
-    if ((await port.status('storage')) === 'granted' || n >= FIRST_SCOPED_ANDROID) return true;
-    await port.request('storage');
-    return false;
-  }
-
   async getPdfData(): Promise<void> {
+    const started = this.listing;
+    this.listing = undefined;
+    let files: SavedFile[] | null;
     try {
-      if (!(await this.mayRead())) return;
-    } catch (e) {
-      debugLog('storage permission not read', e);
-      return;
+      files = await (started ?? listPapers());
+    } catch {
+      // The listing started with the tap could not start (its code did not load): list now.
+      files = await listPapers();
     }
-    const port = downloadsPort.get();
-    let files: SavedFile[] = [];
-    try {
-      const place = await downloadPlace();
-      await port.prepareFolder(place);
-      files = await port.list(place);
-    } catch (e) {
-      // A folder that cannot be read holds no papers to show.
-      debugLog('download folder not listed', e);
-    }
-    if (this.closed) return;
+    // Without the storage permission the placeholders stay.
+    if (files === null || this.closed) return;
     this.pdfFiles = files;
     this.isDataAvailable = true;
     this.update(['dataAvailable']);

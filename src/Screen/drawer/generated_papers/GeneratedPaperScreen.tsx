@@ -11,6 +11,7 @@ import { NoData } from '../PaperListFilterView';
 import { Glyph } from '../Glyph';
 import { FIRST_CARDS, useScrolledOnce } from '../firstCards';
 import { GeneratedPaperController, shownName } from './GeneratedPaperController';
+import type { GeneratedPapersProps } from './GeneratedPaperScreen.route';
 import '../paperLists.css';
 
 function PaperCard({ c, file }: { c: GeneratedPaperController; file: SavedFile }): ReactNode {
@@ -80,8 +81,8 @@ function Body({ c }: { c: GeneratedPaperController }): ReactNode {
   return <PaperGrid c={c} />;
 }
 
-export function GeneratedPaperView(): ReactNode {
-  const c = useController(GeneratedPaperController, () => new GeneratedPaperController());
+export function GeneratedPaperView(p: GeneratedPapersProps): ReactNode {
+  const c = useController(GeneratedPaperController, () => new GeneratedPaperController(p.listing));
   return (
     <Page appBar={<AppBar title="Generated Papers" />} className="vd-title-centred" testId="generated-papers">
       <OnlineOnly>
