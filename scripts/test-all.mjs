@@ -1,8 +1,8 @@
 // Runs every test: the linter, the type checks, the export road's load-time import circles, the
-// unit and component tests, then the end-to-end tests in Chromium and, beside them on a stand-in of
-// its own, once more with the CPU slowed 4x, the taps around dialogs and sheets and the Custom
+// unit and component tests, then the end-to-end tests in Chromium, in two halves side by side, and,
+// beside them, once more with the CPU slowed 4x, the taps around dialogs and sheets and the Custom
 // chapter list left and reopened on its second semester (a slow phone is where they went astray).
-// The slowed run's output follows the main run's.
+// Each run beside the first has a stand-in of its own; their output follows the first half's.
 import { spawn, spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 import { checkoutPort } from './port.mjs';
@@ -36,13 +36,20 @@ failed |= run('npx', ['tsc', '-p', 'standin/tsconfig.json', '--noEmit']);
 failed |= run('npx', ['vitest', 'run']);
 try {
   findChromium();
-  const slowPort = 20000 + ((checkoutPort() - 20000 + 1) % 20000);
+  // Each run beside the first has a stand-in, a build and a results folder of its own.
+  const portBeside = (n) => 20000 + ((checkoutPort() - 20000 + n) % 20000);
   const slow = runKept('npx', ['playwright', 'test', ...SLOW_CPU_SPECS, '--grep', SLOW_CPU_TESTS], {
     E2E_CPU_THROTTLE: '4',
     E2E_RUN: 'slow-cpu',
-    STANDIN_PORT: String(slowPort),
+    STANDIN_PORT: String(portBeside(1)),
   });
-  failed |= run('npx', ['playwright', 'test']);
+  // The main run in two halves side by side: each test file runs whole, in one of them.
+  const second = runKept('npx', ['playwright', 'test', '--shard=2/2'], { E2E_RUN: 'half-2', STANDIN_PORT: String(portBeside(2)) });
+  failed |= run('npx', ['playwright', 'test', '--shard=1/2']);
+  const secondFailed = await second.code;
+  console.log('\nThe second half of the end-to-end tests:');
+  second.printed();
+  failed |= secondFailed;
   const slowFailed = await slow.code;
   console.log('\nThe same taps with the CPU slowed 4x:');
   slow.printed();
