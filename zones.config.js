@@ -43,7 +43,7 @@ export const ZONES = [
   { zone: 'listHelpers', paths: ['src/Screen/loadedList.ts', 'src/Screen/skippedRecords.ts'], forAll: "the list screens' controller and the note of skipped records" },
   { zone: 'offlinePage', paths: ['src/Screen/HomeSection/CheckConnection.tsx'], forAll: 'the one offline page of every screen that loads service data' },
   { zone: 'updatePrompt', paths: ['src/Screen/HomeSection/updateAppDialog.tsx'] },
-  { zone: 'routes', paths: ['src/Screen/routes.ts'], alone: true, forAll: 'the table of screens that load on first use, which imports their route files alone' },
+  { zone: 'routes', paths: ['src/Screen/routes.ts'], alone: true, forAll: 'the table of screens that load on first use: the way up to every screen, through their route files alone' },
   { zone: 'paperModel', paths: ['src/Screen/Extrapage/paperModel/'], forAll: "the pieces every kind's paper shares: rows, display rows, totals, the school" },
   { zone: 'questionText', paths: ['src/Screen/Extrapage/QuestionSelect/text/'], forAll: "a question's text as every view of a question shows it (HTML and TeX)" },
   {
