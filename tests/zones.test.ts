@@ -4,8 +4,9 @@
  * it imports one module of every other zone, at load time and lazily, and the linter must refuse
  * exactly the imports the table does not declare (the text is linted under the zone's path;
  * nothing is written into src/). Then the import graph itself, read apart from the linter's
- * patterns: every module lies in a zone, every import goes where its zone may go, and no two zones
- * import each other both ways but through a declared lazy way up.
+ * patterns: every module lies in a zone, every import goes where its zone may go, every pair the
+ * table declares is taken by some import, and no two zones import each other both ways but
+ * through a declared lazy way up.
  */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve } from 'node:path';
@@ -148,6 +149,15 @@ describe('the import graph keeps to the zones', () => {
 
   it('imports go only where their zone may go', () => {
     expect(zoned.filter((e) => !mayImport(e.fromZone, e.toZone, e.lazy)).map((e) => `${e.from} -> ${e.to}`)).toEqual([]);
+  });
+
+  it('declares no pair that no import takes', () => {
+    const taken = new Set(zoned.map((e) => `${e.fromZone} ${e.toZone}${e.lazy ? ' lazily' : ''}`));
+    const declared = ZONES.flatMap((z) => [
+      ...Object.keys(z.uses ?? {}).map((to) => `${z.zone} ${to}`),
+      ...Object.keys(z.lazy ?? {}).map((to) => `${z.zone} ${to} lazily`),
+    ]);
+    expect(declared.filter((p) => !taken.has(p))).toEqual([]);
   });
 
   it('no two zones import each other both ways, but through a declared lazy way up', () => {
