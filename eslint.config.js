@@ -1,42 +1,25 @@
-// The linter: the recommended JavaScript, TypeScript and React hooks rules, and the layers of the
-// README's layout. Run it with `npm run lint`; `npm test` runs it first.
+// The linter: the recommended JavaScript, TypeScript and React hooks rules, and the zones of the
+// README's layout (zones.config.js: which folder may import which). Run it with `npm run lint`;
+// `npm test` runs it first.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-
-// Paths of the app's sources, as the files of one folder reach another (`../Screen/...`).
-const screen = '^(\\.\\./)+(src/)?Screen(/|$)';
-const testing = '^(\\.\\./|\\./)+(testing|tests)(/|$)';
-
-/** The layers below the screens never reach up into them. */
-const noScreen = {
-  regex: screen,
-  message: 'core/, platform/, config/ and Utils/ sit below the screens and never import Screen/.',
-};
-
-/**
- * The service client reaches into Screen/ only for the records that the layout keeps beside their
- * screens: the reply records (`Models/`, `model/`, `responseclass/`) and the two request records the
- * screens fill for it (the Custom draft and one export's settings).
- */
-const apiDataScreen = {
-  regex:
-    '^(\\.\\./)+Screen/(?!(.+/)?(Models|model|responseclass)/[^/]+$|CustomPaper/custom_darft_data_model$|Extrapage/pdfsave/PdfTempData$)',
-  message: 'ApiData/ imports Screen/ only for the reply and request records (Models/, model/, responseclass/).',
-};
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { zoneBlocks } from './zones.config.js';
 
 /** Test equipment stays out of the app: only the start-up's end-to-end branch loads it, lazily. */
 const noTesting = {
-  regex: testing,
+  regex: '^(\\.\\./|\\./)+(testing|tests)(/|$)',
   message: 'src/testing/ and tests/ are test equipment; the app does not import them.',
 };
 
-/**
- * The same layer rules for a module loaded on first use (`import('...')`), which no-restricted-imports
- * does not see: a layer reaches no further lazily than it does at load time.
- */
-const noLazy = ({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`, message });
+/** The start-up loads the test equipment only in its end-to-end branch (`if (__E2E__)`). */
+const testingOnlyInE2eBranch = {
+  selector: 'ImportExpression[source.value=/^\\.\\/testing\\//]:not(IfStatement[test.name="__E2E__"] ImportExpression)',
+  message: "src/testing/ is test equipment: the start-up loads it only in its end-to-end branch (if (__E2E__)).",
+};
 
 /** A module is imported for what it exports; only a style sheet is imported for its effect. */
 const noSideEffectImport = {
@@ -96,11 +79,6 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [noTesting] }] },
-  },
-  {
     // A spec takes its `test` from ./fixtures, which slows the CPU when the run asks for it and
     // lets Playwright's own taps wait out the moment taps are held back after a dialog or sheet.
     files: ['e2e/**/*.spec.ts'],
@@ -108,20 +86,12 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Take `test` from './fixtures'." }] }],
     },
   },
-  {
-    files: ['src/core/**', 'src/platform/**', 'src/Utils/**', 'config/**'],
+  // The zones: one block per folder of src/ and config/ and per zone with files there (after
+  // the blocks above, whose two rules they repeat for the files they hold).
+  ...zoneBlocks(dirname(fileURLToPath(import.meta.url)), {
+    patterns: [noTesting],
+    selectors: [noSideEffectImport],
+    startSelectors: [testingOnlyInE2eBranch],
     ignores: tests,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [noScreen, noTesting] }],
-      'no-restricted-syntax': ['error', noSideEffectImport, noLazy(noScreen)],
-    },
-  },
-  {
-    files: ['src/ApiData/**'],
-    ignores: tests,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [apiDataScreen, noTesting] }],
-      'no-restricted-syntax': ['error', noSideEffectImport, noLazy(apiDataScreen)],
-    },
-  },
+  }),
 );

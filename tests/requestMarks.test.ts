@@ -9,7 +9,7 @@ import type { Sent } from './support/recordingFetch';
 import { setFetchForTests } from '../src/testing/ports';
 import { registry } from '../src/core/registry';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../src/platform/permissions';
-import { RegularQuestionSelectedModel } from '../src/Screen/Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from '../src/Screen/Extrapage/paperModel/RegularQuestionSelectedModel';
 import { paperTotals } from '../src/Screen/Extrapage/paperModel/paperDisplay';
 import * as regular from '../src/Screen/Extrapage/RegularPaper/regularExport';
 import * as random from '../src/Screen/Extrapage/RandomQueMark/randomExport';

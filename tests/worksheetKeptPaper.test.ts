@@ -10,7 +10,7 @@ import { setFetchForTests } from '../src/testing/ports';
 import { registry } from '../src/core/registry';
 import { navigator } from '../src/core/navigation';
 import { FakeMediaPermissions, mediaPermissionsPort } from '../src/platform/permissions';
-import { RegularQuestionSelectedModel } from '../src/Screen/Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from '../src/Screen/Extrapage/paperModel/RegularQuestionSelectedModel';
 import type { WorksheetProps } from '../src/Screen/Extrapage/pdfsave/exportProps';
 import type { ExportRequest } from '../src/Screen/Extrapage/pdfsave/exportRequest';
 import * as regular from '../src/Screen/Extrapage/RegularPaper/regularExport';

@@ -1,13 +1,5 @@
 // The table of request addresses: the service's base address followed directly by each path.
-import { checkServiceBase } from '../../config/serviceBase';
-
-let base: string | null = null;
-
-/** The service's base address (a build setting that ends in "/"). */
-export function serviceBase(): string {
-  if (base === null) base = checkServiceBase(__SERVICE_BASE_URL__, false);
-  return base;
-}
+import { serviceBase } from '../Utils/serviceBase';
 
 const url = (path: string) => () => serviceBase() + path;
 

@@ -6,6 +6,7 @@ import { ReplyFormatError } from './json';
 import { jsonText } from '../Utils/jsonText';
 import { debugLog } from '../platform/log';
 import { httpTransportPort } from '../platform/httpTransport';
+import { RENDER_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../platform/timeouts';
 
 export type Headers = Record<string, string>;
 
@@ -61,10 +62,6 @@ function isJsonType(contentType: string | null): boolean {
   return !!contentType && /[/+]json\b/i.test(contentType);
 }
 
-/** Ordinary requests get this long for the whole reply before they count as failed without one. */
-export const REQUEST_TIMEOUT_MS = 30_000;
-/** The requests that render on the service (paper, save-for-editing, PDF files) get longer. */
-export const RENDER_TIMEOUT_MS = 120_000;
 const RENDER_PATHS = ['api/generate-questions-pdf_new', 'api/save-generate-questions-pdf', 'api/pdf_generate'];
 
 export interface RequestOptions {

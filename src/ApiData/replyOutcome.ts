@@ -2,23 +2,12 @@
 // in this order: no reply (or one that could not be read), a sign-in that is no longer valid
 // ("message" "Unauthenticated"), a success ("flag" true) and a refusal ("flag" false or absent).
 // The screen says what a success does; the other three have defaults, which a screen replaces only
-// where it differs: no reply shows the failure below, a log-out is the forced log-out, and a refusal
+// where it differs: no reply shows the failure (the snack bar's `showFailure`), a log-out is the forced log-out, and a refusal
 // shows the reply's own message, or the failure text when it carries none.
 import { ReplyFormatError } from './replyFormatError';
 import { forcedLogout } from './session';
 import { debugLog } from '../platform/log';
-import { SnackBarView, SnackKind } from '../Utils/SnackBarView';
-import { FAILURE_TEXT } from '../core/failureText';
-
-/** `message` when it is a text that says something, the failure text otherwise. */
-export function failureText(message?: unknown): string {
-  return typeof message === 'string' && message !== '' ? message : FAILURE_TEXT;
-}
-
-/** Shows the failure: the alert snack bar with `message` when it says something, the failure text otherwise. */
-export function showFailure(message?: unknown): void {
-  SnackBarView.showSnakBar(SnackKind.alert, failureText(message));
-}
+import { showFailure } from '../Utils/SnackBarView';
 
 /** The two parts of a reply that decide its outcome (a reply record, or a reply map as it came). */
 export interface ReplyFlags {

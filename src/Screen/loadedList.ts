@@ -3,7 +3,8 @@
 // while it loads, the list once it came, "Try again" (where the screen offers it) when it did not,
 // and nothing at all when the screen closed or the user was signed out meanwhile.
 import { Controller } from '../core/rebuild';
-import { readReply, showFailure, type ReplyFlags } from '../ApiData/replyOutcome';
+import { showFailure } from '../Utils/SnackBarView';
+import { readReply, type ReplyFlags } from '../ApiData/replyOutcome';
 import { loggedOutSince } from '../ApiData/session';
 
 /** What a list screen's view reads: loaded, failed, or (neither) still loading. */

@@ -4,7 +4,7 @@
 // move the app away: an https: link opens in an outside application; any other does nothing.
 import { useLayoutEffect, useMemo, useRef, type ReactNode, type SyntheticEvent } from 'react';
 import { handleServiceHtmlEvent, sanitizeServiceHtml, type ServiceHtmlKind } from './serviceHtml';
-import { showFailure } from '../ApiData/replyOutcome';
+import { showFailure } from './SnackBarView';
 import './serviceHtml.css';
 
 const onEvent = (e: SyntheticEvent<HTMLElement>) => {

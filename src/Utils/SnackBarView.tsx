@@ -36,7 +36,7 @@ class SnackState extends Controller<'snack'> {
   private leaveTimer: ReturnType<typeof setTimeout> | null = null;
 
   show(kind: number, message: string | null | undefined, ms: number = SNACK_MS): void {
-    const text = typeof message === 'string' && message !== '' ? message : FAILURE_TEXT;
+    const text = failureText(message);
     this.current = { id: ++this.seq, kind, title: kind === SnackKind.success ? 'Success' : 'Alert !', message: text };
     this.leaving = null;
     if (this.timer) clearTimeout(this.timer);
@@ -78,6 +78,16 @@ export const SnackBarView = {
     snackState.hide();
   },
 };
+
+/** `message` when it is a text that says something, the failure text otherwise. */
+export function failureText(message?: unknown): string {
+  return typeof message === 'string' && message !== '' ? message : FAILURE_TEXT;
+}
+
+/** Shows the failure: the alert snack bar with `message` when it says something, the failure text otherwise. */
+export function showFailure(message?: unknown): void {
+  SnackBarView.showSnakBar(SnackKind.alert, failureText(message));
+}
 
 export function SnackBarHost(): ReactNode {
   useRebuild(snackState, 'snack');

@@ -11,7 +11,7 @@
 // `openServiceLink` (https: opens outside the app, anything else does nothing).
 import DOMPurify, { type Config } from 'dompurify';
 import { originList } from '../../config/contentPolicy';
-import { serviceBase } from '../ApiData/Apis';
+import { serviceBase } from './serviceBase';
 import { launcherPort } from '../platform/launcher';
 import { debugLog } from '../platform/log';
 

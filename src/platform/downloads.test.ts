@@ -22,7 +22,7 @@ vi.mock('@capacitor/filesystem', () => ({
 }));
 
 import { downloadsPort } from './downloads';
-import { RENDER_TIMEOUT_MS } from '../ApiData/http';
+import { RENDER_TIMEOUT_MS } from './timeouts';
 
 const URL_ = 'http://127.0.0.1:8787/files/generated/paper-1.pdf';
 

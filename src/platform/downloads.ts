@@ -8,7 +8,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { definePort, runningPlatform } from './port';
 import { debugLog } from './log';
-import { RENDER_TIMEOUT_MS } from '../ApiData/http';
+import { RENDER_TIMEOUT_MS } from './timeouts';
 
 /** The one folder name of the app's downloads. */
 export const downloadFolderName = 'Vezodara Dozi';

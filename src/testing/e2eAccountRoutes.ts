@@ -8,7 +8,7 @@ import { DeleteAccountScreen } from '../Screen/delete_account/DeleteAccountScree
 import { ProfileRoute } from '../Screen/profile/ProfileScreen';
 import { PoliciesScreen } from '../Screen/drawer/Policies/PoliciesScreen';
 import { SchoolSubjectListScreen } from '../Screen/HomeSection/MySchool/SchoolSubjectListScreen';
-import type { HomeSettings } from '../Screen/drawer/homeSettings';
+import type { HomeSettings } from '../Screen/HomeSection/HomeScreen/controller/homeSettings';
 import { HomeController } from '../Screen/HomeSection/HomeScreen/controller/HomeController';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- routes of any props, opened by name from the tests

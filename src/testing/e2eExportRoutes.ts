@@ -5,7 +5,7 @@ import { defineScreen } from '../core/navigation';
 import { useController } from '../core/host';
 import { AppBar, Page } from '../Utils/AppBar';
 import { OR_LABELS } from '../Utils/paperMarks';
-import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../Screen/Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../Screen/Extrapage/paperModel/RegularQuestionSelectedModel';
 import type { SelectedQuestionMarksModel } from '../Screen/Extrapage/paperModel/SelectedQuestionMarksModel';
 import type { PdfTempData } from '../Screen/Extrapage/pdfsave/PdfTempData';
 import { savePdf, type RegularExportPaper } from '../Screen/Extrapage/RegularPaper/regularExport';

@@ -17,7 +17,7 @@ import { createElement as h, useEffect, useState, type ReactNode } from 'react';
 import { defineScreen } from '../core/navigation';
 import { AppBar, Page } from '../Utils/AppBar';
 import { OnlineOnly } from '../Screen/HomeSection/CheckConnection';
-import { serviceBase } from '../ApiData/Apis';
+import { serviceBase } from '../Utils/serviceBase';
 import { ApiCall } from '../ApiData/ApiCall';
 import { PostApiCall } from '../ApiData/PostApiCall';
 import { FakeClipboard, clipboardPort } from '../platform/clipboard';

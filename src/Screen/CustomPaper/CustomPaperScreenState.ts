@@ -4,7 +4,7 @@ import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { getstorage } from '../../Utils/getstorage';
-import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind, showFailure } from '../../Utils/SnackBarView';
 import { debugLog } from '../../platform/log';
 import type { CustomPaperProps } from '../paperKinds/paperProps';
 import { paperSchool } from '../Extrapage/paperModel/schoolContext';
@@ -19,7 +19,7 @@ import { DataStore } from '../../Utils/DataStore';
 import { EXTRA_QUESTION, NO_MARK, OR_TYPE } from '../../Utils/paperMarks';
 import { decimalText, parseWholeNumber } from '../../Utils/numberText';
 import { dropUnboundEntries, restoreEntries, restoreRows } from './restore';
-import { readReply, showFailure } from '../../ApiData/replyOutcome';
+import { readReply } from '../../ApiData/replyOutcome';
 import { confirmDialog } from '../Extrapage/QuestionSelect/ui/ConfirmDialog';
 import { UNPICK_QUESTION } from '../Extrapage/paperModel/pickRules';
 

@@ -8,7 +8,7 @@ import { DataStore } from '../../Utils/DataStore';
 import { debugLog } from '../../platform/log';
 import { HomeController } from '../HomeSection/HomeScreen/controller/HomeController';
 import { encodePaperRows } from '../Extrapage/paperModel/SelectedQuestionMarksModel';
-import type { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import type { RegularQuestionSelectedModel } from '../Extrapage/paperModel/RegularQuestionSelectedModel';
 import { QuestionPickerController, defaultPickerApi, type PickerApi, type PickerUi } from '../Extrapage/QuestionSelect/controller/QuestionPickerController';
 import { findQuestionLimit } from '../Extrapage/QuestionSelect/controller/regularPaperLink';
 import { Regularquestionlistcontroller_New } from './Regularquestionlistcontroller_New';

@@ -2,7 +2,7 @@
 // each page with its own solution holder. A solution that fails to load says so once.
 import type { ReactNode } from 'react';
 import { defineScreen } from '../../core/navigation';
-import { showFailure } from '../../ApiData/replyOutcome';
+import { showFailure } from '../../Utils/SnackBarView';
 import { AnswerPageView, type AnswerPageViewProps, type AnswerViewOptions } from '../Extrapage/QuestionSelect/answer/AnswerPageViewScreen';
 import { customTextOptions } from './customPickerText';
 

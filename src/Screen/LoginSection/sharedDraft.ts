@@ -7,7 +7,8 @@ import { DataStore } from '../../Utils/DataStore';
 import { draftSchoolContext } from '../Extrapage/paperModel/schoolContext';
 import type { SharedPaperValues } from '../paperKinds/paperProps';
 import { idText } from '../paperKinds/paperOpening';
-import { readReply, showFailure } from '../../ApiData/replyOutcome';
+import { showFailure } from '../../Utils/SnackBarView';
+import { readReply } from '../../ApiData/replyOutcome';
 import { forcedLogout } from '../../ApiData/session';
 import { sharedLinkRoute } from '../paperKinds/kindTable';
 

@@ -2,7 +2,7 @@
 // generated papers on the device, and the share port in a browser.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFetchForTests, setPlatformForTests } from '../../testing/ports';
-import { serviceBase } from '../../ApiData/Apis';
+import { serviceBase } from '../../Utils/serviceBase';
 import { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import { snackState } from '../../Utils/SnackBarView';
 import { downloadsPort, FakeDownloads, type SavedFile } from '../../platform/downloads';

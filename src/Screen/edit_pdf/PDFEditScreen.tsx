@@ -8,7 +8,7 @@ import { AppBar, Page } from '../../Utils/AppBar';
 import { LoadingDots } from '../../Utils/Loader';
 import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
 import { checkConnection, NO_CONNECTION_MESSAGE } from '../HomeSection/CheckConnection';
-import { serviceBase } from '../../ApiData/Apis';
+import { serviceBase } from '../../Utils/serviceBase';
 import { editorNavigation, editorViewPort } from '../../platform/editorView';
 import { mediaPermissionsPort } from '../../platform/permissions';
 import { debugLog } from '../../platform/log';

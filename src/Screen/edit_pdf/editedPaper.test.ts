@@ -9,7 +9,7 @@ import { FakeMediaPermissions, mediaPermissionsPort } from '../../platform/permi
 import { snackState } from '../../Utils/SnackBarView';
 import { loggedOut, signedInClient } from '../../../tests/support/clientEnv';
 import { regularExportPaper, standingRegularPaper } from '../../../tests/support/regularExportPaper';
-import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from '../Extrapage/paperModel/RegularQuestionSelectedModel';
 import { pdfsavecontroller, pdfTempDataFrom } from '../Extrapage/pdfsave/pdfsavecontroller';
 import { sharedEditedPdf } from '../Extrapage/pdfsave/SaveEditedPDFController';
 import { saveGeneratePdf, type RegularExportPaper } from '../Extrapage/RegularPaper/regularExport';

@@ -1,12 +1,20 @@
-// What every paper kind does with the save-for-editing reply: a failure's message, the sign-out
+// The save for editing behind the preview's edit icon, the same for every paper kind: the paper
+// kept on the service, then what every kind does with the reply: a failure's message, the sign-out
 // for "Unauthenticated", or the saved paper's id kept and the service's editor opened.
 import { navigator } from '../../core/navigation';
+import { ApiCall } from '../../ApiData/ApiCall';
 import { readOutcome } from '../../ApiData/replyOutcome';
 import type { SaveGeneratePdf } from '../../ApiData/responseClass/SaveGeneratePdf';
-import type { JsonEntry } from '../../ApiData/paperRequest';
+import type { JsonEntry, PaperContent } from '../../ApiData/paperRequest';
+import { DataStore } from '../../Utils/DataStore';
+import { withLoader } from '../../Utils/Loader';
 import { mediaPermissionsPort } from '../../platform/permissions';
 import { debugLog } from '../../platform/log';
 import type { EditedKindKey } from '../paperKinds/kindIds';
+import type { PdfTempData } from '../Extrapage/pdfsave/PdfTempData';
+import type { RenderInputs, RequestListHolder } from '../Extrapage/pdfsave/renderPaper';
+import { emptyRequestLists } from '../Extrapage/pdfsave/requestLists';
+import { sharedEditedPdf } from '../Extrapage/pdfsave/SaveEditedPDFController';
 import { PDFEditScreen } from './PDFEditScreen';
 
 /** The photos, media library and videos permissions, asked one after the other; the answers do not matter. */
@@ -44,4 +52,29 @@ export async function openEditorOnReply(reply: SaveGeneratePdf | null, keepId: (
       });
     },
   });
+}
+
+export interface EditingSave {
+  paper: RequestListHolder;
+  /** The request content (the paper's, as the paper request would send it); keeps the lists in the paper. */
+  content: (given: RenderInputs) => PaperContent | Promise<PaperContent>;
+  /** Takes the id under which the service keeps the paper. */
+  keepId: (id: number) => void;
+  opening: EditorOpening;
+}
+
+/**
+ * Keeps the paper on the service for editing, with the numbering of the last paper reply, and
+ * opens the service's editor on it. Nothing happens before the export form was saved once.
+ */
+export async function saveForEditing(settings: PdfTempData | null, s: EditingSave): Promise<void> {
+  if (!settings) return;
+  const reply = await withLoader(async () => {
+    s.paper.requestLists = emptyRequestLists();
+    const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
+    const content = await s.content({ settings, stored: { stander, subjectName } });
+    const edited = sharedEditedPdf();
+    return ApiCall.saveGeneratedPdf(token, { ...content, questionSequenceData: edited.questionSequenceData, quesSeqData: edited.quesSeqData });
+  });
+  await openEditorOnReply(reply, s.keepId, s.opening);
 }

@@ -9,7 +9,7 @@ import { navigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { signedInClient } from '../../../tests/support/clientEnv';
 import { regularExportPaper } from '../../../tests/support/regularExportPaper';
-import { RegularQuestionSelectedModel } from '../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from '../Extrapage/paperModel/RegularQuestionSelectedModel';
 import { PAPER_KINDS, loadPaperKindExport, regularKind, savedPaperOpening, sharedLinkRoute } from './kindTable';
 
 const paper = (isCustom: number | null) => Data.fromJson({ id: 5, draft: [], board_id: 1, sub_board_id: 2, standard_id: 3, subject_id: 4, is_custom: isCustom });

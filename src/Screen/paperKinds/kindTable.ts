@@ -11,7 +11,7 @@ import type { Data } from '../../ApiData/responseClass/DraftPaperModel';
 import type { JsonEntry } from '../../ApiData/paperRequest';
 import type { PaperKindName } from '../../ApiData/paperSwitches';
 import { debugLog } from '../../platform/log';
-import { showFailure } from '../../ApiData/replyOutcome';
+import { showFailure } from '../../Utils/SnackBarView';
 import type { PaperSubjectProps, PaperTypeProps, SharedPaperValues } from './paperProps';
 import type { OpenOptions } from './paperOpening';
 import { newRegularProps, regularProps } from './regularOpening';

@@ -4,10 +4,9 @@ import { registry } from '../../core/registry';
 import { ApiCall } from '../../ApiData/ApiCall';
 import { orNoReply } from '../../ApiData/json';
 import { loggedOutSince } from '../../ApiData/session';
-import { showFailure } from '../../ApiData/replyOutcome';
 import { DataStore } from '../../Utils/DataStore';
 import { Loader } from '../../Utils/Loader';
-import { SnackBarView, SnackKind } from '../../Utils/SnackBarView';
+import { SnackBarView, SnackKind, showFailure } from '../../Utils/SnackBarView';
 import { DashBoardController } from '../HomeSection/DashBoard/DashBoardController';
 
 /** The role as the profile shows it. */

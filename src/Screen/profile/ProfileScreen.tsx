@@ -17,7 +17,7 @@ import { TextController } from '../../Utils/TextController';
 import { pw } from '../../Utils/size';
 import { OnlineOnly } from '../HomeSection/CheckConnection';
 import { HomeController } from '../HomeSection/HomeScreen/controller/HomeController';
-import { SchoolListView } from '../HomeSection/HomeScreen/Screen/HomeScreen';
+import { SchoolListView } from '../HomeSection/HomeScreen/Screen/SchoolListView';
 import { DeleteAccountScreen } from '../delete_account/DeleteAccountScreen';
 import { ProfileController, chosenRoleOf } from './ProfileController';
 import '../../theme/account.css';

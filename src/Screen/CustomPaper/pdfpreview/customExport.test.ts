@@ -8,7 +8,7 @@ import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { OR_LABELS } from '../../../Utils/paperMarks';
 import { snackState } from '../../../Utils/SnackBarView';
-import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel, type RegularQuestionSelectedFields } from '../../Extrapage/paperModel/RegularQuestionSelectedModel';
 import { SaveEditedPDFController } from '../../Extrapage/pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
 import type { WorksheetProps } from '../../Extrapage/pdfsave/exportProps';

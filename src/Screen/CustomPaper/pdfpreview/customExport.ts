@@ -5,7 +5,7 @@
 // in the table of paper kinds. The screens are the shared export screens, opened for the Custom kind.
 import { registry } from '../../../core/registry';
 import type { JsonEntry, PaperContent, PaperRequestInputs } from '../../../ApiData/paperRequest';
-import type { RegularQuestionSelectedModel } from '../../Extrapage/QuestionSelect/model/RegularQuestionSelectedModel';
+import type { RegularQuestionSelectedModel } from '../../Extrapage/paperModel/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../../Extrapage/pdfsave/PdfTempData';
 import { buildRequestLists, runningNumbers, type MarkValues, type RequestLists } from '../../Extrapage/pdfsave/requestLists';
 import type { RenderedPages } from '../../Extrapage/pdfsave/paperReply';
@@ -14,7 +14,8 @@ import { CUSTOM } from '../../paperKinds/kindIds';
 import type { ExportRequest, WorksheetRequest } from '../../Extrapage/pdfsave/exportRequest';
 import { exportForm, makePaperKindExport } from '../../Extrapage/pdfsave/paperKindExport';
 import type { PaperKindExport } from '../../paperKinds/kindTable';
-import { renderRequest, renderWorksheet, saveForEditing } from '../../Extrapage/pdfsave/renderPaper';
+import { renderRequest, renderWorksheet } from '../../Extrapage/pdfsave/renderPaper';
+import { saveForEditing } from '../../edit_pdf/editingReply';
 import { sharedContent, type ContentInputs } from '../../Extrapage/pdfsave/paperContent';
 import { PDFWorkSheetScreen } from '../../Extrapage/pdfsave/PDFWorkSheetScreen';
 import { pdfpreviewscreen } from '../../Extrapage/pdfpreview/pdfpreviewscreen';

@@ -4,9 +4,9 @@
 // discarded, and the name typed for it comes back in the sheet until a save succeeds; a second
 // save while one is under way sends nothing.
 import { forcedLogout } from '../../../ApiData/session';
-import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { readReply } from '../../../ApiData/replyOutcome';
 import { getstorage } from '../../../Utils/getstorage';
-import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind, showFailure } from '../../../Utils/SnackBarView';
 import { isSoundTypedName } from '../../../Utils/typedName';
 import { openDraftsaveDialog } from './DraftsaveDialog';
 

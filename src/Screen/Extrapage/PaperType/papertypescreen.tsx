@@ -5,7 +5,7 @@ import { AppBar, Page } from '../../../Utils/AppBar';
 import { DataStore } from '../../../Utils/DataStore';
 import { debugLog } from '../../../platform/log';
 import type { PaperTypeProps } from '../../paperKinds/paperProps';
-import '../../HomeSection/home.css';
+import './paperType.css';
 import { routes } from '../../routes';
 import { PAPER_KINDS, type KindTile } from '../../paperKinds/kindTable';
 

@@ -6,7 +6,8 @@ import { RandomPaperQuestionModel } from '../../../ApiData/Models/RandomPaperQue
 import type { Chapters } from '../../../ApiData/responseClass/RandomPaperQuestionListResponse';
 import { DataStore } from '../../../Utils/DataStore';
 import { valueText } from '../../../Utils/numberText';
-import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { showFailure } from '../../../Utils/SnackBarView';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 /** A chapter's or semester's id as the next screens take it ("12" for the number 12). */
 export const idText = (id: unknown): string => valueText(id);

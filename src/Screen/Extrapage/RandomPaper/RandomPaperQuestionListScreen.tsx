@@ -15,7 +15,7 @@ import type { RandomPaperProps } from '../../paperKinds/paperProps';
 import { SelectedRandomPaperQuestionScreen } from '../RandomQueMark/SelectedRandomPaperQuestionScreen';
 import { idText, RandomPaperQuestionListController } from './RandomPaperQuestionListController';
 import { useSemesterPager } from '../../../Utils/semesterPager';
-import './random.css';
+import '../RandomQueMark/random.css';
 
 export function TickBox({ checked, label, onClick }: { checked: boolean; label: string; onClick?: () => void }): ReactNode {
   const box = (

@@ -6,10 +6,10 @@ import { ApiCall } from '../../../ApiData/ApiCall';
 import { forcedLogout } from '../../../ApiData/session';
 import type { RandomSelectedQuestionList, Topics } from '../../../ApiData/responseClass/RandomSelectedQuestionList';
 import { DataStore } from '../../../Utils/DataStore';
-import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind, showFailure } from '../../../Utils/SnackBarView';
 import { parseDecimal, parseWholeNumber } from '../../../Utils/numberText';
 import { HomeController } from '../../HomeSection/HomeScreen/controller/HomeController';
-import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 /** Topics grouped by their "android_heading", headings in the order first met. */
 export type TopicsByHeading = Map<string, Topics[]>;

@@ -14,7 +14,7 @@ import { markText } from '../../../Utils/paperMarks';
 import { pickerRows, SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 import { RandomQuestionListScreen } from './random_question_screen';
 import type { HandedSchoolContext } from '../paperModel/schoolContext';
-import '../RandomPaper/random.css';
+import './random.css';
 
 interface SelectedRandomPaperQuestionProps {
   chapterIds: string[];

@@ -9,7 +9,7 @@ import { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperS
 import type { QuestionCountModel, Datum } from './model/question_count_model';
 import { DataStore } from '../../../Utils/DataStore';
 import { getstorage } from '../../../Utils/getstorage';
-import { showFailure } from '../../../ApiData/replyOutcome';
+import { showFailure } from '../../../Utils/SnackBarView';
 import { FAILURE_TEXT } from '../../../core/failureText';
 import { changedSinceSaved, OR_LABELS } from '../../../Utils/paperMarks';
 import { askBeforeLeaving } from '../DraftData/leavePrompt';
@@ -17,7 +17,7 @@ import { DraftSaveRunner } from '../DraftData/draftSaveFlow';
 import { DraftRowError, randomDraftRequest } from './randomDraft';
 import { debugLog } from '../../../platform/log';
 import { paperRowText, readSelectDataElements, writeSelectData, type SelectedQuestionMarksModel } from '../paperModel/SelectedQuestionMarksModel';
-import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import { SelectedRandomPaperQuestionController } from './SelectedRandomPaperQuestionController';
 import { randomRequestLists } from './randomPaperRequest';
 import { emptyRequestLists, type RequestLists } from '../pdfsave/requestLists';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCall } from '../../../ApiData/ApiCall';
 import { setFetchForTests } from '../../../testing/ports';
-import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import { signedInClient } from '../../../../tests/support/clientEnv';
 import { DraftRowError, randomDraftItem, randomDraftRequest } from './randomDraft';
 

@@ -1,9 +1,9 @@
 // A Random paper as a draft request: one draft item per display row. The ids travel as numbers.
 import { Draft, SaveDraftRequestData } from '../../../ApiData/Models/SaveDraftRequestData';
-import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import { parseDecimal, parseWholeNumber } from '../../../Utils/numberText';
 import { totalMarksText } from '../paperModel/paperDisplay';
-import { draftQuestion, draftRowKind } from '../RegularPaper/model/regularDraft';
+import { draftQuestion, draftRowKind } from '../paperModel/draftItems';
 
 export interface RandomDraftValues {
   name: string;

@@ -1,7 +1,7 @@
 // The Random paper request: the fields the shared builder writes from the Random values.
 import { describe, expect, it } from 'vitest';
 import { paperRequestFields } from '../../../ApiData/paperRequest';
-import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import { SETTINGS } from '../../../../tests/support/randomExportSettings';
 import { OR_LABELS } from '../../../Utils/paperMarks';

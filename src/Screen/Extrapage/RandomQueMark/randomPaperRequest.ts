@@ -2,7 +2,7 @@
 // (with "white_space" sent as a number when its text is one) and the Random values of the
 // request, ready for the shared request builder.
 import type { PaperRequestInputs } from '../../../ApiData/paperRequest';
-import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import { buildRequestLists, type RequestLists } from '../pdfsave/requestLists';
 import { nonCustomPaperContent, type ContentInputs } from '../pdfsave/paperContent';
 import { parseDecimal } from '../../../Utils/numberText';

@@ -17,7 +17,7 @@ import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { useSemesterPager } from '../../../Utils/semesterPager';
 import { QuestionCountController, type RandomQuestionListProps } from './question_count_controller';
 import { chapterFigures, topicRows, topicSubtotal } from './randomPaperRows';
-import '../RandomPaper/random.css';
+import './random.css';
 import { routes } from '../../routes';
 import { PreloadPickerAfterPaint } from '../QuestionSelect/pickerPreload';
 

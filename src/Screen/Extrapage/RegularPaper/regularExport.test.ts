@@ -7,7 +7,7 @@ import { regularExportPaper } from '../../../../tests/support/regularExportPaper
 import { setFetchForTests } from '../../../testing/ports';
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import { SaveEditedPDFController } from '../pdfsave/SaveEditedPDFController';
 import type { PdfTempData } from '../pdfsave/PdfTempData';
 import type { ExportFormProps, WorksheetProps } from '../pdfsave/exportProps';

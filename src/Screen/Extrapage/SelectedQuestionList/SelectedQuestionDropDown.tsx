@@ -9,7 +9,7 @@ import { Icon } from '../../../Utils/Icon';
 import { cssColor } from '../../../Utils/paperMarks';
 import { sp } from '../../../Utils/size';
 import type { QuestionPickerController } from '../QuestionSelect/controller/QuestionPickerController';
-import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import { GroupBadge, TickBox } from '../QuestionSelect/card/QuestionCard';
 import { QuestionTextView } from '../QuestionSelect/text/QuestionTextView';
 import { optionText, partAt, type TextViewOptions } from '../QuestionSelect/text/questionText';

@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../../ApiData/json';
 import { own } from '../../../ApiData/json';
 import type { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
-import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from './RegularQuestionSelectedModel';
 import type { SelectedQuestionMarksModel } from './SelectedQuestionMarksModel';
 import { countedMark, markText, MarkTypeColor } from '../../../Utils/paperMarks';
 import { decimalText, parseDecimal, valueText } from '../../../Utils/numberText';

@@ -2,7 +2,7 @@
 // the whole paper: the labelled copy with OR group labels and colours, appending a plain pick or
 // an OR partner, and taking a question out with its OR group. Pure functions over lists of
 // display rows; the picker controllers hold the lists and rebuild their views.
-import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from './RegularQuestionSelectedModel';
 import { MarkTypeColor, OR_LABELS } from '../../../Utils/paperMarks';
 
 export const NORMAL = 'Normal';

@@ -1,7 +1,7 @@
 // The school a paper is made for: its id, the switches the school allows on the paper and its two
 // pictures. It travels as one value from the screen that opens a paper to the paper's controller
 // and on to the export form.
-import { serviceBase } from '../../../ApiData/Apis';
+import { serviceBase } from '../../../Utils/serviceBase';
 import type { Data } from '../../../ApiData/responseClass/DraftPaperModel';
 
 /** The school context a paper opens with. */

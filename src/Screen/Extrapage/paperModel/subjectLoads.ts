@@ -1,7 +1,8 @@
 // The two loads every paper kind makes when it opens: the subject's chapter tree and its mark
 // values. "Unauthenticated" signs the teacher out; each paper says what a failed load does.
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { showFailure } from '../../../Utils/SnackBarView';
+import { readReply } from '../../../ApiData/replyOutcome';
 import { RegularPaperSemesterModel } from '../../../ApiData/Models/RegularPaperSemesterModel';
 import type { GetTopicMarksResponse } from '../../../ApiData/responseClass/GetTopicMarksResponse';
 import { DataStore } from '../../../Utils/DataStore';

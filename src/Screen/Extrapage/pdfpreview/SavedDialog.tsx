@@ -5,8 +5,7 @@ import { useEntry } from '../../../core/host';
 import { fileOpenerPort, type SavedFile } from '../../../platform/downloads';
 import { debugLog } from '../../../platform/log';
 import { AppColors } from '../../../Utils/AppColors';
-import { SnackBarView } from '../../../Utils/SnackBarView';
-import { showFailure } from '../../../ApiData/replyOutcome';
+import { SnackBarView, showFailure } from '../../../Utils/SnackBarView';
 import type { SavedFiles } from './paperDownload';
 import './download.css';
 

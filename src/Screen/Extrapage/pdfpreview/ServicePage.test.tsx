@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ServicePage } from './ServicePage';
 import { FakeServicePage, isServicePage, servicePagePort } from '../../../platform/webview';
-import { serviceBase } from '../../../ApiData/Apis';
+import { serviceBase } from '../../../Utils/serviceBase';
 
 afterEach(() => servicePagePort.reset());
 

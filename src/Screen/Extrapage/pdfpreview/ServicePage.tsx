@@ -4,7 +4,7 @@
 // On a device it opens in a separate web view (never the app's own view), which closes when it
 // leaves the service's origin. Only pages of the service's own origin are shown at all.
 import { useEffect, type ReactNode } from 'react';
-import { serviceBase } from '../../../ApiData/Apis';
+import { serviceBase } from '../../../Utils/serviceBase';
 import { isServicePage, originOf, servicePagePort } from '../../../platform/webview';
 import { debugLog } from '../../../platform/log';
 

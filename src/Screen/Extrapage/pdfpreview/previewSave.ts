@@ -1,7 +1,7 @@
 // The preview's Save: the PDF files of the paper on show (made once per render), then the
 // download under the export form's file name.
 import { registry } from '../../../core/registry';
-import { showFailure } from '../../../ApiData/replyOutcome';
+import { showFailure } from '../../../Utils/SnackBarView';
 import { pdfsavecontroller } from '../pdfsave/pdfsavecontroller';
 import { PaperDownload } from './paperDownload';
 

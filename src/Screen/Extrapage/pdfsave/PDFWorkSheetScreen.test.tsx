@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { registry } from '../../../core/registry';
-import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import { PDFWorkSheetScreen } from './PDFWorkSheetScreen';
 import { CUSTOM, RANDOM, REGULAR, type PaperKind } from '../../paperKinds/kindIds';
 

@@ -11,7 +11,7 @@ import { AppBar, Page } from '../../../Utils/AppBar';
 import { Icon } from '../../../Utils/Icon';
 import { QuestionTextView } from '../QuestionSelect/text/QuestionTextView';
 import { optionText } from '../QuestionSelect/text/questionText';
-import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import { CUSTOM, type PaperKind } from '../../paperKinds/kindIds';
 import { LINE_COUNTS, PDFWorkSheetController } from './PDFWorkSheetController';
 import type { WorksheetProps } from './exportProps';

@@ -3,7 +3,7 @@
 import { Controller } from '../../../core/rebuild';
 import { galleryPort, imageLibraryPort, type LibraryEntry } from '../../../platform/imageLibrary';
 import { debugLog } from '../../../platform/log';
-import { showFailure } from '../../../ApiData/replyOutcome';
+import { showFailure } from '../../../Utils/SnackBarView';
 import { getImageDateTime, sortByStoredDate, storedImageName } from './imageNames';
 import type { AfterDelete } from './exportProps';
 

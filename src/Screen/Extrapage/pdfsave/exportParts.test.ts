@@ -4,7 +4,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { buildRequestLists } from './requestLists';
 import { handlePaperReply, pagesOf } from './paperReply';
 import { Generatepdfresponse } from '../../../ApiData/responseClass/Generatepdfresponse';
-import { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import { OR_LABELS } from '../../../Utils/paperMarks';
 import { PDFWorkSheetController } from './PDFWorkSheetController';
 import { isValidPdfName } from '../../../Utils/fileName';

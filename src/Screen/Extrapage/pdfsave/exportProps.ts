@@ -3,7 +3,7 @@
 // apart from the screens, so the route files that name them load nothing of the screens.
 import type { JsonEntry } from '../../../ApiData/paperRequest';
 import type { SchoolContext } from '../paperModel/schoolContext';
-import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import type { PaperKind } from '../../paperKinds/kindIds';
 import type { PdfTempData } from './PdfTempData';
 

@@ -1,7 +1,8 @@
 // What every paper kind does with the paper reply: no reply, "Unauthenticated", a refusal, a
 // first render (the preview opens) or a re-render of an edited paper (the shared edited-paper
 // state is refreshed).
-import { readOutcome, showFailure } from '../../../ApiData/replyOutcome';
+import { showFailure } from '../../../Utils/SnackBarView';
+import { readOutcome } from '../../../ApiData/replyOutcome';
 import type { Generatepdfresponse } from '../../../ApiData/responseClass/Generatepdfresponse';
 import { sharedEditedPdf } from './SaveEditedPDFController';
 import { debugLog } from '../../../platform/log';

@@ -1,18 +1,15 @@
-// The render road that every paper kind walks from its export form's Save, and the save for
-// editing behind the preview's edit icon. Each kind gives its differences: how its request lists
-// and request content are made, whether the worksheet editor comes first, how the reply counts
-// (a first render opens the preview, a re-render refreshes the shared edited paper) and where
-// the preview goes.
+// The render road that every paper kind walks from its export form's Save (the save for editing
+// behind the preview's edit icon lies with the editor it opens, edit_pdf/editingReply.ts). Each
+// kind gives its differences: how its request lists and request content are made, whether the
+// worksheet editor comes first, how the reply counts (a first render opens the preview, a
+// re-render refreshes the shared edited paper) and where the preview goes.
 import { ApiCall } from '../../../ApiData/ApiCall';
-import type { PaperContent, PaperRequestInputs } from '../../../ApiData/paperRequest';
+import type { PaperRequestInputs } from '../../../ApiData/paperRequest';
 import { DataStore } from '../../../Utils/DataStore';
-import { withLoader } from '../../../Utils/Loader';
-import { openEditorOnReply, type EditorOpening } from '../../edit_pdf/editingReply';
 import type { PdfTempData } from './PdfTempData';
 import type { ExportRequest, WorksheetRequest } from './exportRequest';
 import { handlePaperReply, type RenderedPages } from './paperReply';
 import { emptyRequestLists, type RequestLists } from './requestLists';
-import { sharedEditedPdf } from './SaveEditedPDFController';
 
 /** The standard and subject as stored at sign-in, which every paper request carries. */
 export interface StoredNames {
@@ -88,29 +85,4 @@ export function renderRequest(request: ExportRequest, r: KindRender): Promise<bo
  */
 export function renderWorksheet(request: WorksheetRequest, keptId: number, r: Omit<KindRender, 'worksheet'>): Promise<boolean> {
   return renderPaper(request.settings, { ...r, savedPdfId: keptId, rerender: false });
-}
-
-export interface EditingSave {
-  paper: RequestListHolder;
-  /** The request content (the paper's, as the paper request would send it); keeps the lists in the paper. */
-  content: (given: RenderInputs) => PaperContent | Promise<PaperContent>;
-  /** Takes the id under which the service keeps the paper. */
-  keepId: (id: number) => void;
-  opening: EditorOpening;
-}
-
-/**
- * Keeps the paper on the service for editing, with the numbering of the last paper reply, and
- * opens the service's editor on it. Nothing happens before the export form was saved once.
- */
-export async function saveForEditing(settings: PdfTempData | null, s: EditingSave): Promise<void> {
-  if (!settings) return;
-  const reply = await withLoader(async () => {
-    s.paper.requestLists = emptyRequestLists();
-    const [token, stander, subjectName] = await Promise.all([DataStore.getToken(), DataStore.getStander(), DataStore.getSubjectName()]);
-    const content = await s.content({ settings, stored: { stander, subjectName } });
-    const edited = sharedEditedPdf();
-    return ApiCall.saveGeneratedPdf(token, { ...content, questionSequenceData: edited.questionSequenceData, quesSeqData: edited.quesSeqData });
-  });
-  await openEditorOnReply(reply, s.keepId, s.opening);
 }

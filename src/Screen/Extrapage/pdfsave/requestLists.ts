@@ -2,7 +2,7 @@
 // ids, topic ids, the rows sent with their marks, extra questions, the OR map, the chosen "###"
 // parts, the answer-line entries and the numbering entries. A paper keeps the lists of its last
 // request as `requestLists`.
-import type { RegularQuestionSelectedModel } from '../QuestionSelect/model/RegularQuestionSelectedModel';
+import type { RegularQuestionSelectedModel } from '../paperModel/RegularQuestionSelectedModel';
 import { countedMark, EXTRA_QUESTION, OR_TYPE } from '../../../Utils/paperMarks';
 
 export interface RequestLists {

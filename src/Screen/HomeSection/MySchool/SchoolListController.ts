@@ -10,7 +10,8 @@ import { DataStore } from '../../../Utils/DataStore';
 import { FilterSheet, type FilterKind } from './FilterSheet';
 import { papertypescreen } from '../../Extrapage/PaperType/papertypescreen';
 import type { PaperTypeProps } from '../../paperKinds/paperProps';
-import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { showFailure } from '../../../Utils/SnackBarView';
+import { readReply } from '../../../ApiData/replyOutcome';
 import { BOARDS_SKIPPED, SUBJECTS_SKIPPED, tellSkipped } from '../../skippedRecords';
 
 /** What My School is opened with (the opener builds the image addresses). */

@@ -5,8 +5,7 @@ import { orNoReply } from '../../../ApiData/json';
 import { loggedOutSince } from '../../../ApiData/session';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
-import { showFailure } from '../../../ApiData/replyOutcome';
+import { SnackBarView, SnackKind, showFailure } from '../../../Utils/SnackBarView';
 
 export class QrCodeScannerController extends Controller<never> {
   /** The scanner screen's stack entry, closed after a successful link. */

@@ -9,8 +9,8 @@ import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { clipboardPort } from '../../../platform/clipboard';
 import { qrScannerPort, type QrCamera } from '../../../platform/qrScanner';
 import { debugLog } from '../../../platform/log';
-import { homeSettings } from '../../drawer/homeSettings';
-import { LogoAppBar } from '../../drawer/LogoAppBar';
+import { homeSettings } from '../HomeScreen/controller/homeSettings';
+import { LogoAppBar } from '../../../Utils/LogoAppBar';
 import { QrCodeScannerController } from './QrCodeScannerController';
 import '../../../theme/account.css';
 

@@ -7,7 +7,8 @@ import { debugLog } from '../../../platform/log';
 import { MainBoardModel } from './Models/MainBoardModel';
 import { ApiCall } from './Services/ApiCall';
 import { routes } from '../../routes';
-import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { showFailure } from '../../../Utils/SnackBarView';
+import { readReply } from '../../../ApiData/replyOutcome';
 import { BOARDS_SKIPPED, tellSkipped } from '../../skippedRecords';
 
 const logFailure = (what: string) => (e: unknown) => debugLog(`${what} not stored`, e instanceof Error ? e.name : 'error');

@@ -3,7 +3,7 @@ import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { debugLog } from '../../../platform/log';
-import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind, showFailure } from '../../../Utils/SnackBarView';
 import { TextController } from '../../../Utils/TextController';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
@@ -13,7 +13,7 @@ import { demandsUpdate, storeSignIn } from '../signInCompletion';
 import { ApiCall } from './Services/ApiCall';
 import type { OtpResponse } from './Services/responseclass/OTPResponse';
 import { routes } from '../../routes';
-import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 const IDS = ['OTPError', 'OTPContinue'] as const;
 

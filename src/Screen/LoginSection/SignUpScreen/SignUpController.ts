@@ -2,8 +2,7 @@
 import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
-import { showFailure } from '../../../ApiData/replyOutcome';
+import { SnackBarView, SnackKind, showFailure } from '../../../Utils/SnackBarView';
 import { TextController } from '../../../Utils/TextController';
 import { SplashController } from '../SplashController';
 import { askPhoneState, checkValidation, readDeviceIdentifier } from '../deviceIdentity';

@@ -10,7 +10,8 @@ import type { HigherSecondaryStanderModel, PrimaryStanderModel, SecondaryStander
 import { groupStanders } from './standerGroups';
 import { ApiCall } from './Services/ApiCall';
 import { routes } from '../../routes';
-import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { showFailure } from '../../../Utils/SnackBarView';
+import { readReply } from '../../../ApiData/replyOutcome';
 import { MEDIUMS_SKIPPED, STANDARDS_SKIPPED, tellSkipped } from '../../skippedRecords';
 
 const TAP_IDS = ['SubBoardItem', 'SubStanderContinueBTN', 'PrimeryItem', 'SeconderyItem', 'HigherItem', 'StanderList'] as const;

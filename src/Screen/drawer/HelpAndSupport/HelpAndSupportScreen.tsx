@@ -6,7 +6,7 @@ import { defineScreen } from '../../../core/navigation';
 import { useController } from '../../../core/host';
 import { Rebuild } from '../../../core/rebuild';
 import { Page } from '../../../Utils/AppBar';
-import { LogoAppBar } from '../LogoAppBar';
+import { LogoAppBar } from '../../../Utils/LogoAppBar';
 import { SafeHtml } from '../../../Utils/SafeHtml';
 import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
 import { clipboardPort } from '../../../platform/clipboard';

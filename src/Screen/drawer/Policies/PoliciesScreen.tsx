@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { defineScreen, navigator } from '../../../core/navigation';
 import { AppBar, Page } from '../../../Utils/AppBar';
-import { homeSettings } from '../homeSettings';
+import { homeSettings } from '../../HomeSection/HomeScreen/controller/homeSettings';
 import { WebviewScreen } from './WebviewScreen';
 import '../../../theme/account.css';
 

@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { defineScreen, navigator } from '../../../core/navigation';
 import { useEntry } from '../../../core/host';
 import { AppBar, Page } from '../../../Utils/AppBar';
-import { serviceBase } from '../../../ApiData/Apis';
+import { serviceBase } from '../../../Utils/serviceBase';
 import { isAllowedPageAddress, webViewPort } from '../../../platform/webview';
 import { debugLog } from '../../../platform/log';
 import '../../../theme/account.css';

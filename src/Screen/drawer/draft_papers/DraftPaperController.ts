@@ -6,14 +6,14 @@ import { forcedLogout, loggedOutSince } from '../../../ApiData/session';
 import type { Data, DraftPaperModel } from '../../../ApiData/responseClass/DraftPaperModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind, showFailure } from '../../../Utils/SnackBarView';
 import { debugLog } from '../../../platform/log';
 import { sharePort } from '../../../platform/share';
 import { PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
 import { openSavedPaper } from '../openSavedPaper';
 import { draftSchoolContext } from '../../Extrapage/paperModel/schoolContext';
-import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 /** What the share sheet's fallback tells the user in a browser without one. */
 export const LINK_COPIED = 'Link copied to the clipboard';

@@ -2,16 +2,16 @@
 // and standard; a card opens the paper's edit page, its delete box deletes it on the service.
 import { navigator } from '../../../core/navigation';
 import { ApiCall } from '../../../ApiData/ApiCall';
-import { serviceBase } from '../../../ApiData/Apis';
+import { serviceBase } from '../../../Utils/serviceBase';
 import { loggedOutSince } from '../../../ApiData/session';
 import type { Data, EditPDFDraftModel } from '../../../ApiData/responseClass/EditPDFDraftModel';
 import { DataStore } from '../../../Utils/DataStore';
 import { Loader } from '../../../Utils/Loader';
-import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind, showFailure } from '../../../Utils/SnackBarView';
 import { PAPERS_SKIPPED, PaperListFilterController, type FilterKeys } from '../paperListFilter';
 import { DeleteConfirmDialog } from '../PaperListFilterView';
 import { routes } from '../../routes';
-import { readReply, showFailure } from '../../../ApiData/replyOutcome';
+import { readReply } from '../../../ApiData/replyOutcome';
 
 export const DELETED = 'Draft deleted successfully';
 const DELETED_MS = 3000;

@@ -2,8 +2,7 @@
 // folder on this device; each opens in the file viewer, goes to the share sheet, or is deleted.
 import { Controller } from '../../../core/rebuild';
 import { navigator } from '../../../core/navigation';
-import { SnackBarView, SnackKind } from '../../../Utils/SnackBarView';
-import { showFailure } from '../../../ApiData/replyOutcome';
+import { SnackBarView, SnackKind, showFailure } from '../../../Utils/SnackBarView';
 import { downloadFolderName, downloadsPort, fileOpenerPort, type SavedFile } from '../../../platform/downloads';
 import { mediaPermissionsPort } from '../../../platform/permissions';
 import { runningPlatform } from '../../../platform/port';

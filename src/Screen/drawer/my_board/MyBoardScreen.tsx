@@ -11,7 +11,7 @@ import { CommonWidget } from '../../../Utils/CommonWidget';
 import { pw } from '../../../Utils/size';
 import { OnlineOnly } from '../../HomeSection/CheckConnection';
 import { HomeController } from '../../HomeSection/HomeScreen/controller/HomeController';
-import { MainBoardBottomsheetView, StanderBottomsheetView, SubBoardBottomsheetView } from './BoardViews';
+import { MainBoardBottomsheetView, StanderBottomsheetView, SubBoardBottomsheetView } from '../../HomeSection/HomeScreen/Screen/BoardViews';
 import '../../HomeSection/home.css';
 
 function MyBoardView(): ReactNode {

@@ -15,7 +15,7 @@ import { getstorage } from '../../../../Utils/getstorage';
 import { decimalText, parseDecimal, valueText } from '../../../../Utils/numberText';
 import { EXTRA_QUESTION, MarkTypeColor, NO_MARK, OR_LABELS, OR_TYPE } from '../../../../Utils/paperMarks';
 import { TextController } from '../../../../Utils/TextController';
-import { RegularQuestionSelectedModel } from '../model/RegularQuestionSelectedModel';
+import { RegularQuestionSelectedModel } from '../../paperModel/RegularQuestionSelectedModel';
 import { SelectedQuestionMarksModel } from '../../paperModel/SelectedQuestionMarksModel';
 import { questionParts } from '../text/questionText';
 import {
@@ -32,12 +32,12 @@ import {
   removeQuestion,
   UNPICK_QUESTION,
 } from '../../paperModel/pickRules';
-import { failureText, readReply } from '../../../../ApiData/replyOutcome';
+import { readReply } from '../../../../ApiData/replyOutcome';
 import { FAILURE_TEXT } from '../../../../core/failureText';
 import type { PickerIds } from '../pickerIds';
 import { firstPageRequest } from '../firstPage';
 import { QUESTIONS_SKIPPED, tellSkipped } from '../../../skippedRecords';
-import { SnackKind } from '../../../../Utils/SnackBarView';
+import { SnackKind, failureText } from '../../../../Utils/SnackBarView';
 
 export const PAGE_SIZE = 50;
 const OR_RELEASE_MS = 50;

@@ -4,7 +4,7 @@ import { defineSheet, navigator } from '../../../../core/navigation';
 import { useEntry } from '../../../../core/host';
 import { Rebuild } from '../../../../core/rebuild';
 import { CommonWidget } from '../../../../Utils/CommonWidget';
-import { MainBoardBottomsheetView, StanderBottomsheetView, SubBoardBottomsheetView } from '../../../drawer/my_board/BoardViews';
+import { MainBoardBottomsheetView, StanderBottomsheetView, SubBoardBottomsheetView } from './BoardViews';
 import type { HomeSheets } from '../controller/homeSheets';
 import '../../home.css';
 

@@ -1,11 +1,11 @@
 // The lists and picks of the change sheets (board, medium, standard), shared with My Board, and
 // the commit of a choice that fits together.
 import { navigator } from '../../../../core/navigation';
-import { SnackBarView, SnackKind } from '../../../../Utils/SnackBarView';
+import { SnackBarView, SnackKind, showFailure } from '../../../../Utils/SnackBarView';
 import { debugLog } from '../../../../platform/log';
 import type { StandardItem } from './homeApi';
 import { groupOfRemark } from './standardGroups';
-import { readReply, showFailure } from '../../../../ApiData/replyOutcome';
+import { readReply } from '../../../../ApiData/replyOutcome';
 import { BOARDS_SKIPPED, MEDIUMS_SKIPPED, STANDARDS_SKIPPED, tellSkipped } from '../../../skippedRecords';
 import { MainBoardSheet, StanderSheet, SubBoardSheet } from '../Screen/ChangeSheets';
 import { idName, idText, type BoardChoice, type CommitChoice, type IdName, type MainBoardModel, type PrimaryStanderModel, type SubBoardModel } from './homeChoice';

@@ -4,7 +4,7 @@ import { appPort } from '../../../../platform/services';
 import { branchPlatform } from '../../../../platform/port';
 import { debugLog } from '../../../../platform/log';
 import { openExternal, updateAppDialog } from '../../updateAppDialog';
-import { showFailure } from '../../../../ApiData/replyOutcome';
+import { showFailure } from '../../../../Utils/SnackBarView';
 import type { SettingInfo } from './homeApi';
 import { idAsInteger } from './homeChoice';
 import type { HomeSend } from './homeParts';

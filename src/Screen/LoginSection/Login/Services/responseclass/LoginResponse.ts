@@ -1,7 +1,7 @@
 // The reply of the login request.
 import { ReplyFormatError, asMap, own, read, type JsonMap } from '../../../../../ApiData/json';
 import { SettingData } from '../../../OTPEnterScreen/Services/responseclass/SettingData';
-import { lenientReply, roleFrom } from '../../../signInReply';
+import { lenientReply, roleFrom } from '../../../OTPEnterScreen/Services/responseclass/signInReply';
 
 export class Data {
   constructor(

@@ -1,7 +1,7 @@
 // The replies of the one-time code check and of the resend.
 import { ReplyFormatError, asMap, own, read, type JsonMap } from '../../../../../ApiData/json';
 import { SettingData } from './SettingData';
-import { optionalData } from '../../../signInReply';
+import { optionalData } from './signInReply';
 
 export { SettingData };
 

@@ -2,7 +2,7 @@
 import { asMap, own, read, type JsonMap } from '../../../../../ApiData/json';
 import { valueText } from '../../../../../Utils/numberText';
 import { SettingData } from '../../../OTPEnterScreen/Services/responseclass/SettingData';
-import { lenientReply, roleFrom } from '../../../signInReply';
+import { lenientReply, roleFrom } from '../../../OTPEnterScreen/Services/responseclass/signInReply';
 
 export class Data {
   constructor(

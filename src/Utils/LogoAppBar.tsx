@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { navigator } from '../../core/navigation';
+import { navigator } from '../core/navigation';
 
 export function LogoAppBar(): ReactNode {
   return (

@@ -1,6 +1,6 @@
 // Reading what the login, code and sign-up replies have in common.
-import { ReplyFormatError, asMap, own, read, type JsonMap } from '../../ApiData/json';
-import { valueText } from '../../Utils/numberText';
+import { ReplyFormatError, asMap, own, read, type JsonMap } from '../../../../../ApiData/json';
+import { valueText } from '../../../../../Utils/numberText';
 
 /** An integer given as a number or as its text form ("3"); anything else cannot be read. */
 export function roleFrom(m: JsonMap, key = 'role'): number {

@@ -1,13 +1,13 @@
 // The chip lists of boards, mediums and standards, shown in the home's change sheets and on
 // My Board. A tap records the pick in the home's change sheets.
 import type { ReactNode } from 'react';
-import { Rebuild, useRebuild, type RebuildId } from '../../../core/rebuild';
-import type { HomeSheets } from '../../HomeSection/HomeScreen/controller/homeSheets';
-import type { IdName } from '../../HomeSection/HomeScreen/controller/homeChoice';
-import type { HomeViews } from '../../HomeSection/HomeScreen/controller/homeParts';
-import { GROUP_TITLES, type StandardGroup } from '../../HomeSection/HomeScreen/controller/standardGroups';
-import { sh, sp, sw } from '../../../Utils/size';
-import '../../HomeSection/home.css';
+import { Rebuild, useRebuild, type RebuildId } from '../../../../core/rebuild';
+import type { HomeSheets } from '../controller/homeSheets';
+import type { IdName } from '../controller/homeChoice';
+import type { HomeViews } from '../controller/homeParts';
+import { GROUP_TITLES, type StandardGroup } from '../controller/standardGroups';
+import { sh, sp, sw } from '../../../../Utils/size';
+import '../../home.css';
 
 function Chip(p: { label: string; picked: boolean; onTap: () => void; testId: string; row?: boolean }): ReactNode {
   return (

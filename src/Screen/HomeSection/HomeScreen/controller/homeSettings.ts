@@ -1,7 +1,7 @@
 // The values of the home state that the account screens read: the four policy page addresses
 // and the two desktop-link texts. Each is "" until the service has sent it.
-import { registry } from '../../core/registry';
-import { HomeController } from '../HomeSection/HomeScreen/controller/HomeController';
+import { registry } from '../../../../core/registry';
+import { HomeController } from './HomeController';
 
 export interface HomeSettings {
   termCondition: string;

@@ -1,7 +1,7 @@
 // The display row: one picked question as a picker's selection and a paper's display list hold
 // it. Every paper kind uses this one record; pickers never change a row in place but put a copy
 // (`copyWith`) at the same position.
-import type { JsonMap } from '../../../../ApiData/json';
+import type { JsonMap } from '../../../ApiData/json';
 
 export interface RegularQuestionSelectedFields {
   /** The question's id as text (its decimal form). */
