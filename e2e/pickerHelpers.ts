@@ -27,6 +27,8 @@ export interface PickerStart {
   box?: Record<string, unknown>;
   /** Leave the hint's "isShow" unset (a fresh install). */
   freshInstall?: boolean;
+  /** Wait for the picker's screen (false: its code may be held back by the test). */
+  waitForScreen?: boolean;
   /** Wait without Playwright's locators (see `StartOptions.locators`). */
   locators?: boolean;
 }
@@ -50,7 +52,7 @@ export async function openPicker(page: Page, o: PickerStart = {}): Promise<void>
     },
     [{ rows: o.rows ?? [], isDraft: o.isDraft ?? false }, { ...SUBJECT, ...(o.topic ?? BIG_TOPIC) }] as const,
   );
-  await shown('question-picker');
+  if (o.waitForScreen !== false) await shown('question-picker');
 }
 
 export async function paperState(page: Page) {

@@ -193,6 +193,58 @@ describe('a lazily loaded screen', () => {
     act(() => nav.back());
     expect(screen.getByText('taps 1')).toBeTruthy();
   });
+
+  it('a screen opened over another, and closed again, does not draw the one under it again; that one keeps its state', () => {
+    let draws = 0;
+    const Counting = defineScreen<object>('Counting', function CountingView() {
+      draws++;
+      const [n, setN] = useState(0);
+      return (
+        <button type="button" onClick={() => setN(n + 1)}>
+          taps {n}
+        </button>
+      );
+    });
+    void nav.push(Counting, {});
+    render(<NavigatorHost nav={nav} />);
+    fireEvent.click(screen.getByText('taps 0'));
+    const before = draws;
+    act(() => void nav.push(Under, {}));
+    act(() => nav.back());
+    expect(draws).toBe(before);
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    fireEvent.click(screen.getByText('taps 1'));
+    expect(screen.getByText('taps 2')).toBeTruthy();
+  });
+
+  it('tells it was opened, once, with its props and entry, while its code is still loading; not when its code is in', async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((ok) => (arrive = ok));
+    const opened: string[] = [];
+    const view = lazyView(
+      async () => {
+        await code;
+        return { TopicView: ({ topic }: { topic: string }) => <p>topic {topic}</p> };
+      },
+      'TopicView',
+      (props, entry) => opened.push(`${props.topic} in ${entry?.route.name}`),
+    );
+    const Topic = defineScreen<{ topic: string }>('Topic', view);
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(Topic, { topic: '801' }));
+    expect(opened).toEqual(['801 in Topic']);
+    await act(async () => arrive());
+    expect(await screen.findByText('topic 801')).toBeTruthy();
+    act(() => void nav.push(Under, {}));
+    act(() => nav.back());
+    expect(opened).toEqual(['801 in Topic']);
+    // Opened again with its code in: the view starts its own work as it renders.
+    act(() => nav.back());
+    act(() => void nav.push(Topic, { topic: '802' }));
+    expect(screen.getByText('topic 802')).toBeTruthy();
+    expect(opened).toEqual(['801 in Topic']);
+  });
 });
 
 describe('the taps held back after a dialog or sheet opened or closed', () => {

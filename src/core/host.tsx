@@ -1,6 +1,6 @@
 // Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state; a
 // screen whose code is still loading leaves the one under it in view until it can draw.
-import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator as appNavigator, TAP_SHIELD_MS, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
 import { FAILURE_TEXT } from './failureText';
@@ -173,15 +173,16 @@ type EntryState = 'shown' | 'hidden' | 'waiting' | 'covered';
 function EntryView({ entry, state, nav, drawn }: { entry: Entry; state: EntryState; nav: Navigator; drawn: (id: string) => void }): ReactNode {
   const Component = entry.route.component;
   const kind = entry.route.kind;
+  // The entry's view is made once: a change of the stack (a screen opened over it, or closed)
+  // changes only how it shows, and the view rebuilds by its own ids, not with the stack.
+  const view = useMemo(() => <Component {...(entry.props as object)} />, [Component, entry.props]);
   const hidden = state === 'hidden';
   const onDrawn = useCallback(() => drawn(entry.id), [drawn, entry.id]);
   const body = (
     <EntryContext.Provider value={entry}>
       <DrawnContext.Provider value={onDrawn}>
         <EntryBoundary entry={entry} nav={nav}>
-          <Suspense fallback={null}>
-            <Component {...(entry.props as object)} />
-          </Suspense>
+          <Suspense fallback={null}>{view}</Suspense>
         </EntryBoundary>
       </DrawnContext.Provider>
     </EntryContext.Provider>
@@ -262,11 +263,14 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): Reac
 
 /**
  * A view loaded on first use, so screens that are not needed at start stay out of the start-up
- * bundle: `defineScreen('X', lazyView(() => import('./XView'), 'XView'))`.
+ * bundle: `defineScreen('X', lazyView(() => import('./XView'), 'XView'))`. `opened` runs when an
+ * entry of it first shows before the view's code is in, with its props and the entry: a screen
+ * starts its first request there, so that the reply comes while the code loads.
  */
 export function lazyView<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
+  opened?: (props: P, entry: Entry | null) => void,
 ): ComponentType<P> {
   let loading: Promise<Record<K, ComponentType<P>>> | null = null;
   // The view once its code and the toolkit's set-up are in: rendered directly from then on.
@@ -295,6 +299,15 @@ export function lazyView<P, K extends string>(
     // Decided once per mount: a view that mounted without its code keeps it once it is in (no remount).
     const [Ready, setReady] = useState<ComponentType<P> | null>(() => ready);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const entry = useContext(EntryContext);
+    const first = useRef(true);
+    useLayoutEffect(() => {
+      // Once per mount, and only when the view's code is not in yet: a view drawn at once starts
+      // its own work as it renders.
+      if (!first.current) return;
+      first.current = false;
+      if (!Ready) opened?.(props, entry);
+    });
     const drawn = useContext(DrawnContext);
     useEffect(() => {
       // The host asks only views it saw without their code; one that has it is drawn at once.

@@ -2,9 +2,8 @@
 // pushes this route when a topic is tapped and waits for it to close; by then the picks are
 // written back into the selection holder and "SelectData".
 import { defineScreen, type Route } from '../../core/navigation';
-import { lazyView } from '../../core/host';
 import type { PickerIds } from '../Extrapage/QuestionSelect/pickerIds';
-import { withKatex } from '../Extrapage/QuestionSelect/pickerPreload';
+import { pickerView } from '../Extrapage/QuestionSelect/pickerPreload';
 
 export interface GetAllQuestionListScreenNewProps extends PickerIds<number | null> {
   /** The blueprint row every pick made here is bound to. */
@@ -13,8 +12,5 @@ export interface GetAllQuestionListScreenNewProps extends PickerIds<number | nul
 
 export const GetAllQuestionListScreen_New: Route<GetAllQuestionListScreenNewProps> = defineScreen<GetAllQuestionListScreenNewProps>(
   'GetAllQuestionListScreen_New',
-  lazyView<GetAllQuestionListScreenNewProps, 'GetAllQuestionListView_New'>(
-    withKatex(() => import('./GetAllQuestionListScreen_New')),
-    'GetAllQuestionListView_New',
-  ),
+  pickerView<GetAllQuestionListScreenNewProps, 'GetAllQuestionListView_New'>(() => import('./GetAllQuestionListScreen_New'), 'GetAllQuestionListView_New'),
 );

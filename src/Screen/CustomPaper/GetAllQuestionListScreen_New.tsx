@@ -4,10 +4,11 @@
 // system back) writes the picks back into the selection holder, then closes.
 import { type ReactNode } from 'react';
 import { navigator } from '../../core/navigation';
-import { useController } from '../../core/host';
+import { useController, useEntry } from '../../core/host';
 import { PickerBody, PickerScreen, type PageRowsOptions } from '../Extrapage/QuestionSelect/GetAllQuestionListScreen';
 import type { QuestionCardOptions } from '../Extrapage/QuestionSelect/card/QuestionCard';
 import { appPickerUi } from '../Extrapage/QuestionSelect/ui/pickerUi';
+import { openedPickerApi } from '../Extrapage/QuestionSelect/controller/QuestionPickerController';
 import { turnToLandscape } from '../Extrapage/QuestionSelect/answer/AnswerPageViewScreen';
 import { GetAllQuestionListController_New } from './GetAllQuestionListController_New';
 import { SelectedQuestionDropDown_New } from './selected_question_drop_down_field_New';
@@ -29,6 +30,7 @@ function openAnswers(picker: GetAllQuestionListController_New, position: number)
 }
 
 export function GetAllQuestionListView_New(props: GetAllQuestionListScreenNewProps): ReactNode {
+  const entry = useEntry();
   const picker = useController(
     GetAllQuestionListController_New,
     () =>
@@ -36,6 +38,7 @@ export function GetAllQuestionListView_New(props: GetAllQuestionListScreenNewPro
         // The picker holds its ids as numbers: an id the row does not have counts as 0.
         { ...props, chapterId: props.chapterId ?? 0, topicId: props.topicId ?? 0, semesterId: props.semesterId ?? 0 },
         appPickerUi,
+        openedPickerApi(entry, props),
       ),
   );
   const cardOptions: QuestionCardOptions = { rowId: props.customPaperIndex, onGetAnswer: (p) => openAnswers(picker, p), textOptions: customTextOptions };

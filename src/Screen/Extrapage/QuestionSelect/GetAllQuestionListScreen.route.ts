@@ -6,16 +6,12 @@
 //     topicIdText: String(topic.id), chapterIdText: String(chapter.id), chapterId: chapter.id,
 //     topicId: topic.id, semesterId: semester.id });
 import { defineScreen, type Route } from '../../../core/navigation';
-import { lazyView } from '../../../core/host';
 import type { PickerIds } from './pickerIds';
-import { withKatex } from './pickerPreload';
+import { pickerView } from './pickerPreload';
 
 export type GetAllQuestionListScreenProps = PickerIds;
 
 export const GetAllQuestionListScreen: Route<GetAllQuestionListScreenProps> = defineScreen<GetAllQuestionListScreenProps>(
   'GetAllQuestionListScreen',
-  lazyView<GetAllQuestionListScreenProps, 'GetAllQuestionListView'>(
-    withKatex(() => import('./GetAllQuestionListView')),
-    'GetAllQuestionListView',
-  ),
+  pickerView<GetAllQuestionListScreenProps, 'GetAllQuestionListView'>(() => import('./GetAllQuestionListView'), 'GetAllQuestionListView'),
 );

@@ -2,7 +2,7 @@
 // row per "###" part, the mark chips, the report flag, the selected-question panel and "Get answer".
 // Leaving (back arrow or system back) writes the picks back into the paper, then closes.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type ListRange } from 'react-virtuoso';
 import { flag, flagOutline } from 'ionicons/icons';
 import { navigator } from '../../../core/navigation';
 import { useBackHandler, useEntry } from '../../../core/host';
@@ -14,10 +14,10 @@ import { CommonWidget } from '../../../Utils/CommonWidget';
 import { Icon } from '../../../Utils/Icon';
 import { CheckConnection } from '../../HomeSection/CheckConnection';
 import type { QuestionPickerController } from './controller/QuestionPickerController';
-import { QuestionCard, type QuestionCardOptions } from './card/QuestionCard';
+import { QuestionCard, cardTexDocuments, type QuestionCardOptions } from './card/QuestionCard';
 import { PageRow, type PageRowOptions } from './card/PageRow';
 import { MarkChips } from './card/MarkChips';
-import { holdTexAtOnce, loadKatex } from './text/texRender';
+import { holdTexAtOnce, loadKatex, predrawTexDocuments } from './text/texRender';
 import { AnswerPageViewScreen, turnToLandscape } from './answer/AnswerPageViewScreen';
 import './picker.css';
 
@@ -85,13 +85,28 @@ function PageList({ picker, cardOptions, pageRows }: { picker: QuestionPickerCon
   );
 }
 
+// The cards drawn ahead of the list's view, below it and above it: their formulas are drawn in
+// idle time, so a card scrolled to shows them as it mounts.
+const AHEAD_BELOW = 4;
+const AHEAD_ABOVE = 2;
+
 /** The rows after the first ones: only those near the view are drawn. */
 function LaterRows({ picker, cardOptions, scroller, from, keyOf }: { picker: QuestionPickerController; cardOptions: QuestionCardOptions; scroller: HTMLElement; from: number; keyOf: (i: number) => string }): ReactNode {
   // Rows the list draws right after measuring itself (a short page's rows in view) paint with
   // their formulas too.
   const [release] = useState(() => holdTexAtOnce(120));
   useLayoutEffect(release, [release]);
-  const total = picker.currentQuestions.length - from;
+  const questions = picker.currentQuestions;
+  const total = questions.length - from;
+  const ahead = useRef<() => void>(() => {});
+  useEffect(() => () => ahead.current(), []);
+  const drawAhead = ({ startIndex, endIndex }: ListRange) => {
+    const positions: number[] = [];
+    for (let p = from + endIndex + 1; p <= from + endIndex + AHEAD_BELOW && p < questions.length; p++) positions.push(p);
+    for (let p = from + startIndex - 1; p >= from + startIndex - AHEAD_ABOVE && p >= from; p--) positions.push(p);
+    ahead.current();
+    ahead.current = predrawTexDocuments(positions.flatMap((p) => cardTexDocuments(questions[p], cardOptions)));
+  };
   return (
     <Virtuoso
       customScrollParent={scroller}
@@ -99,6 +114,7 @@ function LaterRows({ picker, cardOptions, scroller, from, keyOf }: { picker: Que
       increaseViewportBy={{ top: 0, bottom: 0 }}
       defaultItemHeight={160}
       computeItemKey={(i) => keyOf(i + from)}
+      rangeChanged={drawAhead}
       itemContent={(i) => <QuestionCard picker={picker} position={i + from} options={cardOptions} />}
     />
   );

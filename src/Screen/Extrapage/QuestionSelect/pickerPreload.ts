@@ -1,13 +1,19 @@
 // Loading a question picker and KaTeX ahead of need. A picker's route starts KaTeX together with
 // its own code (not after its first render), and each paper screen starts its picker once its
 // own first view has painted, so a topic tap finds both ready without the load running between
-// the paper's replies and their drawing.
-import { createElement, useCallback, type ReactNode } from 'react';
-import { preloadRoute } from '../../../core/host';
+// the paper's replies and their drawing. A picker opened before its code is in (a shared link, a
+// cold start into a paper) asks for its first page at once, so the reply comes while the code loads.
+import { createElement, useCallback, type ComponentType, type ReactNode } from 'react';
+import { lazyView, preloadRoute } from '../../../core/host';
 import { useAfterPaint } from '../../../core/afterPaint';
+import { firstPageRequest } from './firstPage';
+import type { PickerIds } from './pickerIds';
 
 /** Starts loading KaTeX (once; a failed load is tried again when a formula needs it). */
 export function startKatexLoad(): void {
+  // KaTeX's own code is fetched at once, beside the renderer that loads it (which would ask for it
+  // only once its own code had run).
+  void import('./text/katexEngine').catch(() => {});
   void import('./text/texRender')
     .then((m) => m.loadKatex())
     .catch(() => {
@@ -21,6 +27,16 @@ export function withKatex<T>(load: () => Promise<T>): () => Promise<T> {
     startKatexLoad();
     return load();
   };
+}
+
+/**
+ * A picker's view, loaded on first use: its code and KaTeX start loading when it first opens, and
+ * so does the request of its first page, which the view takes over once its code is in.
+ */
+export function pickerView<P extends PickerIds<number | null>, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K): ComponentType<P> {
+  return lazyView(withKatex(load), name, (props, entry) => {
+    if (entry) void firstPageRequest(entry, props);
+  });
 }
 
 /** Starts loading a picker route's code and KaTeX in the background. */

@@ -2,10 +2,11 @@
 // "###" part, the mark chips, the report flag, the panel of the topic's picks and "Get answer".
 // Leaving (back arrow or system back) hands the edited rows back to the Random paper, then closes.
 import { type ReactNode } from 'react';
-import { useController } from '../../../core/host';
+import { useController, useEntry } from '../../../core/host';
 import { PickerBody, PickerScreen, openAnswers, type PageRowsOptions } from '../QuestionSelect/GetAllQuestionListScreen';
 import type { QuestionCardOptions } from '../QuestionSelect/card/QuestionCard';
 import { appPickerUi } from '../QuestionSelect/ui/pickerUi';
+import { openedPickerApi } from '../QuestionSelect/controller/QuestionPickerController';
 import { SelectedQuestionDropDown } from '../SelectedQuestionList/SelectedQuestionDropDown';
 import { GetAllQuestionListControllerRandom } from './GetAllQuestionListControllerRandom';
 import type { RandomQuestionEditorProps } from './randomProps';
@@ -22,11 +23,8 @@ function SelectedQuestionDropDownRandom({ picker }: { picker: GetAllQuestionList
 }
 
 export function GetAllQuestionListViewRandom(props: RandomQuestionEditorProps): ReactNode {
-  const picker = useController(
-    GetAllQuestionListControllerRandom,
-    () =>
-      new GetAllQuestionListControllerRandom(props, appPickerUi),
-  );
+  const entry = useEntry();
+  const picker = useController(GetAllQuestionListControllerRandom, () => new GetAllQuestionListControllerRandom(props, appPickerUi, openedPickerApi(entry, props)));
   const cardOptions: QuestionCardOptions = { onGetAnswer: (p) => openAnswers(picker, p) };
   const body = <PickerBody picker={picker} cardOptions={cardOptions} pageRows={PAGE_ROWS} panel={<SelectedQuestionDropDownRandom picker={picker} />} />;
   return <PickerScreen picker={picker} title="Random Paper" testId="random-editor" body={body} />;

@@ -4,7 +4,8 @@
 import { memo, type ReactNode } from 'react';
 import { useRebuild } from '../../../../core/rebuild';
 import { cssColor } from '../../../../Utils/paperMarks';
-import { optionText, questionParts, type QuestionTexts, type TextViewOptions } from '../text/questionText';
+import { optionText, questionParts, texDocumentsOf, type QuestionTexts, type TextViewOptions } from '../text/questionText';
+import type { AllQuestionModel } from '../../../../ApiData/Models/AllQuestionModel';
 import { QuestionTextView } from '../text/QuestionTextView';
 import type { QuestionPickerController } from '../controller/QuestionPickerController';
 import { SwipeReveal } from './SwipeReveal';
@@ -40,13 +41,26 @@ export function TickBox({ color, ticked }: { color: string; ticked: boolean }): 
 
 const HIDDEN_REMARKS = new Set(['null', ' ', '']);
 
+/** A page question's texts as its views take them. */
+function textsOf(q: AllQuestionModel): QuestionTexts {
+  return { question: q.question, mcq1: optionText(q.option1), mcq2: optionText(q.option2), mcq3: optionText(q.option3), mcq4: optionText(q.option4) };
+}
+
+/** The TeX documents the card of this page question draws, part by part (none for HTML views). */
+export function cardTexDocuments(q: AllQuestionModel, options: QuestionCardOptions = {}): string[] {
+  const texts = textsOf(q);
+  const out: string[] = [];
+  for (const part of questionParts(q.question)) for (const d of texDocumentsOf(texts, part, options.textOptions) ?? []) if (d.height === undefined) out.push(d.text);
+  return out;
+}
+
 function CardBody({ picker, position, options }: { picker: QuestionPickerController; position: number; options: QuestionCardOptions }): ReactNode {
   useRebuild(picker, 'Questionindex');
   useRebuild(picker, 'checkboxs');
   const q = picker.currentQuestions[position];
   if (!q) return null;
   const id = String(q.id);
-  const texts: QuestionTexts = { question: q.question, mcq1: optionText(q.option1), mcq2: optionText(q.option2), mcq3: optionText(q.option3), mcq4: optionText(q.option4) };
+  const texts = textsOf(q);
   const frame = cssColor(picker.getWidgetcolor(position));
   const tap = (part: number) => {
     if (picker.reportMode) picker.onFlag(position, part);

@@ -35,6 +35,7 @@ import {
 import { readReply } from '../../../../ApiData/replyOutcome';
 import { FAILURE_TEXT } from '../../../../core/failureText';
 import type { PickerIds } from '../pickerIds';
+import { firstPageRequest } from '../firstPage';
 import { QUESTIONS_SKIPPED, tellSkipped } from '../../../skippedRecords';
 import { SnackKind, failureText } from '../../../../Utils/SnackBarView';
 
@@ -65,6 +66,22 @@ export const defaultPickerApi: PickerApi = {
   getAllQuestionList: (...a) => ApiCall.getAllQuestionList(...a),
   reportQuestion: (...a) => ApiCall.reportQuestion(...a),
 };
+
+/**
+ * The service requests of the picker opened as `entry`: its first request of page 1 is the one
+ * sent when the picker opened (see firstPage.ts); every other request goes out as it is asked for.
+ */
+export function openedPickerApi(entry: object, ids: Pick<PickerIds<number | null>, 'chapterIdText' | 'topicIdText'>, api: PickerApi = defaultPickerApi): PickerApi {
+  let first = true;
+  return {
+    ...api,
+    getAllQuestionList: (chapterId, page, token, topicId) => {
+      const opening = first && page === '1' && chapterId === ids.chapterIdText && topicId === ids.topicIdText;
+      first = false;
+      return opening ? firstPageRequest(entry, ids, token) : api.getAllQuestionList(chapterId, page, token, topicId);
+    },
+  };
+}
 
 /** What a picker shows outside its own screen: messages, dialogs, sheets, the busy indicator. */
 export interface PickerUi {

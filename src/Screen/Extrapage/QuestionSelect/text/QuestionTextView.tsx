@@ -1,9 +1,10 @@
 // The view of one question part with its options: an HTML view, or a TeX view whose formulas
 // KaTeX draws in the page. Used by the question cards of every picker, the selected-question
 // panels and the answer views.
-import { memo, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { cachedTexDocument, sanitizeQuestionHtml, scheduleTexDocument } from './texRender';
-import { prepareQuestionView, type QuestionTexts, type TexDoc, type TextViewOptions } from './questionText';
+import { memo, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { sanitizeQuestionHtml } from './texRender';
+import { prepareQuestionView, texViewDocs, type QuestionTexts, type TexDoc, type TextViewOptions } from './questionText';
+import { fillTexDocs, texDocsKey } from './texDocs';
 import { useWideFit } from './wideContent';
 import './questionText.css';
 
@@ -15,38 +16,22 @@ export function Html({ html, className }: { html: string; className: string }): 
 }
 
 /**
- * One document of a TeX view. A document drawn before shows at once; a new one is drawn in the
- * next free slice (its text stays hidden until then, so no raw formula flashes).
+ * A TeX view: a column of documents; with `onTap` it is the tap target "q". Its documents are
+ * written into the box outside React's commit (see texDocs.ts), again only when they change.
  */
-const TexDocument = memo(function TexDocument({ doc }: { doc: TexDoc }): ReactNode {
-  const [drawn, setDrawn] = useState<{ text: string; html: string } | null>(null);
-  const ready = drawn?.text === doc.text ? drawn.html : cachedTexDocument(doc.text);
-  useEffect(() => {
-    if (doc.height !== undefined || ready !== null) return;
-    return scheduleTexDocument(doc.text, (html) => setDrawn({ text: doc.text, html }));
-  }, [doc.text, doc.height, ready]);
-  const box = useRef<HTMLDivElement>(null);
-  useWideFit(box, ready ?? doc.text);
-  if (doc.height !== undefined) return <div className="vd-tex-spacer" style={{ height: doc.height }} />;
-  if (ready === null) return <div ref={box} className="vd-tex-doc vd-tex-pending" dangerouslySetInnerHTML={{ __html: sanitizeQuestionHtml(doc.text) }} />;
-  return <div ref={box} className="vd-tex-doc" dangerouslySetInnerHTML={{ __html: ready }} />;
-});
-
-/** A TeX view: a column of documents; with `onTap` it is the tap target "q". */
 export function TexView(props: { docs: TexDoc[]; onTap?: () => void; plainFont?: boolean; testId?: string }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const docs = useRef(props.docs);
+  docs.current = props.docs;
+  const key = texDocsKey(props.docs);
+  useLayoutEffect(() => (box.current ? fillTexDocs(box.current, docs.current) : undefined), [key]);
   const tap = props.onTap
     ? (e: MouseEvent) => {
         e.stopPropagation();
         props.onTap!();
       }
     : undefined;
-  return (
-    <div className={props.plainFont ? 'vd-qtex vd-qtex-plain' : 'vd-qtex'} data-tap-id={props.onTap ? 'q' : undefined} onClick={tap} data-testid={props.testId ?? 'tex-view'}>
-      {props.docs.map((d, i) => (
-        <TexDocument key={i} doc={d} />
-      ))}
-    </div>
-  );
+  return <div ref={box} className={props.plainFont ? 'vd-qtex vd-qtex-plain' : 'vd-qtex'} data-tap-id={props.onTap ? 'q' : undefined} onClick={tap} data-testid={props.testId ?? 'tex-view'} />;
 }
 
 interface QuestionTextViewProps {
@@ -71,5 +56,5 @@ export const QuestionTextView = memo(function QuestionTextView({ q, part, onTap,
       </div>
     );
   }
-  return <TexView docs={[{ text: v.part }, ...v.options]} onTap={onTap} />;
+  return <TexView docs={texViewDocs(v)} onTap={onTap} />;
 });

@@ -158,6 +158,17 @@ export function prepareQuestionView(q: QuestionTexts, partText: string, options:
   return { kind: 'tex', part, options: docs };
 }
 
+/** The documents of a prepared TeX view: the part, then the options. */
+export function texViewDocs(v: { part: string; options: TexDoc[] }): TexDoc[] {
+  return [{ text: v.part }, ...v.options];
+}
+
+/** The documents a TeX view of this part shows; null when the part is shown in an HTML view. */
+export function texDocumentsOf(q: QuestionTexts, partText: string, options?: TextViewOptions): TexDoc[] | null {
+  const v = prepareQuestionView(q, partText, options);
+  return v.kind === 'tex' ? texViewDocs(v) : null;
+}
+
 /** What an answer view shows of a solution: "Answer." and the solution, in HTML or TeX. */
 export function prepareSolution(raw: string): { kind: 'html' | 'tex'; text: string } {
   if (!hasAny(raw, [...TEX_MARKS, 'frac'])) {

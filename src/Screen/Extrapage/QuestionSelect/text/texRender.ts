@@ -3,6 +3,7 @@
 // trust off and a size limit; a formula it cannot read shows as its own raw text, so one bad
 // formula never spoils the rest of its question. Results are kept per document text.
 import { sanitizeServiceHtml, sanitizeServiceHtmlToBody } from '../../../../Utils/serviceHtml';
+import { whenIdle, type IdleDeadline } from '../../../../core/idle';
 import { splitFormulas } from './texFormulas';
 
 type Katex = typeof import('katex').default;
@@ -16,9 +17,10 @@ export function loadKatex(): Promise<Katex> {
   loading ??= import('./katexEngine')
     .then((m) => {
       engine = m.default;
+      requestCommonFaces();
       for (const cb of [...waiting]) cb();
       waiting.clear();
-      setTimeout(warmUp, 0);
+      startWarmUp();
       return engine;
     })
     .catch((e: unknown) => {
@@ -56,18 +58,33 @@ function formulaHtml(k: Katex, tex: string, raw: string, display: boolean): stri
 }
 
 // KaTeX's first formulas in a fresh page are many times slower than later ones; drawing a few
-// typical ones once, right after loading, keeps that cost off the first page of questions.
+// typical ones ahead keeps that cost off the first page of questions. They are drawn in idle time,
+// one to an idle period, and not at all once a page's own documents are being drawn (those warm
+// KaTeX up themselves): a reply that arrives meanwhile never waits behind them.
 const WARM_UP = ['<p>\\(\\frac{1}{2} + \\sqrt{3} - x^{2} + y_{1} \\times \\pi\\)</p>', '$$\\alpha \\le \\beta \\cdot \\left(a + b\\right)$$'];
 
 // The faces nearly every formula uses. KaTeX's fonts block their text until loaded, and a face
 // first asked for by a page of formulas arrives after that page's first layout and lays it out
-// again; asked for here, they are in before the first page of questions.
+// again; asked for as soon as KaTeX is in, they are in before the first page of questions.
 const COMMON_FACES = ['16px KaTeX_Main', 'italic 16px KaTeX_Main', 'bold 16px KaTeX_Main', 'italic 16px KaTeX_Math', '16px KaTeX_Size1', '16px KaTeX_Size2', '16px KaTeX_AMS'];
 
-function warmUp(): void {
-  for (const text of WARM_UP) renderTexDocument(text);
+function requestCommonFaces(): void {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (fonts && typeof fonts.load === 'function') for (const face of COMMON_FACES) void fonts.load(face).catch(() => {});
+}
+
+/** True once a document of the app's own has been drawn (or a list is about to draw some). */
+let warm = false;
+
+function startWarmUp(): void {
+  let next = 0;
+  const step = () => {
+    // A page torn down meanwhile (a closed web view, a finished test) has no document to draw in.
+    if (warm || next >= WARM_UP.length || typeof document === 'undefined') return;
+    drawDocument(WARM_UP[next++]);
+    if (next < WARM_UP.length) whenIdle(step);
+  };
+  whenIdle(step);
 }
 
 const cache = new Map<string, string>();
@@ -78,6 +95,11 @@ const CACHE_LIMIT = 3000;
  * nothing is kept, so the next call draws them).
  */
 export function renderTexDocument(text: string): string {
+  if (engine) warm = true;
+  return drawDocument(text);
+}
+
+function drawDocument(text: string): string {
   const hit = cache.get(text);
   if (hit !== undefined) return hit;
   // Most options are bare text with a formula: no markup to clean, so no HTML is parsed for them.
@@ -165,6 +187,7 @@ function drawTexAtOnceFor(ms: number): void {
  * after measuring itself do too.
  */
 export function holdTexAtOnce(ms: number): () => void {
+  warm = true;
   // A render that never commits never releases: a hold lapses on its own after a while.
   const hold = performance.now() + HOLD_LAPSE_MS;
   holds.add(hold);
@@ -230,5 +253,68 @@ export function scheduleTexDocument(text: string, done: (html: string) => void):
   return () => {
     job.cancelled = true;
     unwait();
+  };
+}
+
+// Documents drawn ahead of need (the cards about to come into view), so that a card that mounts
+// finds its documents drawn and shows them in the same frame: in idle time, and while a list is
+// scrolled without a pause (no idle time at all) in a small slice every couple of frames. A slice
+// draws at least one document, so the work always moves on; the rest waits for the next one.
+const PREDRAW_SLICE_MS = 10;
+const PREDRAW_LATEST_MS = 32;
+const PREDRAW_LATE_SLICE_MS = 6;
+const predraws: { texts: readonly string[]; at: number; cancelled: boolean }[] = [];
+let predrawAsked = false;
+let predrawWaitsForKatex = false;
+
+function runPredraws(deadline: IdleDeadline): void {
+  predrawAsked = false;
+  const start = performance.now();
+  const idle = deadline.timeRemaining();
+  const budget = idle > 0 ? Math.min(idle, PREDRAW_SLICE_MS) : PREDRAW_LATE_SLICE_MS;
+  let drawn = 0;
+  while (predraws.length) {
+    const batch = predraws[0];
+    if (batch.cancelled || batch.at >= batch.texts.length) {
+      predraws.shift();
+      continue;
+    }
+    if (drawn > 0 && performance.now() - start >= budget) break;
+    const text = batch.texts[batch.at++];
+    if (cache.has(text)) continue;
+    renderTexDocument(text);
+    drawn++;
+  }
+  if (predraws.length) schedulePredraws();
+}
+
+function schedulePredraws(): void {
+  if (predrawAsked || predrawWaitsForKatex) return;
+  if (!engine) {
+    predrawWaitsForKatex = true;
+    void loadKatex().catch(() => {});
+    whenKatexReady(() => {
+      predrawWaitsForKatex = false;
+      schedulePredraws();
+    });
+    return;
+  }
+  predrawAsked = true;
+  whenIdle(runPredraws, PREDRAW_LATEST_MS);
+}
+
+/**
+ * Draws these documents ahead of need, in idle time, in the order given (those drawn before are
+ * skipped); returns the cancel, for when they are no longer about to be shown.
+ */
+export function predrawTexDocuments(texts: readonly string[]): () => void {
+  const batch = { texts, at: 0, cancelled: false };
+  if (texts.length === 0) return () => {};
+  predraws.push(batch);
+  schedulePredraws();
+  // The slice already asked for stays: a list asks again as it scrolls, and a slice that finds
+  // nothing left to draw asks for no other.
+  return () => {
+    batch.cancelled = true;
   };
 }

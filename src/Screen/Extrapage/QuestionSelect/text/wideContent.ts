@@ -193,23 +193,31 @@ function ensureObserver(): ResizeObserver | null {
   return ro;
 }
 
+/**
+ * Watches a box of question text whose content has just been set: it is measured once it is laid
+ * out, and again when its width changes. Returns the stop (call it before the content is set anew).
+ */
+export function watchWideFit(el: HTMLElement): () => void {
+  const ro = ensureObserver();
+  if (!ro) return () => {};
+  // The box's HTML is set anew with its content, which takes the probe with it.
+  const probe = document.createElement('span');
+  probe.className = 'vd-fit-probe';
+  probe.setAttribute('aria-hidden', 'true');
+  el.appendChild(probe);
+  probes.add(probe);
+  watch(ro, probe);
+  return () => {
+    probes.delete(probe);
+    ro.unobserve(probe);
+    probe.remove();
+  };
+}
+
 /** Watches a box of question text; `content` is what it shows, so a change is measured again. */
 export function useWideFit(ref: RefObject<HTMLElement | null>, content: string): void {
   useLayoutEffect(() => {
     const el = ref.current;
-    const ro = ensureObserver();
-    if (!el || !ro) return;
-    // The box's HTML is set anew with its content, which takes the probe with it.
-    const probe = document.createElement('span');
-    probe.className = 'vd-fit-probe';
-    probe.setAttribute('aria-hidden', 'true');
-    el.appendChild(probe);
-    probes.add(probe);
-    watch(ro, probe);
-    return () => {
-      probes.delete(probe);
-      ro.unobserve(probe);
-      probe.remove();
-    };
+    return el ? watchWideFit(el) : undefined;
   }, [ref, content]);
 }
