@@ -122,6 +122,7 @@ async function openPicker(browser, base, paper) {
       performance.clearResourceTimings();
       performance.setResourceTimingBufferSize(2000);
       w.__vd.pickerPaper.use({ rows });
+      w.__bench.opened = performance.now();
       w.__vd.open('GetAllQuestionListScreen', props);
     },
     [paper, TEX_TOPIC],
@@ -144,7 +145,8 @@ async function pageRun(browser, base) {
       await frame();
     }
     await new Promise((ok) => setTimeout(ok, 300));
-    return { page: window.__bench.painted - reply.responseEnd, nodes, longest: window.__bench.longest, nodesAfter: document.getElementsByTagName('*').length };
+    const { painted, opened } = window.__bench;
+    return { page: painted - reply.responseEnd, open: painted - opened, replyIn: reply.responseEnd - opened, nodes, longest: window.__bench.longest, nodesAfter: document.getElementsByTagName('*').length };
   });
   await context.close();
   return r;
@@ -272,6 +274,14 @@ export async function benchPicker({ port: givenPort, dist: givenDist, startDist 
   road1("Custom picker from a Custom row's chapter list", runs.custom, TARGET_PAGE_MS, 1.5);
   road1('Random editor from the Random sheet', runs.random, TARGET_PAGE_MS, 1.5);
   road1('Cold road: the picker with nothing preloaded', runs.cold, undefined, 2);
+  // A picker that asks for its page as it opens has its reply in sooner, and the reply then waits
+  // for the view: what the teacher waits for is the whole road from the open.
+  const opens = pages.map((p) => p?.open);
+  const open = medianOf(opens);
+  if (open !== undefined) {
+    line('  the same road from the picker opened to its rows painted', `${Math.round(open)} ms`, '', true);
+    console.log(`  each run: ${pages.map((p) => (p ? `${Math.round(p.open)} (reply in at ${Math.round(p.replyIn)})` : 'failed')).join(', ')} ms`);
+  }
   const longs = pages.map((p) => p?.longest);
   const longest = medianOf(longs);
   if (longest !== undefined) {
