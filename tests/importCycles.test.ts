@@ -162,6 +162,26 @@ describe('the app loads without import circles', () => {
     expect(circles(all).filter((group) => group.includes('Screen/routes.ts'))).toEqual([]);
   });
 
+  it("a screen's route file, which every screen may import, loads neither the service client nor a screen's code", () => {
+    // What a module loads at its own load, itself included.
+    const loads = (start: string) => {
+      const seen = new Set<string>();
+      const walk = (m: string) => {
+        if (seen.has(m)) return;
+        seen.add(m);
+        for (const d of g.get(m) ?? []) walk(d);
+      };
+      walk(start);
+      return [...seen];
+    };
+    const routes = [...g.keys()].filter((m) => m.endsWith('.route.ts'));
+    expect(routes.length).toBeGreaterThan(0);
+    for (const r of routes) {
+      const heavy = loads(r).filter((m) => m.startsWith('ApiData/') || /View\.tsx$|Screen[^/]*\.tsx$/.test(m));
+      expect(heavy, r).toEqual([]);
+    }
+  });
+
   it('no circle, not even one through a type, runs across the layers of src/ (the service client and the screens)', () => {
     const layer = (m: string) => m.split('/')[0];
     const across = circles(graph(namedModules)).filter((group) => new Set(group.map(layer)).size > 1);

@@ -6,8 +6,11 @@
 import { createElement, useCallback, type ComponentType, type ReactNode } from 'react';
 import { lazyView, preloadRoute } from '../../../core/host';
 import { useAfterPaint } from '../../../core/afterPaint';
-import { firstPageRequest } from './firstPage';
 import type { PickerIds } from './pickerIds';
+
+// The first page's request is loaded on its own, a small piece beside the view's code: the route
+// files that every screen may import stay free of the service client.
+const firstPage = () => import('./firstPage');
 
 /** Starts loading KaTeX (once; a failed load is tried again when a formula needs it). */
 export function startKatexLoad(): void {
@@ -35,7 +38,13 @@ export function withKatex<T>(load: () => Promise<T>): () => Promise<T> {
  */
 export function pickerView<P extends PickerIds<number | null>, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K): ComponentType<P> {
   return lazyView(withKatex(load), name, (props, entry) => {
-    if (entry) void firstPageRequest(entry, props);
+    if (!entry) return;
+    firstPage().then(
+      (m) => void m.firstPageRequest(entry, props),
+      () => {
+        // the view asks for its page itself once its code is in
+      },
+    );
   });
 }
 
@@ -43,6 +52,7 @@ export function pickerView<P extends PickerIds<number | null>, K extends string>
 export function preloadPicker(route: { component: object }): void {
   preloadRoute(route);
   startKatexLoad();
+  void firstPage().catch(() => {});
 }
 
 /**
