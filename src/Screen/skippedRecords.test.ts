@@ -3,9 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../core/registry';
 import { SnackBarView } from '../Utils/SnackBarView';
-import { DataStore } from '../Utils/DataStore';
 import { setFetchForTests } from '../testing/ports';
-import { signedInClient } from '../../tests/support/clientEnv';
+import { onTestBoard, signedInClient } from '../../tests/support/clientEnv';
 import { HomeController } from './HomeSection/HomeScreen/controller/HomeController';
 import { SchoolListController } from './HomeSection/MySchool/SchoolListController';
 import { BoardSelectionController } from './LoginSection/BoardSelectionScreen/BoardSelectionController';
@@ -66,9 +65,7 @@ let alerts: string[];
 beforeEach(async () => {
   registry.reset();
   await signedInClient();
-  await DataStore.setMainBoardID('1');
-  await DataStore.setSubBoardID('11');
-  await DataStore.setStanderID('109');
+  await onTestBoard();
   replies = goodReplies();
   serve();
   alerts = [];

@@ -32,6 +32,13 @@ export async function signedInClient(opts: { uid?: string | null; version?: stri
   return recordingFetch();
 }
 
+/** Board 1, medium 11 and standard 109 stored as the teacher's choice (ids only, as after sign-in). */
+export async function onTestBoard(): Promise<void> {
+  await DataStore.setMainBoardID('1');
+  await DataStore.setSubBoardID('11');
+  await DataStore.setStanderID('109');
+}
+
 /** True when the user was logged out: store emptied, login screen alone, box kept. */
 export async function loggedOut(): Promise<boolean> {
   const token = await DataStore.getToken();

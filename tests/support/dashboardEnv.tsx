@@ -4,20 +4,17 @@ import { act, render } from '@testing-library/react';
 import { registry } from '../../src/core/registry';
 import { navigator } from '../../src/core/navigation';
 import { NavigatorHost } from '../../src/core/host';
-import { DataStore } from '../../src/Utils/DataStore';
 import { networkPort } from '../../src/platform/network';
 import { setHomeApi } from '../../src/Screen/HomeSection/HomeScreen/controller/homeApi';
 import { DashBoardScreen } from '../../src/Screen/HomeSection/DashBoardScreen.route';
-import { signedInClient } from './clientEnv';
+import { onTestBoard, signedInClient } from './clientEnv';
 import { FakeHomeApi, settle } from './homeApiFake';
 
 /** Board 1, medium 11 and standard 109 stored; returns the fake the home reads from. */
 export async function signedInDashboardEnv(): Promise<FakeHomeApi> {
   registry.reset();
   await signedInClient();
-  await DataStore.setMainBoardID('1');
-  await DataStore.setSubBoardID('11');
-  await DataStore.setStanderID('109');
+  await onTestBoard();
   const api = new FakeHomeApi();
   setHomeApi(api);
   networkPort.override({ current: async () => 'wifi', onChange: () => () => {} } as never);

@@ -4,7 +4,7 @@ import { navigator } from '../../../core/navigation';
 import { NavigatorHost } from '../../../core/host';
 import { registry } from '../../../core/registry';
 import { DataStore } from '../../../Utils/DataStore';
-import { signedInClient } from '../../../../tests/support/clientEnv';
+import { onTestBoard, signedInClient } from '../../../../tests/support/clientEnv';
 import { settle } from '../../../../tests/support/homeApiFake';
 import { papertypescreen } from './papertypescreen';
 import type { PaperTypeProps } from '../../paperKinds/paperProps';
@@ -28,9 +28,7 @@ const base: PaperTypeProps = {
 beforeEach(async () => {
   registry.reset();
   await signedInClient();
-  await DataStore.setMainBoardID('1');
-  await DataStore.setSubBoardID('11');
-  await DataStore.setStanderID('109');
+  await onTestBoard();
   await DataStore.setSelectData('[{"questionId":"1"}]');
 });
 
