@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
-import { lazyView } from '../../../core/host';
-import { PreloadPickerAfterPaint, withKatex } from './pickerPreload';
+import { act, render } from '@testing-library/react';
+import { lazyView, NavigatorHost } from '../../../core/host';
+import { defineScreen, navigator } from '../../../core/navigation';
+import type { PickerIds } from './pickerIds';
+import { loadFirstPage, pickerView, PreloadPickerAfterPaint, withKatex } from './pickerPreload';
 
 const texLoad = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('./text/texRender', () => ({ loadKatex: texLoad }));
+const firstPageRequest = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
+vi.mock('./firstPage', () => ({ firstPageRequest }));
 
 function pickerRoute() {
   const load = vi.fn(() => Promise.resolve({ View: () => null }));
@@ -44,5 +48,19 @@ describe('the picker preload', () => {
     await expect(withKatex(view)()).resolves.toBe('view');
     expect(view).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(texLoad).toHaveBeenCalledTimes(1));
+  });
+
+  it('a picker opened while its code is still out asks for its first page in the task that opens it', async () => {
+    await loadFirstPage();
+    firstPageRequest.mockClear();
+    // The view's code never comes in this test: the page request must not wait for it.
+    const view = pickerView<PickerIds, 'View'>(() => new Promise<Record<'View', () => null>>(() => {}), 'View');
+    const Picker = defineScreen<PickerIds>('HeldPicker', view);
+    navigator.resetForTests();
+    render(<NavigatorHost nav={navigator} />);
+    const props: PickerIds = { boardId: '1', subBoardId: '11', standardId: '104', subjectId: '501', topicIdText: '807', chapterIdText: '75', chapterId: 75, topicId: 807, semesterId: 61 };
+    act(() => void navigator.push(Picker, props));
+    expect(firstPageRequest).toHaveBeenCalledTimes(1);
+    expect(firstPageRequest.mock.calls[0]).toEqual([expect.anything(), props]);
   });
 });

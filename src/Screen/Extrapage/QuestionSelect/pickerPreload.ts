@@ -6,11 +6,29 @@
 import { createElement, useCallback, type ComponentType, type ReactNode } from 'react';
 import { lazyView, preloadRoute } from '../../../core/host';
 import { useAfterPaint } from '../../../core/afterPaint';
+import { whenIdle } from '../../../core/idle';
 import type { PickerIds } from './pickerIds';
 
-// The first page's request is loaded on its own, a small piece beside the view's code: the route
-// files that every screen may import stay free of the service client.
-const firstPage = () => import('./firstPage');
+// The first page's request is a small piece of its own, so that the route files every screen may
+// import stay free of the service client. It is fetched in the first idle time after the routes
+// load: a picker opened later sends its request in the very task that opens it, not after a fetch
+// that queues behind the picker's own code and KaTeX.
+type FirstPage = typeof import('./firstPage');
+let firstPageIn: FirstPage | null = null;
+let firstPageLoad: Promise<FirstPage> | null = null;
+
+/** Loads the first page's request (once; a failed load is tried again at the next call). */
+export function loadFirstPage(): Promise<FirstPage> {
+  firstPageLoad ??= import('./firstPage').then(
+    (m) => (firstPageIn = m),
+    (e: unknown) => {
+      firstPageLoad = null;
+      throw e;
+    },
+  );
+  return firstPageLoad;
+}
+whenIdle(() => void loadFirstPage().catch(() => {}));
 
 /** Starts loading KaTeX (once; a failed load is tried again when a formula needs it). */
 export function startKatexLoad(): void {
@@ -39,7 +57,11 @@ export function withKatex<T>(load: () => Promise<T>): () => Promise<T> {
 export function pickerView<P extends PickerIds<number | null>, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K): ComponentType<P> {
   return lazyView(withKatex(load), name, (props, entry) => {
     if (!entry) return;
-    firstPage().then(
+    if (firstPageIn) {
+      void firstPageIn.firstPageRequest(entry, props);
+      return;
+    }
+    loadFirstPage().then(
       (m) => void m.firstPageRequest(entry, props),
       () => {
         // the view asks for its page itself once its code is in
@@ -52,7 +74,7 @@ export function pickerView<P extends PickerIds<number | null>, K extends string>
 export function preloadPicker(route: { component: object }): void {
   preloadRoute(route);
   startKatexLoad();
-  void firstPage().catch(() => {});
+  void loadFirstPage().catch(() => {});
 }
 
 /**
