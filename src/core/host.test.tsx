@@ -5,6 +5,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Navigator, defineScreen, defineDialog, defineSheet } from './navigation';
 import { NavigatorHost, lazyView, onEntryError, preloadRoute } from './host';
 import { registry } from './registry';
+import { Controller, useRebuild } from './rebuild';
 
 const Under = defineScreen<object>('Under', () => <p>the list under it</p>);
 function Broken(): ReactNode {
@@ -116,6 +117,43 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByText('Late drawn')).toBeTruthy();
     // No moment in which neither screen was in view.
     expect(renders.filter((r) => !r.some((p) => p.endsWith('shown') || p.endsWith('covered')))).toEqual([]);
+  });
+
+  it('draws in the task its code comes in, with what its first work brought in by then, before any frame of its placeholders', async () => {
+    // A controller whose first work (a reply already in) finishes in microtasks after the view's
+    // first render, as a picker's first page does when it came in while the code loaded.
+    class Page extends Controller<'rows'> {
+      loaded = false;
+    }
+    const page = new Page();
+    function PageView(): ReactNode {
+      useRebuild(page, 'rows');
+      useState(() =>
+        queueMicrotask(() => {
+          page.loaded = true;
+          page.update(['rows']);
+        }),
+      );
+      return <p>{page.loaded ? 'the rows' : 'placeholders'}</p>;
+    }
+    let load!: () => void;
+    const code = new Promise<{ PageView: () => ReactNode }>((ok) => (load = () => ok({ PageView })));
+    const route = defineScreen<object>('Paged', lazyView(() => code, 'PageView'));
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(route, {}));
+    const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actFlag.IS_REACT_ACT_ENVIRONMENT;
+    // Outside act, so that nothing but the page's own scheduling runs the renders.
+    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      load();
+      // Microtasks only: no task (the browser's next frame) runs in between.
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+      expect(screen.getByText('the rows')).toBeTruthy();
+    } finally {
+      actFlag.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   it('the back key while it loads closes it, and the screen under it takes taps again; its late code changes nothing', async () => {

@@ -1,6 +1,7 @@
 // Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state; a
 // screen whose code is still loading leaves the one under it in view until it can draw.
 import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { navigator as appNavigator, TAP_SHIELD_MS, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
 import { FAILURE_TEXT } from './failureText';
@@ -317,17 +318,24 @@ export function lazyView<P, K extends string>(
       }
       let live = true;
       // Its own state and the host's change in one render: the screen under it leaves in the
-      // very frame this one draws (its view, or the message of its failure).
+      // very frame this one draws (its view, or the message of its failure). The render is a
+      // synchronous one, so the view's effects run in the same task: the replies it asked for
+      // while its code loaded (already in, or coming in now) reach it before the browser paints,
+      // instead of after a frame of its placeholders.
       Promise.all([once(), beforeLazyViews]).then(
         ([module]) => {
           if (!live) return;
-          setReady(() => module[name]);
-          drawn?.();
+          flushSync(() => {
+            setReady(() => module[name]);
+            drawn?.();
+          });
         },
         (error: unknown) => {
           if (!live) return;
-          setFailure({ error });
-          drawn?.();
+          flushSync(() => {
+            setFailure({ error });
+            drawn?.();
+          });
         },
       );
       return () => {
