@@ -322,21 +322,16 @@ export function lazyView<P, K extends string>(
       // synchronous one, so the view's effects run in the same task: the replies it asked for
       // while its code loaded (already in, or coming in now) reach it before the browser paints,
       // instead of after a frame of its placeholders.
+      const show = (change: () => void) => {
+        if (!live) return;
+        flushSync(() => {
+          change();
+          drawn?.();
+        });
+      };
       Promise.all([once(), beforeLazyViews]).then(
-        ([module]) => {
-          if (!live) return;
-          flushSync(() => {
-            setReady(() => module[name]);
-            drawn?.();
-          });
-        },
-        (error: unknown) => {
-          if (!live) return;
-          flushSync(() => {
-            setFailure({ error });
-            drawn?.();
-          });
-        },
+        ([module]) => show(() => setReady(() => module[name])),
+        (error: unknown) => show(() => setFailure({ error })),
       );
       return () => {
         live = false;
