@@ -178,7 +178,7 @@ async function filesRun(browser, base) {
   const t0 = await clickAt(page, item);
   const grid = (await frameWhen(page, 'grid')) - t0;
   const rows = await page.locator('[data-testid="generated-card"]').count();
-  // The browser's Filesystem shim alone: the folder listed once more (a phone reads its folder
+  // The browser build's listing alone: the folder listed once more (a phone reads its folder
   // natively); a build made before the handle could time it leaves the figure out.
   const shim = await page.evaluate(() => (typeof window.__vd.timeDownloadList === 'function' ? window.__vd.timeDownloadList('public').then((r) => r.ms) : null));
   await context.close();
@@ -388,7 +388,7 @@ function printPapers({ drafts, papers, files, kept, randoms, requests, heap, run
   if (fine(field(files, 'grid')).length) {
     const shims = fine(field(files, 'shim'));
     const shim = shims.length ? `${Math.round(median(shims))} ms` : 'not measured (the build has no timeDownloadList)';
-    console.log(`  the browser's Filesystem shim listing the folder alone: ${shim} (a phone lists it natively)`);
+    console.log(`  the browser build listing the folder alone: ${shim} (a phone lists it natively)`);
     console.log(`  cards in the page: ${median(fine(field(files, 'rows')))} of ${FILES}`);
   }
   if (!heap) return;

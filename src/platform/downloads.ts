@@ -227,7 +227,81 @@ class DeviceDownloads extends FilesystemDownloads {
   }
 }
 
+// The plugin's browser copy keeps every file and folder as one record of an IndexedDB store, with
+// an index by the folder a record lies in. Its own listing reads the folder's keys and then each
+// record in a transaction of its own: a folder of two hundred papers took a fifth of a second on a
+// slow phone's pace. The browser adapter reads the folder's records through that same index in one
+// request instead; should the store ever not be as the plugin writes it, the plugin lists.
+const PLUGIN_DB = 'Disc';
+const PLUGIN_STORE = 'FileStorage';
+const PLUGIN_FOLDER_INDEX = 'by_folder';
+
+interface PluginRecord {
+  path: string;
+  type: string;
+}
+
+let pluginDb: Promise<IDBDatabase> | null = null;
+
+/** The plugin's database, opened once (never created here: an open that would create it fails). */
+function openPluginDb(): Promise<IDBDatabase> {
+  pluginDb ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open(PLUGIN_DB);
+    req.onupgradeneeded = () => req.transaction?.abort();
+    req.onsuccess = () => {
+      const db = req.result;
+      // A newer plugin upgrading its database is never held up by this connection.
+      db.onversionchange = () => {
+        db.close();
+        pluginDb = null;
+      };
+      db.onclose = () => {
+        pluginDb = null;
+      };
+      resolve(db);
+    };
+    req.onerror = () => reject(req.error ?? new Error('the file storage cannot be opened'));
+    req.onblocked = () => reject(new Error('the file storage is blocked'));
+  }).catch((e: unknown) => {
+    pluginDb = null;
+    throw e;
+  });
+  return pluginDb;
+}
+
+/** The records lying directly in the folder (the plugin's path of it), in the plugin's own order. */
+async function folderRecords(folderPath: string): Promise<PluginRecord[]> {
+  const db = await openPluginDb();
+  return new Promise((resolve, reject) => {
+    const req = db.transaction([PLUGIN_STORE], 'readonly').objectStore(PLUGIN_STORE).index(PLUGIN_FOLDER_INDEX).getAll(IDBKeyRange.only(folderPath));
+    req.onsuccess = () => resolve(req.result as PluginRecord[]);
+    req.onerror = () => reject(req.error ?? new Error('the folder cannot be read'));
+  });
+}
+
 class BrowserDownloads extends FilesystemDownloads {
+  override async list(place: DownloadPlace): Promise<SavedFile[]> {
+    const f = await this.folderOf(place);
+    // As the plugin's listing does, a folder that is not there throws (and the plugin has its
+    // database in place before it is read here).
+    await Filesystem.stat({ directory: f.directory, path: f.sub });
+    const folderPath = `/${f.directory}/${f.sub.replace(/^\/+|\/+$/g, '')}`;
+    let records: PluginRecord[];
+    try {
+      records = await folderRecords(folderPath);
+      if (!records.every((r) => typeof r?.path === 'string' && r.path.startsWith(`${folderPath}/`) && typeof r.type === 'string')) throw new Error('unexpected records');
+    } catch (e) {
+      debugLog('download folder read through the plugin', e);
+      return super.list(place);
+    }
+    const out: SavedFile[] = [];
+    for (const r of records) {
+      const name = r.path.slice(folderPath.length + 1);
+      if (r.type === 'file' && name.includes('.pdf')) out.push({ place, name, path: this.displayPath(f, name) });
+    }
+    return out;
+  }
+
   protected async folderOf(place: DownloadPlace): Promise<Folder> {
     return place === 'public'
       ? { directory: Directory.Documents, sub: downloadFolderName }

@@ -138,7 +138,7 @@ function makeHandle() {
       const list = await port.list(place);
       return Promise.all(list.map(async (f) => ({ name: f.name, path: f.path, size: (await port.read(f)).size })));
     },
-    /** The time the download port takes to list a place (the bench prints the browser shim's share). */
+    /** The time the download port takes to list a place (the bench prints the browser's share). */
     timeDownloadList: async (place: DownloadPlace = 'public') => {
       const t0 = performance.now();
       const list = await downloadsPort.get().list(place);
