@@ -133,21 +133,29 @@ async function openPicker(browser, base, paper) {
 
 async function pageRun(browser, base) {
   const { context, page } = await openPicker(browser, base, []);
-  const r = await page.evaluate(async () => {
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  // The page's later rows come in after its first paint; until then there is nothing to scroll
+  // (a run that started at once scrolled a step or none, and measured no scrolling at all).
+  await page.waitForFunction(() => {
+    const s = document.querySelector('.vd-qlist');
+    return s !== null && s.scrollHeight > 3 * s.clientHeight;
+  });
+  const r = await page.evaluate(async (nodes) => {
     const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('api/getAllQuestions')).pop();
-    const nodes = document.getElementsByTagName('*').length;
     window.__bench.longest = 0;
     const scroller = document.querySelector('.vd-qlist');
     const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()));
+    let steps = 0;
     while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2) {
       scroller.scrollTop += 250;
+      steps++;
       await frame();
       await frame();
     }
     await new Promise((ok) => setTimeout(ok, 300));
     const { painted, opened } = window.__bench;
-    return { page: painted - reply.responseEnd, open: painted - opened, replyIn: reply.responseEnd - opened, nodes, longest: window.__bench.longest, nodesAfter: document.getElementsByTagName('*').length };
-  });
+    return { page: painted - reply.responseEnd, open: painted - opened, replyIn: reply.responseEnd - opened, nodes, longest: window.__bench.longest, steps, nodesAfter: document.getElementsByTagName('*').length };
+  }, nodes);
   await context.close();
   return r;
 }
@@ -289,6 +297,7 @@ export async function benchPicker({ port: givenPort, dist: givenDist, startDist 
     const worst = Math.max(...longs.filter(measured));
     line('Longest main-thread task while scrolling the page', `${Math.round(longest)} ms; worst ${Math.round(worst)} ms`, `<= ${TARGET_LONG_TASK_MS} ms in every run`, worst <= TARGET_LONG_TASK_MS);
     each(longs);
+    console.log(`  scrolled 250 px every two frames, steps per run: ${pages.map((p) => p?.steps ?? '-').join(', ')}`);
   }
   if (ONLY === 'page') return;
   const done = pages.filter(Boolean);

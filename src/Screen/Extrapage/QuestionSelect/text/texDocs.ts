@@ -4,7 +4,7 @@
 // hidden, and is drawn in the next free slice straight into its own box. A view that shows other
 // documents meanwhile (a list's row given to another question) takes its slices back first, so a
 // late slice never writes one question's formulas into another's box.
-import { cachedTexDocument, sanitizeQuestionHtml, scheduleTexDocument } from './texRender';
+import { cachedTexDocument, rawTexDocument, scheduleTexDocument } from './texRender';
 import { watchWideFit } from './wideContent';
 import type { TexDoc } from './questionText';
 
@@ -27,7 +27,7 @@ export function fillTexDocs(box: HTMLElement, docs: readonly TexDoc[]): () => vo
     .map((d, i) => {
       if (d.height !== undefined) return `<div class="${SPACER}" style="height: ${d.height}px;"></div>`;
       const html = ready[i];
-      return html === null ? `<div class="${PENDING}">${sanitizeQuestionHtml(d.text)}</div>` : `<div class="${DOC}">${html}</div>`;
+      return html === null ? `<div class="${PENDING}">${rawTexDocument(d.text)}</div>` : `<div class="${DOC}">${html}</div>`;
     })
     .join('');
   const boxes = Array.from(box.children) as HTMLElement[];

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { cachedTexDocument, holdTexAtOnce, loadKatex, renderTexDocument, sanitizeQuestionHtml } from './texRender';
+import { cachedTexDocument, holdTexAtOnce, loadKatex, rawTexDocument, renderTexDocument, sanitizeQuestionHtml } from './texRender';
 import { splitFormulas } from './texFormulas';
 
 describe('splitFormulas', () => {
@@ -69,6 +69,24 @@ describe('question HTML goes through the service-content sanitiser', () => {
     ['a handler', '<img src="x" onerror="alert(1)">', /onerror/],
   ])('removes %s', (_what, html, bad) => {
     expect(sanitizeQuestionHtml(html)).not.toMatch(bad);
+  });
+
+  // A document not yet drawn holds its raw text: bare text skips the sanitiser and must come out
+  // as the sanitiser gives it; anything with markup goes through it.
+  it.each([
+    ['a Hindi option with a formula', 'गुणनफल \\(x^{2}\\) है'],
+    ['a Marathi option with a no-break space', 'उत्तर\u00a0\\(\\frac{1}{2}\\)'],
+    ['Malayalam with its joiners', 'ക്ഷേത്രഫലം\u200d \\(\\pi r^2\\)'],
+    ['Bengali after leading spaces and a line break', '  উত্তর\r\nলেখো \\(a+b\\)'],
+    ['an option with an ampersand', 'A &amp; B'],
+    ['markup that must be cleaned', '<img src="x" onerror="alert(1)">\\(x\\)'],
+  ])('the raw text of %s is what the sanitiser makes of it', (_what, text) => {
+    const box = document.createElement('div');
+    box.innerHTML = rawTexDocument(text);
+    const clean = document.createElement('div');
+    clean.innerHTML = sanitizeQuestionHtml(text);
+    expect(box.innerHTML).toBe(clean.innerHTML);
+    expect(box.innerHTML).not.toMatch(/onerror/);
   });
 
   it('keeps the inline styles a question needs, but none that loads anything', () => {

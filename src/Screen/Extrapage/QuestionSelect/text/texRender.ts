@@ -149,18 +149,32 @@ function drawDocument(text: string): string {
   return out;
 }
 
+/** Text without markup as HTML: what the sanitiser gives for it, with no parse of HTML at all. */
+function plainTextHtml(text: string): string {
+  return text.replace(/\u00a0/g, '&nbsp;');
+}
+
 /** Text without markup: the formulas drawn between plain runs, with no parse of HTML at all. */
 function plainTextDocument(k: Katex, text: string): string {
   let out = '';
   for (const p of splitFormulas(text)) {
     if ('text' in p) {
-      out += p.text.replace(/\u00a0/g, '&nbsp;');
+      out += plainTextHtml(p.text);
       continue;
     }
     const html = formulaHtml(k, p.tex, p.raw, p.display);
-    out += html === null ? `<span class="vd-tex-error">${p.raw.replace(/\u00a0/g, '&nbsp;')}</span>` : `<span class="vd-tex-formula">${html}</span>`;
+    out += html === null ? `<span class="vd-tex-error">${plainTextHtml(p.raw)}</span>` : `<span class="vd-tex-formula">${html}</span>`;
   }
   return out;
+}
+
+/**
+ * A document as its cleaned text with the formulas not drawn: what a view holds, hidden, until the
+ * document is drawn. Most options are bare text, which needs no sanitiser (the cards a scrolled
+ * list mounts hold several each).
+ */
+export function rawTexDocument(text: string): string {
+  return /[<>&]/.test(text) ? sanitizeQuestionHtml(text) : plainTextHtml(text);
 }
 
 function remember(text: string, html: string): void {
