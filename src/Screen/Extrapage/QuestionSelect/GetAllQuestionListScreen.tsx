@@ -17,7 +17,7 @@ import type { QuestionPickerController } from './controller/QuestionPickerContro
 import { QuestionCard, cardTexDocuments, type QuestionCardOptions } from './card/QuestionCard';
 import { PageRow, type PageRowOptions } from './card/PageRow';
 import { MarkChips } from './card/MarkChips';
-import { holdTexAtOnce, loadKatex, predrawTexDocuments } from './text/texRender';
+import { endTexAtOnce, holdTexAtOnce, loadKatex, predrawTexDocuments } from './text/texRender';
 import { AnswerPageViewScreen, turnToLandscape } from './answer/AnswerPageViewScreen';
 import './picker.css';
 
@@ -96,6 +96,11 @@ function LaterRows({ picker, cardOptions, scroller, from, keyOf }: { picker: Que
   // their formulas too.
   const [release] = useState(() => holdTexAtOnce(120));
   useLayoutEffect(release, [release]);
+  // A teacher who scrolls is past the page's first view: the rows the scroll brings are drawn in slices.
+  useEffect(() => {
+    scroller.addEventListener('scroll', endTexAtOnce, { passive: true, once: true });
+    return () => scroller.removeEventListener('scroll', endTexAtOnce);
+  }, [scroller]);
   const questions = picker.currentQuestions;
   const total = questions.length - from;
   const ahead = useRef<() => void>(() => {});

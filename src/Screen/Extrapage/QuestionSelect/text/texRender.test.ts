@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { cachedTexDocument, holdTexAtOnce, loadKatex, rawTexDocument, renderTexDocument, sanitizeQuestionHtml } from './texRender';
+import { cachedTexDocument, endTexAtOnce, holdTexAtOnce, loadKatex, rawTexDocument, renderTexDocument, sanitizeQuestionHtml } from './texRender';
 import { splitFormulas } from './texFormulas';
 
 describe('splitFormulas', () => {
@@ -128,5 +128,18 @@ describe('drawing at once while a list first shows', () => {
     expect(cachedTexDocument(fresh(3))).toBeNull();
     // A document drawn once stays at hand.
     expect(cachedTexDocument(fresh(2))).toContain('katex');
+  });
+
+  it('a scroll ends the window after a release, but not a hold still standing', () => {
+    const fresh = (n: number) => `<p>\\(y^{${n}}\\) scrolled ${n}</p>`;
+    const first = holdTexAtOnce(60_000);
+    first();
+    expect(cachedTexDocument(fresh(1))).toContain('katex');
+    const committing = holdTexAtOnce(60_000);
+    endTexAtOnce();
+    expect(cachedTexDocument(fresh(2))).toContain('katex');
+    committing();
+    endTexAtOnce();
+    expect(cachedTexDocument(fresh(3))).toBeNull();
   });
 });

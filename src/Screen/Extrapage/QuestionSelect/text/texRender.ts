@@ -195,6 +195,14 @@ function drawTexAtOnceFor(ms: number): void {
 }
 
 /**
+ * Ends the time after a release in which documents are drawn at once: the rows a scroll brings
+ * into view are drawn in slices like those of any later scroll (a hold not yet released stays).
+ */
+export function endTexAtOnce(): void {
+  syncUntil = 0;
+}
+
+/**
  * Documents are drawn at once until the returned release is called, and for `ms` milliseconds
  * after it: a list holds this from its first render to its first commit, so every row of that
  * commit paints with its formulas however long the commit takes, and rows the list adds right
