@@ -102,9 +102,12 @@ async function openPicker(browser, base, paper) {
   await page.evaluate(
     ([rows, props]) => {
       const w = window;
-      w.__bench = { longest: 0, painted: null };
+      w.__bench = { longest: 0, painted: null, tasks: [] };
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__bench.longest = Math.max(w.__bench.longest, e.duration);
+        for (const e of list.getEntries()) {
+          w.__bench.longest = Math.max(w.__bench.longest, e.duration);
+          w.__bench.tasks.push([e.startTime, e.duration]);
+        }
       }).observe({ type: 'longtask', buffered: false });
       // The first frame in which every card in view shows its formulas.
       const watch = () => {
@@ -142,6 +145,8 @@ async function pageRun(browser, base) {
   });
   const r = await page.evaluate(async (nodes) => {
     const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('api/getAllQuestions')).pop();
+    // The page's own tail: the tasks begun after the frame that showed its rows, until the later rows are in.
+    const tail = Math.max(0, ...window.__bench.tasks.filter(([start]) => start > window.__bench.painted).map(([, d]) => d));
     window.__bench.longest = 0;
     const scroller = document.querySelector('.vd-qlist');
     const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()));
@@ -154,7 +159,7 @@ async function pageRun(browser, base) {
     }
     await new Promise((ok) => setTimeout(ok, 300));
     const { painted, opened } = window.__bench;
-    return { page: painted - reply.responseEnd, open: painted - opened, replyIn: reply.responseEnd - opened, nodes, longest: window.__bench.longest, steps, nodesAfter: document.getElementsByTagName('*').length };
+    return { page: painted - reply.responseEnd, open: painted - opened, replyIn: reply.responseEnd - opened, nodes, longest: window.__bench.longest, tail, steps, nodesAfter: document.getElementsByTagName('*').length };
   }, nodes);
   await context.close();
   return r;
@@ -298,6 +303,9 @@ export async function benchPicker({ port: givenPort, dist: givenDist, startDist 
     line('Longest main-thread task while scrolling the page', `${Math.round(longest)} ms; worst ${Math.round(worst)} ms`, `<= ${TARGET_LONG_TASK_MS} ms in every run`, worst <= TARGET_LONG_TASK_MS);
     each(longs);
     console.log(`  scrolled 250 px every two frames, steps per run: ${pages.map((p) => p?.steps ?? '-').join(', ')}`);
+    // Not a scroll: the later rows coming in after the first paint, before a finger could move the list.
+    const tails = pages.map((p) => p?.tail);
+    line('  longest task after the first paint, until the later rows are in', `${Math.round(medianOf(tails))} ms; worst ${Math.round(Math.max(...tails.filter(measured)))} ms`, '', true);
   }
   if (ONLY === 'page') return;
   const done = pages.filter(Boolean);
