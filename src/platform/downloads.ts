@@ -177,8 +177,13 @@ abstract class FilesystemDownloads implements DownloadsPort {
   async list(place: DownloadPlace): Promise<SavedFile[]> {
     const f = await this.folderOf(place);
     const { files } = await Filesystem.readdir({ directory: f.directory, path: f.sub });
+    return this.papersOf(place, f, files);
+  }
+
+  /** The folder's entries that are papers: files whose names hold ".pdf", in the order given. */
+  protected papersOf(place: DownloadPlace, f: Folder, entries: readonly { name: string; type: string; uri: string }[]): SavedFile[] {
     const out: SavedFile[] = [];
-    for (const e of files) {
+    for (const e of entries) {
       if (e.type === 'file' && e.name.includes('.pdf')) out.push({ place, name: e.name, path: this.displayPath(f, e.name, e.uri) });
     }
     return out;
@@ -294,12 +299,8 @@ class BrowserDownloads extends FilesystemDownloads {
       debugLog('download folder read through the plugin', e);
       return super.list(place);
     }
-    const out: SavedFile[] = [];
-    for (const r of records) {
-      const name = r.path.slice(folderPath.length + 1);
-      if (r.type === 'file' && name.includes('.pdf')) out.push({ place, name, path: this.displayPath(f, name) });
-    }
-    return out;
+    // The plugin's own listing gives each entry its record's path as its address.
+    return this.papersOf(place, f, records.map((r) => ({ name: r.path.slice(folderPath.length + 1), type: r.type, uri: r.path })));
   }
 
   protected async folderOf(place: DownloadPlace): Promise<Folder> {

@@ -103,7 +103,7 @@ function drawDocument(text: string): string {
   const hit = cache.get(text);
   if (hit !== undefined) return hit;
   // Most options are bare text with a formula: no markup to clean, so no HTML is parsed for them.
-  if (engine && !/[<>&]/.test(text)) {
+  if (engine && !hasMarkup(text)) {
     const out = plainTextDocument(engine, text);
     remember(text, out);
     return out;
@@ -149,6 +149,11 @@ function drawDocument(text: string): string {
   return out;
 }
 
+/** Whether the text may hold markup or entities; text without needs no sanitiser. */
+function hasMarkup(text: string): boolean {
+  return /[<>&]/.test(text);
+}
+
 /** Text without markup as HTML: what the sanitiser gives for it, with no parse of HTML at all. */
 function plainTextHtml(text: string): string {
   return text.replace(/\u00a0/g, '&nbsp;');
@@ -174,7 +179,7 @@ function plainTextDocument(k: Katex, text: string): string {
  * list mounts hold several each).
  */
 export function rawTexDocument(text: string): string {
-  return /[<>&]/.test(text) ? sanitizeQuestionHtml(text) : plainTextHtml(text);
+  return hasMarkup(text) ? sanitizeQuestionHtml(text) : plainTextHtml(text);
 }
 
 function remember(text: string, html: string): void {
