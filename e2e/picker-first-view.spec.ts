@@ -23,11 +23,22 @@ test('opened with nothing loaded, the picker asks for its first page before its 
   await expect.poll(() => held.length).toBe(1);
   await expect.poll(async () => (await standin.requestsTo(request, 'api/getAllQuestions')).length).toBe(1);
   expect(await standin.requestsTo(request, 'api/get-topic-marks')).toHaveLength(0);
+  // Meanwhile the home stays in view, not restyled by the picker's or KaTeX's sheets (they come in
+  // with the picker's first draw), and KaTeX's common faces are already being fetched.
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  const sheetsName = (selector: string) =>
+    page.evaluate((sel) => [...document.styleSheets, ...document.adoptedStyleSheets].some((sheet) => [...sheet.cssRules].some((r) => r instanceof CSSStyleRule && r.selectorText === sel)), selector);
+  expect(await sheetsName('.vd-qcard')).toBe(false);
+  expect(await sheetsName('.katex')).toBe(false);
+  await expect.poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family === 'KaTeX_Main' && f.style === 'normal' && f.weight === '400' && f.status === 'loaded'))).toBe(true);
   await page.unroute(/\/assets\/GetAllQuestionListView-/);
   await held[0].continue();
   const first = page.getByTestId('question-card').first();
   await expect(first.locator('.vd-qserial')).toHaveText('1.');
   await expect(first.locator('.katex')).toHaveCount(5);
+  // Drawn with both sheets: the card's own look and KaTeX's faces.
+  await expect(first).toHaveCSS('border-radius', '10px');
+  await expect(first.locator('.katex').first()).toHaveCSS('font-family', /KaTeX_Main/);
   await expect(first).toContainText('Question 1:');
   await expect(page.getByTestId('question-picker').locator('.vd-tex-pending')).toHaveCount(0);
   const log = (await standin.log(request)).filter((r) => r.path.startsWith('api/getAllQuestions') || r.path.startsWith('api/get-topic-marks'));

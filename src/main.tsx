@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import './theme/fonts.css';
+import './theme/katexFaces.css';
 import './theme/theme.css';
 import { MyApp } from './MyApp';
 import { reportFrameworkError, startUp } from './startup';

@@ -5,7 +5,10 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode, type SyntheticEvent } from 'react';
 import { handleServiceHtmlEvent, sanitizeServiceHtml, type ServiceHtmlKind } from './serviceHtml';
 import { showFailure } from './SnackBarView';
-import './serviceHtml.css';
+import serviceHtmlStyle from './serviceHtml.css?inline';
+import { lateStyle } from '../core/lateStyles';
+
+lateStyle(serviceHtmlStyle);
 
 const onEvent = (e: SyntheticEvent<HTMLElement>) => {
   if (handleServiceHtmlEvent(e.nativeEvent, () => showFailure())) e.stopPropagation();

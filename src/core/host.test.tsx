@@ -4,6 +4,7 @@ import { act, createEvent, fireEvent, render, screen } from '@testing-library/re
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Navigator, defineScreen, defineDialog, defineSheet } from './navigation';
 import { NavigatorHost, lazyView, onEntryError, preloadRoute } from './host';
+import { lateStyle } from './lateStyles';
 import { registry } from './registry';
 import { Controller, useRebuild } from './rebuild';
 
@@ -282,6 +283,71 @@ describe('a lazily loaded screen', () => {
     act(() => void nav.push(Topic, { topic: '802' }));
     expect(screen.getByText('topic 802')).toBeTruthy();
     expect(opened).toEqual(['801 in Topic']);
+  });
+});
+
+describe('the style sheets of code loaded later', () => {
+  /** The style rules in the page, as text. */
+  const sheetsIn = () =>
+    [...document.querySelectorAll('style')]
+      .map((s) => s.textContent ?? '')
+      .concat((document.adoptedStyleSheets ?? []).map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join(' ')))
+      .join(' ');
+  /** A lazy screen whose module gives its sheet as it comes in, and notes whether it was in at its first layout. */
+  function styledScreen(name: string, css: string) {
+    const inAtLayout: boolean[] = [];
+    const inAtEvaluation: boolean[] = [];
+    function StyledView(): ReactNode {
+      useLayoutEffect(() => void inAtLayout.push(sheetsIn().includes(css.split(' ')[0])), []);
+      return <p>{`${name} drawn`}</p>;
+    }
+    let load!: () => void;
+    const code = new Promise<{ StyledView: () => ReactNode }>((ok) => {
+      load = () => {
+        // The module's own top level, as it is evaluated.
+        lateStyle(css);
+        inAtEvaluation.push(sheetsIn().includes(css.split(' ')[0]));
+        ok({ StyledView });
+      };
+    });
+    return { route: defineScreen<object>(name, lazyView(() => code, 'StyledView')), load, inAtLayout, inAtEvaluation };
+  }
+
+  it('wait for the screen that waits for its code, and are in before its first layout', async () => {
+    const styled = styledScreen('Styled', '.vd-late-one { color: red; }');
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(styled.route, {}));
+    // A sheet of other code coming in meanwhile (a preload) waits with it.
+    lateStyle('.vd-late-other { color: blue; }');
+    expect(sheetsIn()).not.toContain('.vd-late-other');
+    await act(async () => styled.load());
+    expect(await screen.findByText('Styled drawn')).toBeTruthy();
+    // Not while the screen under it was in view; in with the first draw, before its layout.
+    expect(styled.inAtEvaluation).toEqual([false]);
+    expect(styled.inAtLayout).toEqual([true]);
+    expect(sheetsIn()).toContain('.vd-late-other');
+  });
+
+  it('go in at once when no screen waits, and once only', () => {
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    const css = '.vd-late-now { color: green; }';
+    lateStyle(css);
+    lateStyle(css);
+    expect(sheetsIn()).toContain('.vd-late-now');
+    expect(sheetsIn().split('.vd-late-now').length).toBe(2);
+  });
+
+  it('go in when the waiting screen is closed before its code came in', async () => {
+    const styled = styledScreen('Closed', '.vd-late-closed { color: red; }');
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(styled.route, {}));
+    lateStyle('.vd-late-left { color: blue; }');
+    expect(sheetsIn()).not.toContain('.vd-late-left');
+    act(() => nav.back());
+    expect(sheetsIn()).toContain('.vd-late-left');
   });
 });
 

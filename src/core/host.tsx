@@ -1,12 +1,13 @@
 // Renders the navigation stack. Lower screens stay mounted (hidden) so they keep their state; a
 // screen whose code is still loading leaves the one under it in view until it can draw.
-import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component as ReactComponent, createContext, Suspense, useCallback, useContext, useEffect, useInsertionEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { navigator as appNavigator, TAP_SHIELD_MS, type Entry, type Navigator } from './navigation';
 import { registry, type ControllerType, type PutOptions } from './registry';
 import { FAILURE_TEXT } from './failureText';
 import { useRebuild } from './rebuild';
 import { useAfterPaint } from './afterPaint';
+import { holdLateStyles } from './lateStyles';
 
 const EntryContext = createContext<Entry | null>(null);
 
@@ -248,6 +249,12 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): Reac
     else shownScreen = i;
   });
   inView.current = entries[shownScreen]?.id ?? null;
+  // Style sheets of code coming in meanwhile wait for the screen that waits: put in with its first
+  // draw, before any layout of that commit, they never restyle the screen in view.
+  const holder = useRef({}).current;
+  const holding = topWaiting >= 0;
+  useInsertionEffect(() => holdLateStyles(holder, holding));
+  useInsertionEffect(() => () => holdLateStyles(holder, false), [holder]);
   const stateOf = (e: Entry, i: number): EntryState => {
     if (i < shownScreen) return 'hidden';
     if (waiting.get(e.id)) return 'waiting';

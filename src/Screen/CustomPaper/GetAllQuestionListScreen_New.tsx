@@ -15,7 +15,10 @@ import { SelectedQuestionDropDown_New } from './selected_question_drop_down_fiel
 import { AnswerPageViewScreenCustom } from './answer_page_view_screen';
 import { customTextOptions } from './customPickerText';
 import type { GetAllQuestionListScreenNewProps } from './GetAllQuestionListScreen_New.route';
-import '../Extrapage/QuestionSelect/picker.css';
+import pickerStyle from '../Extrapage/QuestionSelect/picker.css?inline';
+import { lateStyle } from '../../core/lateStyles';
+
+lateStyle(pickerStyle);
 
 const PAGE_ROWS: PageRowsOptions = {
   top: { buttonWidth: 100, radius: 15 },

@@ -19,7 +19,10 @@ import { PageRow, type PageRowOptions } from './card/PageRow';
 import { MarkChips } from './card/MarkChips';
 import { endTexAtOnce, holdTexAtOnce, loadKatex, predrawTexDocuments } from './text/texRender';
 import { AnswerPageViewScreen, turnToLandscape } from './answer/AnswerPageViewScreen';
-import './picker.css';
+import pickerStyle from './picker.css?inline';
+import { lateStyle } from '../../../core/lateStyles';
+
+lateStyle(pickerStyle);
 
 /** Opens the answer view at a position of the page shown (landscape first). */
 export function openAnswers(picker: QuestionPickerController, position: number): void {

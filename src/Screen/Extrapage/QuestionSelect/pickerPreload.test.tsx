@@ -21,6 +21,18 @@ describe('the picker preload', () => {
     texLoad.mockClear();
   });
 
+  it("a picker's loader asks for KaTeX's common faces at once, not once KaTeX's code is in", () => {
+    texLoad.mockImplementationOnce(() => new Promise<void>(() => {}));
+    const fontLoad = vi.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load: fontLoad }, configurable: true });
+    try {
+      void withKatex(() => new Promise(() => {}))();
+      expect(fontLoad.mock.calls.map(([face]) => String(face))).toEqual(['16px KaTeX_Main', 'italic 16px KaTeX_Main', 'bold 16px KaTeX_Main', 'italic 16px KaTeX_Math', '16px KaTeX_Size1', '16px KaTeX_Size2', '16px KaTeX_AMS']);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
   it('starts only after the first view has painted (the frame after the commit, then a task)', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const { load, route } = pickerRoute();
@@ -43,11 +55,23 @@ describe('the picker preload', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it("a picker route's loader starts KaTeX beside the view's own code", async () => {
+  it.each([
+    ['comes in', (k: { ok: () => void; no: () => void }) => k.ok()],
+    ['fails (the view draws, and its formulas load KaTeX again)', (k: { ok: () => void; no: () => void }) => k.no()],
+  ])("a picker route's loader starts KaTeX beside the view's own code, and is done once KaTeX %s", async (_, settle) => {
+    const katex = { ok: () => {}, no: () => {} };
+    texLoad.mockImplementationOnce(() => new Promise<void>((ok, no) => Object.assign(katex, { ok, no: () => no(new Error('chunk missing')) })));
     const view = vi.fn(() => Promise.resolve('view'));
-    await expect(withKatex(view)()).resolves.toBe('view');
+    let loaded: string | undefined;
+    const load = withKatex(view)().then((v) => (loaded = v));
     expect(view).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(texLoad).toHaveBeenCalledTimes(1));
+    // The view's code is in; its first draw waits for KaTeX, so its rows paint with their formulas.
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(loaded).toBeUndefined();
+    settle(katex);
+    await load;
+    expect(loaded).toBe('view');
   });
 
   it('a picker opened while its code is still out asks for its first page in the task that opens it', async () => {

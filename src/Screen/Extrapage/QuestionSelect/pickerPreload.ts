@@ -8,6 +8,7 @@ import { lazyView, preloadRoute } from '../../../core/host';
 import { useAfterPaint } from '../../../core/afterPaint';
 import { whenIdle } from '../../../core/idle';
 import type { PickerIds } from './pickerIds';
+import { requestCommonFaces } from './text/katexFaces';
 
 // The first page's request is a small piece of its own, so that the route files every screen may
 // import stay free of the service client. It is fetched in the first idle time after the routes
@@ -30,23 +31,33 @@ export function loadFirstPage(): Promise<FirstPage> {
 }
 whenIdle(() => void loadFirstPage().catch(() => {}));
 
-/** Starts loading KaTeX (once; a failed load is tried again when a formula needs it). */
-export function startKatexLoad(): void {
+/**
+ * Starts loading KaTeX (once); resolves when it can render, or when its load failed (it is tried
+ * again when a formula needs it).
+ */
+export function startKatexLoad(): Promise<void> {
   // KaTeX's own code is fetched at once, beside the renderer that loads it (which would ask for it
-  // only once its own code had run).
+  // only once its own code had run), and so are its common faces.
+  requestCommonFaces();
   void import('./text/katexEngine').catch(() => {});
-  void import('./text/texRender')
+  return import('./text/texRender')
     .then((m) => m.loadKatex())
-    .catch(() => {
-      // loaded again when the picker needs it
-    });
+    .then(
+      () => {},
+      () => {
+        // loaded again when the picker needs it
+      },
+    );
 }
 
-/** A picker view's loader that starts KaTeX beside the view's own code. */
+/**
+ * A picker view's loader that starts KaTeX beside the view's own code and is done when both are
+ * in: the view's first draw then paints its rows in view with their formulas, in one go.
+ */
 export function withKatex<T>(load: () => Promise<T>): () => Promise<T> {
   return () => {
-    startKatexLoad();
-    return load();
+    const katex = startKatexLoad();
+    return load().then((view) => katex.then(() => view));
   };
 }
 

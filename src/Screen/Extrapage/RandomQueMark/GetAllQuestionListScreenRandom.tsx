@@ -10,7 +10,10 @@ import { openedPickerApi } from '../QuestionSelect/controller/QuestionPickerCont
 import { SelectedQuestionDropDown } from '../SelectedQuestionList/SelectedQuestionDropDown';
 import { GetAllQuestionListControllerRandom } from './GetAllQuestionListControllerRandom';
 import type { RandomQuestionEditorProps } from './randomProps';
-import '../QuestionSelect/picker.css';
+import pickerStyle from '../QuestionSelect/picker.css?inline';
+import { lateStyle } from '../../../core/lateStyles';
+
+lateStyle(pickerStyle);
 
 const PAGE_ROWS: PageRowsOptions = {
   top: { buttonWidth: 100, radius: 15 },

@@ -14,7 +14,10 @@ import { GroupBadge, TickBox } from '../QuestionSelect/card/QuestionCard';
 import { QuestionTextView } from '../QuestionSelect/text/QuestionTextView';
 import { optionText, partAt, type TextViewOptions } from '../QuestionSelect/text/questionText';
 import { SelectedQuestionListController } from './SelectedQuestionListController';
-import '../QuestionSelect/picker.css';
+import pickerStyle from '../QuestionSelect/picker.css?inline';
+import { lateStyle } from '../../../core/lateStyles';
+
+lateStyle(pickerStyle);
 
 interface SelectedQuestionDropDownOptions {
   /** The question the removal dialog asks. */

@@ -16,7 +16,10 @@ import { optionText, prepareSolution, type TextViewOptions } from '../text/quest
 import { Html, QuestionTextView, TexView } from '../text/QuestionTextView';
 import { startsInPanBox } from '../text/wideContent';
 import { AnswerController } from './AnswerController';
-import '../picker.css';
+import pickerStyle from '../picker.css?inline';
+import { lateStyle } from '../../../../core/lateStyles';
+
+lateStyle(pickerStyle);
 
 export interface AnswerPageViewProps {
   /** The position of the chosen question on the picker page (from 0). */

@@ -12,7 +12,10 @@ import { sp } from '../../../../Utils/size';
 import type { AllQuestionModel } from '../../../../ApiData/Models/AllQuestionModel';
 import type { QuestionPickerController } from '../controller/QuestionPickerController';
 import { TexView } from '../text/QuestionTextView';
-import '../picker.css';
+import pickerStyle from '../picker.css?inline';
+import { lateStyle } from '../../../../core/lateStyles';
+
+lateStyle(pickerStyle);
 
 const REPORT_REASONS: readonly [number, string][] = [
   [1, 'Wrong Question'],

@@ -6,7 +6,10 @@ import { sanitizeQuestionHtml } from './texRender';
 import { prepareQuestionView, texViewDocs, type QuestionTexts, type TexDoc, type TextViewOptions } from './questionText';
 import { fillTexDocs, texDocsKey } from './texDocs';
 import { useWideFit } from './wideContent';
-import './questionText.css';
+import questionTextStyle from './questionText.css?inline';
+import { lateStyle } from '../../../../core/lateStyles';
+
+lateStyle(questionTextStyle);
 
 /** A box of question, option or solution HTML (sanitised), its wide parts fitted. */
 export function Html({ html, className }: { html: string; className: string }): ReactNode {

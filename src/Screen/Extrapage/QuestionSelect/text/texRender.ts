@@ -5,6 +5,7 @@
 import { sanitizeServiceHtml, sanitizeServiceHtmlToBody } from '../../../../Utils/serviceHtml';
 import { whenIdle, type IdleDeadline } from '../../../../core/idle';
 import { splitFormulas } from './texFormulas';
+import { requestCommonFaces } from './katexFaces';
 
 type Katex = typeof import('katex').default;
 
@@ -63,15 +64,6 @@ function formulaHtml(k: Katex, tex: string, raw: string, display: boolean): stri
 // KaTeX up themselves): a reply that arrives meanwhile never waits behind them.
 const WARM_UP = ['<p>\\(\\frac{1}{2} + \\sqrt{3} - x^{2} + y_{1} \\times \\pi\\)</p>', '$$\\alpha \\le \\beta \\cdot \\left(a + b\\right)$$'];
 
-// The faces nearly every formula uses. KaTeX's fonts block their text until loaded, and a face
-// first asked for by a page of formulas arrives after that page's first layout and lays it out
-// again; asked for as soon as KaTeX is in, they are in before the first page of questions.
-const COMMON_FACES = ['16px KaTeX_Main', 'italic 16px KaTeX_Main', 'bold 16px KaTeX_Main', 'italic 16px KaTeX_Math', '16px KaTeX_Size1', '16px KaTeX_Size2', '16px KaTeX_AMS'];
-
-function requestCommonFaces(): void {
-  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-  if (fonts && typeof fonts.load === 'function') for (const face of COMMON_FACES) void fonts.load(face).catch(() => {});
-}
 
 /** True once a document of the app's own has been drawn (or a list is about to draw some). */
 let warm = false;

@@ -2,7 +2,10 @@
 import type { ReactNode } from 'react';
 import { defineDialog, navigator } from '../../../../core/navigation';
 import { useEntry } from '../../../../core/host';
-import '../picker.css';
+import pickerStyle from '../picker.css?inline';
+import { lateStyle } from '../../../../core/lateStyles';
+
+lateStyle(pickerStyle);
 
 export interface ConfirmProps {
   text: string;
