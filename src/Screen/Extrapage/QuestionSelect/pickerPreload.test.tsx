@@ -23,7 +23,7 @@ describe('the picker preload', () => {
 
   it("a picker's loader asks for KaTeX's common faces at once, not once KaTeX's code is in", () => {
     texLoad.mockImplementationOnce(() => new Promise<void>(() => {}));
-    const fontLoad = vi.fn(() => Promise.resolve([]));
+    const fontLoad = vi.fn((_face: string) => Promise.resolve([]));
     Object.defineProperty(document, 'fonts', { value: { load: fontLoad }, configurable: true });
     try {
       void withKatex(() => new Promise(() => {}))();
