@@ -329,6 +329,21 @@ describe('the style sheets of code loaded later', () => {
     expect(sheetsIn()).toContain('.vd-late-other');
   });
 
+  it("are in at a screen's first layout while another screen over it still waits for its code", async () => {
+    const under = styledScreen('First', '.vd-late-first { color: red; }');
+    const over = styledScreen('Second', '.vd-late-second { color: blue; }');
+    void nav.push(Under, {});
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(under.route, {}));
+    act(() => void nav.push(over.route, {}));
+    await act(async () => under.load());
+    expect(under.inAtLayout).toEqual([true]);
+    await act(async () => over.load());
+    expect(await screen.findByText('Second drawn')).toBeTruthy();
+    expect(over.inAtEvaluation).toEqual([false]);
+    expect(over.inAtLayout).toEqual([true]);
+  });
+
   it('go in at once when no screen waits, and once only', () => {
     void nav.push(Under, {});
     render(<NavigatorHost nav={nav} />);

@@ -7,7 +7,7 @@ import { registry, type ControllerType, type PutOptions } from './registry';
 import { FAILURE_TEXT } from './failureText';
 import { useRebuild } from './rebuild';
 import { useAfterPaint } from './afterPaint';
-import { holdLateStyles } from './lateStyles';
+import { holdLateStyles, putHeldStyles } from './lateStyles';
 
 const EntryContext = createContext<Entry | null>(null);
 
@@ -331,6 +331,7 @@ export function lazyView<P, K extends string>(
       // instead of after a frame of its placeholders.
       const show = (change: () => void) => {
         if (!live) return;
+        putHeldStyles();
         flushSync(() => {
           change();
           drawn?.();

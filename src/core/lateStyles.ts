@@ -37,11 +37,19 @@ export function lateStyle(css: string): void {
 }
 
 /**
+ * Puts the held sheets in now: called by a screen about to draw, in the task of its draw, so that
+ * its sheets are in even while another screen over it still waits for its code.
+ */
+export function putHeldStyles(): void {
+  for (const apply of held.splice(0)) apply();
+}
+
+/**
  * Set by a navigator host on every commit: whether a screen of its stack is waiting for its code.
  * The held sheets go in, in the order their modules gave them, once no host holds them.
  */
 export function holdLateStyles(holder: object, hold: boolean): void {
   if (hold) holders.add(holder);
   else holders.delete(holder);
-  if (holders.size === 0) for (const apply of held.splice(0)) apply();
+  if (holders.size === 0) putHeldStyles();
 }
