@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures';
-import { startApp, stackNames, standin, storedKeys, type StartOptions, deliverLink } from './support';
+import { startApp, stackNames, standin, storedKeys, type StartOptions, deliverLink, dashboardForLink } from './support';
 
 const DEVICE = 'device-abc-123';
 const PUSH = 'e2e-push-token';
@@ -447,7 +447,7 @@ test.describe('a link that arrives while the app runs', () => {
     const homeStoresBefore = (await standin.requestsTo(request, 'api/Store_Boarddata_InUsers')).length;
 
     await deliverLink(page, 'https://share.vezodara.test/open?draft_id=31&campaign_name=share_week');
-    await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+    await dashboardForLink(page);
     const [fetch] = await standin.requestsTo(request, 'api/get-draftdata');
     expect(fetch.headers.authorization).toBe('Bearer standin-token-teacher-1');
     expect(fetch.fields).toEqual([

@@ -151,6 +151,20 @@ export async function stackNames(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __vd: { stack(): string[] } }).__vd.stack());
 }
 
+/**
+ * Waits, after a link that brings a shared draft, for the stack to be cleared to the dashboard. The
+ * draft's paper opens over it a moment later, and on a busy machine that moment may already have
+ * come (the test clock runs on in real time): the paper may stand over the dashboard already.
+ */
+export async function dashboardForLink(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [first, ...over] = await stackNames(page);
+      return first === 'DashBoardScreen' && over.length <= 1 && !over.includes('papertypescreen');
+    })
+    .toBe(true);
+}
+
 /** Hands the app a link as the device would when one is opened (a shared draft, say). */
 export async function deliverLink(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as unknown as { __vd: { links: { deliver(url: string): void } } }).__vd.links.deliver(u), url);
