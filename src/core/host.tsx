@@ -253,8 +253,10 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): Reac
   // draw, before any layout of that commit, they never restyle the screen in view.
   const holder = useRef({}).current;
   const holding = topWaiting >= 0;
-  useInsertionEffect(() => holdLateStyles(holder, holding));
-  useInsertionEffect(() => () => holdLateStyles(holder, false), [holder]);
+  useInsertionEffect(() => {
+    holdLateStyles(holder, holding);
+    return () => holdLateStyles(holder, false);
+  }, [holder, holding]);
   const stateOf = (e: Entry, i: number): EntryState => {
     if (i < shownScreen) return 'hidden';
     if (waiting.get(e.id)) return 'waiting';
