@@ -8,6 +8,22 @@ import { join } from 'node:path';
 
 export { DEFAULT_DEV_SERVICE };
 
+/**
+ * KaTeX's style sheet without its faces: the app declares them at start (src/theme/katexFaces.css),
+ * each in WOFF2 alone, so the sheet's own copies and the older formats they name stay out of the
+ * build.
+ */
+function katexSheetWithoutFaces(): Plugin {
+  return {
+    name: 'vd-katex-sheet-without-faces',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]katex[\\/]dist[\\/]katex(\.min)?\.css(\?|$)/.test(id)) return undefined;
+      return { code: code.replace(/@font-face\s*\{[^}]*\}/g, ''), map: null };
+    },
+  };
+}
+
 /** Writes the Content-Security-Policy into the built index.html (the dev server's inline preamble would break under it). */
 function policyTag(policy: string): Plugin {
   return {
@@ -110,7 +126,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: '/',
-    plugins: [react(), inlineSplashPicture(), appStartFiles(), policyTag(policy)],
+    plugins: [react(), katexSheetWithoutFaces(), inlineSplashPicture(), appStartFiles(), policyTag(policy)],
     define: {
       __SERVICE_BASE_URL__: JSON.stringify(base),
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -121,6 +137,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1500,
+      // Fonts stay files: KaTeX's faces are declared in the start-up sheet, and its smaller faces
+      // written into it as text would weigh on every start, used or not.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     },
     server: { host: '127.0.0.1' },
   };
