@@ -15,10 +15,9 @@ import { SelectedQuestionDropDown_New } from './selected_question_drop_down_fiel
 import { AnswerPageViewScreenCustom } from './answer_page_view_screen';
 import { customTextOptions } from './customPickerText';
 import type { GetAllQuestionListScreenNewProps } from './GetAllQuestionListScreen_New.route';
-import pickerStyle from '../Extrapage/QuestionSelect/picker.css?inline';
-import { lateStyle } from '../../core/lateStyles';
+import { putPickerStyle } from '../Extrapage/QuestionSelect/pickerStyle';
 
-lateStyle(pickerStyle);
+putPickerStyle();
 
 const PAGE_ROWS: PageRowsOptions = {
   top: { buttonWidth: 100, radius: 15 },

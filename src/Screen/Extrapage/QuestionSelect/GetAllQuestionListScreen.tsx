@@ -19,10 +19,9 @@ import { PageRow, type PageRowOptions } from './card/PageRow';
 import { MarkChips } from './card/MarkChips';
 import { endTexAtOnce, holdTexAtOnce, loadKatex, predrawTexDocuments } from './text/texRender';
 import { AnswerPageViewScreen, turnToLandscape } from './answer/AnswerPageViewScreen';
-import pickerStyle from './picker.css?inline';
-import { lateStyle } from '../../../core/lateStyles';
+import { putPickerStyle } from './pickerStyle';
 
-lateStyle(pickerStyle);
+putPickerStyle();
 
 /** Opens the answer view at a position of the page shown (landscape first). */
 export function openAnswers(picker: QuestionPickerController, position: number): void {

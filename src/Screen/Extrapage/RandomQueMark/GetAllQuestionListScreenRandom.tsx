@@ -10,10 +10,9 @@ import { openedPickerApi } from '../QuestionSelect/controller/QuestionPickerCont
 import { SelectedQuestionDropDown } from '../SelectedQuestionList/SelectedQuestionDropDown';
 import { GetAllQuestionListControllerRandom } from './GetAllQuestionListControllerRandom';
 import type { RandomQuestionEditorProps } from './randomProps';
-import pickerStyle from '../QuestionSelect/picker.css?inline';
-import { lateStyle } from '../../../core/lateStyles';
+import { putPickerStyle } from '../QuestionSelect/pickerStyle';
 
-lateStyle(pickerStyle);
+putPickerStyle();
 
 const PAGE_ROWS: PageRowsOptions = {
   top: { buttonWidth: 100, radius: 15 },

@@ -14,10 +14,9 @@ import { GroupBadge, TickBox } from '../QuestionSelect/card/QuestionCard';
 import { QuestionTextView } from '../QuestionSelect/text/QuestionTextView';
 import { optionText, partAt, type TextViewOptions } from '../QuestionSelect/text/questionText';
 import { SelectedQuestionListController } from './SelectedQuestionListController';
-import pickerStyle from '../QuestionSelect/picker.css?inline';
-import { lateStyle } from '../../../core/lateStyles';
+import { putPickerStyle } from '../QuestionSelect/pickerStyle';
 
-lateStyle(pickerStyle);
+putPickerStyle();
 
 interface SelectedQuestionDropDownOptions {
   /** The question the removal dialog asks. */

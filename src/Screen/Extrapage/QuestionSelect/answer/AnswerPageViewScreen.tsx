@@ -16,10 +16,9 @@ import { optionText, prepareSolution, type TextViewOptions } from '../text/quest
 import { Html, QuestionTextView, TexView } from '../text/QuestionTextView';
 import { startsInPanBox } from '../text/wideContent';
 import { AnswerController } from './AnswerController';
-import pickerStyle from '../picker.css?inline';
-import { lateStyle } from '../../../../core/lateStyles';
+import { putPickerStyle } from '../pickerStyle';
 
-lateStyle(pickerStyle);
+putPickerStyle();
 
 export interface AnswerPageViewProps {
   /** The position of the chosen question on the picker page (from 0). */

@@ -12,10 +12,9 @@ import { sp } from '../../../../Utils/size';
 import type { AllQuestionModel } from '../../../../ApiData/Models/AllQuestionModel';
 import type { QuestionPickerController } from '../controller/QuestionPickerController';
 import { TexView } from '../text/QuestionTextView';
-import pickerStyle from '../picker.css?inline';
-import { lateStyle } from '../../../../core/lateStyles';
+import { putPickerStyle } from '../pickerStyle';
 
-lateStyle(pickerStyle);
+putPickerStyle();
 
 const REPORT_REASONS: readonly [number, string][] = [
   [1, 'Wrong Question'],

@@ -2,10 +2,9 @@
 import type { ReactNode } from 'react';
 import { defineDialog, navigator } from '../../../../core/navigation';
 import { useEntry } from '../../../../core/host';
-import pickerStyle from '../picker.css?inline';
-import { lateStyle } from '../../../../core/lateStyles';
+import { putPickerStyle } from '../pickerStyle';
 
-lateStyle(pickerStyle);
+putPickerStyle();
 
 export interface ConfirmProps {
   text: string;
