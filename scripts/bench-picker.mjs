@@ -19,10 +19,6 @@ const RUNS = Number(process.env.PICKER_RUNS ?? 5);
 const ONLY = process.env.BENCH_ONLY ?? '';
 const DIST = resolve('dist-bench-e2e');
 const TARGET_PAGE_MS = 300;
-// The question reply held as long as a phone's round trip to the service takes, for the roads
-// measured once more that way (fewer runs: they explain the figures, they are not held to targets).
-const HELD_MS = 300;
-const HELD_RUNS = Number(process.env.HELD_RUNS ?? 3);
 const TARGET_LONG_TASK_MS = 100;
 const TARGET_TICK_MS = 100;
 
@@ -169,14 +165,6 @@ async function pageRun(browser, base) {
   return r;
 }
 
-/** The cold road alone (no scroll after it): its reply's end to its rows painted. */
-async function coldOpen(browser, base) {
-  const { context, page } = await openPicker(browser, base, []);
-  const ms = await page.evaluate(() => window.__bench.painted - performance.getEntriesByType('resource').filter((e) => e.name.includes('api/getAllQuestions')).pop().responseEnd);
-  await context.close();
-  return ms;
-}
-
 async function tickRun(browser, base) {
   const { context, page } = await openPicker(browser, base, standingRows());
   await page.getByTestId('mark-chips').getByRole('button', { name: 'OR', exact: true }).click();
@@ -238,11 +226,10 @@ export async function benchPicker({ port: givenPort, dist: givenDist, startDist 
   addBenchLoad(standin.ctx.data.papers);
   await standin.listen();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  // BENCH_ROAD=bare,cold,regular,custom,random,held measures some of the picker's roads only.
-  const roadsWanted = (process.env.BENCH_ROAD ?? 'bare,cold,regular,custom,random,held').split(',');
+  // BENCH_ROAD=bare,cold,regular,custom,random measures some of the picker's roads only.
+  const roadsWanted = (process.env.BENCH_ROAD ?? 'bare,cold,regular,custom,random').split(',');
   const road = (name) => roadsWanted.includes(name);
   const runs = { bare: [], cold: [], regular: [], custom: [], random: [] };
-  const held = { bare: [], cold: [], regular: [], custom: [], random: [] };
   const pages = [];
   const ticks = [];
   let heap;
@@ -270,18 +257,6 @@ export async function benchPicker({ port: givenPort, dist: givenDist, startDist 
       if (ONLY !== 'papers') heap = await safely(browser, 'heap after three pages', () => heapRun(browser, base));
       // Measured now, printed after the picker's own figures.
       papers = await benchPapers(browser, base, RUNS, line, median);
-    }
-    if (ONLY !== 'papers' && road('held')) {
-      // Last, since the stand-in holds every question reply from now on.
-      standin.addScript({ path: 'api/getAllQuestions', delayMs: HELD_MS, times: 'always' });
-      const keep = {};
-      for (let i = 0; i < HELD_RUNS; i++) {
-        held.regular.push(await safely(browser, 'Regular picker, reply held', () => regularRoad(browser, base, keep)));
-        held.bare.push(keep.request ? await safely(browser, 'bare picker page, reply held', () => barePicker(browser, base, keep.request, keep.rows || 4)) : undefined);
-        held.custom.push(await safely(browser, 'Custom picker, reply held', () => customRoad(browser, base)));
-        held.random.push(await safely(browser, 'Random editor, reply held', () => randomRoad(browser, base)));
-        held.cold.push(await safely(browser, 'cold road, reply held', () => coldOpen(browser, base)));
-      }
     }
   } finally {
     await browser.close();
@@ -319,26 +294,6 @@ export async function benchPicker({ port: givenPort, dist: givenDist, startDist 
   if (open !== undefined) {
     line('  the same road from the picker opened to its rows painted', `${Math.round(open)} ms`, '', true);
     console.log(`  each run: ${pages.map((p) => (p ? `${Math.round(p.open)} (reply in at ${Math.round(p.replyIn)})` : 'failed')).join(', ')} ms`);
-  }
-  const heldBare = held.bare.map((b) => (b === null ? null : b?.ms));
-  if (held.regular.length) {
-    console.log('');
-    console.log(`The same roads with the question reply held ${HELD_MS} ms, as a phone's round trip takes it (median of ${HELD_RUNS}; no targets):`);
-    console.log("  the stand-in answers in about 8 ms, while the app's own work of the tap is still running, and the figures above count the rest of that work");
-    if (medianOf(heldBare) !== undefined) line('  Bare page, reply held', `${Math.round(medianOf(heldBare))} ms`, '', true);
-    for (const [label, xs] of [
-      ['  Regular picker, reply held', held.regular],
-      ['  Custom picker, reply held', held.custom],
-      ['  Random editor, reply held', held.random],
-      ['  Cold road, reply held', held.cold],
-    ]) {
-      const f = roadFigure(xs, xs.map((_, i) => heldBare[i]), undefined, undefined);
-      if (!f) console.log(`${label.padEnd(62)}${'failed'.padStart(12)}`);
-      else {
-        line(label, f.value, '', true);
-        console.log(f.each);
-      }
-    }
   }
   const longs = pages.map((p) => p?.longest);
   const longest = medianOf(longs);
