@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Controller, Rebuild } from './rebuild';
 
@@ -56,6 +56,24 @@ describe('rebuild by id', () => {
     const before = renders;
     act(() => c.update(['a']));
     expect(renders).toBe(before);
+  });
+
+  it('a part keeps its one subscription through its rebuilds', () => {
+    const c = new Ctrl();
+    const subscribe = vi.spyOn(c, 'subscribe');
+    render(
+      <Rebuild of={c} id="a">
+        {() => <span data-testid="a">{c.a}</span>}
+      </Rebuild>,
+    );
+    for (let n = 1; n <= 3; n++) {
+      act(() => {
+        c.a = n;
+        c.update(['a']);
+      });
+    }
+    expect(screen.getByTestId('a')).toHaveTextContent('3');
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 });
 

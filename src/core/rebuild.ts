@@ -1,7 +1,7 @@
 // Controllers name the parts of their view to rebuild by string id. A controller lists its ids as a
 // union of string literals (`class C extends Controller<'list' | 'total'>`), so a view or an
 // update naming an id the controller does not have fails to compile instead of rebuilding nothing.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 const ALL = '*';
 
@@ -50,11 +50,11 @@ export type RebuildId<C extends Controller<string>> = NonNullable<Parameters<C['
 
 /** Re-renders the calling component whenever `controller.update` names `id`. */
 export function useRebuild<C extends Controller<string>>(controller: C, id: RebuildId<C>): number {
-  return useSyncExternalStore(
-    (cb) => controller.subscribe(id, cb),
-    () => controller.version(id),
-    () => controller.version(id),
-  );
+  // The same functions from render to render: a new subscribe function would make React drop the
+  // view's subscription and take a new one after every rebuild.
+  const subscribe = useCallback((cb: () => void) => controller.subscribe(id, cb), [controller, id]);
+  const version = useCallback(() => controller.version(id), [controller, id]);
+  return useSyncExternalStore(subscribe, version, version);
 }
 
 /** A part of a view that rebuilds for one id: `<Rebuild of={ctrl} id="x">{() => ...}</Rebuild>` */
