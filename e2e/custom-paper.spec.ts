@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from './fixtures';
-import { openSignedIn, SIGNED_IN, stackNames, standin, type LoggedRequest, dashboardForLink } from './support';
+import { openSignedIn, SIGNED_IN, stackNames, standin, type LoggedRequest, deliverDraftLink } from './support';
 import { fingerHold, fingerTap, fingerTapOn, hitArea, middleOf, noTapShield } from './touch';
 
 const TOKEN = SIGNED_IN.Token;
@@ -634,8 +634,7 @@ test('Export checks every row, then hands the blueprint and the layout word to t
 
 test('a shared Custom draft that arrives while the app runs opens over a fresh dashboard; offline shows the offline page', async ({ page, context }) => {
   await openDashboard(page);
-  await page.evaluate(() => window.__vd!.links.deliver('https://share.vezodara.test/open?draft_id=36'));
-  await dashboardForLink(page);
+  await deliverDraftLink(page, 'https://share.vezodara.test/open?draft_id=36');
   await page.clock.runFor(400);
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'CustomPaperQuestionListScreen']);
   await expect(rows(page)).toHaveCount(2);

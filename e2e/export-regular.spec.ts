@@ -1,6 +1,6 @@
 // The export from the Regular paper screen itself.
 import { test, expect, type Page } from './fixtures';
-import { stackNames, standin, deliverLink, dashboardForLink } from './support';
+import { stackNames, standin, deliverDraftLink } from './support';
 import { fieldMap, openDashboard, paperRequests, setAndSave, snack } from './exportHelpers';
 
 const paper = (page: Page) => page.locator('[data-route="Regularquestionlistscreen"]');
@@ -22,8 +22,7 @@ test('"Export" on a new paper without questions is refused', async ({ page, requ
 
 test('a shared paper exports from its screen: the form, the request of its rows and the preview', async ({ page, request }) => {
   await openDashboard(page);
-  await deliverLink(page, 'https://share.vezodara.test/open?draft_id=33');
-  await dashboardForLink(page);
+  await deliverDraftLink(page, 'https://share.vezodara.test/open?draft_id=33');
   await page.clock.runFor(400);
   await expect(paper(page).getByTestId('paper-total')).toHaveText('2 marks');
   await paper(page).getByTestId('export-button').click();

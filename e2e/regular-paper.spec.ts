@@ -1,7 +1,7 @@
 // The Regular paper screen as a teacher walks it: from the paper type screen to the chapter
 // cards, topics, totals, leaving, offline, and the paper of a shared link.
 import { test, expect, type Page, type APIRequestContext } from './fixtures';
-import { openSignedIn, SIGNED_IN, startApp, stackNames, standin, storedKeys, deliverLink, dashboardForLink } from './support';
+import { openSignedIn, SIGNED_IN, startApp, stackNames, standin, storedKeys, deliverDraftLink } from './support';
 import { chip, part } from './pickerHelpers';
 import { fingerSwipeAcross, fingerTapOn } from './touch';
 
@@ -174,8 +174,7 @@ test('a forced log-out while loading stops the load', async ({ page, request }) 
 });
 
 async function openSharedDraft(page: Page, request: APIRequestContext, id: number): Promise<void> {
-  await deliverLink(page, `https://share.vezodara.test/open?draft_id=${id}`);
-  await dashboardForLink(page);
+  await deliverDraftLink(page, `https://share.vezodara.test/open?draft_id=${id}`);
   await page.clock.runFor(400);
   await expect(paper(page)).toBeVisible();
   const fetches = await standin.requestsTo(request, 'api/get-draftdata');

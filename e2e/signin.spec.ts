@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures';
-import { startApp, stackNames, standin, storedKeys, type StartOptions, deliverLink, dashboardForLink } from './support';
+import { startApp, stackNames, standin, storedKeys, type StartOptions, deliverLink, deliverDraftLink } from './support';
 
 const DEVICE = 'device-abc-123';
 const PUSH = 'e2e-push-token';
@@ -446,8 +446,7 @@ test.describe('a link that arrives while the app runs', () => {
     expect(await stackNames(page)).toEqual(['DashBoardScreen', 'papertypescreen']);
     const homeStoresBefore = (await standin.requestsTo(request, 'api/Store_Boarddata_InUsers')).length;
 
-    await deliverLink(page, 'https://share.vezodara.test/open?draft_id=31&campaign_name=share_week');
-    await dashboardForLink(page);
+    await deliverDraftLink(page, 'https://share.vezodara.test/open?draft_id=31&campaign_name=share_week');
     const [fetch] = await standin.requestsTo(request, 'api/get-draftdata');
     expect(fetch.headers.authorization).toBe('Bearer standin-token-teacher-1');
     expect(fetch.fields).toEqual([

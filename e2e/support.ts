@@ -152,15 +152,21 @@ export async function stackNames(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits, after a link that brings a shared draft, for the stack to be cleared to the dashboard. The
- * draft's paper opens over it a moment later, and on a busy machine that moment may already have
- * come (the test clock runs on in real time): the paper may stand over the dashboard already.
+ * Hands the app a link that brings a shared draft and waits for the stack to be cleared to a new
+ * dashboard. The stack as it stood may look just like that already (a dashboard alone, or a paper
+ * over it), so the wait is for a dashboard entry other than the one there before. The draft's paper
+ * opens over it a moment later, and on a busy machine that moment may already have come (the test
+ * clock runs on in real time): the paper may stand over the dashboard already.
  */
-export async function dashboardForLink(page: Page): Promise<void> {
+export async function deliverDraftLink(page: Page, url: string): Promise<void> {
+  const dashboard = page.locator('[data-route="DashBoardScreen"]');
+  const before = (await dashboard.count()) > 0 ? await dashboard.first().getAttribute('data-entry') : null;
+  await deliverLink(page, url);
   await expect
     .poll(async () => {
       const [first, ...over] = await stackNames(page);
-      return first === 'DashBoardScreen' && over.length <= 1 && !over.includes('papertypescreen');
+      const entry = (await dashboard.count()) === 1 ? await dashboard.getAttribute('data-entry') : before;
+      return first === 'DashBoardScreen' && entry !== before && over.length <= 1 && !over.includes('papertypescreen');
     })
     .toBe(true);
 }
