@@ -447,6 +447,16 @@ test('a name of 300 characters, or with a direction mark, is refused with "Pleas
 test.describe('a shared link to a draft the service does not know', () => {
   const ALL = { ...TEACHER, StanderID: '104' };
 
+  /**
+   * The dashboard stands alone once the home's own busy indicator (its board data on the way) has
+   * gone, and stays so past the moment a linked draft's paper would have opened.
+   */
+  async function noPaperOpens(page: Page): Promise<void> {
+    await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+    await page.clock.runFor(1000);
+    expect(await stackNames(page)).toEqual(['DashBoardScreen']);
+  }
+
   test('in the running app: the service\'s message, and no paper opens', async ({ page, request }) => {
     await startSignedIn(page, ALL);
     await page.clock.runFor(5000);
@@ -454,8 +464,7 @@ test.describe('a shared link to a draft the service does not know', () => {
     await deliverLink(page, 'https://share.vezodara.test/open?draft_id=9999');
     await expect(page.getByRole('status')).toContainText('Draft not found');
     expect(await standin.requestsTo(request, 'api/get-draftdata')).toHaveLength(1);
-    await page.clock.runFor(1000);
-    expect(await stackNames(page)).toEqual(['DashBoardScreen']);
+    await noPaperOpens(page);
   });
 
   test('starting the app: the service\'s message, the dashboard, and no paper opens', async ({ page, request }) => {
@@ -464,8 +473,7 @@ test.describe('a shared link to a draft the service does not know', () => {
     await expect(page.getByRole('status')).toContainText('Draft not found');
     await page.clock.runFor(6000);
     await expect(page.getByTestId('home-header')).toBeVisible();
-    await page.clock.runFor(1000);
-    expect(await stackNames(page)).toEqual(['DashBoardScreen']);
+    await noPaperOpens(page);
     expect(await standin.requestsTo(request, 'api/get-draftdata')).toHaveLength(1);
   });
 });
